@@ -1,0 +1,20 @@
+import { defineConfig } from 'vite';
+
+// Hosts of the back end and the object store are build settings; empty means
+// "the origin that serves the app" (the stand-in back end serves both).
+export default defineConfig({
+  root: 'src',
+  publicDir: '../public',
+  base: './',
+  define: {
+    __API_HOST__: JSON.stringify(process.env.ORVELA_API_HOST ?? ''),
+    __OSS_HOST__: JSON.stringify(process.env.ORVELA_OSS_HOST ?? ''),
+  },
+  esbuild: { jsx: 'automatic', jsxImportSource: 'preact' },
+  build: {
+    outDir: '../dist',
+    emptyOutDir: true,
+    target: 'es2020',
+    modulePreload: { polyfill: false },
+  },
+});
