@@ -7,7 +7,7 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'app', include: ['src/**/*.test.{ts,tsx}'], environment: 'happy-dom' },
+        test: { name: 'app', include: ['src/**/*.test.{ts,tsx}'], environment: 'jsdom' },
       },
       {
         extends: true,

@@ -1,0 +1,123 @@
+// The request layer: the four request forms, the upload and the reply
+// envelope. Each back-end action is declared once with `action` (see ./api).
+
+import { platform, type HttpRequest, type LoadingOptions } from '../platform';
+import { NETWORK_TIMEOUT } from './pages';
+import { siteInfo } from './site';
+
+/**
+ * - json: POST with a JSON body
+ * - form: POST, application/x-www-form-urlencoded
+ * - get:  GET with the fields in the query and the header Content-Type application/json
+ * - bare: POST of form-encoded text without a Content-Type header
+ */
+export type RequestForm = 'json' | 'form' | 'get' | 'bare';
+
+export interface Envelope<D = unknown, O = unknown> {
+  code: number | string;
+  msg: string;
+  data: D;
+  other: O;
+}
+
+export type FieldValue = string | number | boolean | null | undefined;
+
+export interface CallOptions {
+  /** Shows a loading indicator until the reply (or failure) arrives. */
+  loading?: LoadingOptions | true;
+}
+
+/** `code` 0, compared as a number. */
+export function isOk<D, O>(reply: Envelope<D, O> | null | undefined): reply is Envelope<D, O> {
+  return !!reply && Number(reply.code) === 0 && String(reply.code).trim() !== '';
+}
+
+/** Fields with a value; "undefined" and "null" are never sent. */
+function present(fields: object): [string, FieldValue][] {
+  return Object.entries(fields).filter(
+    ([, v]) => v !== undefined && v !== null && v !== 'undefined' && v !== 'null',
+  ) as [string, FieldValue][];
+}
+
+function formText(fields: object): string {
+  return present(fields)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
+}
+
+export function buildRequest(url: string, form: RequestForm, fields: object): HttpRequest {
+  const timeout = NETWORK_TIMEOUT;
+  switch (form) {
+    case 'json':
+      return { url, method: 'POST', header: { 'Content-Type': 'application/json' }, body: JSON.stringify(Object.fromEntries(present(fields))), timeout };
+    case 'form':
+      return { url, method: 'POST', header: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: formText(fields), timeout };
+    case 'get': {
+      const q = formText(fields);
+      return { url: q ? `${url}?${q}` : url, method: 'GET', header: { 'Content-Type': 'application/json' }, timeout };
+    }
+    case 'bare':
+      return { url, method: 'POST', header: {}, body: formText(fields), timeout };
+  }
+}
+
+function asEnvelope<D, O>(data: unknown): Envelope<D, O> | null {
+  let value = data;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value) || !('code' in value)) return null;
+  const env = value as Partial<Envelope<D, O>>;
+  return { code: env.code ?? '', msg: typeof env.msg === 'string' ? env.msg : String(env.msg ?? ''), data: env.data as D, other: env.other as O };
+}
+
+/**
+ * Sends one request. Resolves with the envelope, or null on a transport
+ * failure, a time-out or a reply that is not an envelope.
+ */
+export async function send<D, O>(url: string, form: RequestForm, fields: object, opts: CallOptions = {}): Promise<Envelope<D, O> | null> {
+  const loading = opts.loading === true ? {} : opts.loading;
+  if (loading) platform.feedback.showLoading(loading);
+  try {
+    const res = await platform.network.request(buildRequest(url, form, fields));
+    return asEnvelope<D, O>(res.data);
+  } catch {
+    return null;
+  } finally {
+    if (loading) platform.feedback.hideLoading();
+  }
+}
+
+export type Action<F extends object, D, O> = ((fields: F, opts?: CallOptions) => Promise<Envelope<D, O> | null>) & {
+  readonly action: string;
+  readonly form: RequestForm;
+};
+
+/** Declares a back-end action: its name ("Controller/action"), form, fields and reply. */
+export function action<F extends object, D = unknown, O = unknown>(name: string, form: RequestForm): Action<F, D, O> {
+  const call = (fields: F, opts?: CallOptions) => send<D, O>(siteInfo().api + name, form, fields, opts);
+  return Object.assign(call, { action: name, form });
+}
+
+export interface UploadReply {
+  success: number | string;
+  data: string;
+  msg: string;
+}
+
+/** Uploads one picture to Index/upload; null on failure or a malformed reply. */
+export async function uploadPicture(filePath: string, formData: Record<string, string> = {}): Promise<UploadReply | null> {
+  try {
+    const res = await platform.network.upload({ url: `${siteInfo().api}Index/upload`, filePath, name: 'file', formData, timeout: NETWORK_TIMEOUT });
+    const value: unknown = typeof res.data === 'string' ? JSON.parse(res.data) : res.data;
+    if (!value || typeof value !== 'object') return null;
+    const r = value as Partial<UploadReply>;
+    return { success: r.success ?? 0, data: typeof r.data === 'string' ? r.data : '', msg: String(r.msg ?? '') };
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,35 @@
+// View elements both platforms draw with the DOM.
+
+import type { ContactButtonProps, MapViewProps, RichTextProps, VideoProps, WebViewProps } from '../types';
+import { sanitizeHtml } from './sanitize';
+
+export function RichText({ nodes, class: cls }: RichTextProps) {
+  return <div class={cls ? `rich-text ${cls}` : 'rich-text'} dangerouslySetInnerHTML={{ __html: sanitizeHtml(nodes ?? '') }} />;
+}
+
+export function Video({ src, poster, controls, autoplay, class: cls }: VideoProps) {
+  return <video class={cls} src={src} poster={poster} controls={controls} autoplay={autoplay} playsInline />;
+}
+
+export function WebView({ src, progressColor = '#FF3333' }: WebViewProps) {
+  return (
+    <div class="web-view">
+      <div class="web-view__progress" style={{ background: progressColor }} />
+      <iframe class="web-view__frame" src={src} />
+    </div>
+  );
+}
+
+export function MapView({ latitude, longitude, class: cls }: MapViewProps) {
+  return <div class={cls ? `map-view ${cls}` : 'map-view'} data-lat={latitude} data-lng={longitude} />;
+}
+
+export function ContactButton({ class: cls, children }: ContactButtonProps) {
+  return (
+    <button class={cls} type="button" data-contact="1">
+      {children}
+    </button>
+  );
+}
+
+export const domViews = { RichText, Video, WebView, MapView, ContactButton };

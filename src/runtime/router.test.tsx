@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import { definePage, type RouteTable } from './index';
+import type { PageDef } from './page';
+import type { WindowStyle } from '../platform';
+import { openPage } from '../testing/harness';
+
+const log: string[] = [];
+
+function recorder(name: string): PageDef {
+  return definePage({
+    data: { n: 0 },
+    onLoad(q) {
+      log.push(`${name}.load${Object.keys(q).length ? ' ' + JSON.stringify(q) : ''}`);
+    },
+    onShow() {
+      log.push(`${name}.show`);
+    },
+    onReady() {
+      log.push(`${name}.ready`);
+    },
+    onHide() {
+      log.push(`${name}.hide`);
+    },
+    onUnload() {
+      log.push(`${name}.unload`);
+    },
+    methods: {
+      bump() {
+        this.setData({ n: this.data.n + 1 });
+      },
+    },
+    view: ({ data, on }) => <button onClick={on('bump')}>{name} {data.n}</button>,
+  }) as unknown as PageDef;
+}
+
+const win = (over: Partial<WindowStyle> = {}): WindowStyle => ({ title: 'Orvela', barColor: '#ffffff', titleColor: 'black', hasBar: true, homeButton: false, tab: false, quit: false, ...over });
+const windows: Record<string, WindowStyle> = {
+  'pages/home/home': win({ tab: true, quit: true }),
+  'pages/me/me': win({ tab: true, quit: true }),
+  'pages/a/a': win(),
+  'pages/a/b': win(),
+  'pages/c/c': win({ title: '' }),
+};
+const table: RouteTable = {
+  window: (p) => windows[p],
+  load: async (p) => (p === 'pages/c/c' ? undefined : recorder(p.split('/').pop()!)),
+};
+
+async function start() {
+  log.length = 0;
+  const h = await openPage('/pages/home/home?share_id=5', { table });
+  return h;
+}
+
+describe('page stack', () => {
+  it('runs the lifecycle in order across push, redirect, back, switch tab and relaunch', async () => {
+    const h = await start();
+    expect(log.splice(0)).toEqual(['home.load {"share_id":"5"}', 'home.show', 'home.ready']);
+
+    await h.push('../a/a?id=1');
+    expect(log.splice(0)).toEqual(['home.hide', 'a.load {"id":"1"}', 'a.show', 'a.ready']);
+
+    await h.router.redirectTo('./b?x=%26');
+    expect(log.splice(0)).toEqual(['a.unload', 'b.load {"x":"&"}', 'b.show', 'b.ready']);
+    expect(h.stack.map((p) => p.route)).toEqual(['pages/home/home', 'pages/a/b']);
+
+    await h.router.switchTab('/pages/me/me');
+    expect(log.splice(0)).toEqual(['b.unload', 'me.load', 'me.show', 'me.ready']);
+
+    // The home tab stayed alive: it shows again without loading.
+    await h.router.switchTab('/pages/home/home');
+    expect(log.splice(0)).toEqual(['me.hide', 'home.show']);
+
+    await h.push('/pages/a/a');
+    await h.push('/pages/a/b');
+    log.length = 0;
+    await h.router.navigateBack(5);
+    expect(log.splice(0)).toEqual(['b.unload', 'a.unload', 'home.show']);
+
+    await h.router.reLaunch('/pages/a/a');
+    expect(log.splice(0)).toEqual(['home.unload', 'me.unload', 'a.load', 'a.show', 'a.ready']);
+    expect(h.stack).toEqual([{ route: 'pages/a/a', query: {} }]);
+  });
+
+  it('refuses unknown routes and pushes to a tab page without a change', async () => {
+    const h = await start();
+    log.length = 0;
+    expect(await h.router.navigateTo('/pages/nowhere/x')).toBe(false);
+    expect(await h.router.navigateTo('/pages/me/me')).toBe(false);
+    expect(await h.router.redirectTo('/pages/me/me')).toBe(false);
+    expect(await h.router.switchTab('/pages/a/a')).toBe(false);
+    expect(log).toEqual([]);
+    expect(h.stack.map((p) => p.route)).toEqual(['pages/home/home']);
+    expect(h.toasts).toEqual([]);
+  });
+
+  it('leaves the app with the back key on a quit page, goes back elsewhere', async () => {
+    const h = await start();
+    await h.push('/pages/a/a');
+    await h.back();
+    expect(h.route).toBe('pages/home/home');
+    expect(h.control.exited).toBe(false);
+    await h.back();
+    expect(h.control.exited).toBe(true);
+    // navigateBack on the only page does nothing.
+    expect(await h.router.navigateBack()).toBe(false);
+  });
+
+  it('opens a page that has no code yet with its window only', async () => {
+    const h = await start();
+    await h.push('/pages/c/c');
+    expect(h.route).toBe('pages/c/c');
+    expect(h.text()).toBe('');
+    expect(h.window.title).toBe('');
+  });
+
+  it('re-renders the view when fields are assigned, and taps reach handlers', async () => {
+    const h = await start();
+    expect(h.text()).toBe('home 0');
+    await h.tap('home 0');
+    await h.tap('home 1');
+    expect(h.text()).toBe('home 2');
+    expect(h.data.n).toBe(2);
+  });
+});
