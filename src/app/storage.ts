@@ -2,7 +2,7 @@
 // text; readers treat that (and any value of the wrong shape) as none.
 
 import { platform } from '../platform';
-import type { AppConfig, CartLine, UserRecord } from './types';
+import type { AppConfig, CartLine, DirectBuyLine, UserRecord } from './types';
 
 /** Every shared key with the type of its value. Add a key here before using it. */
 export interface StorageSchema {
@@ -10,11 +10,35 @@ export interface StorageSchema {
   openid: string;
   appConfig: AppConfig;
   goods: CartLine[];
+  /** Inviter id from a launch query or a code scene; 0 when none. */
   share_id: string | number;
   parent_id: string | number;
   shareimage: string;
+  /** Device keys, never written by the app. */
   registerID: string;
   alias: string;
+  // Free-order keys, written when a free-order link is handled.
+  freegoods_id: string | number;
+  freeparent_id: string | number;
+  freeparentorder_id: string | number;
+  freeparentcount: string | number;
+  notordercount: string | number;
+  /** The order whose free-order link the user copied last. */
+  order_id: string | number;
+  /** The one-line direct-buy list handed from a goods detail to the checkout. */
+  goodsdirect: DirectBuyLine[];
+  /** The accepted price-cut record id, else 0. */
+  candy1: string | number;
+  is_chicken: string | number;
+  /** 100 × rebate50 of the category opened last. */
+  rebate: string | number;
+  /** A record handed to the next page (order line, after-sales order). */
+  model: unknown;
+  /** The order whose address is changed. */
+  address: unknown;
+  /** Remembered withdrawal accounts, per user id. */
+  bank: unknown;
+  goodsshopdirect: unknown;
 }
 
 export type StorageKey = keyof StorageSchema;

@@ -58,3 +58,34 @@ export interface CartItem {
   spec_name: string;
   num: number;
 }
+
+/** The line a group-buy goods detail hands to the checkout (storage `goodsdirect`, a list of one). */
+export interface DirectBuyLine {
+  goods_id: number | string;
+  shop_spu_id: number | string;
+  thumb: string;
+  price: number | string;
+  name: string;
+  spec_name: string;
+  shop_sku_id: number | string;
+  count: number;
+  is_hot: number | string;
+  xiao_cate_id: number | string;
+}
+
+/** An address record (Cuser/address_list, Cuser/address_add). */
+export interface AddressRecord {
+  id: number | string;
+  user_id?: number | string;
+  name: string;
+  tel: string;
+  province: string;
+  city: string;
+  district: string;
+  address: string;
+  /** JSON text of the three region-picker positions. */
+  dataindex?: string;
+  /** Three 12-digit region codes joined by ",". */
+  code?: string;
+  [field: string]: unknown;
+}
