@@ -1,0 +1,125 @@
+// Readers for request fields. Each one checks type and range and throws `BadRequest`, which the
+// dispatcher turns into an envelope with a message naming the field, so actions read only clean values.
+import type { ActionContext, FieldValue } from './context.ts';
+import { BadRequest } from './envelope.ts';
+
+type Source = Pick<ActionContext, 'fields'>;
+
+const wrong = (name: string) => new BadRequest(`参数错误：${name}`);
+const missing = (name: string) => new BadRequest(`缺少参数：${name}`);
+
+/** A field the client did not send, or sent empty. */
+function raw(src: Source, name: string): FieldValue | undefined {
+  const value = Object.hasOwn(src.fields, name) ? src.fields[name] : undefined;
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string' && value.trim() === '') return undefined;
+  return value;
+}
+
+function asText(name: string, value: FieldValue): string {
+  if (typeof value === 'string') return value;
+  // JSON bodies send some fields (phone, type) as numbers.
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw wrong(name);
+}
+
+export interface TextOptions {
+  required?: boolean;
+  /** Returned when the field is missing and not required. */
+  default?: string;
+  /** Length bounds in characters, after trimming. */
+  min?: number;
+  max?: number;
+  pattern?: RegExp;
+}
+
+/** A trimmed text; a missing field gives `default` (or "") unless `required`. */
+export function text(src: Source, name: string, opts: TextOptions = {}): string {
+  const found = optionalText(src, name, opts);
+  if (found !== undefined) return found;
+  if (opts.required) throw missing(name);
+  return opts.default ?? '';
+}
+
+export function optionalText(src: Source, name: string, opts: Omit<TextOptions, 'required' | 'default'> = {}): string | undefined {
+  const value = raw(src, name);
+  if (value === undefined) return undefined;
+  const result = asText(name, value).trim();
+  const length = [...result].length;
+  if (opts.min !== undefined && length < opts.min) throw wrong(name);
+  if (opts.max !== undefined && length > opts.max) throw wrong(name);
+  if (opts.pattern && !opts.pattern.test(result)) throw wrong(name);
+  return result;
+}
+
+export interface NumberOptions {
+  /** Returned when the field is missing; without it the field is required. */
+  default?: number;
+  min?: number;
+  max?: number;
+}
+
+const INTEGER = /^[+-]?\d{1,15}$/;
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+function readNumber(src: Source, name: string, opts: NumberOptions, integer: boolean): number | undefined {
+  const value = raw(src, name);
+  if (value === undefined) return undefined;
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && (integer ? INTEGER : DECIMAL).test(value.trim())) n = Number(value);
+  else throw wrong(name);
+  if (!Number.isFinite(n) || (integer && !Number.isSafeInteger(n))) throw wrong(name);
+  if (opts.min !== undefined && n < opts.min) throw wrong(name);
+  if (opts.max !== undefined && n > opts.max) throw wrong(name);
+  return n;
+}
+
+function orDefault(n: number | undefined, name: string, opts: NumberOptions): number {
+  if (n !== undefined) return n;
+  if (opts.default !== undefined) return opts.default;
+  throw missing(name);
+}
+
+/** A whole number, from a number or its text. */
+export function int(src: Source, name: string, opts: NumberOptions = {}): number {
+  return orDefault(readNumber(src, name, opts, true), name, opts);
+}
+
+export function optionalInt(src: Source, name: string, opts: Omit<NumberOptions, 'default'> = {}): number | undefined {
+  return readNumber(src, name, opts, true);
+}
+
+/** A finite decimal number, from a number or its text. */
+export function num(src: Source, name: string, opts: NumberOptions = {}): number {
+  return orDefault(readNumber(src, name, opts, false), name, opts);
+}
+
+export function optionalNum(src: Source, name: string, opts: Omit<NumberOptions, 'default'> = {}): number | undefined {
+  return readNumber(src, name, opts, false);
+}
+
+/**
+ * A JSON field: a JSON text (forms) or a JSON value already (JSON bodies), checked by `validate`.
+ * Forms post lists such as `goods` and `images` as JSON texts.
+ */
+export function json<T>(src: Source, name: string, validate: (value: unknown) => value is T): T {
+  const found = optionalJson(src, name, validate);
+  if (found === undefined) throw missing(name);
+  return found;
+}
+
+export function optionalJson<T>(src: Source, name: string, validate: (value: unknown) => value is T): T | undefined {
+  const value = raw(src, name);
+  if (value === undefined) return undefined;
+  let parsed: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      throw wrong(name);
+    }
+  }
+  if (!validate(parsed)) throw wrong(name);
+  return parsed;
+}

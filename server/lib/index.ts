@@ -1,0 +1,10 @@
+// Everything an area file needs, from one place: `import { ok, fail, text, type Actions } from '../../lib/index.ts'`.
+export type { Action, ActionContext, Actions, Database, FieldValue, Fields, UploadedFile } from './context.ts';
+export { ApiError, BadRequest, Code, fail, html, jsonText, Msg, ok, RawReply, type Envelope, type Reply } from './envelope.ts';
+export { int, json, num, optionalInt, optionalJson, optionalNum, optionalText, text } from './fields.ts';
+export { hashPassword, verifyPassword } from './password.ts';
+export { getSetting, getSettings, setSetting } from './settings.ts';
+export { checkCode, issueCode } from './sms.ts';
+export { formatDateTime } from './time.ts';
+export { newOpenid, publicUser, userById, userByOpenid, userByPhone, type PublicUser, type User } from './users.ts';
+export type { Seed, SeedContext } from './db.ts';

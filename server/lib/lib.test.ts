@@ -1,0 +1,74 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadConfig } from '../config.ts';
+import type { Database } from './context.ts';
+import { openDatabase, runMigrations } from './db.ts';
+import { findFile, safeSegments } from './files.ts';
+import { hashPassword, verifyPassword } from './password.ts';
+import { checkCode, issueCode, SMS_TTL_MS } from './sms.ts';
+
+const tempDir = () => fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-lib-'));
+
+describe('passwords', () => {
+  it('verifies the right password and rejects others', async () => {
+    const stored = await hashPassword('123456');
+    expect(stored).toMatch(/^scrypt\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
+    expect(await hashPassword('123456')).not.toBe(stored);
+    expect(await verifyPassword('123456', stored)).toBe(true);
+    expect(await verifyPassword('1234567', stored)).toBe(false);
+    expect(await verifyPassword('', stored)).toBe(false);
+    for (const bad of ['', null, '123456', 'scrypt$zz$zz', stored.slice(0, -1)]) expect(await verifyPassword('123456', bad)).toBe(false);
+  });
+});
+
+describe('SMS codes', () => {
+  let db: Database;
+  beforeAll(() => {
+    db = openDatabase(loadConfig({ dataDir: tempDir() }).dbFile);
+    runMigrations(db, path.join(import.meta.dirname, '..', 'db', 'migrations'));
+  });
+  afterAll(() => db.close());
+
+  it('prints a 6-digit code that works once, for its phone, until it expires', () => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const now = Date.now();
+    const code = issueCode(db, '13800138000', now);
+    expect(code).toMatch(/^\d{6}$/);
+    expect(printed).toHaveBeenCalledWith(`短信验证码 13800138000: ${code}`);
+    expect(db.prepare('SELECT code_hash FROM sms_codes').all()).not.toContainEqual({ code_hash: code });
+
+    expect(checkCode(db, '13900139000', code, now)).toBe(false);
+    expect(checkCode(db, '13800138000', code, now + 1000)).toBe(true);
+    expect(checkCode(db, '13800138000', code, now + 1000)).toBe(false);
+
+    const late = issueCode(db, '13800138000', now);
+    expect(checkCode(db, '13800138000', late, now + SMS_TTL_MS)).toBe(false);
+
+    const replaced = issueCode(db, '13800138000', now);
+    issueCode(db, '13800138000', now);
+    expect(checkCode(db, '13800138000', replaced, now)).toBe(false);
+    printed.mockRestore();
+  });
+});
+
+describe('media roots', () => {
+  it('prefers the first root and never leaves them', async () => {
+    const [uploads, pictures] = [tempDir(), tempDir()];
+    fs.writeFileSync(path.join(uploads, 'a.png'), 'uploaded');
+    fs.writeFileSync(path.join(pictures, 'a.png'), 'seeded');
+    fs.writeFileSync(path.join(pictures, 'b.png'), 'seeded b');
+    fs.symlinkSync('/etc/passwd', path.join(uploads, 'link.png'));
+
+    const read = async (p: string) => {
+      const segments = safeSegments(p);
+      const found = typeof segments === 'number' ? undefined : await findFile([uploads, pictures], segments);
+      return found && fs.readFileSync(found.file, 'utf8');
+    };
+    expect(await read('a.png')).toBe('uploaded');
+    expect(await read('b.png')).toBe('seeded b');
+    expect(await read('link.png')).toBeUndefined();
+    expect(await read('')).toBeUndefined();
+  });
+});

@@ -1,0 +1,52 @@
+// The users table and its lookups. Areas that add columns add them to `User` too.
+import { randomBytes } from 'node:crypto';
+import type { Database } from './context.ts';
+
+export interface User {
+  id: number;
+  phone: string;
+  password_hash: string;
+  openid: string;
+  name: string;
+  img: string;
+  gender: number;
+  parent_id: number;
+  dividends: number;
+  balance: number;
+  xibi: number;
+  partner: number;
+  yue: number;
+  candy: number;
+  balance_no: number;
+  check_state: number;
+  gao_check_state: number;
+  help: number;
+  welfare: number;
+  create_time: string;
+}
+
+/** The user record as replies carry it: never the password hash; `user_id` beside `id`. */
+export type PublicUser = Omit<User, 'password_hash'> & { user_id: number };
+
+export function publicUser(user: User): PublicUser {
+  const { password_hash: _hidden, ...rest } = user;
+  return { ...rest, user_id: user.id };
+}
+
+export function newOpenid(): string {
+  return randomBytes(16).toString('hex');
+}
+
+export function userById(db: Database, id: number): User | undefined {
+  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as User | undefined;
+}
+
+export function userByOpenid(db: Database, openid: string): User | undefined {
+  if (!openid) return undefined;
+  return db.prepare('SELECT * FROM users WHERE openid = ?').get(openid) as User | undefined;
+}
+
+export function userByPhone(db: Database, phone: string): User | undefined {
+  if (!phone) return undefined;
+  return db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as User | undefined;
+}
