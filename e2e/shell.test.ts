@@ -1,0 +1,77 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, windowOf, type AppSession } from './support';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await openApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+describe('the app in a browser', () => {
+  it('opens on the home tab with its window and tab bar', async () => {
+    const { page } = app;
+    await page.goto(app.url);
+    await page.waitForSelector('.shell__tabs:not([hidden])');
+    const win = await windowOf(page);
+    expect(win).toMatchObject({ title: 'Orvela', docTitle: 'Orvela', barShown: true, barColor: 'rgb(0, 197, 87)', tabs: true });
+    const tabs = await page.$$eval('.shell__tab', (els) => els.map((e) => [e.textContent, (e as HTMLElement).style.color]));
+    expect(tabs).toEqual([['首页', 'rgb(1, 199, 88)'], ['我的', '']]);
+    expect(await page.$('#splash')).toBeNull();
+    expect(page.url()).toMatch(/#\/pages\/index\/index$/);
+  });
+
+  it('opens a route from the address and goes back with the browser back button', async () => {
+    const { page } = app;
+    await page.goto(`${app.url}#/pages/index/index?share_id=5`);
+    await page.waitForSelector('.shell__tabs:not([hidden])');
+    await page.evaluate(() => {
+      location.hash = '#/pages/index/detail?id=1&name=%E8%A7%84%E5%88%99';
+    });
+    // A hash typed by hand is a new entry: the app opens it on a reload.
+    await page.reload();
+    await page.waitForFunction(() => document.title === '规则');
+    expect(await windowOf(page)).toMatchObject({ title: '规则', tabs: false, barColor: 'rgb(255, 255, 255)' });
+  });
+
+  it('keeps the page stack in the address: push, reload, back', async () => {
+    const { page } = app;
+    await page.goto(`${app.url}#/pages/index/index`);
+    await page.waitForSelector('.shell__tabs:not([hidden])');
+    await page.evaluate(async () => {
+      // The same call a page makes to push another page.
+      const { nav } = (window as unknown as { __orvela: { nav: { navigateTo(u: string): Promise<boolean> } } }).__orvela;
+      await nav.navigateTo('/pages/activity/success');
+    });
+    await page.waitForFunction(() => document.title === '支付成功');
+    expect(page.url()).toMatch(/#\/pages\/activity\/success$/);
+    const homeShown = await page.$eval('.shell__home', (e) => !(e as HTMLElement).hidden);
+    expect(homeShown).toBe(true);
+    await page.evaluate(async () => {
+      const { nav } = (window as unknown as { __orvela: { nav: { navigateTo(u: string): Promise<boolean> } } }).__orvela;
+      await nav.navigateTo('/pages/my_address/my_address');
+    });
+    await page.waitForFunction(() => location.hash === '#/pages/my_address/my_address');
+    await page.goBack();
+    await page.waitForFunction(() => document.title === '支付成功');
+    await page.goBack();
+    await page.waitForFunction(() => location.hash === '#/pages/index/index');
+    expect(await windowOf(page)).toMatchObject({ title: 'Orvela', tabs: true });
+  });
+
+  it.each([
+    ['pages/my/my', { barShown: false, tabs: true }],
+    ['pages/index/login', { barShown: true, title: '', barColor: 'rgb(255, 255, 255)' }],
+    ['pages/unicom_phone/unicom_phone', { title: '话费套餐', barColor: 'rgb(20, 202, 104)' }],
+  ])('gives %s its window', async (route, expected) => {
+    const { page } = app;
+    await page.goto(`${app.url}#/${route}`);
+    await page.waitForSelector('.page:not([hidden])');
+    expect(await windowOf(page)).toMatchObject(expected);
+  });
+
+  it('printed no errors', () => {
+    expect(app.errors).toEqual([]);
+  });
+});

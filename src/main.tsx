@@ -1,0 +1,27 @@
+// The browser entry: the platform, the runtime, and the page the address names.
+
+import { createBrowserPlatform } from './platform/browser';
+import { appIdentity, pageTable, routeTable, tabBar } from './app/pages';
+import { boot, splitUrl } from './runtime';
+
+const { platform, host } = createBrowserPlatform(document.getElementById('app')!, { tabBar, version: appIdentity.versionName });
+
+/** The route of an address hash ("#/pages/x/y?q"), if it is one of the table. */
+function routeOf(hash: string): string | undefined {
+  const url = hash.replace(/^#\/?/, '');
+  return pageTable.has(splitUrl(url).path) ? `/${url}` : undefined;
+}
+
+const router = boot(platform, routeTable, routeOf(location.hash) ?? `/${appIdentity.entry}`);
+
+host.connect({
+  onBack: () => void router.backKey(),
+  onEarlierEntry(hash) {
+    const url = routeOf(hash);
+    if (url) void router.reLaunch(url);
+  },
+  onTab: (path) => void router.switchTab(`/${path}`),
+});
+
+// Reached by the browser tests and from the console when debugging.
+(window as unknown as { __orvela: unknown }).__orvela = { nav: { navigateTo: (u: string) => router.navigateTo(u) } };

@@ -1,0 +1,209 @@
+// The browser's page host: a phone-sized frame with the title bar, the page
+// roots and the tab bar. The page stack lives in the address, so a reload keeps
+// the current page and the browser's back button goes back one page.
+
+import type { HostedPage, PageHost, TabBarStyle } from '../types';
+
+export interface HistoryBridge {
+  /** The system back key: the router decides (back one page, or leave the app). */
+  onBack(): void;
+  /** The browser went back to an entry below the app's first page (a hash, maybe empty). */
+  onEarlierEntry(hash: string): void;
+  /** Switch to a tab of the tab bar. */
+  onTab(pagePath: string): void;
+}
+
+function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, parent?: HTMLElement): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  node.className = cls;
+  parent?.appendChild(node);
+  return node;
+}
+
+/** "#/pages/x/y?a=1" for the top page. */
+export function hashOf(page: HostedPage): string {
+  const q = Object.entries(page.query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
+  return `#/${page.route}${q ? `?${q}` : ''}`;
+}
+
+export class BrowserHost implements PageHost {
+  readonly frame: HTMLElement;
+  private readonly bar: HTMLElement;
+  private readonly barTitle: HTMLElement;
+  private readonly barBack: HTMLButtonElement;
+  private readonly barHome: HTMLButtonElement;
+  private readonly pagesEl: HTMLElement;
+  private readonly tabsEl: HTMLElement;
+  private stack: readonly HostedPage[] = [];
+  private titles = new Map<number, string>();
+  private bridge: HistoryBridge | undefined;
+  /** History entries this app has pushed above its first one. */
+  private depth = 0;
+  /** Browser back presses whose page change has not been drawn yet. */
+  private popsPending = 0;
+  /** Hashes to write once the history.go() we started has landed. */
+  private afterPop: string[] = [];
+
+  constructor(
+    mount: HTMLElement,
+    private readonly tabBar: TabBarStyle,
+  ) {
+    this.frame = el('div', 'shell', mount);
+    this.bar = el('header', 'shell__bar', this.frame);
+    this.barBack = el('button', 'shell__back', this.bar);
+    this.barBack.type = 'button';
+    this.barBack.setAttribute('aria-label', '返回');
+    this.barBack.textContent = '‹';
+    this.barHome = el('button', 'shell__home', this.bar);
+    this.barHome.type = 'button';
+    this.barHome.setAttribute('aria-label', '首页');
+    this.barHome.textContent = '⌂';
+    this.barTitle = el('h1', 'shell__title', this.bar);
+    this.pagesEl = el('main', 'shell__pages', this.frame);
+    this.tabsEl = el('nav', 'shell__tabs', this.frame);
+    this.tabsEl.style.height = tabBar.height;
+    this.tabsEl.style.borderTopColor = tabBar.borderColor;
+    this.barBack.addEventListener('click', () => this.bridge?.onBack());
+    this.barHome.addEventListener('click', () => this.top?.onBarButton());
+    window.addEventListener('popstate', () => this.onPopState());
+  }
+
+  connect(bridge: HistoryBridge): void {
+    this.bridge = bridge;
+  }
+
+  get top(): HostedPage | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  createRoot(): HTMLElement {
+    const root = el('section', 'page', this.pagesEl);
+    root.hidden = true;
+    root.addEventListener('scroll', () => this.onScroll(root), { passive: true });
+    return root;
+  }
+
+  destroyRoot(root: HTMLElement): void {
+    root.remove();
+  }
+
+  present(stack: readonly HostedPage[], change: 'push' | 'redirect' | 'relaunch' | 'switchTab' | 'back'): void {
+    this.stack = [...stack];
+    const top = this.top;
+    if (!top) return;
+    for (const page of stack) page.root.hidden = page !== top;
+    this.drawWindow(top);
+    this.syncHistory(change);
+    document.getElementById('splash')?.remove();
+  }
+
+  setTitle(page: HostedPage, title: string): void {
+    this.titles.set(page.id, title);
+    if (page === this.top) this.drawWindow(page);
+  }
+
+  exitApp(): void {
+    // Like a phone's back key on a quit page: leave the app's history.
+    if (this.popsPending > 0) {
+      this.popsPending--;
+      return;
+    }
+    history.go(-(this.depth + 1));
+  }
+
+  /** Scroll position of the current page, for the platform's scrolling service. */
+  scrollTop(top: number): void {
+    const page = this.top;
+    if (page) page.root.scrollTo({ top, behavior: 'smooth' });
+  }
+
+  private drawWindow(page: HostedPage): void {
+    const w = page.window;
+    const title = this.titles.get(page.id) ?? w.title;
+    document.title = title || 'Orvela';
+    this.bar.hidden = !w.hasBar;
+    this.bar.style.background = w.barColor;
+    this.bar.style.color = w.titleColor === 'white' ? '#ffffff' : '#000000';
+    this.barTitle.textContent = title;
+    this.barBack.hidden = this.stack.length < 2 || w.homeButton;
+    this.barHome.hidden = !w.homeButton;
+    this.frame.classList.toggle('shell--nobar', !w.hasBar);
+    this.frame.classList.toggle('shell--tabs', w.tab);
+    this.drawTabs(page);
+  }
+
+  private drawTabs(page: HostedPage): void {
+    this.tabsEl.hidden = !page.window.tab;
+    if (!page.window.tab) return;
+    this.tabsEl.replaceChildren(
+      ...this.tabBar.items.map((item) => {
+        const selected = item.pagePath === page.route;
+        const b = el('button', selected ? 'shell__tab shell__tab--on' : 'shell__tab');
+        b.type = 'button';
+        b.style.color = selected ? this.tabBar.selectedColor : '';
+        const icon = el('img', 'shell__tab-icon', b);
+        icon.src = selected ? item.selectedIconPath.replace(/^\//, '') : item.iconPath.replace(/^\//, '');
+        icon.alt = '';
+        el('span', 'shell__tab-text', b).textContent = item.text;
+        b.addEventListener('click', () => this.bridge?.onTab(item.pagePath));
+        return b;
+      }),
+    );
+  }
+
+  private syncHistory(change: string): void {
+    const top = this.top!;
+    const hash = hashOf(top);
+    const target = this.stack.length - 1;
+    if (change === 'push') {
+      history.pushState({ orvela: target }, '', hash);
+      this.depth = target;
+      return;
+    }
+    if (change === 'back' && this.popsPending > 0) {
+      // The browser has already moved back one entry.
+      this.popsPending--;
+      this.depth = Math.max(0, this.depth - 1);
+    } else if (this.depth > target) {
+      // The stack shrank (back by a count, relaunch, switch tab): drop the entries above it.
+      const steps = this.depth - target;
+      this.depth = target;
+      this.afterPop.push(hash);
+      history.go(-steps);
+      return;
+    }
+    history.replaceState({ orvela: target }, '', hash);
+  }
+
+  private onPopState(): void {
+    const replace = this.afterPop.shift();
+    if (replace !== undefined) {
+      history.replaceState({ orvela: this.depth }, '', replace);
+      return;
+    }
+    if (this.stack.length >= 2) {
+      this.popsPending++;
+      this.bridge?.onBack();
+      return;
+    }
+    // An entry of an earlier visit, or the way out of the app.
+    this.bridge?.onEarlierEntry(location.hash);
+  }
+
+  private onScroll(root: HTMLElement): void {
+    const page = this.top;
+    if (!page || page.root !== root) return;
+    page.onScroll(root.scrollTop);
+    if (root.scrollTop + root.clientHeight >= root.scrollHeight - 50) {
+      const now = Date.now();
+      if (now - this.lastBottom > 500) {
+        this.lastBottom = now;
+        page.onReachBottom();
+      }
+    }
+  }
+
+  private lastBottom = 0;
+}

@@ -1,0 +1,69 @@
+// The browser platform, assembled.
+
+import type { Platform, TabBarStyle } from '../types';
+import { domViews } from '../shared/views';
+import { BrowserHost } from './host';
+import {
+  browserCanvas,
+  browserClipboard,
+  browserDialer,
+  browserMaps,
+  browserMedia,
+  browserPermissions,
+  browserQr,
+  browserRuntime,
+  browserScanner,
+  browserSharing,
+  fetchNetwork,
+  localStorageStore,
+  oneTapStandIn,
+  payStandIn,
+  systemInfo,
+  windowClock,
+} from './services';
+import { BrowserFeedback, BrowserPickers } from './ui';
+import './shell.css';
+
+export function createBrowserPlatform(mount: HTMLElement, opts: { tabBar: TabBarStyle; version: string }): { platform: Platform; host: BrowserHost } {
+  const host = new BrowserHost(mount, opts.tabBar);
+  const layer = host.frame;
+  const feedback = new BrowserFeedback(layer);
+  const clipboard = browserClipboard();
+  const platform: Platform = {
+    kind: 'browser',
+    origin: location.origin,
+    storage: localStorageStore(),
+    network: fetchNetwork,
+    feedback,
+    pickers: new BrowserPickers(layer),
+    system: systemInfo(host.frame),
+    scrolling: {
+      pageScrollTo: ({ scrollTop }) => host.scrollTop(scrollTop),
+      elementRect(selector) {
+        const node = host.top?.root.querySelector(selector);
+        if (!node) return null;
+        const r = node.getBoundingClientRect();
+        return { width: r.width, height: r.height, top: r.top, left: r.left };
+      },
+    },
+    media: browserMedia(layer),
+    canvas: browserCanvas,
+    qr: browserQr,
+    clipboard,
+    scanner: browserScanner(layer),
+    payment: payStandIn(layer),
+    sharing: browserSharing(clipboard, (title) => feedback.toast({ title, icon: 'none', duration: 2000 })),
+    dialer: browserDialer,
+    maps: browserMaps,
+    runtime: browserRuntime(opts.version, (content) => void feedback.modal({ title: '提示', content, showCancel: false })),
+    oneTap: oneTapStandIn,
+    permissions: browserPermissions(layer),
+    clock: windowClock,
+    views: domViews,
+    host,
+    reportError(error, where) {
+      console.error(`[${where}]`, error);
+    },
+  };
+  return { platform, host };
+}

@@ -1,0 +1,198 @@
+// Toasts, modal dialogs, loading indicators and pickers, drawn over the frame.
+
+import type { Feedback, LoadingOptions, ModalOptions, ModalResult, MultiColumnPicker, Pickers, ToastOptions } from '../types';
+
+function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, parent?: HTMLElement, text?: string): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  node.className = cls;
+  if (text !== undefined) node.textContent = text;
+  parent?.appendChild(node);
+  return node;
+}
+
+function button(cls: string, text: string, parent: HTMLElement, onClick: () => void): HTMLButtonElement {
+  const b = el('button', cls, parent, text);
+  b.type = 'button';
+  b.addEventListener('click', onClick);
+  return b;
+}
+
+export class BrowserFeedback implements Feedback {
+  private toastEl: HTMLElement | null = null;
+  private toastTimer = 0;
+  private loadingEl: HTMLElement | null = null;
+
+  constructor(private readonly layer: HTMLElement) {}
+
+  toast(opts: ToastOptions): void {
+    // A toast ends a loading indicator that is up, as on the phone.
+    this.hideLoading();
+    this.hideToast();
+    const wrap = el('div', opts.mask ? 'ui-toast ui-toast--mask' : 'ui-toast', this.layer);
+    const box = el('div', `ui-toast__box ui-toast__box--${opts.icon ?? 'success'}`, wrap);
+    box.setAttribute('role', 'status');
+    if (opts.icon && opts.icon !== 'none') el('div', `ui-toast__icon ui-toast__icon--${opts.icon}`, box, opts.icon === 'success' ? '✓' : opts.icon === 'error' ? '✕' : '');
+    el('div', 'ui-toast__text', box, opts.title);
+    this.toastEl = wrap;
+    this.toastTimer = window.setTimeout(() => this.hideToast(), opts.duration ?? 1500);
+  }
+
+  hideToast(): void {
+    window.clearTimeout(this.toastTimer);
+    this.toastEl?.remove();
+    this.toastEl = null;
+  }
+
+  modal(opts: ModalOptions): Promise<ModalResult> {
+    return new Promise((resolve) => {
+      const mask = el('div', 'ui-mask', this.layer);
+      const box = el('div', 'ui-modal', mask);
+      box.setAttribute('role', 'dialog');
+      if (opts.title) el('div', 'ui-modal__title', box, opts.title);
+      if (opts.content) el('div', 'ui-modal__content', box, opts.content);
+      const row = el('div', 'ui-modal__buttons', box);
+      const close = (confirm: boolean) => {
+        mask.remove();
+        resolve({ confirm, cancel: !confirm });
+      };
+      if (opts.showCancel !== false) {
+        const c = button('ui-modal__button', opts.cancelText ?? '取消', row, () => close(false));
+        if (opts.cancelColor) c.style.color = opts.cancelColor;
+      }
+      const ok = button('ui-modal__button ui-modal__button--confirm', opts.confirmText ?? '确定', row, () => close(true));
+      ok.style.color = opts.confirmColor ?? '#01C758';
+      ok.focus();
+    });
+  }
+
+  showLoading(opts: LoadingOptions = {}): void {
+    this.hideLoading();
+    const wrap = el('div', opts.mask ? 'ui-toast ui-toast--mask' : 'ui-toast', this.layer);
+    const box = el('div', 'ui-toast__box ui-toast__box--loading', wrap);
+    box.setAttribute('role', 'status');
+    el('div', 'ui-spinner', box);
+    if (opts.title) el('div', 'ui-toast__text', box, opts.title);
+    this.loadingEl = wrap;
+  }
+
+  hideLoading(): void {
+    this.loadingEl?.remove();
+    this.loadingEl = null;
+  }
+}
+
+/** A sheet rising from the bottom; resolves with what `build` hands to `done`. */
+function sheet<T>(layer: HTMLElement, build: (body: HTMLElement, done: (v: T) => void) => void, dismissed: T): Promise<T> {
+  return new Promise((resolve) => {
+    const mask = el('div', 'ui-mask ui-mask--sheet', layer);
+    const panel = el('div', 'ui-sheet', mask);
+    let finished = false;
+    const done = (v: T) => {
+      if (finished) return;
+      finished = true;
+      mask.remove();
+      resolve(v);
+    };
+    mask.addEventListener('click', (e) => {
+      if (e.target === mask) done(dismissed);
+    });
+    build(panel, done);
+  });
+}
+
+export class BrowserPickers implements Pickers {
+  constructor(private readonly layer: HTMLElement) {}
+
+  actionSheet(items: string[], opts: { title?: string } = {}): Promise<number | null> {
+    return sheet<number | null>(
+      this.layer,
+      (body, done) => {
+        if (opts.title) el('div', 'ui-sheet__title', body, opts.title);
+        items.forEach((text, i) => button('ui-sheet__item', text, body, () => done(i)));
+        button('ui-sheet__item ui-sheet__cancel', '取消', body, () => done(null));
+      },
+      null,
+    );
+  }
+
+  list(items: string[], value = 0): Promise<number | null> {
+    return this.multiColumn({ columns: [items], value: [value] }).then((v) => (v ? v[0]! : null));
+  }
+
+  date(opts: { value?: string; start?: string; end?: string; fields: 'day' | 'month' }): Promise<string | null> {
+    return sheet<string | null>(
+      this.layer,
+      (body, done) => {
+        const bar = el('div', 'ui-picker__bar', body);
+        const input = el('input', 'ui-picker__date');
+        input.type = opts.fields === 'month' ? 'month' : 'date';
+        if (opts.value) input.value = opts.value;
+        if (opts.start) input.min = opts.start;
+        if (opts.end) input.max = opts.end;
+        button('ui-picker__cancel', '取消', bar, () => done(null));
+        button('ui-picker__ok', '确定', bar, () => done(input.value || null));
+        body.appendChild(input);
+      },
+      null,
+    );
+  }
+
+  multiColumn(picker: MultiColumnPicker): Promise<number[] | null> {
+    return sheet<number[] | null>(
+      this.layer,
+      (body, done) => {
+        let columns = picker.columns.map((c) => [...c]);
+        let value = columns.map((col, i) => Math.min(Math.max(0, picker.value[i] ?? 0), Math.max(0, col.length - 1)));
+        const bar = el('div', 'ui-picker__bar', body);
+        button('ui-picker__cancel', '取消', bar, () => done(null));
+        button('ui-picker__ok', '确定', bar, () => done([...value]));
+        const cols = el('div', 'ui-picker__columns', body);
+        const draw = () => {
+          cols.replaceChildren(
+            ...columns.map((col, ci) => {
+              const c = el('div', 'ui-picker__column');
+              col.forEach((text, ri) => {
+                const item = button(ri === value[ci] ? 'ui-picker__item ui-picker__item--on' : 'ui-picker__item', text, c, () => {
+                  value = [...value];
+                  value[ci] = ri;
+                  if (picker.onColumnChange) {
+                    const next = picker.onColumnChange(ci, ri, value);
+                    columns = next.columns.map((x) => [...x]);
+                    value = [...next.value];
+                  }
+                  draw();
+                });
+                item.setAttribute('aria-pressed', String(ri === value[ci]));
+              });
+              return c;
+            }),
+          );
+          cols.querySelectorAll<HTMLElement>('.ui-picker__item--on').forEach((n) => n.scrollIntoView?.({ block: 'center' }));
+        };
+        draw();
+      },
+      null,
+    );
+  }
+}
+
+/** A small dialog with a text input; resolves with the text or null. */
+export function promptText(layer: HTMLElement, title: string, placeholder: string): Promise<string | null> {
+  return new Promise((resolve) => {
+    const mask = el('div', 'ui-mask', layer);
+    const box = el('div', 'ui-modal', mask);
+    el('div', 'ui-modal__title', box, title);
+    const input = el('input', 'ui-modal__input', box);
+    input.placeholder = placeholder;
+    const row = el('div', 'ui-modal__buttons', box);
+    const close = (v: string | null) => {
+      mask.remove();
+      resolve(v);
+    };
+    button('ui-modal__button', '取消', row, () => close(null));
+    button('ui-modal__button ui-modal__button--confirm', '确定', row, () => close(input.value.trim() || null));
+    input.focus();
+  });
+}
+
+export { el as element, button as makeButton, sheet as openSheet };
