@@ -68,9 +68,10 @@ export const session = {
     const value = store.get('openid');
     return typeof value === 'string' ? value : '';
   },
+  /** `openid` first, then the record, as sign-in stores them. */
   signIn(user: UserRecord, openid: string): void {
-    store.set('userInfo', user);
     store.set('openid', openid);
+    store.set('userInfo', user);
   },
   signOut(): void {
     store.set('userInfo', '');

@@ -1,0 +1,321 @@
+// Sign-in page: password, SMS code or the carrier's one-tap sign-in, all ending
+// in the stored session and the home tab.
+
+import { Fragment } from 'preact';
+import { definePage, nav, type PageEvent } from '../../runtime';
+import { platform, type OneTapError, type OneTapSuccess } from '../../platform';
+import { app } from '../../app/app';
+import { isOk, type Envelope } from '../../app/request';
+import { cbootIndex } from '../../app/api/Cboot';
+import { goodsteamIshiden10 } from '../../app/api/Goodsteam';
+import { cuserGetphonecode, cuserGetPhoneNumber, cuserUserlogin } from '../../app/api/Cuser';
+import { session, store } from '../../app/storage';
+import type { UserRecord } from '../../app/types';
+import './login.css';
+
+const PHONE_PATTERN = /^1(3|4|5|6|7|8|9)\d{9}$/;
+const COUNTDOWN = 180;
+const CODE_LABEL = '获取验证码';
+const HOME = '/pages/index/index';
+
+type SignInType = 1 | 2 | 3;
+
+interface CodeControl {
+  text: string;
+  status: boolean;
+  code: string;
+}
+
+interface Local {
+  countdown?: number;
+  noticeTimer?: number;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function isRecord(value: unknown): value is UserRecord {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** An error object as JSON text; thrown errors keep their message. */
+function errorText(error: unknown): string {
+  try {
+    return JSON.stringify(error instanceof Error ? { errMsg: error.message } : error) ?? '';
+  } catch {
+    return String(error);
+  }
+}
+
+export default definePage({
+  data: {
+    type: 1 as SignInType,
+    phone: '',
+    password: '',
+    code: { text: CODE_LABEL, status: false, code: '' } as CodeControl,
+    checked: false,
+    hefu_tel: '',
+    isphone: 0,
+    permissionID: '',
+  },
+
+  local: (): Local => ({}),
+
+  // `istips` in the query changes nothing here.
+  onLoad() {},
+
+  onShow() {
+    void this.loadConfig();
+    void this.loadSwitches();
+  },
+
+  onUnload() {
+    if (this.local.countdown !== undefined) platform.clock.clearInterval(this.local.countdown);
+    if (this.local.noticeTimer !== undefined) platform.clock.clearTimeout(this.local.noticeTimer);
+  },
+
+  methods: {
+    async loadConfig() {
+      const reply = await cbootIndex({});
+      const tel = reply?.other?.tel;
+      if (tel !== undefined && tel !== null) this.setData({ hefu_tel: textOf(tel) });
+    },
+
+    async loadSwitches() {
+      const reply = await goodsteamIshiden10({ id: 1 });
+      if (isOk(reply)) this.setData({ isphone: Number(reply.other?.isphone) === 1 ? 1 : 0 });
+    },
+
+    typeClick(e: PageEvent) {
+      const type = Number(e.currentTarget.dataset.type) as SignInType;
+      if (type !== 1 && type !== 2 && type !== 3) return;
+      this.setData({ type });
+      if (type === 3) void this.login();
+    },
+
+    inputPhone(e: PageEvent) {
+      this.setData({ phone: textOf(e.detail.value) });
+    },
+
+    inputPassword(e: PageEvent) {
+      this.setData({ password: textOf(e.detail.value) });
+    },
+
+    inputCode(e: PageEvent) {
+      this.setData({ code: { ...this.data.code, code: textOf(e.detail.value) } });
+    },
+
+    setCode(patch: Partial<CodeControl>) {
+      this.setData({ code: { ...this.data.code, ...patch } });
+    },
+
+    async getCode() {
+      if (this.data.code.status) return;
+      if (!PHONE_PATTERN.test(this.data.phone)) {
+        app.tips('请填写正确手机号码');
+        return;
+      }
+      this.setCode({ status: true });
+      const reply = await cuserGetphonecode({ phone: this.data.phone, type: 0 });
+      if (this.closed) return;
+      if (!isOk(reply)) {
+        // A lost reply frees the control too, so the user can ask again.
+        if (reply !== null) app.tips((reply as Envelope).msg);
+        this.setCode({ text: CODE_LABEL, status: false });
+        return;
+      }
+      app.tips('发送成功');
+      this.startCountdown();
+    },
+
+    startCountdown() {
+      let left = COUNTDOWN;
+      this.setCode({ text: `${left}秒` });
+      this.local.countdown = platform.clock.setInterval(() => {
+        if (left > 0) {
+          left -= 1;
+          this.setCode({ text: `${left}秒` });
+          return;
+        }
+        platform.clock.clearInterval(this.local.countdown!);
+        this.local.countdown = undefined;
+        this.setCode({ text: CODE_LABEL, status: false });
+      }, 1000);
+    },
+
+    checkboxChange() {
+      this.setData({ checked: !this.data.checked });
+    },
+
+    async onsubmit() {
+      const { checked, type, phone, password, code } = this.data;
+      if (!checked) return app.tips('请先同意协议');
+      if (!phone) return app.tips('请输入手机号');
+      if (type === 1 && !password) return app.tips('请输入密码');
+      if (type === 2 && !code.code) return app.tips('请输入验证码');
+      const reply = await cuserUserlogin({
+        phone,
+        type,
+        code: code.code,
+        password,
+        registerID: textOf(store.get('registerID')),
+        aliasname: textOf(store.get('alias')),
+      });
+      this.signedIn(reply);
+    },
+
+    /** One-tap: the carrier sheet, its cloud function, then the back end. */
+    async login() {
+      let sheet: { ok: true; result: OneTapSuccess } | { ok: false; error: OneTapError | unknown };
+      try {
+        sheet = await platform.oneTap.login({ title: '快速登录', buttonText: '本机号码一键登录' });
+      } catch (error) {
+        sheet = { ok: false, error };
+      }
+      if (this.closed) return;
+      if (!sheet.ok) {
+        if (errorText(sheet.error).includes('无数据网络')) {
+          this.setData({ type: 1 });
+          app.tips('关闭wifi，请打开数据流量，再试试，都不行就换其他的方式登录');
+        }
+        return;
+      }
+      const proof = sheet.result;
+      let phone = '';
+      let failure: unknown;
+      try {
+        const answer = await platform.oneTap.getPhoneNumber(proof);
+        phone = textOf(answer?.phoneNumber);
+        if (!phone) failure = answer;
+      } catch (error) {
+        failure = error;
+      }
+      // The sheet would otherwise stay over the page on a failed look-up too.
+      platform.oneTap.close();
+      if (this.closed) return;
+      if (!phone) {
+        this.setData({ type: 1 });
+        app.tips(`请选择其他的登录${errorText(failure)}`);
+        return;
+      }
+      const reply = await cuserGetPhoneNumber({ phone, access_token: textOf(proof.access_token), carrier_openid: textOf(proof.openid) });
+      this.signedIn(reply);
+    },
+
+    /** Stores a successful sign-in and goes home; a failure shows its msg, a lost reply nothing. */
+    signedIn(reply: Envelope<UserRecord, unknown> | null) {
+      if (!reply || this.closed) return;
+      const user = reply.data;
+      if (!isOk(reply) || !isRecord(user) || !textOf(user.openid)) {
+        app.tips(reply.msg || '登录失败，请稍后再试');
+        return;
+      }
+      session.signIn(user, textOf(user.openid));
+      void nav.switchTab(HOME);
+    },
+
+    goRegister() {
+      void nav.navigateTo('/pages/index/appresgiter');
+    },
+
+    goAgreement(e: PageEvent) {
+      const page = e.currentTarget.dataset.page === 'yinsi' ? 'yinsi' : 'server';
+      void nav.navigateTo(`/pages/index/${page}`);
+    },
+
+    openAuth(e: PageEvent) {
+      const permission = e.currentTarget.dataset.permission === 'WRITE_EXTERNAL_STORAGE' ? 'WRITE_EXTERNAL_STORAGE' : 'CALL_PHONE';
+      this.setData({ permissionID: permission });
+      if (this.local.noticeTimer !== undefined) platform.clock.clearTimeout(this.local.noticeTimer);
+      this.local.noticeTimer = platform.clock.setTimeout(() => {
+        this.local.noticeTimer = undefined;
+        void platform.permissions.notice(permission).then((goOn) => {
+          if (goOn && !this.closed) this.changeAuth();
+        });
+      }, 500);
+    },
+
+    changeAuth() {
+      this.call();
+    },
+
+    call() {
+      platform.dialer.call(this.data.hefu_tel);
+    },
+  },
+
+  view: ({ data, on }) => {
+    const tabs: Array<[SignInType, string]> = [
+      [1, '账号密码登录'],
+      [2, '验证码登录'],
+      [3, '一键登录'],
+    ];
+    const phoneInput = <input class="login__input" type="text" placeholder="请输入手机号" value={data.phone} onInput={on('inputPhone')} />;
+    return (
+      <div class="login">
+        <div class="login__title">Orvela</div>
+        <div class="login__tabs">
+          {tabs.map(([type, label], i) => (
+            <Fragment key={type}>
+              {i > 0 && <span class="login__sep">|</span>}
+              <span
+                class={`login__tab${data.type === type ? ' login__tab--on' : ''}${type === 3 ? ' login__tab--quick' : ''}`}
+                onClick={on('typeClick', { type })}
+              >
+                {label}
+              </span>
+            </Fragment>
+          ))}
+        </div>
+        {data.type === 1 && (
+          <div class="login__form">
+            <div class="login__row">{phoneInput}</div>
+            <div class="login__row">
+              <input class="login__input" type="password" placeholder="请输入密码" value={data.password} onInput={on('inputPassword')} />
+            </div>
+          </div>
+        )}
+        {data.type === 2 && (
+          <div class="login__form">
+            <div class="login__row">
+              {phoneInput}
+              <button type="button" class="login__code" disabled={data.code.status} onClick={on('getCode')}>
+                {data.code.text}
+              </button>
+            </div>
+            <div class="login__row">
+              <input class="login__input" type="text" placeholder="请输入验证码" value={data.code.code} onInput={on('inputCode')} />
+            </div>
+          </div>
+        )}
+        {data.type !== 3 && (
+          <>
+            <div class="login__agree">
+              <span class={`login__tick${data.checked ? ' login__tick--on' : ''}`} role="radio" aria-checked={data.checked} onClick={on('checkboxChange')} />
+              <span>已同意</span>
+              <span class="login__link" onClick={on('goAgreement', { page: 'server' })}>
+                {'<用户协议>'}
+              </span>
+              <span>和</span>
+              <span class="login__link" onClick={on('goAgreement', { page: 'yinsi' })}>
+                {'<隐私协议>'}
+              </span>
+            </div>
+            <button type="button" class="login__submit" onClick={on('onsubmit')}>
+              登录
+            </button>
+          </>
+        )}
+        <button type="button" class="login__register" onClick={on('goRegister')}>
+          注册账号
+        </button>
+        {data.isphone === 1 && (
+          <div class="login__service" onClick={on('openAuth', { permission: 'CALL_PHONE' })}>
+            联系客服
+          </div>
+        )}
+      </div>
+    );
+  },
+});
