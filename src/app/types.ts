@@ -89,3 +89,78 @@ export interface AddressRecord {
   code?: string;
   [field: string]: unknown;
 }
+
+/** A node of the region tree (Cuser/get_area): a province, city or district. */
+export interface RegionNode {
+  name: string;
+  /** The region's 12-digit code. */
+  zip_code: string;
+  /** The nodes one level down; a district's are never read. */
+  children: RegionNode[];
+}
+
+/** The inviting user named by Goodsteam/xx. */
+export interface ParentRecord {
+  phone?: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** The buyer as the group-buy side sees it (`data` of Goodsteam/xx). */
+export interface BuyerRecord {
+  /** Absent or empty when nobody invited the buyer. */
+  parent?: ParentRecord | '' | null;
+  /** Spendable balance in yuan. */
+  yue?: number | string;
+  /** Food stamps held, a count of sheets. */
+  balance_no?: number | string;
+  sancode_text?: string;
+  check_state?: number | string;
+  gao_check_state?: number | string;
+  [field: string]: unknown;
+}
+
+/** One line of an activity order (`detail` of an ActivityOrder). */
+export interface OrderLine {
+  id: number | string;
+  goods_id?: number | string;
+  /** Full picture address. */
+  goods_thumb?: string;
+  goods_name?: string;
+  goods_price?: number | string;
+  /** The chosen options as one text; empty = none. */
+  suk?: string;
+  count?: number | string;
+  /** 0 not yet evaluated, 1 evaluated. */
+  is_evaluate?: number | string;
+  [field: string]: unknown;
+}
+
+/** An activity (group-buy) order, as Goodsteam/get_order lists it. */
+export interface ActivityOrder {
+  id: number | string;
+  order_no?: string;
+  /** 1 待出库, 2 待发货, 3 待收货, 4 待评价, 5 已完成, 6 已关闭, other 退款/售后. */
+  status?: number | string;
+  /** Above 0: paid in money; 0: a points exchange. */
+  cate_id?: number | string;
+  goods_price?: number | string;
+  pay_time?: string;
+  detail?: OrderLine[];
+  /** 1 = after-sales may be requested. */
+  is_push?: number | string;
+  /** 2 = an adoption order paid by monthly instalments. */
+  is_chicken?: number | string;
+  chicken_parent_ordercode_count?: number | string;
+  address_name?: string;
+  address_phone?: string;
+  address?: string;
+  user_id?: number | string;
+  parent_order_num?: number | string;
+  rebate50?: number | string;
+  pay_type?: number | string;
+  create_time?: string;
+  express?: unknown;
+  order_salses?: unknown;
+  [field: string]: unknown;
+}

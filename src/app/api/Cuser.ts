@@ -1,8 +1,12 @@
-import { action } from '../request';
-import type { UserRecord } from '../types';
+import { action, type Action, type CallOptions } from '../request';
+import { session } from '../storage';
+import type { AddressRecord, RegionNode, UserRecord } from '../types';
 
 /** The full user record, by openid. */
 export const cuserXx = action<{ openid: string }, UserRecord>('Cuser/xx', 'form');
+
+/** Binds the user code of a scanned code (`uid`, the code's user id); the reply is not read. */
+export const cuserUserCode = action<{ openid: string; uid: string }>('Cuser/user_code', 'form');
 
 /** Asks for an SMS code; `type` 0 is the sign-in code. */
 export const cuserGetphonecode = action<{ phone: string; type: number }>('Cuser/getphonecode', 'json');
@@ -30,3 +34,26 @@ export interface OneTapSignInFields {
 
 /** Carrier one-tap sign-in; `data` as for userlogin. */
 export const cuserGetPhoneNumber = action<OneTapSignInFields, UserRecord>('Cuser/getPhoneNumber', 'json');
+
+// Address actions also send the stored `openid`: the back end takes the user from it, so a
+// `user_id` alone never reads or changes somebody else's addresses.
+function userAction<F extends object, D = unknown>(name: string): Action<F, D, unknown> {
+  const act = action<F & { openid: string }, D>(name, 'form');
+  const call = (fields: F, opts?: CallOptions) => act({ ...fields, openid: session.openid() }, opts);
+  return Object.assign(call, { action: act.action, form: act.form });
+}
+
+/** The user's delivery addresses, in the order given. */
+export const cuserAddressList = userAction<{ user_id?: number | string }, AddressRecord[]>('Cuser/address_list');
+
+/** Deletes one of the user's addresses; `msg` is shown on success. */
+export const cuserAddressDel = userAction<{ id: number | string }>('Cuser/address_del');
+
+/** The region tree: provinces > cities > districts. */
+export const cuserGetArea = action<Record<string, never>, RegionNode[]>('Cuser/get_area', 'form');
+
+/** One of the user's addresses; `data` is empty when there is none with that id. */
+export const cuserGetAddressById = userAction<{ user_id?: number | string; id: number }, AddressRecord | null | ''>('Cuser/get_address_byId');
+
+/** Adds (empty `id`) or updates one of the user's addresses. */
+export const cuserAddressAdd = userAction<AddressRecord>('Cuser/address_add');
