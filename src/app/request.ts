@@ -28,7 +28,8 @@ export interface CallOptions {
 }
 
 /** `code` 0, compared as a number. */
-export function isOk<D, O>(reply: Envelope<D, O> | null | undefined): reply is Envelope<D, O> {
+// The narrowed type keeps a refused envelope in the false branch, so `reply.msg` can be shown there.
+export function isOk<D, O>(reply: Envelope<D, O> | null | undefined): reply is Envelope<D, O> & { code: 0 | '0' } {
   return !!reply && Number(reply.code) === 0 && String(reply.code).trim() !== '';
 }
 

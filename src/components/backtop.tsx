@@ -5,8 +5,9 @@ import { platform } from '../platform';
 export function BackTop({ show, onTap }: { show: boolean; onTap: (e?: Event) => void }) {
   if (!show) return null;
   return (
-    <div class="backtop" role="button" aria-label="回到顶部" onClick={onTap}>
-      ↑
+    <div class="backtop" role="button" onClick={onTap}>
+      <span class="backtop__icon">↑</span>
+      <span class="backtop__text">顶部</span>
     </div>
   );
 }

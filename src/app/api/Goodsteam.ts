@@ -1,4 +1,5 @@
 import { action } from '../request';
+import type { ActivityOrder, BuyerRecord } from '../types';
 
 /** The `other` of Goodsteam/ishiden10; a flag is on only when it is 1. Never stored. */
 export interface FeatureSwitches {
@@ -18,3 +19,177 @@ export const goodsteamIshiden10 = action<{ id: number }, unknown, FeatureSwitche
 export function isOn(flag: unknown): boolean {
   return flag === 1 || flag === '1';
 }
+
+/** A group-buy category (one row of Goodsteam/get_app_list); goods records carry it as `cate`. */
+export interface GroupBuyCategory {
+  id: number | string;
+  name?: string;
+  detailname?: string;
+  /** Full address of the button picture; empty = a text button. */
+  thumb?: string;
+  btn_text?: string;
+  btn_subtitle?: string;
+  rebate50?: number | string;
+  /** Share of the price promised to a friend who helps with a price cut. */
+  candy?: number | string;
+  /** Share of the price a price cut takes off. */
+  candy1?: number | string;
+  [field: string]: unknown;
+}
+
+/** The group-buy categories; `other` is read by nobody. */
+export const goodsteamGetAppList = action<{ user_id: number | string }, GroupBuyCategory[]>('Goodsteam/get_app_list', 'get');
+
+/** One tile of a group-buy goods list. */
+export interface GoodsRow {
+  id: number | string;
+  /** Full address of the tile picture. */
+  thumb2?: string;
+  name?: string;
+  sales_num?: number | string;
+  price?: number | string;
+  [field: string]: unknown;
+}
+
+/** One tile of the finished price cuts list. */
+export interface CandyGoodsRow extends GoodsRow {
+  /** Price after the cut (the back end spells it so). */
+  new_pirce?: number | string;
+  /** The user's price-cut record of this goods. */
+  candyid?: number | string;
+}
+
+export interface GoodsListFields {
+  page: number;
+  key: string;
+  cate_id: number | string;
+}
+
+export const goodsteamGoodsList = action<GoodsListFields, GoodsRow[]>('Goodsteam/goods_list', 'get');
+
+export const goodsteamCandyGoodsList = action<GoodsListFields & { user_id: number | string }, CandyGoodsRow[]>('Goodsteam/candy_goods_list', 'get');
+
+/** An option group: the page writes the chosen value's index (`id`) and text (`name`). */
+export interface OptionGroup {
+  value?: string;
+  detail?: string[];
+  id?: number | string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** One SKU: the values of one combination joined by ",". */
+export interface SkuEntry {
+  suk?: string;
+  shop_sku_id?: number | string;
+  price?: number | string;
+  stock?: number | string;
+  /** 0 = not on sale. */
+  is_show?: number | string;
+  /** Minimum quantity of a direct purchase. */
+  buy_start_qty?: number | string;
+  [field: string]: unknown;
+}
+
+/** A friend's finished price cut of this goods for this user. */
+export interface FinishedCut {
+  id: number | string;
+  price: number | string;
+  sku_name?: string;
+  spec_id?: number | string;
+}
+
+export interface AfterSaleTexts {
+  after_sale?: string;
+  delivery_expressage?: string;
+  delivery_time?: string;
+  special_version?: string;
+}
+
+/** The group-buy goods record (`data` of Goodsteam/goods_detail). */
+export interface GoodsRecord {
+  id?: number | string;
+  /** The product id: a line's `shop_spu_id`. */
+  goods?: number | string;
+  name?: string;
+  /** Full picture address. */
+  thumb?: string;
+  price?: number | string;
+  sales_num?: number | string;
+  /** Full picture addresses. */
+  slider_image?: string[];
+  /** Paths behind picrtt1; `images` holds their poster frames by index. */
+  videos?: string[];
+  images?: string[];
+  is_team?: number | string;
+  is_hot?: number | string;
+  xiao_cate_id?: number | string;
+  is_chicken?: number | string;
+  is_collect?: number | string;
+  store_id?: number | string;
+  eva_num?: number | string;
+  /** The description, HTML with escaped entities. */
+  detail?: string;
+  sales_text?: string;
+  discount_sales_text?: string;
+  exchange_sales_text?: string;
+  after_sale?: AfterSaleTexts | null;
+  templates_region?: string;
+  templates_free?: string;
+  templates_no_delivery?: string;
+  attr_result?: { attr?: OptionGroup[] } | null;
+  sku?: SkuEntry[];
+  cate?: GroupBuyCategory | null;
+  team_candy?: FinishedCut | null;
+  [field: string]: unknown;
+}
+
+/** A review shown on the goods detail (`other` of Goodsteam/goods_detail). */
+export interface GoodsReview {
+  is_hidde?: number | string;
+  name?: string;
+  create_time?: string;
+  details?: string;
+}
+
+export const goodsteamGoodsDetail = action<{ id: number | string; user_id?: number | string }, GoodsRecord, GoodsReview[]>('Goodsteam/goods_detail', 'get');
+
+/** The buyer with balance and inviter; `parentid` is the stored inviter id, else 0. */
+export const goodsteamXx = action<{ openid: string | number; parentid: string | number }, BuyerRecord>('Goodsteam/xx', 'form');
+
+/** The group-buy order form, in the order the checkout sends it. */
+export interface TeamOrderForm {
+  is_chicken: string | number;
+  notordercount: 0 | 1;
+  openid: string;
+  address_id: string | number;
+  /** The checkout line list as JSON text. */
+  goods: string;
+  /** 2 balance, 4 Alipay (3 food stamps from the mall's checkout). */
+  pay_type: number;
+  parentid: string | number;
+  sendType: number;
+  is_hot: string | number;
+  parentphone: string;
+  candy: string | number;
+  freegoods_id: string | number;
+  freeparentorder_id: string | number;
+}
+
+export interface SavedOrder {
+  order_no?: string;
+  /** The order's title for the payment page. */
+  title?: string;
+}
+
+export const goodsteamOrderappsave = action<TeamOrderForm, SavedOrder>('Goodsteam/orderappsave', 'form');
+/** Well-off plan goods. */
+export const goodsteamOrderxiaoappsave = action<TeamOrderForm, SavedOrder>('Goodsteam/orderxiaoappsave', 'form');
+
+/** The user's activity orders of one status tab (`state` 0 = all). */
+export const goodsteamGetOrder = action<{ openid: string; user_id?: number | string; is_chicken: string | number; state: string | number }, ActivityOrder[]>('Goodsteam/get_order', 'form');
+
+/** `type` 1 turns the order into points, 0 confirms its shipping. */
+export const goodsteamSendOrder = action<{ openid: string; id: number | string; type: 0 | 1 }>('Goodsteam/send_order', 'form');
+export const goodsteamEndOrder = action<{ openid: string; id: number | string }>('Goodsteam/end_order', 'form');
+export const goodsteamDeleteOrder = action<{ openid: string; id: number | string }>('Goodsteam/delete_order', 'form');

@@ -1,0 +1,34 @@
+// The activity settings of the hub, chosen by an amount of its strip; the wallet pages ask
+// without an amount for the withdrawal rules.
+import { fail, ok, optionalNum, publicUser, text, userByOpenid, type Actions, type Database } from '../../lib/index.ts';
+
+interface SettingsRow {
+  money: number;
+  details: string;
+  team_top_img: string;
+  xiao_top_bg: string;
+  withdraw_rule: string;
+  withdraw_rule1: string;
+  team_price: number;
+  max_money: number;
+  nim_money: number;
+  number: number;
+}
+
+/** The amounts of the hub's strip, smallest first (the home data hands them out). */
+export function activityAmounts(db: Database): number[] {
+  return (db.prepare('SELECT money FROM activity_settings WHERE money > 0 ORDER BY money').all() as { money: number }[]).map((r) => r.money);
+}
+
+export const actions: Actions = {
+  index(ctx) {
+    const user = userByOpenid(ctx.db, text(ctx, 'openid', { required: true, max: 64 }));
+    if (!user) return fail('请先登录');
+    const money = optionalNum(ctx, 'money', { min: 0 }) ?? 0;
+    const row = ctx.db.prepare('SELECT * FROM activity_settings WHERE money = ?').get(money) as SettingsRow | undefined;
+    if (!row) return fail('该金额的活动不存在');
+    const { money: _amount, ...settings } = row;
+    const sections = ctx.db.prepare('SELECT details FROM activity_rule_sections ORDER BY id').all() as { details: string }[];
+    return ok({ ...settings, userinfo: publicUser(user) }, sections);
+  },
+};

@@ -1,0 +1,40 @@
+import { action } from '../request';
+
+// Writes also send the session's `openid`, by which the back end checks whose records they touch.
+
+/** Adds or removes a favourite; `data` is the new `is_collect`. */
+export const cgoodsAddcollect = action<{ user_id: number | string; goods_id: number | string; store_id?: number | string; openid: string }, number | string>('Cgoods/addcollect', 'form');
+
+export interface AddCandyFields {
+  goods_id: number | string;
+  shop_sku_id: number | string;
+  user_id: number | string;
+  price: number | string;
+  sku_name: string;
+  openid: string;
+}
+
+/** Creates a price-cut record; `data` is its id, the end of the help link. */
+export const cgoodsAddcandy = action<AddCandyFields, number | string>('Cgoods/addcandy', 'form');
+
+/** Drops a goods from the user's finished price cuts, by price-cut record id. */
+export const cgoodsDeleteCandyGoods = action<{ id: number | string; openid: string }>('Cgoods/delete_candy_goods', 'form');
+
+/** A price-cut record as the helping friend sees it (`data` of Cgoods/getcandy). */
+export interface CandyRecord {
+  id: number | string;
+  /** The goods price before the cut. */
+  price?: number | string;
+  /** The amount cut, also what the helper can withdraw once the friend orders. */
+  rebate?: number | string;
+  /** Of the goods, `thumb` (a full picture address) is shown. */
+  goods?: { thumb?: string; name?: string; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+// Both also send the stored `openid`: the back end names the helper by it, so a `user_id` alone
+// never confirms a cut in somebody else's name.
+/** Reads a price-cut record by the id at the end of a help link. */
+export const cgoodsGetcandy = action<{ user_id: number | string; id: string; openid: string }, CandyRecord>('Cgoods/getcandy', 'form');
+/** Confirms the help with a price cut. */
+export const cgoodsCandysave = action<{ user_id: number | string; id: number | string; openid: string }>('Cgoods/candysave', 'form');

@@ -1,0 +1,158 @@
+// Activity hub: the top picture, one button per group-buy category, the
+// amount strip that picks the activity settings, and the rules.
+
+import { definePage, nav, buildRoute, type PageEvent } from '../../runtime';
+import { platform } from '../../platform';
+import { app } from '../../app/app';
+import { isOk } from '../../app/request';
+import { plainAmount, toNumber } from '../../app/amount';
+import { picUrl } from '../../app/pictures';
+import { session, store } from '../../app/storage';
+import { cbannerGetList } from '../../app/api/Cbanner';
+import { cactivityIndex } from '../../app/api/Cactivity';
+import { goodsteamGetAppList, goodsteamIshiden10, isOn, type GroupBuyCategory } from '../../app/api/Goodsteam';
+import { Temloading } from '../../components/temloading';
+import { createLatest } from './components/latest';
+import { isRecord } from './components/goods';
+import { refusal } from './components/reply';
+import './activity.css';
+
+interface HubData {
+  listdata: GroupBuyCategory[];
+  express: Array<number | string>;
+  /** The chosen amount, sent as `money`; '' when the home data brought none. */
+  m: number | string;
+  team_top_img: string;
+  details: string;
+  /** The `other` rows of the activity settings; kept, not shown. */
+  rules: unknown[];
+  isrule: number;
+  show: boolean;
+}
+
+const text = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
+
+export default definePage({
+  data: {
+    listdata: [],
+    express: [],
+    m: '',
+    team_top_img: '',
+    details: '请返回->我的，授权登录后查看',
+    rules: [],
+    isrule: 0,
+    show: false,
+  } as HubData,
+
+  local: () => ({ box: createLatest(), cates: createLatest() }),
+
+  async onLoad() {
+    const reply = await cbannerGetList({});
+    if (this.closed) return;
+    const amounts = Array.isArray(reply?.other) ? reply.other.filter((a) => typeof a === 'number' || typeof a === 'string') : [];
+    // Without an amount list the settings are still loaded, only without `money`.
+    this.setData({ express: amounts, m: amounts[0] ?? '' });
+    void this.get_box();
+  },
+
+  onShow() {
+    const user = session.user();
+    if (!user) {
+      void nav.reLaunch('/pages/index/login');
+      return;
+    }
+    void this.loadCategories(user.user_id ?? 0);
+    void this.loadSwitches();
+  },
+
+  onShareAppMessage() {
+    const site = app.siteInfo;
+    return { title: site.pictitle, imageUrl: site.imageUrl, path: buildRoute('/pages/index/index', { share_id: session.user()?.user_id }) };
+  },
+
+  methods: {
+    async loadCategories(userId: number | string) {
+      const current = this.local.cates.next();
+      const reply = await goodsteamGetAppList({ user_id: userId });
+      if (this.closed || !current() || !Array.isArray(reply?.data)) return;
+      this.setData({ listdata: reply.data.filter((c): c is GroupBuyCategory => isRecord(c)) });
+    },
+
+    async loadSwitches() {
+      const reply = await goodsteamIshiden10({ id: 1 });
+      if (!this.closed && isOk(reply)) this.setData({ isrule: isOn(reply.other?.isrule) ? 1 : 0 });
+    },
+
+    async get_box() {
+      const openid = session.openid();
+      if (!openid) {
+        app.tips('未获取到用户信息，请返回重试！');
+        // Nothing will arrive, so the overlay must not stay.
+        this.setData({ show: true });
+        return;
+      }
+      const current = this.local.box.next();
+      const reply = await cactivityIndex({ openid, money: this.data.m === '' ? undefined : this.data.m });
+      if (this.closed || !current()) return;
+      if (isOk(reply) && isRecord(reply.data)) {
+        const box = reply.data;
+        this.setData({
+          details: text(box.details, this.data.details),
+          team_top_img: text(box.team_top_img, this.data.team_top_img),
+          rules: Array.isArray(reply.other) ? reply.other : [],
+          show: true,
+        });
+        return;
+      }
+      if (reply && !isOk(reply)) app.tips(refusal(reply));
+      this.setData({ show: true });
+    },
+
+    onbindtype(e: PageEvent) {
+      const amount = this.data.express[Number(e.currentTarget.dataset.index)];
+      if (amount === undefined) return;
+      this.setData({ m: amount });
+      void this.get_box();
+    },
+
+    detail(e: PageEvent) {
+      const cate = this.data.listdata[Number(e.currentTarget.dataset.index)];
+      if (!cate) return;
+      store.set('rebate', Number(plainAmount(100 * toNumber(cate.rebate50))));
+      void nav.navigateTo(buildRoute('/pages/activity/goods', { cate_id: cate.id, name: cate.detailname ?? '' }));
+    },
+  },
+
+  view: ({ data, on }) => {
+    const { RichText } = platform.views;
+    return (
+      <div class="activity">
+        {!data.show && <Temloading compName="temloading" />}
+        {data.team_top_img !== '' && <img class="activity-top" src={picUrl(data.team_top_img)} alt="" />}
+        {data.listdata.map((cate, i) => (
+          <div key={i} class="activity-cate">
+            <div class="activity-cate-title">{cate.name}</div>
+            <div class="activity-cate-btn" onClick={on('detail', { index: i })}>
+              {typeof cate.thumb === 'string' && cate.thumb !== '' ? (
+                <img class="activity-cate-pic" src={cate.thumb} alt="" />
+              ) : (
+                <div class="activity-cate-text">
+                  <div class="activity-cate-main">{cate.btn_text}</div>
+                  <div class="activity-cate-sub">{cate.btn_subtitle}</div>
+                </div>
+              )}
+            </div>
+          </div>
+        ))}
+        <div class="activity-amounts">
+          {data.express.map((amount, i) => (
+            <div key={i} class="activity-amount" onClick={on('onbindtype', { index: i })}>
+              {String(amount)}
+            </div>
+          ))}
+        </div>
+        {data.isrule === 1 && <RichText class="activity-rules" nodes={data.details} />}
+      </div>
+    );
+  },
+});

@@ -1,0 +1,24 @@
+// Payment web view: the back end's payment page for a saved Alipay order.
+
+import { buildRoute, definePage } from '../../runtime';
+import { platform } from '../../platform';
+import { siteInfo } from '../../app/site';
+import './alipay.css';
+
+/** The back end's payment page for an order; both values travel percent-encoded. */
+export function paymentPageUrl(orderNo: string | undefined, title: string | undefined): string {
+  return buildRoute(`${siteInfo().api}goodsteam/pay`, { order_no: orderNo, title });
+}
+
+export default definePage({
+  data: { url: '' },
+
+  onLoad(query) {
+    this.setData({ url: paymentPageUrl(query.order_no, query.title) });
+  },
+
+  view: ({ data }) => {
+    const { WebView } = platform.views;
+    return <div class="alipay">{data.url && <WebView src={data.url} progressColor="#FF3333" />}</div>;
+  },
+});

@@ -1,0 +1,17 @@
+// Reloads that may overlap (categories, amounts, goods records): only the reply
+// to the newest request is applied.
+
+export interface Latest {
+  /** Starts a request; the returned check is true while it is still the newest. */
+  next(): () => boolean;
+}
+
+export function createLatest(): Latest {
+  let newest = 0;
+  return {
+    next() {
+      const mine = ++newest;
+      return () => mine === newest;
+    },
+  };
+}

@@ -1,0 +1,175 @@
+// Group-buy goods lists: the goods of one category, and (with `candy`) the
+// user's goods whose price cut is finished (goodscandy). One skeleton: search,
+// heading, tiles, paging at the bottom, back-to-top.
+
+import { definePage, nav, buildRoute, type PageEvent } from '../../runtime';
+import { platform } from '../../platform';
+import { app } from '../../app/app';
+import { isOk } from '../../app/request';
+import { createPager, mergePage, type Pager } from '../../app/paging';
+import { session, store } from '../../app/storage';
+import { goodsteamCandyGoodsList, goodsteamGoodsList, type CandyGoodsRow } from '../../app/api/Goodsteam';
+import { cgoodsDeleteCandyGoods } from '../../app/api/Cgoods';
+import { BackTop, pastOneWindow, scrollToTop } from '../../components/backtop';
+import { isRecord } from './components/goods';
+import { refusal } from './components/reply';
+import './goods.css';
+
+interface ListData {
+  goods: CandyGoodsRow[];
+  key: string;
+  is_top: boolean;
+  cate_id: string | number;
+  name: string;
+  parent_id: string;
+}
+
+interface ListLocal {
+  pager?: Pager;
+  timer?: number;
+}
+
+export function makeGoodsList({ candy }: { candy: boolean }) {
+  return definePage({
+    data: { goods: [], key: '', is_top: false, cate_id: 0, name: '', parent_id: '' } as ListData,
+
+    local: (): ListLocal => ({}),
+
+    onLoad(query) {
+      if (!session.user()) {
+        app.tips('请选微信授权登录');
+        // The settings page without a user record relaunches the sign-in page.
+        this.local.timer = platform.clock.setTimeout(() => void nav.navigateTo('/pages/myxx/myxx'), 1000);
+        return;
+      }
+      const parent = query.parent_id ?? '';
+      store.set('parent_id', parent !== '' ? parent : 0);
+      const patch: Partial<ListData> = { parent_id: parent };
+      if (query.cate_id !== undefined) patch.cate_id = query.cate_id;
+      if (query.name !== undefined) patch.name = query.name;
+      this.setData(patch);
+      this.local.pager = createPager<CandyGoodsRow>({
+        fetch: (page) => this.fetchPage(page),
+        apply: (rows, page) => this.setData({ goods: mergePage(this.data.goods, rows, page), ...(page > 1 ? { is_top: true } : {}) }),
+      });
+      void this.local.pager.reload();
+      if (!candy && parent !== '') {
+        void platform.feedback.modal({ title: '提示', content: '帮好友‘一秒出团’后，自己也只能一秒出团，不能7天自动出团', showCancel: false });
+      }
+    },
+
+    onUnload() {
+      if (this.local.timer !== undefined) platform.clock.clearTimeout(this.local.timer);
+    },
+
+    onReachBottom() {
+      void this.local.pager?.more();
+    },
+
+    onPageScroll({ scrollTop }) {
+      const top = pastOneWindow(scrollTop);
+      if (top !== this.data.is_top) this.setData({ is_top: top });
+    },
+
+    methods: {
+      /** One page of rows; a first page without rows shows an empty grid, a later one changes nothing. */
+      async fetchPage(page: number): Promise<CandyGoodsRow[] | null> {
+        const fields = { page, key: this.data.key, cate_id: this.data.cate_id };
+        const opts = page > 1 ? { loading: {} } : undefined;
+        const reply = candy
+          ? await goodsteamCandyGoodsList({ ...fields, user_id: session.user()?.user_id ?? 0 }, opts)
+          : await goodsteamGoodsList(fields, opts);
+        if (this.closed) return null;
+        const data: unknown = reply?.data;
+        const rows = Array.isArray(data) ? data.filter((r): r is CandyGoodsRow => isRecord(r)) : undefined;
+        return rows ?? (page === 1 ? [] : null);
+      },
+
+      keyInput(e: PageEvent) {
+        this.setData({ key: String(e.detail.value ?? '') });
+      },
+
+      search() {
+        void this.local.pager?.reload();
+      },
+
+      detail(e: PageEvent) {
+        void nav.navigateTo(buildRoute('/pages/activity/goodsdetail', { id: e.currentTarget.dataset.id }));
+      },
+
+      async deleteGoods(e: PageEvent) {
+        const row = this.data.goods[Number(e.currentTarget.dataset.index)];
+        if (!row) return;
+        const res = await platform.feedback.modal({ title: '提示', content: '确认删除？', showCancel: true });
+        if (!res.confirm || this.closed) return;
+        const reply = await cgoodsDeleteCandyGoods({ id: row.candyid ?? '', openid: session.openid() });
+        if (this.closed || !reply) return;
+        if (isOk(reply)) {
+          void this.local.pager?.reload();
+          app.tips('操作成功');
+        } else {
+          app.tips(refusal(reply));
+        }
+      },
+
+      ontop() {
+        scrollToTop();
+        this.setData({ is_top: false });
+      },
+    },
+
+    view: ({ data, on }) => (
+      <div class="goods">
+        <div class="goods-search">
+          <input
+            class="goods-search-input"
+            type="search"
+            enterKeyHint="search"
+            placeholder="请输入商品名称搜索。。。"
+            value={data.key}
+            onInput={on('keyInput')}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') on('search')(e);
+            }}
+          />
+          <img class="goods-search-icon" src="static/images/search.png" alt="" />
+        </div>
+        <div class="goods-heading">
+          <img src="static/images/lanmu.png" alt="" />
+          <span>{candy ? '已削一刀的商品' : data.name}</span>
+        </div>
+        <div class="goods-grid">
+          {data.goods.map((row, i) =>
+            candy ? (
+              <div key={i} class="goods-tile">
+                <img class="goods-tile-pic" src={row.thumb2} alt="" onClick={on('detail', { id: row.id })} />
+                <div class="goods-tile-info" onClick={on('detail', { id: row.id })}>
+                  <div class="goods-tile-name">{row.name}</div>
+                  <div class="goods-tile-sold">已售{String(row.sales_num ?? '')}</div>
+                  <div class="goods-tile-price goods-tile-price--cut">
+                    原价￥{String(row.price ?? '')}, 已削价至￥{String(row.new_pirce ?? '')}
+                  </div>
+                </div>
+                <div class="goods-tile-delete" onClick={on('deleteGoods', { index: i })}>
+                  删除
+                </div>
+              </div>
+            ) : (
+              <div key={i} class="goods-tile" onClick={on('detail', { id: row.id })}>
+                <img class="goods-tile-pic" src={row.thumb2} alt="" />
+                <div class="goods-tile-info">
+                  <div class="goods-tile-name">{row.name}</div>
+                  <div class="goods-tile-sold">已售{String(row.sales_num ?? '')}</div>
+                  <div class="goods-tile-price">￥{String(row.price ?? '')}</div>
+                </div>
+              </div>
+            ),
+          )}
+        </div>
+        <BackTop show={data.is_top} onTap={on('ontop')} />
+      </div>
+    ),
+  });
+}
+
+export default makeGoodsList({ candy: false });
