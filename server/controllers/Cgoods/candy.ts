@@ -1,0 +1,58 @@
+// A friend's side of a price cut: reading the record of a pasted help link and confirming the help.
+// The helper is named by `openid`; a `user_id` sent beside it must be the same user's.
+import { ApiError, fail, formatDateTime, int, ok, optionalInt, text, userByOpenid, type ActionContext, type Actions, type User } from '../../lib/index.ts';
+import { fullAddress } from '../Goodsteam/activity.ts';
+
+interface CandyRow {
+  id: number;
+  user_id: number;
+  goods_id: number;
+  goods_name: string;
+  goods_thumb: string;
+  price: number;
+  rebate: number;
+  state: number;
+}
+
+function helper(ctx: ActionContext): User {
+  const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
+  const claimed = optionalInt(ctx, 'user_id', { min: 0 });
+  if (!user || (claimed !== undefined && claimed !== user.id)) throw new ApiError('请先登录');
+  return user;
+}
+
+/** The record a helper may still confirm; refusals name why not. */
+function helpable(ctx: ActionContext, user: User): CandyRow {
+  const id = int(ctx, 'id', { min: 1 });
+  const row = ctx.db.prepare('SELECT * FROM candy_records WHERE id = ?').get(id) as CandyRow | undefined;
+  if (!row || row.state === 3) throw new ApiError('该削一刀链接已失效');
+  if (row.user_id === user.id) throw new ApiError('不能帮自己削一刀哦');
+  if (row.state !== 0) throw new ApiError('好友已完成削一刀');
+  return row;
+}
+
+export const actions: Actions = {
+  getcandy(ctx) {
+    const row = helpable(ctx, helper(ctx));
+    return ok({
+      id: row.id,
+      price: row.price,
+      rebate: row.rebate.toFixed(2),
+      goods: { id: row.goods_id, name: row.goods_name, thumb: fullAddress(ctx, row.goods_thumb) },
+    });
+  },
+
+  /** The cut is done; the helper's estimated withdrawal grows by the reward the link promised. */
+  candysave(ctx) {
+    const user = helper(ctx);
+    return ctx.db.transaction(() => {
+      const row = helpable(ctx, user);
+      const changed = ctx.db
+        .prepare('UPDATE candy_records SET state = 1, helper_id = ?, help_time = ? WHERE id = ? AND state = 0')
+        .run(user.id, formatDateTime(ctx.now()), row.id).changes;
+      if (!changed) return fail('好友已完成削一刀');
+      ctx.db.prepare('UPDATE users SET candy = ROUND(candy + ?, 2) WHERE id = ?').run(row.rebate, user.id);
+      return ok();
+    })();
+  },
+};

@@ -1,0 +1,385 @@
+// Home tab: records the inviter, runs the start-up work on every show (switches, user reload,
+// version checks, home data with the icon badge, the category read, the clipboard share key) and
+// shows the entries to the group-buy features with the price-cut sheet over them.
+
+import { definePage, nav, buildRoute, resolvePath, splitUrl, type PageEvent } from '../../runtime';
+import { platform } from '../../platform';
+import { app } from '../../app/app';
+import { isOk } from '../../app/request';
+import { sameNumber, toNumber } from '../../app/amount';
+import { pageTable } from '../../app/pages';
+import { picUrl } from '../../app/pictures';
+import { siteInfo } from '../../app/site';
+import { session, store } from '../../app/storage';
+import type { UserRecord } from '../../app/types';
+import { cbannerGetList, type HomeData } from '../../app/api/Cbanner';
+import { cgoodsCandysave, cgoodsGetcandy, type CandyRecord } from '../../app/api/Cgoods';
+import { cuserUserCode, cuserXx } from '../../app/api/Cuser';
+import { goodsteamGetAppList, goodsteamIshiden10, isOn } from '../../app/api/Goodsteam';
+import { parseShareKey } from './components/sharekey';
+import { downloadAndInstall, installingCheck, noticeCheck } from './components/version';
+import './index.css';
+
+const ROUTE = 'pages/index/index';
+const LOGIN = '/pages/index/login';
+/** The product name a clipboard text must hold to be taken as a share key. */
+const PRODUCT = 'Orvela';
+
+interface Icon {
+  url?: string;
+  pic?: string;
+  name?: string;
+}
+
+interface SectionTexts {
+  team_text: string[];
+  discount_text: string[];
+  free_text: string;
+}
+
+interface HomeFields {
+  isteam: number;
+  userInfo: UserRecord;
+  key: string;
+  /** The price-cut record on the sheet; '' = no sheet. */
+  goods: CandyRecord | '';
+  icons: Icon[];
+  teamimage: string;
+  xiaoimage: string;
+  discountimage: string;
+  config: SectionTexts;
+  team_order_count: number | string;
+  team_candy_count: number | string;
+  shareimage: string;
+  picurl: string;
+}
+
+interface Local {
+  // Reloads that can overlap: only the reply to the newest request is applied.
+  switches: number;
+  home: number;
+  user: number;
+  candyKey: number;
+  /** "确认削一刀" is on its way. */
+  saving: boolean;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf) : []);
+const count = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : 0);
+
+function sectionTexts(config: unknown): SectionTexts {
+  const c = isRecord(config) ? config : {};
+  return { team_text: texts(c.team_text), discount_text: texts(c.discount_text), free_text: textOf(c.free_text) };
+}
+
+/**
+ * The route of an icon address when it is one of the page table. "../class/class" (the mall
+ * categories, not a tab) is therefore pushed, and the empty address opens nothing.
+ */
+function appRoute(url: string): { path: string; tab: boolean } | undefined {
+  const { path: raw } = splitUrl(url);
+  if (!raw || /^[a-z][a-z0-9+.-]*:/i.test(raw)) return undefined;
+  const path = resolvePath(ROUTE, raw);
+  const win = pageTable.get(path);
+  return win ? { path, tab: win.tab } : undefined;
+}
+
+const userIdOf = (user: UserRecord | undefined): number | string => {
+  const id = user?.user_id;
+  return id === undefined || id === null || id === '' ? 0 : (id as number | string);
+};
+
+export default definePage({
+  data: {
+    isteam: 0,
+    userInfo: { user_id: '' },
+    key: '',
+    goods: '',
+    icons: [],
+    teamimage: '',
+    xiaoimage: '',
+    discountimage: '',
+    config: { team_text: [], discount_text: [], free_text: '' },
+    team_order_count: 0,
+    team_candy_count: 0,
+    shareimage: '',
+    picurl: '',
+  } as HomeFields,
+
+  local: (): Local => ({ switches: 0, home: 0, user: 0, candyKey: 0, saving: false }),
+
+  onLoad(query) {
+    store.set('share_id', query.share_id ? query.share_id : 0);
+    if (query.scene) {
+      const [first, uid] = query.scene.split('-');
+      if (toNumber(first) === 313 && uid) this.add_usercode(uid);
+      else store.set('share_id', query.scene);
+    }
+    const user = session.user();
+    if (user) this.setData({ userInfo: user });
+    void this.get_index();
+  },
+
+  onShow() {
+    this.setData({ key: '' });
+    const user = session.user();
+    if (user) this.setData({ userInfo: user });
+    void this.loadSwitches();
+    void this.get_index();
+    void this.gettipupdate();
+    void goodsteamGetAppList({ user_id: userIdOf(this.data.userInfo) });
+    void this.readClipboard();
+  },
+
+  methods: {
+    async loadSwitches() {
+      const mine = ++this.local.switches;
+      const reply = await goodsteamIshiden10({ id: 1 });
+      if (this.closed || mine !== this.local.switches || !isOk(reply)) return;
+      const isteam = isOn(reply.other?.isteam) ? 1 : 0;
+      this.setData({ isteam });
+      if (isteam === 1) void this.update();
+      void this.getUser();
+    },
+
+    /** Loads the home data; any code is taken, and sets the icon badge. */
+    async get_index() {
+      const mine = ++this.local.home;
+      const reply = await cbannerGetList({ user_id: userIdOf(session.user()) });
+      if (this.closed || mine !== this.local.home || !reply || !isRecord(reply.data)) return;
+      const d: HomeData = reply.data;
+      const orders = count(d.team_order_count);
+      const shareimage = textOf(d.shareimage);
+      this.setData({
+        icons: Array.isArray(d.icon) ? d.icon.filter(isRecord) : [],
+        teamimage: textOf(d.teamimage),
+        xiaoimage: textOf(d.xiaoimage),
+        discountimage: textOf(d.discountimage),
+        config: sectionTexts(d.config),
+        team_order_count: orders,
+        team_candy_count: count(d.team_candy_count),
+        shareimage,
+        picurl: siteInfo().picurl,
+      });
+      const badge = toNumber(orders);
+      platform.runtime.setBadge(Number.isFinite(badge) ? badge : 0);
+      store.set('shareimage', shareimage);
+    },
+
+    /** Reloads the full user record, only while an openid is stored. */
+    async getUser() {
+      const openid = session.openid();
+      if (!openid) return;
+      const mine = ++this.local.user;
+      const reply = await cuserXx({ openid }, { loading: { title: '...' } });
+      if (this.closed || mine !== this.local.user || !isOk(reply) || !isRecord(reply.data)) return;
+      this.setData({ userInfo: reply.data });
+    },
+
+    add_usercode(uid: string) {
+      app.wxlogin(() => void cuserUserCode({ openid: session.openid(), uid }));
+    },
+
+    gettipupdate: () => noticeCheck(),
+    update: () => installingCheck(),
+    doUpData: (address: string) => downloadAndInstall(address),
+
+    async readClipboard() {
+      let text: string;
+      try {
+        text = await platform.clipboard.read();
+      } catch {
+        return;
+      }
+      if (this.closed || typeof text !== 'string' || !text.includes(PRODUCT)) return;
+      this.setData({ key: text });
+      await this.search();
+    },
+
+    onKey(e: PageEvent) {
+      this.setData({ key: textOf(e.detail.value) });
+    },
+
+    /** Handles the share key in the paste box. */
+    async search() {
+      const key = this.data.key;
+      try {
+        await platform.clipboard.write('');
+        platform.feedback.hideToast();
+      } catch {
+        // The key is still handled.
+      }
+      if (this.closed || key.trim() === '') return;
+      const user = session.user();
+      if (!user) {
+        void nav.reLaunch(LOGIN);
+        return;
+      }
+      const parsed = parseShareKey(key);
+      if (parsed.kind === 'candy') {
+        const mine = ++this.local.candyKey;
+        const reply = await cgoodsGetcandy({ user_id: userIdOf(user), id: parsed.id, openid: session.openid() });
+        if (this.closed || mine !== this.local.candyKey || !reply) return;
+        if (isOk(reply) && isRecord(reply.data)) {
+          this.setData({ goods: reply.data });
+        } else {
+          this.setData({ key: '', goods: '' });
+          void platform.feedback.modal({ title: '提示', content: reply.msg, showCancel: false });
+        }
+        return;
+      }
+      if (parsed.kind === 'free') {
+        store.set('freegoods_id', parsed.goodsId);
+        store.set('freeparent_id', parsed.parentId);
+        store.set('notordercount', 1);
+        store.set('freeparentorder_id', parsed.parentOrderId || 0);
+        store.set('freeparentcount', parsed.count);
+        const copied = store.get('order_id');
+        const own = parsed.parentOrderId !== '' && (String(copied) === parsed.parentOrderId || sameNumber(copied, parsed.parentOrderId));
+        if (own) this.setData({ key: '' });
+        else void nav.navigateTo(buildRoute('/pages/activity/goodsdetailshare', { id: parsed.goodsId }));
+        return;
+      }
+      platform.feedback.toast({ title: '粘贴的内容不对', icon: 'none', duration: 3000 });
+    },
+
+    /** "确认削一刀": confirms the friend's price cut. */
+    async candy() {
+      const goods = this.data.goods;
+      if (!goods || this.local.saving) return;
+      this.local.saving = true;
+      const reply = await cgoodsCandysave({ user_id: userIdOf(session.user()), id: goods.id, openid: session.openid() });
+      this.local.saving = false;
+      if (this.closed || !reply) return;
+      const refused = reply.msg;
+      this.setData({ goods: '' });
+      void platform.feedback.modal({ title: '提示', content: isOk(reply) ? '操作成功' : refused, showCancel: false });
+    },
+
+    /** Opens an icon link when it is a route of the page table; anything else opens nothing. */
+    onUrl(e: PageEvent) {
+      const url = textOf(e.currentTarget.dataset.url);
+      const route = appRoute(url);
+      if (!route) return;
+      const q = url.indexOf('?');
+      if (route.tab) void nav.switchTab(`/${route.path}`);
+      else void nav.navigateTo(`/${route.path}${q < 0 ? '' : url.slice(q)}`);
+    },
+
+    go_blindbox() {
+      void nav.navigateTo(session.user() ? '/pages/activity/activity' : LOGIN);
+    },
+
+    shareurl() {
+      void nav.navigateTo('/pages/my_fenxiang/my_fenxiang');
+    },
+
+    /** The cards and the section pictures that open their page without a check. */
+    go(e: PageEvent) {
+      void nav.navigateTo(textOf(e.currentTarget.dataset.url));
+    },
+  },
+
+  view: ({ data, on }) => {
+    const team = data.isteam === 1;
+    const heading = (left: string, right: string) => (
+      <div class="index__heading">
+        <div class="index__heading-side">
+          <img class="index__heading-icon" src="static/images/lanmu.png" alt="" />
+          <span>{left}</span>
+        </div>
+        <div class="index__heading-side">
+          <img class="index__heading-icon" src="static/images/laba.png" alt="" />
+          <span>{right}</span>
+        </div>
+      </div>
+    );
+    const amount = (value: unknown) => textOf(value);
+    const sheet = data.goods;
+    return (
+      <div class="index">
+        {team && (
+          <div class="index__icons">
+            {data.icons.map((icon) => (
+              <div class="index__icon" onClick={on('onUrl', { url: icon.url ?? '' })}>
+                <img class="index__icon-pic" src={picUrl(icon.pic)} alt="" />
+                <span class="index__icon-name">{icon.name}</span>
+              </div>
+            ))}
+          </div>
+        )}
+        {team && (
+          <div class="index__search">
+            <img class="index__search-icon" src="static/images/search.png" alt="" />
+            <input class="index__search-input" type="text" placeholder="粘贴朋友分享的好物" value={data.key} onInput={on('onKey')} />
+            <div class="index__search-go" onClick={on('search')}>
+              跳转
+            </div>
+          </div>
+        )}
+        {team && (
+          <div class="index__cards">
+            <div class="index__earn" onClick={on('go', { url: '/pages/mymoney/mymoney?type=1' })}>
+              <div class="index__earn-item">
+                <span>可提现</span>
+                <span class="index__badge">{amount(data.userInfo.dividends)}</span>
+              </div>
+              <div class="index__earn-item">
+                <span>预估提现</span>
+                <span class="index__badge">{amount(data.userInfo.candy)}</span>
+              </div>
+            </div>
+            <div class="index__card" onClick={on('go', { url: '/pages/activity/goodscandy' })}>
+              <span>已完成削一刀，待下单商品</span>
+              <span class="index__badge">{amount(data.team_candy_count)}</span>
+            </div>
+            <div class="index__card index__card--free" onClick={on('go', { url: '/pages/activity/freeorder' })}>
+              <div class="index__card-row">
+                <span>可免单商品分享链接</span>
+                <span class="index__badge">{amount(data.team_order_count)}</span>
+              </div>
+              <div class="index__card-line">{data.config.free_text}</div>
+            </div>
+            <div class="index__invite" onClick={on('shareurl')}>
+              我的邀请码
+            </div>
+          </div>
+        )}
+        {team && !!data.teamimage && (
+          <div class="index__section">
+            {heading(data.config.team_text[0] ?? '', data.config.team_text[1] ?? '')}
+            <img class="index__section-pic" src={picUrl(data.teamimage)} alt="" onClick={on('go_blindbox')} />
+          </div>
+        )}
+        {team && !!data.xiaoimage && (
+          <div class="index__section">
+            {heading('小康计划入口', '分享幸福')}
+            <img class="index__section-pic" src={picUrl(data.xiaoimage)} alt="" onClick={on('go', { url: '/pages/activity/xiao' })} />
+          </div>
+        )}
+        {!!data.discountimage && (
+          <div class="index__section">
+            {heading(data.config.discount_text[0] ?? '', data.config.discount_text[0] ?? '')}
+            <img class="index__section-pic" src={picUrl(data.discountimage)} alt="" onClick={on('go', { url: '/pages/index/discount' })} />
+          </div>
+        )}
+        {sheet && (
+          <div class="index__mask">
+            <div class="index__sheet">
+              <img class="index__sheet-pic" src={textOf(sheet.goods?.thumb)} alt="" />
+              <div class="index__sheet-line">
+                原价{amount(sheet.price)}元,削一刀<span class="index__sheet-cut">{amount(sheet.rebate)}</span>元
+              </div>
+              <div class="index__sheet-line">好友下单您能提现{amount(sheet.rebate)}元</div>
+              <div class="index__sheet-go" onClick={on('candy')}>
+                确认削一刀
+              </div>
+            </div>
+          </div>
+        )}
+      </div>
+    );
+  },
+});
