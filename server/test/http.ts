@@ -59,3 +59,17 @@ export function multipart(
 
 /** The first bytes of a PNG file, which is all that the upload checks. */
 export const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 7)]);
+
+export interface ReplyEnvelope<D = unknown, O = unknown> {
+  code: number;
+  msg: string;
+  data: D;
+  other: O;
+}
+
+/** A form-encoded POST of an action ("Controller/action"), as the app sends most of them. */
+export async function postForm<D = unknown, O = unknown>(baseUrl: string, action: string, fields: Record<string, unknown>): Promise<ReplyEnvelope<D, O>> {
+  const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v)])).toString();
+  const res = await request(baseUrl, `/api.php/${action}`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body });
+  return res.json<ReplyEnvelope<D, O>>();
+}

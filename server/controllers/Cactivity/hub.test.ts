@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../app.ts';
-import { request } from '../../test/http.ts';
+import { postForm } from '../../test/http.ts';
 import { activityAmounts } from './hub.ts';
 
 let server: RunningServer;
@@ -14,14 +14,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const post = async (body: Record<string, string>) =>
-  (
-    await request(server.url, '/api.php/Cactivity/index', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(body).toString(),
-    })
-  ).json<{ code: number; msg: string; data: Record<string, unknown> | null; other: unknown }>();
+const post = (body: Record<string, string>) => postForm<Record<string, unknown> | null>(server.url, 'Cactivity/index', body);
 
 describe('Cactivity/index', () => {
   it('gives the settings of the chosen amount, and the rules without one', async () => {

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../app.ts';
-import { request } from '../../test/http.ts';
+import { request, postForm } from '../../test/http.ts';
 
 let server: RunningServer;
 const demo = { id: 0, openid: '' };
@@ -18,14 +18,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const post = async (action: string, body: Record<string, string | number>) =>
-  (
-    await request(server.url, `/api.php/Cgoods/${action}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])).toString(),
-    })
-  ).json<{ code: number; msg: string; data: Record<string, unknown> | null }>();
+const post = (action: string, body: Record<string, string | number>) => postForm<Record<string, unknown> | null>(server.url, `Cgoods/${action}`, body);
 
 const candyOf = (id: number) => (server.db.prepare('SELECT candy FROM users WHERE id = ?').get(id) as { candy: number }).candy;
 

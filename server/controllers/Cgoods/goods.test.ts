@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../app.ts';
-import { request } from '../../test/http.ts';
+import { postForm } from '../../test/http.ts';
 
 let server: RunningServer;
 const demo = { id: 0, openid: '' };
@@ -16,14 +16,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const post = async (action: string, body: Record<string, string | number>) =>
-  (
-    await request(server.url, `/api.php/Cgoods/${action}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])).toString(),
-    })
-  ).json<{ code: number; msg: string; data: unknown }>();
+const post = (action: string, body: Record<string, string | number>) => postForm(server.url, `Cgoods/${action}`, body);
 
 const cut = (extra: Record<string, string | number> = {}) =>
   post('addcandy', { openid: demo.openid, user_id: demo.id, goods_id: 2, shop_sku_id: 20, price: 29.9, sku_name: '5斤,75mm', ...extra });

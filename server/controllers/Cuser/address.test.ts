@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../app.ts';
-import { request } from '../../test/http.ts';
+import { postForm } from '../../test/http.ts';
 
 let server: RunningServer;
 let dataDir: string;
@@ -24,14 +24,7 @@ type Address = Record<string, unknown>;
 type Node = { name: string; zip_code: string; children: Node[] };
 
 /** A form-encoded POST, as the app sends these actions. */
-const post = async <D = unknown>(action: string, fields: Record<string, string | number>): Promise<Reply<D>> =>
-  (
-    await request(server.url, `/api.php/Cuser/${action}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
-    })
-  ).json<Reply<D>>();
+const post = <D = unknown>(action: string, fields: Record<string, string | number>): Promise<Reply<D>> => postForm<D>(server.url, `Cuser/${action}`, fields) as Promise<Reply<D>>;
 
 const SHENZHEN = {
   name: '李四',

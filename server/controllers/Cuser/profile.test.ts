@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../app.ts';
-import { request } from '../../test/http.ts';
+import { postForm } from '../../test/http.ts';
 
 let server: RunningServer;
 type Row = { id: number; openid: string; phone: string; parent_id: number };
@@ -17,14 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const post = async (action: string, body: Record<string, string | number>) =>
-  (
-    await request(server.url, `/api.php/Cuser/${action}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])).toString(),
-    })
-  ).json<{ code: number; msg: string; data: Record<string, unknown> | null }>();
+const post = (action: string, body: Record<string, string | number>) => postForm<Record<string, unknown> | null>(server.url, `Cuser/${action}`, body);
 
 const parentOf = (phone: string) => (server.db.prepare('SELECT parent_id FROM users WHERE phone = ?').get(phone) as { parent_id: number }).parent_id;
 

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../app.ts';
-import { request } from '../../test/http.ts';
+import { request, postForm } from '../../test/http.ts';
 
 let server: RunningServer;
 let dataDir: string;
@@ -28,11 +28,7 @@ interface Reply {
   data: { order_no: string; parent: Record<string, unknown>; [field: string]: unknown };
 }
 
-async function call(action: string, fields: Record<string, unknown>) {
-  const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)])).toString();
-  const res = await request(server.url, `/api.php/Goodsteam/${action}`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body });
-  return res.json<Reply>();
-}
+const call = (action: string, fields: Record<string, unknown>) => postForm(server.url, `Goodsteam/${action}`, fields) as Promise<Reply>;
 
 const yue = (id: number) => (server.db.prepare('SELECT yue FROM users WHERE id = ?').get(id) as { yue: number }).yue;
 const order = (fields: Record<string, unknown> = {}) =>
