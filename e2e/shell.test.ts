@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, windowOf, type AppSession } from './support';
+import { navigateTo, openApp, windowOf, type AppSession } from './support';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -39,19 +39,12 @@ describe('the app in a browser', () => {
     const { page } = app;
     await page.goto(`${app.url}#/pages/index/index`);
     await page.waitForSelector('.shell__tabs:not([hidden])');
-    await page.evaluate(async () => {
-      // The same call a page makes to push another page.
-      const { nav } = (window as unknown as { __orvela: { nav: { navigateTo(u: string): Promise<boolean> } } }).__orvela;
-      await nav.navigateTo('/pages/activity/success');
-    });
+    await navigateTo(page, '/pages/activity/success');
     await page.waitForFunction(() => document.title === '支付成功');
     expect(page.url()).toMatch(/#\/pages\/activity\/success$/);
     const homeShown = await page.$eval('.shell__home', (e) => !(e as HTMLElement).hidden);
     expect(homeShown).toBe(true);
-    await page.evaluate(async () => {
-      const { nav } = (window as unknown as { __orvela: { nav: { navigateTo(u: string): Promise<boolean> } } }).__orvela;
-      await nav.navigateTo('/pages/my_address/my_address');
-    });
+    await navigateTo(page, '/pages/my_address/my_address');
     await page.waitForFunction(() => location.hash === '#/pages/my_address/my_address');
     await page.goBack();
     await page.waitForFunction(() => document.title === '支付成功');

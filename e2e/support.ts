@@ -62,6 +62,43 @@ export async function openApp(): Promise<AppSession> {
   };
 }
 
+/** The demo account of the stand-in's seed. */
+export const DEMO = { phone: '13800138000', password: '123456' };
+
+/** Opens the sign-in page afresh and signs in by password; resolves once "登录" is tapped. */
+export async function submitSignIn(app: AppSession, password: string): Promise<void> {
+  const { page } = app;
+  await page.goto(`${app.url}/#/pages/index/login`);
+  // A hash change alone does not open a page: the app reads the address at start.
+  await page.reload();
+  await page.fill('input[placeholder="请输入手机号"]', DEMO.phone);
+  await page.fill('input[placeholder="请输入密码"]', password);
+  await page.click('.login__tick');
+  await page.click('text=登录 >> nth=-1');
+}
+
+/** Signs the demo user in and waits for the home tab. */
+export async function signIn(app: AppSession): Promise<void> {
+  await submitSignIn(app, DEMO.password);
+  await app.page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'));
+}
+
+/** A value the app keeps in storage, parsed. */
+export function stored<T = unknown>(page: Page, key: string): Promise<T | null> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`orvela:${k}`);
+    return raw === null ? null : (JSON.parse(raw) as unknown);
+  }, key) as Promise<T | null>;
+}
+
+/** Pushes a page with the same call a page makes. */
+export async function navigateTo(page: Page, url: string): Promise<void> {
+  await page.evaluate(async (u) => {
+    const { nav } = (window as unknown as { __orvela: { nav: { navigateTo(to: string): Promise<boolean> } } }).__orvela;
+    await nav.navigateTo(u);
+  }, url);
+}
+
 /** The title bar's text and the document title of the page shown. */
 export async function windowOf(page: Page): Promise<{ title: string; docTitle: string; barShown: boolean; barColor: string; tabs: boolean }> {
   return page.evaluate(() => {

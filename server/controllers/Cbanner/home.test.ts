@@ -34,7 +34,8 @@ describe('Cbanner/get_list', () => {
     expect(data.config.team_text).toHaveLength(2);
     expect(data.config.discount_text[0]).not.toBe('');
     expect(data.config.free_text).not.toBe('');
-    expect(other).toEqual([99, 199, 399, 999]);
+    // The amounts the hub has settings for, and no other.
+    expect(other).toEqual([99, 199, 399]);
   });
 
   it('links its icons to routes of the app', async () => {

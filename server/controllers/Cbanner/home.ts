@@ -1,6 +1,7 @@
 // The home data: icon links, section pictures and texts, the user's counts, the share picture, the
 // rules content, and in `other` the amounts the activity hub offers.
 import { getSettings, ok, optionalInt, type Actions, type Database } from '../../lib/index.ts';
+import { activityAmounts } from '../Cactivity/hub.ts';
 
 export const HOME_KEYS = [
   'home_teamimage',
@@ -12,7 +13,6 @@ export const HOME_KEYS = [
   'home_shareimage',
   'home_video',
   'home_details',
-  'home_amounts',
 ] as const;
 
 function list(value: string): unknown[] {
@@ -62,7 +62,8 @@ export const actions: Actions = {
         video: s.home_video,
         details: s.home_details,
       },
-      list(s.home_amounts),
+      // The hub's own amounts: one it has no settings for would only be refused there.
+      hasTable(ctx.db, 'activity_settings') ? activityAmounts(ctx.db) : [],
     );
   },
 };

@@ -1,5 +1,5 @@
 // The home tab's data: eight icon links to real routes, the three section pictures with their
-// texts, the share picture, the rules content and the activity hub's amounts.
+// texts, the share picture and the rules content.
 import type { Seed } from '../../lib/index.ts';
 import { setSetting } from '../../lib/index.ts';
 
@@ -30,5 +30,4 @@ export const seed: Seed = (db) => {
   setSetting(db, 'home_shareimage', 'banner/banner-1.png');
   setSetting(db, 'home_video', '');
   setSetting(db, 'home_details', RULES);
-  setSetting(db, 'home_amounts', JSON.stringify([99, 199, 399, 999]));
 };
