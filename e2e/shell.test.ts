@@ -22,17 +22,23 @@ describe('the app in a browser', () => {
     expect(page.url()).toMatch(/#\/pages\/index\/index$/);
   });
 
-  it('opens a route from the address and goes back with the browser back button', async () => {
+  it('opens a route typed into the address', async () => {
     const { page } = app;
     await page.goto(`${app.url}#/pages/index/index?share_id=5`);
     await page.waitForSelector('.shell__tabs:not([hidden])');
     await page.evaluate(() => {
       location.hash = '#/pages/index/detail?id=1&name=%E8%A7%84%E5%88%99';
     });
-    // A hash typed by hand is a new entry: the app opens it on a reload.
-    await page.reload();
     await page.waitForFunction(() => document.title === '规则');
     expect(await windowOf(page)).toMatchObject({ title: '规则', tabs: false, barColor: 'rgb(255, 255, 255)' });
+
+    // Also from a pushed page, where the browser's back button means "back one page".
+    await navigateTo(page, '/pages/activity/success');
+    await page.waitForFunction(() => document.title === '支付成功');
+    await page.evaluate(() => {
+      location.hash = '#/pages/index/detail?id=2&name=abc';
+    });
+    await page.waitForFunction(() => document.title === 'abc');
   });
 
   it('keeps the page stack in the address: push, reload, back', async () => {

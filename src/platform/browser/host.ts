@@ -184,8 +184,13 @@ export class BrowserHost implements PageHost {
       return;
     }
     if (this.stack.length >= 2) {
-      this.popsPending++;
-      this.bridge?.onBack();
+      if (location.hash === hashOf(this.stack[this.stack.length - 2]!)) {
+        this.popsPending++;
+        this.bridge?.onBack();
+      } else {
+        // An address typed by hand: open it as a fresh start does.
+        location.reload();
+      }
       return;
     }
     // An entry of an earlier visit, or the way out of the app.
