@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO, openApp, signIn, stored, submitSignIn, windowOf, type AppSession } from './support';
 
 let app: AppSession;
@@ -22,5 +22,29 @@ describe('signing in', () => {
     await submitSignIn(app, 'wrong');
     await expect.poll(() => page.textContent('.ui-toast')).toContain('手机号或密码错误');
     expect(page.url()).toMatch(/pages\/index\/login/);
+  });
+
+  it('signs in by an SMS code, which the stand-in prints on its console', async () => {
+    const { page } = app;
+    const printed: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void printed.push(args.join(' ')));
+    try {
+      await page.goto(`${app.url}/#/pages/index/login`);
+      await page.evaluate(() => localStorage.clear());
+      await page.reload();
+      await page.click('text=验证码登录');
+      await page.fill('input[placeholder="请输入手机号"]', DEMO.phone);
+      await page.click('.login__code');
+      await expect.poll(() => page.textContent('.login__code')).toMatch(/^\d+秒$/);
+      const line = printed.find((l) => l.startsWith(`短信验证码 ${DEMO.phone}: `));
+      expect(line).toBeDefined();
+      await page.fill('input[placeholder="请输入验证码"]', line!.split(': ')[1]!);
+      await page.click('.login__tick');
+      await page.click('text=登录 >> nth=-1');
+      await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'));
+      expect((await stored<{ phone?: string }>(page, 'userInfo'))?.phone).toBe(DEMO.phone);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
