@@ -59,6 +59,20 @@ describe('the app in a browser', () => {
     expect(await windowOf(page)).toMatchObject({ title: 'Orvela', tabs: true });
   });
 
+  it('goes home from the success page\'s bar button, with the first tab selected', async () => {
+    const { page } = app;
+    await page.goto(`${app.url}#/pages/index/index`);
+    await page.waitForSelector('.shell__tabs:not([hidden])');
+    await navigateTo(page, '/pages/my_address/my_address');
+    await navigateTo(page, '/pages/activity/success');
+    await page.waitForFunction(() => document.title === '支付成功');
+    expect(await page.$eval('.shell__back', (e) => (e as HTMLElement).hidden)).toBe(true);
+    await page.click('.shell__home');
+    await page.waitForFunction(() => location.hash === '#/pages/index/index');
+    expect(await windowOf(page)).toMatchObject({ title: 'Orvela', tabs: true });
+    expect(await page.$eval('.shell__tab--on', (e) => e.textContent)).toBe('首页');
+  });
+
   it.each([
     ['pages/my/my', { barShown: false, tabs: true }],
     ['pages/index/login', { barShown: true, title: '', barColor: 'rgb(255, 255, 255)' }],

@@ -66,6 +66,7 @@ describe('page stack', () => {
 
     await h.router.switchTab('/pages/me/me');
     expect(log.splice(0)).toEqual(['b.unload', 'me.load', 'me.show', 'me.ready']);
+    expect(h.stack).toEqual([{ route: 'pages/me/me', query: {} }]);
 
     // The home tab stayed alive: it shows again without loading.
     await h.router.switchTab('/pages/home/home');
@@ -96,6 +97,12 @@ describe('page stack', () => {
 
   it('leaves the app with the back key on a quit page, goes back elsewhere', async () => {
     const h = await start();
+    await h.push('/pages/a/a');
+    await h.router.switchTab('/pages/me/me');
+    await h.back();
+    expect(h.control.exited).toBe(true);
+    h.control.exited = false;
+    await h.router.switchTab('/pages/home/home');
     await h.push('/pages/a/a');
     await h.back();
     expect(h.route).toBe('pages/home/home');
