@@ -94,6 +94,15 @@ describe('goods detail: screen by goods kind', () => {
     expect(h.stack.at(-1)).toEqual({ route: 'pages/news/news', query: { type: '7', goods_id: '5' } });
   });
 
+  it('pairs each video with the poster of the same index, also around missing entries', async () => {
+    const h = await open(goods({ videos: [null, '/uploads/v/b.mp4', '/uploads/v/c.mp4'], images: ['/uploads/v/a.jpg', null, '/uploads/v/c.jpg'] } as unknown as Partial<GoodsRecord>));
+    const videos = h.queryAll('video');
+    expect(videos.map((v) => [v.getAttribute('src'), v.getAttribute('poster') ?? ''])).toEqual([
+      ['https://api.test/uploads/v/b.mp4', ''],
+      ['https://api.test/uploads/v/c.mp4', 'https://api.test/uploads/v/c.jpg'],
+    ]);
+  });
+
   it('asks the goods with the stored user id, or without one when signed out', async () => {
     let h = await open();
     expect(h.last('Goodsteam/goods_detail')).toMatchObject({ method: 'GET', body: { id: '5', user_id: '7' } });

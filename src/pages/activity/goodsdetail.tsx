@@ -326,8 +326,9 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
       const bars = purchaseBars(g, shared);
       const food = isFoodStamp(g);
       const collected = sameNumber(g.is_collect, 1);
-      const videos = listOf<string>(g.videos);
-      const posters = listOf<string>(g.images);
+      // Posters pair with videos by index, so neither list may drop entries.
+      const videos: unknown[] = Array.isArray(g.videos) ? g.videos : [];
+      const posters: unknown[] = Array.isArray(g.images) ? g.images : [];
       const cutOn = !shared && data.candy1 === 1;
       return (
         <div class="goodsdetail">
