@@ -198,6 +198,11 @@ describe('group-buy checkout', () => {
     expect(h.sent('Goodsteam/orderappsave')).toEqual([]);
   });
 
+  it('shows a missing part of an address as nothing', async () => {
+    const h = await open({ addresses: [{ ...ADDRESSES[0], district: null, address: undefined }] });
+    expect(h.query('.confirm__addr-line')!.textContent).toBe('北京市 北京市  ');
+  });
+
   it('keeps the overlay while the address list is refused', async () => {
     const h = await openPage('/pages/activity/confirm', {
       storage: { userInfo: USER, openid: 'o7', goodsdirect: [LINE] },

@@ -21,6 +21,7 @@ import {
 import { session, store, type StorageKey } from '../../app/storage';
 import type { AddressRecord, BuyerRecord, DirectBuyLine, ParentRecord } from '../../app/types';
 import { Temloading } from '../../components/temloading';
+import { addressLine } from '../my_address/components/records';
 import './confirm.css';
 
 const HOME = '/pages/index/index';
@@ -303,7 +304,7 @@ export default definePage({
                 <span>{a.name}</span>
                 <span>{a.tel}</span>
               </div>
-              <div class="confirm__addr-line">{`${a.province} ${a.city} ${a.district} ${a.address}`}</div>
+              <div class="confirm__addr-line">{addressLine(a)}</div>
             </div>
             <span class="confirm__hint">长按编辑</span>
           </div>

@@ -115,6 +115,15 @@ describe('activity orders', () => {
     expect(h.last('Goodsteam/get_order').body.state).toBe('2');
   });
 
+  it('skips a malformed line and keeps the buttons of the others on their own line', async () => {
+    const good = line(31, { is_evaluate: 1 });
+    const h = await open(undefined, [order(3, 4, { detail: [null, 'x', good] })]);
+    expect(h.queryAll('.order__line')).toHaveLength(1);
+    await h.tap('查看评价');
+    expect(h.storage.get('model')).toEqual(good);
+    expect(h.stack.at(-1)).toEqual({ route: 'pages/activity/news', query: { type: '5', order_id: '31' } });
+  });
+
   it('hands the order or line over and opens the next page', async () => {
     const lines = [line(30), line(31, { is_evaluate: 1 })];
     const h = await open(undefined, [order(3, 4, { is_push: 1, detail: lines }), order(5, 1)]);

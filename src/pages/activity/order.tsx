@@ -246,7 +246,8 @@ export default definePage({
               <span>订单号：{order.order_no}</span>
               <span class="order__status">{statusLabel(order.status)}</span>
             </div>
-            {(Array.isArray(order.detail) ? order.detail : []).map((line, li) => (
+            {/* A malformed line is skipped; the others keep their positions for the handlers. */}
+            {(Array.isArray(order.detail) ? order.detail : []).map((line, li) => !isRecord(line) ? null : (
               <div class="order__line" key={String(line.id ?? li)}>
                 <img class="order__thumb" src={textOf(line.goods_thumb)} alt="" />
                 <div class="order__line-info">
