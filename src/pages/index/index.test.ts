@@ -48,12 +48,13 @@ describe('home tab: launch', () => {
     ['share_id is stored', '?share_id=5', '5', undefined],
     ['scene 313-57 binds the user code and keeps share_id', '?share_id=5&scene=313-57', '5', '57'],
     ['scene 0313-57 counts as 313', '?scene=0313-57', 0, '57'],
+    ['scene 313 without a user id still binds and is no inviter', '?share_id=5&scene=313', '5', ''],
     ['a scene without "-" is the inviter', '?scene=88', '88', undefined],
     ['any other scene is the inviter, whole', '?scene=12-34', '12-34', undefined],
   ])('%s', async (_name, query, shareId, uid) => {
     const h = await open(`/pages/index/index${query}`, { storage: { share_id: 9, openid: 'o-7' } });
     expect(h.storage.get('share_id')).toBe(shareId);
-    if (uid) expect(h.last('Cuser/user_code')).toMatchObject({ method: 'POST', contentType: 'application/x-www-form-urlencoded', body: { openid: 'o-7', uid } });
+    if (uid !== undefined) expect(h.last('Cuser/user_code')).toMatchObject({ method: 'POST', contentType: 'application/x-www-form-urlencoded', body: { openid: 'o-7', uid } });
     else expect(h.sent('Cuser/user_code')).toEqual([]);
   });
 });
@@ -373,6 +374,10 @@ describe('home tab: share keys', () => {
     await h.tap('跳转');
     expect(h.clipboard).toBe('');
     expect(h.toasts).toEqual([]);
+    // Spaces are no empty box: they are a key of one part.
+    await h.input('粘贴朋友分享的好物', '  ');
+    await h.tap('跳转');
+    expect(h.toasts.at(-1)).toMatchObject({ title: '粘贴的内容不对' });
     await h.input('粘贴朋友分享的好物', '好物-33');
     await h.tap('跳转');
     expect(h.last('Cgoods/getcandy').body).toMatchObject({ id: '33' });

@@ -114,7 +114,8 @@ export default definePage({
     store.set('share_id', query.share_id ? query.share_id : 0);
     if (query.scene) {
       const [first, uid] = query.scene.split('-');
-      if (toNumber(first) === 313 && uid) this.add_usercode(uid);
+      // A user-code scene is never an inviter, also when its user id is missing.
+      if (toNumber(first) === 313) this.add_usercode(uid ?? '');
       else store.set('share_id', query.scene);
     }
     const user = session.user();
@@ -211,7 +212,7 @@ export default definePage({
       } catch {
         // The key is still handled.
       }
-      if (this.closed || key.trim() === '') return;
+      if (this.closed || key === '') return;
       const user = session.user();
       if (!user) {
         void nav.reLaunch(LOGIN);
