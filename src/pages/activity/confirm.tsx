@@ -3,6 +3,7 @@
 
 import { Fragment } from 'preact';
 import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
+import { longPress } from '../../runtime/gestures';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk, type Envelope } from '../../app/request';
@@ -255,7 +256,8 @@ export default definePage({
         void nav.reLaunch(buildRoute('./alipay', { order_no: textOf(order.order_no), title: textOf(order.title) }));
       } else {
         app.tips('支付成功');
-        this.local.homeTimer = platform.clock.setTimeout(() => void nav.switchTab(HOME), 2000);
+        // A user who has left the checkout meanwhile is not taken home.
+        if (!this.closed) this.local.homeTimer = platform.clock.setTimeout(() => void nav.switchTab(HOME), 2000);
       }
       return true;
     },
@@ -292,11 +294,7 @@ export default definePage({
           <div
             class={a.checked ? 'confirm__addr confirm__addr--on' : 'confirm__addr'}
             key={String(a.id)}
-            onClick={on('selectAddr', { index: i })}
-            onContextMenu={(e) => {
-              e.preventDefault();
-              on('editAddr', { index: i })(e);
-            }}
+            {...longPress(on('editAddr', { index: i }), on('selectAddr', { index: i }))}
           >
             <span class={a.checked ? 'confirm__mark confirm__mark--on' : 'confirm__mark'} />
             <div class="confirm__addr-body">
