@@ -165,6 +165,18 @@ describe('activity orders', () => {
     expect(h.query('.order__tab--on')!.textContent).toBe('待收货');
   });
 
+  it('does not show the refusal of a list that a later tab replaced', async () => {
+    const h = await open();
+    h.control.replies.delete('Goodsteam/get_order');
+    await h.tap('待发货');
+    await h.tap('待收货');
+    const before = h.toasts.length;
+    await h.reply('Goodsteam/get_order', failure('旧的拒绝'));
+    expect(h.toasts.length).toBe(before);
+    await h.reply('Goodsteam/get_order', failure('新的拒绝'));
+    expect(h.lastToast).toBe('新的拒绝');
+  });
+
   it('keeps the overlay and shows the message when the first list is refused', async () => {
     const h = await openPage('/pages/activity/order', {
       storage: { userInfo: USER, openid: 'o7' },

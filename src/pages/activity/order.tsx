@@ -75,6 +75,8 @@ const instalments = (order: ActivityOrder, config: FarmSettings) =>
 
 interface Local {
   pager?: Pager;
+  /** Number of the latest list request. */
+  listSeq: number;
   /** An order action is being confirmed or sent. */
   acting: boolean;
 }
@@ -92,7 +94,7 @@ export default definePage({
     config: {} as FarmSettings,
   },
 
-  local: (): Local => ({ acting: false }),
+  local: (): Local => ({ acting: false, listSeq: 0 }),
 
   onLoad(query) {
     if (query.zt) this.setData({ curHdIndex: query.zt });
@@ -120,6 +122,7 @@ export default definePage({
     },
 
     async fetchOrders(): Promise<ActivityOrder[] | null> {
+      const mine = ++this.local.listSeq;
       const reply = await goodsteamGetOrder({
         openid: session.openid(),
         user_id: this.data.userInfo.user_id as number | string | undefined,
@@ -128,7 +131,8 @@ export default definePage({
       });
       if (!reply || this.closed) return null;
       if (!isOk(reply)) {
-        app.tips((reply as Envelope).msg);
+        // The refusal of a list that a later tab has replaced is not shown.
+        if (mine === this.local.listSeq) app.tips((reply as Envelope).msg);
         return null;
       }
       return Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
