@@ -37,7 +37,7 @@ describe('browsing to the checkout', () => {
     await page.click('.goodsdetail-btn--team');
     const sheet = page.locator('.goodsdetail-sheet');
     await sheet.locator('.goodsdetail-chip >> text="85mm"').click();
-    await expect.poll(() => sheet.locator('.goodsdetail-sheet-spec').textContent()).toBe('5斤,85mm');
+    await expect.poll(() => sheet.locator('.goodsdetail-sheet-options').textContent()).toBe('5斤,85mm');
     expect(await sheet.locator('.goodsdetail-sheet-price').textContent()).toBe('￥35.9');
     await sheet.locator('.goodsdetail-count-btn >> text="+"').click();
     await sheet.locator('.goodsdetail-sheet-ok').click();

@@ -65,7 +65,7 @@ export interface ViewProps<D extends object, M, L extends object = object> {
   share: () => void;
 }
 
-export interface PageSpec<D extends object, M extends Methods, L extends object = object> extends Lifecycle {
+export interface PageOptions<D extends object, M extends Methods, L extends object = object> extends Lifecycle {
   data: D;
   /** Makes the instance's `local` state. */
   local?: () => L;
@@ -75,13 +75,13 @@ export interface PageSpec<D extends object, M extends Methods, L extends object 
 
 export interface PageDef<D extends object = object, M extends Methods = Methods, L extends object = object> {
   readonly kind: 'page';
-  readonly spec: PageSpec<D, M, L>;
+  readonly options: PageOptions<D, M, L>;
 }
 
 export function definePage<D extends object, M extends Methods = Record<never, never>, L extends object = object>(
-  spec: PageSpec<D, M, L> & ThisType<PageThis<D, L> & M & Lifecycle>,
+  options: PageOptions<D, M, L> & ThisType<PageThis<D, L> & M & Lifecycle>,
 ): PageDef<D, M, L> {
-  return { kind: 'page', spec } as PageDef<D, M, L>;
+  return { kind: 'page', options } as PageDef<D, M, L>;
 }
 
 function eventFrom(name: string, dataset: Dataset, detail: EventDetail | undefined, e?: Event): PageEvent {
@@ -115,9 +115,9 @@ export class PageInstance implements HostedPage {
   ) {
     this.root = platform.host.createRoot();
     this.title = window.title;
-    const spec = def?.spec;
-    this.data = spec ? structuredClone(spec.data) : {};
-    const local = spec?.local ? spec.local() : {};
+    const options = def?.options;
+    this.data = options ? structuredClone(options.data) : {};
+    const local = options?.local ? options.local() : {};
     const inst = this;
     // The object handlers see as `this`: fields, setData, and every handler.
     const self = {
@@ -138,10 +138,10 @@ export class PageInstance implements HostedPage {
         return inst.closed;
       },
     } as PageThis<object> & Methods & Lifecycle;
-    if (spec) {
-      for (const [key, fn] of Object.entries(spec.methods ?? {})) (self as Methods)[key] = fn.bind(self);
+    if (options) {
+      for (const [key, fn] of Object.entries(options.methods ?? {})) (self as Methods)[key] = fn.bind(self);
       for (const key of LIFECYCLE) {
-        const fn = spec[key] as ((...a: unknown[]) => unknown) | undefined;
+        const fn = options[key] as ((...a: unknown[]) => unknown) | undefined;
         if (fn) (self as Record<string, unknown>)[key] = fn.bind(self);
       }
     }
@@ -161,10 +161,10 @@ export class PageInstance implements HostedPage {
   }
 
   render(): void {
-    const spec = this.def?.spec;
-    if (!spec || this.closed) return;
+    const options = this.def?.options;
+    if (!options || this.closed) return;
     try {
-      render(h(spec.view as (p: object) => VNode | null, { data: this.data, on: this.bind, page: this.self, share: this.share }), this.root);
+      render(h(options.view as (p: object) => VNode | null, { data: this.data, on: this.bind, page: this.self, share: this.share }), this.root);
     } catch (e) {
       platform.reportError(e, `${this.route} view`);
     }

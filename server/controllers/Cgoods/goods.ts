@@ -10,7 +10,7 @@ function signedIn(ctx: ActionContext): User {
   return user;
 }
 
-/** The values of a combination in text order, as the app names a spec. */
+/** The values of a combination in text order, as the app names a combination. */
 const specName = (suk: string) => suk.split(',').sort().join(',');
 
 export const actions: Actions = {

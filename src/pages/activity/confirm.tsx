@@ -279,7 +279,7 @@ export default definePage({
             <div class="confirm__goods-info">
               <div class="confirm__goods-name">{item.name}</div>
               <div class="confirm__goods-price">￥{item.price}</div>
-              <div class="confirm__goods-spec">
+              <div class="confirm__goods-options">
                 <span>规格{item.spec_name}</span>
                 <span>×{item.count}</span>
               </div>

@@ -143,7 +143,7 @@ describe('goods detail: screen by goods kind', () => {
 });
 
 describe('goods detail: option sheet', () => {
-  it('opens with the goods price, chooses the first value and follows taps with the spec in text order', async () => {
+  it('opens with the goods price, chooses the first value and follows taps with the combination in text order', async () => {
     const h = await open();
     await h.tap('拼团9.99元');
     expect(h.text()).toContain('￥9.99');

@@ -429,7 +429,7 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
                     <div class="goodsdetail-sheet-price">
                       {cutOn ? `削价至￥${cutPrice(g)}` : shared && !sameNumber(g.is_hot, 0) ? `￥ ${String(data.price)}` : `￥${String(data.price)}`}
                     </div>
-                    {data.sku_name !== '' && <div class="goodsdetail-sheet-spec">{data.sku_name}</div>}
+                    {data.sku_name !== '' && <div class="goodsdetail-sheet-options">{data.sku_name}</div>}
                     <div class="goodsdetail-sheet-stock">当前库存{String(data.stock)}</div>
                   </div>
                   <img class="goodsdetail-sheet-close" src="static/images/close.png" alt="关闭" onClick={on('close')} />

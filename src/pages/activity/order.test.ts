@@ -68,7 +68,7 @@ describe('activity orders', () => {
     expect(buttons(h, '.order__foot .order__button')).toEqual(orderButtons);
   });
 
-  it('shows prices by pay kind, the spec only when set, the instalments and an empty list', async () => {
+  it('shows prices by pay kind, the options only when set, the instalments and an empty list', async () => {
     const chicken = order(2, 4, { cate_id: 0, is_chicken: 2, chicken_parent_ordercode_count: '2', detail: [line(20, { suk: '' }), line(21, { is_evaluate: '1' })] });
     const h = await openPage('/pages/activity/order', {
       storage: { userInfo: USER, openid: 'o7' },

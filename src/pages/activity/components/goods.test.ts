@@ -10,7 +10,7 @@ const withChoice = (names: Array<string | undefined>, entries: SkuEntry[]): Good
 
 describe('option lookup', () => {
   it.each([
-    ['matches in any order and names the spec in text order', ['红色', 'XL'], [sku('XL,红色', 1)], { kind: 'match', sku_id: 1, sku_name: 'XL,红色' }],
+    ['matches in any order and names the combination in text order', ['红色', 'XL'], [sku('XL,红色', 1)], { kind: 'match', sku_id: 1, sku_name: 'XL,红色' }],
     ['a later match wins', ['红色'], [sku('红色', 1), sku('红色', 2)], { kind: 'match', sku_id: 2 }],
     ['an entry not on sale stops the lookup', ['红色'], [sku('红色', 1), sku('红色', 2, { is_show: '0' }), sku('红色', 3)], { kind: 'refused' }],
     ['a missing is_show is on sale', ['红色'], [sku('红色', 1, { is_show: undefined })], { kind: 'match', sku_id: 1 }],
