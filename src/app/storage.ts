@@ -3,6 +3,7 @@
 
 import { platform } from '../platform';
 import type { AppConfig, CartLine, DirectBuyLine, UserRecord } from './types';
+import { isRecord } from './values';
 
 /** Every shared key with the type of its value. Add a key here before using it. */
 export interface StorageSchema {
@@ -52,10 +53,6 @@ export const store = {
     platform.storage.set(key, value);
   },
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The session: `userInfo` and `openid`. */
 export const session = {

@@ -24,6 +24,7 @@ import type { AddressRecord, BuyerRecord, DirectBuyLine, ParentRecord } from '..
 import { Temloading } from '../../components/temloading';
 import { addressLine } from '../my_address/components/records';
 import './confirm.css';
+import { isRecord, textOf } from '../../app/values';
 
 const HOME = '/pages/index/index';
 const MEDAL_TEXT = '邀请4人参与，得价值119元小康勋章一枚，可提现';
@@ -54,10 +55,6 @@ function idOrZero(value: unknown): string | number {
   return typeof value === 'string' || typeof value === 'number' ? (value === '' ? 0 : value) : 0;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 function readLines(): DirectBuyLine[] {
   const stored = store.get('goodsdirect');
   return Array.isArray(stored) ? stored.filter(isRecord) : [];
@@ -69,8 +66,6 @@ function namedParent(buyer: unknown): ParentRecord | undefined {
   const parent = buyer.parent as ParentRecord;
   return Object.values(parent).some((v) => v !== undefined && v !== null && v !== '') ? parent : undefined;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 const isWellOff = (line: DirectBuyLine | undefined) => !!line && toNumber(line.xiao_cate_id) > 0;
 const isGroupBuy = (line: DirectBuyLine | undefined) => !!line && sameNumber(line.is_hot, 0);

@@ -13,6 +13,7 @@ import { session, store } from '../../app/storage';
 import type { ActivityOrder, OrderLine, UserRecord } from '../../app/types';
 import { Temloading } from '../../components/temloading';
 import './order.css';
+import { isRecord, textOf } from '../../app/values';
 
 const ORDER_TABS: ReadonlyArray<{ status: number; title: string }> = [
   { status: 0, title: '全部' },
@@ -61,11 +62,7 @@ function orderControls(order: ActivityOrder): Control[] {
   return out;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Money orders show "￥" before their amounts; points exchanges show bare numbers. */
 const amount = (order: ActivityOrder, value: unknown) => (toNumber(order.cate_id) > 0 ? `￥${textOf(value)}` : textOf(value));

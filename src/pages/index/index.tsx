@@ -19,6 +19,7 @@ import { goodsteamGetAppList, goodsteamIshiden10, isOn } from '../../app/api/Goo
 import { parseShareKey } from './components/sharekey';
 import { downloadAndInstall, installingCheck, noticeCheck } from './components/version';
 import './index.css';
+import { isRecord, textOf } from '../../app/values';
 
 const ROUTE = 'pages/index/index';
 const LOGIN = '/pages/index/login';
@@ -64,8 +65,6 @@ interface Local {
   saving: boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf) : []);
 const count = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : 0);
 

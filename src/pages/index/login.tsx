@@ -12,6 +12,7 @@ import { cuserGetphonecode, cuserGetPhoneNumber, cuserUserlogin } from '../../ap
 import { session, store } from '../../app/storage';
 import type { UserRecord } from '../../app/types';
 import './login.css';
+import { isRecord, textOf } from '../../app/values';
 
 const PHONE_PATTERN = /^1(3|4|5|6|7|8|9)\d{9}$/;
 const COUNTDOWN = 180;
@@ -31,13 +32,6 @@ interface Local {
   noticeTimer?: number;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function isRecord(value: unknown): value is UserRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** An error object as JSON text; thrown errors keep their message. */
 function errorText(error: unknown): string {

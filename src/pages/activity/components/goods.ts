@@ -4,10 +4,9 @@
 import { sameNumber, toNumber, twoDecimals } from '../../../app/amount';
 import type { GoodsRecord, GroupBuyCategory, OptionGroup, SkuEntry } from '../../../app/api/Goodsteam';
 import type { DirectBuyLine } from '../../../app/types';
+import { isRecord } from '../../../app/values';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
+export { isRecord };
 
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter((v) => v !== null && v !== undefined) as T[]) : [];

@@ -1,15 +1,9 @@
 // Reading address records as the back end sends them.
 
 import type { AddressRecord } from '../../../app/types';
+import { isRecord, textOf } from '../../../app/values';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A field shown or sent as text; a missing one is empty. */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null || typeof value === 'object' ? '' : String(value);
-}
+export { isRecord, textOf };
 
 /** The records of a list reply; anything that is not a record is dropped. */
 export function addressRows(data: unknown): AddressRecord[] {

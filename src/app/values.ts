@@ -1,0 +1,11 @@
+// Reading values whose shape is not guaranteed: back-end replies and stored records.
+
+/** A plain record (not a list, not null). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A text or a number as text; anything else (missing, a record, a list) is empty. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
