@@ -12,7 +12,7 @@ import { cbannerGetList } from '../../app/api/Cbanner';
 import { cactivityIndex } from '../../app/api/Cactivity';
 import { goodsteamGetAppList, goodsteamIshiden10, isOn, type GroupBuyCategory } from '../../app/api/Goodsteam';
 import { Temloading } from '../../components/temloading';
-import { createLatest } from './components/latest';
+import { createLatest } from '../../app/latest';
 import { isRecord } from './components/goods';
 import { refusal } from './components/reply';
 import './activity.css';

@@ -25,6 +25,7 @@ import { Temloading } from '../../components/temloading';
 import { addressLine } from '../my_address/components/records';
 import './confirm.css';
 import { isRecord, textOf } from '../../app/values';
+import { createLatest, type Latest } from '../../app/latest';
 
 const HOME = '/pages/index/index';
 const MEDAL_TEXT = '邀请4人参与，得价值119元小康勋章一枚，可提现';
@@ -40,8 +41,8 @@ interface Local {
   /** An order save is running or has succeeded. */
   busy: boolean;
   homeTimer?: number;
-  addrSeq: number;
-  buyerSeq: number;
+  addresses: Latest;
+  buyer: Latest;
 }
 
 /** A stored value that counts as set: not empty and not 0. */
@@ -92,7 +93,7 @@ export default definePage({
     user: { parent: { phone: '' }, yue: '' } as BuyerRecord,
   },
 
-  local: (): Local => ({ busy: false, addrSeq: 0, buyerSeq: 0 }),
+  local: (): Local => ({ busy: false, addresses: createLatest(), buyer: createLatest() }),
 
   onLoad() {
     const chicken = store.get('is_chicken');
@@ -124,21 +125,21 @@ export default definePage({
     },
 
     async loadAddresses() {
-      const seq = ++this.local.addrSeq;
+      const current = this.local.addresses.next();
       const fields = { user_id: session.user()?.user_id as number | string | undefined, openid: session.openid() };
       const reply = await cuserAddressList(fields);
-      if (seq !== this.local.addrSeq || !isOk(reply)) return;
+      if (!current() || !isOk(reply)) return;
       const rows = Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
       this.setData({ addrList: rows.map((a) => ({ ...a, checked: false })), curAddrIndex: -1, show: true });
     },
 
     async loadBuyer() {
-      const seq = ++this.local.buyerSeq;
+      const current = this.local.buyer.next();
       const reply = await goodsteamXx({
         openid: textOf(session.user()?.openid) || 0,
         parentid: idOrZero(store.get('freeparent_id')),
       });
-      if (seq !== this.local.buyerSeq || !isOk(reply) || !isRecord(reply.data)) return;
+      if (!current() || !isOk(reply) || !isRecord(reply.data)) return;
       const buyer = reply.data;
       const patch: { user: BuyerRecord; parentphone?: string } = { user: buyer };
       const parent = namedParent(buyer);

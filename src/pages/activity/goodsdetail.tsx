@@ -14,7 +14,7 @@ import { session, store } from '../../app/storage';
 import type { UserRecord } from '../../app/types';
 import { Temloading } from '../../components/temloading';
 import { BackTop, scrollToTop } from '../../components/backtop';
-import { createLatest } from './components/latest';
+import { createLatest } from '../../app/latest';
 import { Carousel, PreviewRichText } from './components/media';
 import {
   REFUSED,

@@ -14,6 +14,7 @@ import type { ActivityOrder, OrderLine, UserRecord } from '../../app/types';
 import { Temloading } from '../../components/temloading';
 import './order.css';
 import { isRecord, textOf } from '../../app/values';
+import { createLatest, type Latest } from '../../app/latest';
 
 const ORDER_TABS: ReadonlyArray<{ status: number; title: string }> = [
   { status: 0, title: '全部' },
@@ -72,8 +73,7 @@ const instalments = (order: ActivityOrder, config: FarmSettings) =>
 
 interface Local {
   pager?: Pager;
-  /** Number of the latest list request. */
-  listSeq: number;
+  lists: Latest;
   /** An order action is being confirmed or sent. */
   acting: boolean;
 }
@@ -91,7 +91,7 @@ export default definePage({
     config: {} as FarmSettings,
   },
 
-  local: (): Local => ({ acting: false, listSeq: 0 }),
+  local: (): Local => ({ acting: false, lists: createLatest() }),
 
   onLoad(query) {
     if (query.zt) this.setData({ curHdIndex: query.zt });
@@ -119,7 +119,7 @@ export default definePage({
     },
 
     async fetchOrders(): Promise<ActivityOrder[] | null> {
-      const mine = ++this.local.listSeq;
+      const current = this.local.lists.next();
       const reply = await goodsteamGetOrder({
         openid: session.openid(),
         user_id: this.data.userInfo.user_id as number | string | undefined,
@@ -129,7 +129,7 @@ export default definePage({
       if (!reply || this.closed) return null;
       if (!isOk(reply)) {
         // The refusal of a list that a later tab has replaced is not shown.
-        if (mine === this.local.listSeq) app.tips((reply as Envelope).msg);
+        if (current()) app.tips((reply as Envelope).msg);
         return null;
       }
       return Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];

@@ -20,6 +20,7 @@ import { parseShareKey } from './components/sharekey';
 import { downloadAndInstall, installingCheck, noticeCheck } from './components/version';
 import './index.css';
 import { isRecord, textOf } from '../../app/values';
+import { createLatest, type Latest } from '../../app/latest';
 
 const ROUTE = 'pages/index/index';
 const LOGIN = '/pages/index/login';
@@ -57,10 +58,10 @@ interface HomeFields {
 
 interface Local {
   // Reloads that can overlap: only the reply to the newest request is applied.
-  switches: number;
-  home: number;
-  user: number;
-  candyKey: number;
+  switches: Latest;
+  home: Latest;
+  user: Latest;
+  candyKey: Latest;
   /** "确认削一刀" is on its way. */
   saving: boolean;
 }
@@ -107,7 +108,7 @@ export default definePage({
     picurl: '',
   } as HomeFields,
 
-  local: (): Local => ({ switches: 0, home: 0, user: 0, candyKey: 0, saving: false }),
+  local: (): Local => ({ switches: createLatest(), home: createLatest(), user: createLatest(), candyKey: createLatest(), saving: false }),
 
   onLoad(query) {
     store.set('share_id', query.share_id ? query.share_id : 0);
@@ -135,9 +136,9 @@ export default definePage({
 
   methods: {
     async loadSwitches() {
-      const mine = ++this.local.switches;
+      const current = this.local.switches.next();
       const reply = await goodsteamIshiden10({ id: 1 });
-      if (this.closed || mine !== this.local.switches || !isOk(reply)) return;
+      if (this.closed || !current() || !isOk(reply)) return;
       const isteam = isOn(reply.other?.isteam) ? 1 : 0;
       this.setData({ isteam });
       if (isteam === 1) void this.update();
@@ -146,9 +147,9 @@ export default definePage({
 
     /** Loads the home data; any code is taken, and sets the icon badge. */
     async get_index() {
-      const mine = ++this.local.home;
+      const current = this.local.home.next();
       const reply = await cbannerGetList({ user_id: userIdOf(session.user()) });
-      if (this.closed || mine !== this.local.home || !reply || !isRecord(reply.data)) return;
+      if (this.closed || !current() || !reply || !isRecord(reply.data)) return;
       const d: HomeData = reply.data;
       const orders = count(d.team_order_count);
       const shareimage = textOf(d.shareimage);
@@ -172,9 +173,9 @@ export default definePage({
     async getUser() {
       const openid = session.openid();
       if (!openid) return;
-      const mine = ++this.local.user;
+      const current = this.local.user.next();
       const reply = await cuserXx({ openid }, { loading: { title: '...' } });
-      if (this.closed || mine !== this.local.user || !isOk(reply) || !isRecord(reply.data)) return;
+      if (this.closed || !current() || !isOk(reply) || !isRecord(reply.data)) return;
       this.setData({ userInfo: reply.data });
     },
 
@@ -219,9 +220,9 @@ export default definePage({
       }
       const parsed = parseShareKey(key);
       if (parsed.kind === 'candy') {
-        const mine = ++this.local.candyKey;
+        const current = this.local.candyKey.next();
         const reply = await cgoodsGetcandy({ user_id: userIdOf(user), id: parsed.id, openid: session.openid() });
-        if (this.closed || mine !== this.local.candyKey || !reply) return;
+        if (this.closed || !current() || !reply) return;
         if (isOk(reply) && isRecord(reply.data)) {
           this.setData({ goods: reply.data });
         } else {

@@ -11,6 +11,7 @@ import { cuserAddressDel, cuserAddressList } from '../../app/api/Cuser';
 import type { AddressRecord } from '../../app/types';
 import { addressLine, addressRows, textOf } from './components/records';
 import './address.css';
+import { createLatest } from '../../app/latest';
 
 /** After a deletion the list reloads this much later. */
 export const RELOAD_MS = 1200;
@@ -40,7 +41,7 @@ export default definePage({
 
   local: () => ({
     /** Only the latest list request is applied. */
-    seq: 0,
+    lists: createLatest(),
     /** Requests holding the masked indicator. */
     masked: 0,
     timer: undefined as number | undefined,
@@ -63,9 +64,9 @@ export default definePage({
 
   methods: {
     async init() {
-      const seq = ++this.local.seq;
+      const current = this.local.lists.next();
       const reply = await masked(this, () => cuserAddressList({ user_id: session.user()?.user_id }));
-      if (this.closed || seq !== this.local.seq || !isOk(reply)) return;
+      if (this.closed || !current() || !isOk(reply)) return;
       this.setData({ list: addressRows(reply.data) });
     },
 

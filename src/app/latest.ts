@@ -1,4 +1,4 @@
-// Reloads that may overlap (categories, amounts, goods records): only the reply
+// Reloads that may overlap (tabs, categories, amounts, records): only the reply
 // to the newest request is applied.
 
 export interface Latest {
