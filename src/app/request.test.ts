@@ -28,13 +28,14 @@ describe('request forms on the wire', () => {
     const results: unknown[] = [];
     for (let i = 0; i < 4; i++) void formAct({ openid: 'o', page: i }, { loading: { title: '...', mask: true } }).then((r) => results.push(r));
     expect(h.loading).toEqual({ title: '...', mask: true });
+    // Answered out of order: the last one first.
+    await h.fail('Goodsteam/order_list', 3);
     await h.reply('Goodsteam/order_list', ok([1], { total: 1 }));
     await h.reply('Goodsteam/order_list', '<html>500</html>');
     await h.reply('Goodsteam/order_list', { code: '0', msg: 5 });
-    await h.fail('Goodsteam/order_list');
-    expect(results).toEqual([{ code: 0, msg: '', data: [1], other: { total: 1 } }, null, { code: '0', msg: '5', data: undefined, other: undefined }, null]);
+    expect(results).toEqual([null, { code: 0, msg: '', data: [1], other: { total: 1 } }, null, { code: '0', msg: '5', data: undefined, other: undefined }]);
     expect(h.loading).toBeNull();
     expect(h.control.loadingLog.filter((l) => 'hide' in l)).toHaveLength(4);
-    expect(results.map((r) => isOk(r as never))).toEqual([true, false, true, false]);
+    expect(results.map((r) => isOk(r as never))).toEqual([false, true, false, true]);
   });
 });

@@ -190,21 +190,21 @@ export class Harness {
     return this.control.pending.filter((r) => !action || r.action === action);
   }
 
-  private oldest(action: string): PendingRequest {
-    const r = this.pending(action)[0];
-    if (!r) throw new Error(`no pending ${action}; pending: ${this.pending().map((p) => p.action).join(', ') || 'nothing'}`);
+  private nth(action: string, n: number): PendingRequest {
+    const r = this.pending(action)[n];
+    if (!r) throw new Error(`no pending ${action} #${n}; pending: ${this.pending().map((p) => p.action).join(', ') || 'nothing'}`);
     return r;
   }
 
-  /** Answers the oldest pending request of the action. */
-  async reply(action: string, reply: unknown): Promise<void> {
-    this.control.reply(this.oldest(action), reply);
+  /** Answers the oldest pending request of the action (or the n-th one still pending). */
+  async reply(action: string, reply: unknown, n = 0): Promise<void> {
+    this.control.reply(this.nth(action, n), reply);
     await this.settle();
   }
 
-  /** Fails the oldest pending request of the action as a transport failure. */
-  async fail(action: string): Promise<void> {
-    this.control.fail(this.oldest(action));
+  /** Fails the oldest pending request of the action (or the n-th) as a transport failure. */
+  async fail(action: string, n = 0): Promise<void> {
+    this.control.fail(this.nth(action, n));
     await this.settle();
   }
 
