@@ -18,6 +18,11 @@ import type { Router } from '../runtime/router';
 export interface HarnessOptions extends HeadlessOptions {
   /** A route table of test pages in place of the app's own. */
   table?: RouteTable;
+  /**
+   * Routes whose code loads; every other route opens with its window only, so a
+   * hand-over to a neighbour page is seen as a route and a query.
+   */
+  only?: readonly string[];
   /** Replies given automatically by action ("Controller/action"). */
   replies?: Record<string, ScriptedReply>;
 }
@@ -319,7 +324,10 @@ export async function openPage(url: string = `/${appIdentity.entry}`, opts: Harn
   document.body.innerHTML = '';
   const { platform, control } = createHeadless(opts);
   for (const [action, reply] of Object.entries(opts.replies ?? {})) control.replies.set(action, reply);
-  const router = boot(platform, opts.table ?? routeTable, url);
+  const base = opts.table ?? routeTable;
+  const only = opts.only ? new Set(opts.only) : undefined;
+  const table: RouteTable = only ? { window: (p) => base.window(p), load: (p) => (only.has(p) ? base.load(p) : Promise.resolve(undefined)) } : base;
+  const router = boot(platform, table, url);
   const h = new Harness(control, router);
   await h.settle();
   return h;

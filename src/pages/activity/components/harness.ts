@@ -2,25 +2,18 @@
 // their windows, so a hand-over is seen as a route and a query only.
 
 import { openPage, type HarnessOptions } from '../../../testing/harness';
-import { routeTable } from '../../../app/pages';
-import type { RouteTable } from '../../../runtime';
 
-const OWN = new Set([
+const OWN = [
   'pages/activity/activity',
   'pages/activity/goods',
   'pages/activity/goodscandy',
   'pages/activity/goodsdetail',
   'pages/activity/goodsdetailshare',
-]);
-
-const table: RouteTable = {
-  window: (path) => routeTable.window(path),
-  load: (path) => (OWN.has(path) ? routeTable.load(path) : Promise.resolve(undefined)),
-};
+];
 
 export const USER = { user_id: 7, phone: '13800138000', name: '演示' };
 
 /** Opens one of this area's pages; signed in unless `storage` says otherwise. */
 export function openOwn(url: string, opts: HarnessOptions = {}) {
-  return openPage(url, { ...opts, table, storage: { userInfo: USER, openid: 'o-7', ...opts.storage } });
+  return openPage(url, { ...opts, only: OWN, storage: { userInfo: USER, openid: 'o-7', ...opts.storage } });
 }
