@@ -121,6 +121,26 @@ describe('page stack', () => {
     expect(h.window.title).toBe('');
   });
 
+  it('takes no tap on a disabled control', async () => {
+    const page = definePage({
+      data: { taps: 0 },
+      methods: {
+        tapMe() {
+          this.setData({ taps: this.data.taps + 1 });
+        },
+      },
+      view: ({ data, on }) => (
+        <button disabled={data.taps > 0} onClick={on('tapMe')}>
+          <span>tap {data.taps}</span>
+        </button>
+      ),
+    }) as unknown as PageDef;
+    const h = await openPage('/pages/a/a', { table: { window: table.window, load: async () => page } });
+    await h.tap('tap 0');
+    await h.tap('tap 1');
+    expect(h.data.taps).toBe(1);
+  });
+
   it('re-renders the view when fields are assigned, and taps reach handlers', async () => {
     const h = await start();
     expect(h.text()).toBe('home 0');

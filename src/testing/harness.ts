@@ -116,7 +116,8 @@ export class Harness {
   async tap(target: string | { selector: string }, n = 0): Promise<void> {
     const el = typeof target === 'string' ? this.byText(target)[n] : this.queryAll(target.selector)[n];
     if (!el) throw new Error(`nothing to tap: ${JSON.stringify(target)} on ${this.route}\n${this.text()}`);
-    el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    // A disabled control takes no tap, as on a phone.
+    if (!el.closest(':disabled')) el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     await this.settle();
   }
 
