@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, signIn, stored, type AppSession } from './support';
+import { describe, expect, it } from 'vitest';
+import { signIn, stored, useApp } from './support';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await openApp();
-  await signIn(app);
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = useApp(signIn);
 
 describe('browsing to the checkout', () => {
   it('goes from the home tab through the hub, a category and a goods to the checkout', async () => {

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO, navigateTo, openApp, signIn, type AppSession } from './support';
+import { describe, expect, it } from 'vitest';
+import { DEMO, navigateTo, signIn, useApp } from './support';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await openApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = useApp();
 
 const yue = () => (app.server.db.prepare('SELECT yue FROM users WHERE phone = ?').get(DEMO.phone) as { yue: number }).yue;
 

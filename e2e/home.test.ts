@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { helpLink } from '../src/pages/activity/components/goods';
-import { DEMO, openApp, signIn, type AppSession } from './support';
+import { DEMO, signIn, useApp } from './support';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await openApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = useApp();
 
 interface CutRow {
   id: number;

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { navigateTo, openApp, windowOf, type AppSession } from './support';
+import { describe, expect, it } from 'vitest';
+import { navigateTo, useApp, windowOf } from './support';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await openApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = useApp();
 
 describe('the app in a browser', () => {
   it('opens on the home tab with its window and tab bar', async () => {

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DEMO, openApp, signIn, stored, submitSignIn, windowOf, type AppSession } from './support';
+import { describe, expect, it, vi } from 'vitest';
+import { DEMO, signIn, stored, submitSignIn, useApp, windowOf } from './support';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await openApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = useApp();
 
 describe('signing in', () => {
   it('signs the demo user in by password and switches to the home tab', async () => {

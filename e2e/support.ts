@@ -6,6 +6,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { startServer, type RunningServer } from '../server/app.ts';
 
 /** Chromium from a setting (CHROMIUM_PATH) or from PATH. */
@@ -60,6 +61,19 @@ export async function openApp(): Promise<AppSession> {
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** One app session for a test file: opened (and set up) before its tests, closed after them. */
+export function useApp(setup?: (app: AppSession) => Promise<void>): AppSession {
+  const app = {} as AppSession;
+  beforeAll(async () => {
+    Object.assign(app, await openApp());
+    await setup?.(app);
+  });
+  afterAll(async () => {
+    await app.close?.();
+  });
+  return app;
 }
 
 /** The demo account of the stand-in's seed. */
