@@ -67,3 +67,6 @@ export const actions: Actions = {
     );
   },
 };
+
+/** Actions the app asks for by GET; every other action of this file answers POST. */
+export const reads = ['get_list'];

@@ -13,3 +13,6 @@ export const actions: Actions = {
     return ok({ name: row.name, content: row.content.split(PICURL).join(`${ctx.origin}/uploads/`) });
   },
 };
+
+/** Actions the app asks for by GET; every other action of this file answers POST. */
+export const reads = ['info'];

@@ -219,3 +219,6 @@ export const actions: Actions = {
     return ok(record, reviews);
   },
 };
+
+/** Actions the app asks for by GET; every other action of this file answers POST. */
+export const reads = ['get_app_list', 'goods_list', 'candy_goods_list', 'goods_detail'];

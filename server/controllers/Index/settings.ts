@@ -8,3 +8,6 @@ export const actions: Actions = {
     return ok(getSettings(ctx.db, FARM_SETTING_KEYS));
   },
 };
+
+/** Actions the app asks for by GET; every other action of this file answers POST. */
+export const reads = ['getSetting'];
