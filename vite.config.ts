@@ -9,6 +9,7 @@ export default defineConfig({
   define: {
     __API_HOST__: JSON.stringify(process.env.ORVELA_API_HOST ?? ''),
     __OSS_HOST__: JSON.stringify(process.env.ORVELA_OSS_HOST ?? ''),
+    __AGREEMENT_HOST__: JSON.stringify(process.env.ORVELA_AGREEMENT_HOST ?? ''),
   },
   esbuild: { jsx: 'automatic', jsxImportSource: 'preact' },
   build: {

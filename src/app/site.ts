@@ -43,3 +43,11 @@ export function siteInfo(): SiteInfo {
   }
   return cached.info;
 }
+
+/**
+ * The host of the static agreement pages (server.html, yinsi.html), without a trailing "/"; a
+ * build setting of its own (ORVELA_AGREEMENT_HOST), empty meaning the origin that serves the app.
+ */
+export function agreementHost(): string {
+  return (__AGREEMENT_HOST__ || platform.origin).replace(/\/+$/, '');
+}

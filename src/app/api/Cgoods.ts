@@ -38,3 +38,35 @@ export interface CandyRecord {
 export const cgoodsGetcandy = action<{ user_id: number | string; id: string; openid: string }, CandyRecord>('Cgoods/getcandy', 'form');
 /** Confirms the help with a price cut. */
 export const cgoodsCandysave = action<{ user_id: number | string; id: number | string; openid: string }>('Cgoods/candysave', 'form');
+
+/**
+ * A goods card of Cgoods/index. Its `id` is the group-buy goods id; the goods table is shared with
+ * the mall, so the mall goods detail opens the same id. The picture comes twice: `thumb` as a full
+ * address and `pic` as a path behind picurl.
+ */
+export interface GoodsCard {
+  id: number | string;
+  thumb?: string;
+  pic?: string;
+  name?: string;
+  sales_num?: number | string;
+  price?: number | string;
+  [field: string]: unknown;
+}
+
+/** Goods cards page by page: the first page without fields, later ones with `page`; `code` is not tested. */
+export const cgoodsIndex = action<{ page?: number }, GoodsCard[]>('Cgoods/index', 'get');
+
+/** A hot mall goods row; `pic` is a path behind picurl, `id` opens the mall goods detail. */
+export interface HotGoodsRow {
+  id: number | string;
+  pic?: string;
+  name?: string;
+  price?: number | string;
+  /** Number of payments. */
+  sales_num?: number | string;
+  [field: string]: unknown;
+}
+
+/** The hot mall goods (the lower-case controller is the back end's own spelling). */
+export const cgoodsGetGoodshot = action<Record<never, never>, HotGoodsRow[]>('cgoods/get_goodshot', 'form');

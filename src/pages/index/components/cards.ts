@@ -1,0 +1,16 @@
+// Goods cards of Cgoods/index, read the same way by the discount zone and the rules page.
+
+import { cgoodsIndex, type GoodsCard } from '../../../app/api/Cgoods';
+import { isRecord } from '../../../app/values';
+
+/**
+ * One page of cards: the first without fields, later ones with `page` (under the loading indicator).
+ * Anything but a list is no cards on the first page and nothing (null) on a later one, as is a
+ * failed request.
+ */
+export async function fetchCards(page: number): Promise<GoodsCard[] | null> {
+  const reply = page > 1 ? await cgoodsIndex({ page }, { loading: {} }) : await cgoodsIndex({});
+  const data: unknown = reply?.data;
+  if (Array.isArray(data)) return data.filter((c): c is GoodsCard => isRecord(c));
+  return reply && page === 1 ? [] : null;
+}
