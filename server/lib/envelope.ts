@@ -81,3 +81,8 @@ export function html(text: string, status = 200): RawReply {
 }
 
 export type Reply = Envelope | RawReply;
+
+/** Text made safe to put into HTML, inside elements and quoted attributes alike. */
+export function escapeHtml(value: unknown): string {
+  return String(value ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+}

@@ -5,11 +5,11 @@ import { setSetting } from '../../lib/index.ts';
 
 const ICONS: Array<[name: string, url: string]> = [
   ['拼团活动', '../activity/activity'],
-  ['活动规则', '../index/rule'],
+  ['活动规则', `../index/rule?name=${encodeURIComponent('活动规则')}`],
   ['折扣专区', '../index/discount'],
   ['消息通知', '../message/message'],
   ['商城分类', '../class/class'],
-  ['热销好物', '../list/list'],
+  ['热销好物', '../list/list?type=1'],
   ['新手指南', `../index/detail?id=3&name=${encodeURIComponent('新手指南')}`],
   ['小康计划', '../activity/xiao'],
 ];
