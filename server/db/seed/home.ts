@@ -28,6 +28,6 @@ export const seed: Seed = (db) => {
   setSetting(db, 'home_discount_text', JSON.stringify(['折扣专区']));
   setSetting(db, 'home_free_text', '邀请好友拼团，订单可折现免单');
   setSetting(db, 'home_shareimage', 'banner/banner-1.png');
-  setSetting(db, 'home_video', '');
+  setSetting(db, 'home_video', 'video/rules.webm');
   setSetting(db, 'home_details', RULES);
 };
