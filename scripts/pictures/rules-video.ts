@@ -31,7 +31,8 @@ async function record(): Promise<Buffer> {
       const draw = (t: number) => {
         const i = Math.min(slides.length - 1, Math.floor(t / seconds));
         const [colour, step, title, line] = slides[i]!;
-        const k = Math.min(1, (t - i * seconds) / 0.5);
+        // The first slide stands from the first frame, which is also what the player shows before play.
+        const k = i === 0 ? 1 : Math.min(1, (t - i * seconds) / 0.5);
         g.fillStyle = colour;
         g.fillRect(0, 0, 640, 360);
         g.globalAlpha = 0.15;
