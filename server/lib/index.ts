@@ -9,3 +9,4 @@ export { formatDateTime } from './time.ts';
 export { newOpenid, publicUser, userById, userByOpenid, userByPhone, type PublicUser, type User } from './users.ts';
 export type { Seed, SeedContext } from './db.ts';
 export { escapeHtml } from './envelope.ts';
+export { callerOf } from './users.ts';

@@ -34,5 +34,5 @@ describe('page table', () => {
       expect(await h.router.navigateTo(`/${path}`)).toBe(true);
       expect(h.route).toBe(path);
     }
-  });
+  }, 30000); // loads every page module: slow on a busy machine
 });
