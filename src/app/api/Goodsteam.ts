@@ -193,3 +193,15 @@ export const goodsteamGetOrder = action<{ openid: string; user_id?: number | str
 export const goodsteamSendOrder = action<{ openid: string; id: number | string; type: 0 | 1 }>('Goodsteam/send_order', 'form');
 export const goodsteamEndOrder = action<{ openid: string; id: number | string }>('Goodsteam/end_order', 'form');
 export const goodsteamDeleteOrder = action<{ openid: string; id: number | string }>('Goodsteam/delete_order', 'form');
+
+/** A feedback form: `images` is the JSON text of the photo addresses. */
+export interface FeedbackFields {
+  images: string;
+  remark: string;
+  openid: string;
+}
+
+/** A complaint. */
+export const goodsteamIdeasave = action<FeedbackFields>('Goodsteam/ideasave', 'form');
+/** A wanted-goods suggestion with a contact phone. */
+export const goodsteamIdeagoodssave = action<FeedbackFields & { phone: string }>('Goodsteam/ideagoodssave', 'form');
