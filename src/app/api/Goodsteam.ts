@@ -210,3 +210,14 @@ export interface GroupBuyEntry {
 }
 
 export const goodsteamGetOrderTeam = action<{ user_id: number | string | undefined; openid: string }, GroupBuyEntry[]>('Goodsteam/get_order_team', 'form');
+/** A feedback form: `images` is the JSON text of the photo addresses. */
+export interface FeedbackFields {
+  images: string;
+  remark: string;
+  openid: string;
+}
+
+/** A complaint. */
+export const goodsteamIdeasave = action<FeedbackFields>('Goodsteam/ideasave', 'form');
+/** A wanted-goods suggestion with a contact phone. */
+export const goodsteamIdeagoodssave = action<FeedbackFields & { phone: string }>('Goodsteam/ideagoodssave', 'form');
