@@ -11,7 +11,7 @@ function card(ground: string, drawing: string): string {
 }
 
 const egg = (x: number, y: number, r: number, fill: string, tilt = 0) =>
-  `<g transform="rotate(${tilt} ${x} ${y})"><ellipse cx="${x}" cy="${y}" rx="${r * 0.78}" ry="${r}" fill="${fill}"/><ellipse cx="${x - r * 0.28}" cy="${y - r * 0.38}" rx="${r * 0.16}" ry="${r * 0.26}" fill="#fff" opacity="0.55"/></g>`;
+  `<g transform="rotate(${tilt} ${x} ${y})"><ellipse cx="${x}" cy="${y}" rx="${r * 0.78}" ry="${r}" fill="${fill}" stroke="#000" stroke-opacity="0.12" stroke-width="3"/><ellipse cx="${x - r * 0.28}" cy="${y - r * 0.38}" rx="${r * 0.16}" ry="${r * 0.26}" fill="#fff" opacity="0.55"/></g>`;
 
 /** A woven basket holding eggs of one colour. */
 function eggBasket(shell: string, basket: string): string {
@@ -152,7 +152,7 @@ export const pictures: Picture[] = [
     ),
   },
   // 11 散养鸭蛋 20枚: pale blue-green duck eggs in a basket
-  { file: `${SEED}/goods/goods-11.png`, svg: card('#EEF7F6', eggBasket('#D6ECE6', '#8A9A5B')) },
+  { file: `${SEED}/goods/goods-11.png`, svg: card('#EEF7F6', eggBasket('#CDE8E0', '#8A9A5B')) },
   // 12 秦岭土蜂蜜 1kg: a large jar of dark mountain honey on a honeycomb, with a bee
   {
     file: `${SEED}/goods/goods-12.png`,
