@@ -24,4 +24,4 @@ host.connect({
 });
 
 // Reached by the browser tests and from the console when debugging.
-(window as unknown as { __orvela: unknown }).__orvela = { nav: { navigateTo: (u: string) => router.navigateTo(u) } };
+(window as unknown as { __orvela: unknown }).__orvela = { nav: { navigateTo: (u: string) => router.navigateTo(u) }, feedback: platform.feedback };

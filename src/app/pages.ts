@@ -88,7 +88,8 @@ const rows: Row[] = [
   ['pages/activity/xiaoxuan', '我的勋章'],
   ['pages/activity/sales/express', 'Orvela'],
   ['pages/shop/index', '自营商品'],
-  ['pages/activity/alipay', 'Orvela'],
+  // The payment page ends in the back end's page: the home button is its way back into the app.
+  ['pages/activity/alipay', 'Orvela', { homeButton: true }],
   ['pages/shop/order', '自营订单'],
   ['pages/shop/goodsdetail', '商品详情'],
   ['pages/shop/orderdetail', 'Orvela'],

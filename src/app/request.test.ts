@@ -23,6 +23,19 @@ describe('request forms on the wire', () => {
     expect(f!.body).toEqual({ openid: 'o&1', page: '1' });
   });
 
+  it.each([
+    ['a typed "null"', 'null'],
+    ['a typed "undefined"', 'undefined'],
+  ])('sends %s as the user typed it, in every form', async (_name, typed) => {
+    const h = await openPage('/pages/c/c');
+    void jsonAct({ phone: typed, x: undefined });
+    void formAct({ openid: typed, page: 1, empty: undefined });
+    await h.settle();
+    const [j, f] = h.requests;
+    expect(j!.raw.body).toBe(`{"phone":"${typed}"}`);
+    expect(f!.raw.body).toBe(`openid=${typed}&page=1`);
+  });
+
   it('resolves the envelope, or null on failure, a malformed reply or a time-out, and always hides its loading', async () => {
     const h = await openPage('/pages/c/c');
     const results: unknown[] = [];

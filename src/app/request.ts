@@ -33,11 +33,9 @@ export function isOk<D, O>(reply: Envelope<D, O> | null | undefined): reply is E
   return !!reply && Number(reply.code) === 0 && String(reply.code).trim() !== '';
 }
 
-/** Fields with a value; "undefined" and "null" are never sent. */
+/** Fields with a value. Only absent values are dropped: a typed "null" (a password, a name) is sent as typed. */
 function present(fields: object): [string, FieldValue][] {
-  return Object.entries(fields).filter(
-    ([, v]) => v !== undefined && v !== null && v !== 'undefined' && v !== 'null',
-  ) as [string, FieldValue][];
+  return Object.entries(fields).filter(([, v]) => v !== undefined && v !== null) as [string, FieldValue][];
 }
 
 function formText(fields: object): string {

@@ -40,6 +40,8 @@ export interface StorageSchema {
   /** Remembered withdrawal accounts, per user id. */
   bank: unknown;
   goodsshopdirect: unknown;
+  /** The price-cut help link a user copied for friends, kept on the clipboard when the home tab reads it. */
+  ownHelpLink: { text: string; user_id: string; told: boolean };
 }
 
 export type StorageKey = keyof StorageSchema;

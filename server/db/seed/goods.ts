@@ -1,5 +1,5 @@
 // Group-buy categories and goods of every kind, with option groups and SKUs (one not on sale, one
-// with a minimum quantity), videos, reviews, a favourite and a finished price cut of the demo user.
+// with a minimum quantity), reviews, a favourite and a finished price cut of the demo user.
 // Goods ids 1-11 are the goods of the demo orders.
 import type { Seed } from '../../lib/index.ts';
 import { formatDateTime, userByPhone } from '../../lib/index.ts';
@@ -35,7 +35,6 @@ interface DemoGoods {
   groups: Array<[string, string[]]>;
   skus: DemoSku[];
   chicken?: boolean;
-  video?: boolean;
 }
 
 const one = (value: string, price: number, stock = 200): Pick<DemoGoods, 'groups' | 'skus'> => ({ groups: [['规格', [value]]], skus: [{ values: [value], price, stock }] });
@@ -47,13 +46,12 @@ const GOODS: DemoGoods[] = [
     cate: 1,
     price: 39.9,
     sales: 1268,
-    pictures: [1, 2, 3],
+    pictures: [1],
     groups: [['规格', ['30枚装', '60枚装']]],
     skus: [
       { values: ['30枚装'], price: 39.9, stock: 320 },
       { values: ['60枚装'], price: 75.8, stock: 150 },
     ],
-    video: true,
   },
   {
     name: '高山红富士苹果',
@@ -61,7 +59,7 @@ const GOODS: DemoGoods[] = [
     cate: 1,
     price: 29.9,
     sales: 856,
-    pictures: [2, 4],
+    pictures: [2],
     groups: [
       ['重量', ['5斤', '10斤']],
       ['果径', ['75mm', '85mm']],
@@ -73,31 +71,31 @@ const GOODS: DemoGoods[] = [
       { values: ['10斤', '85mm'], price: 65.8, stock: 0, off: true },
     ],
   },
-  { name: '五常大米 10斤', kind: 'teamhot', cate: 1, price: 59, sales: 2310, pictures: [3, 5], ...one('10斤装', 59) },
+  { name: '五常大米 10斤', kind: 'teamhot', cate: 1, price: 59, sales: 2310, pictures: [3], ...one('10斤装', 59) },
   {
     name: '原味坚果礼盒',
     kind: 'hot',
     cate: 2,
     price: 88,
     sales: 432,
-    pictures: [4, 6],
+    pictures: [4],
     groups: [['包装', ['礼盒装', '简装']]],
     skus: [
       { values: ['礼盒装'], price: 88, stock: 90 },
       { values: ['简装'], price: 76, stock: 60 },
     ],
   },
-  { name: '蜂蜜 500g', kind: 'hot', cate: 2, price: 45.5, sales: 675, pictures: [5, 7], ...one('500g', 45.5) },
-  { name: '有机菜籽油 5L', kind: 'xiao', cate: 3, price: 99, sales: 318, pictures: [6, 8], ...one('5L', 99) },
-  { name: '黑木耳 250g', kind: 'xiao', cate: 3, price: 25, sales: 540, pictures: [7, 9], ...one('250g', 25) },
-  { name: '认养土鸡（月供）', kind: 'team', cate: 1, price: 68, sales: 96, pictures: [8, 1], ...one('一只', 68, 50), chicken: true, video: true },
+  { name: '蜂蜜 500g', kind: 'hot', cate: 2, price: 45.5, sales: 675, pictures: [5], ...one('500g', 45.5) },
+  { name: '有机菜籽油 5L', kind: 'xiao', cate: 3, price: 99, sales: 318, pictures: [6], ...one('5L', 99) },
+  { name: '黑木耳 250g', kind: 'xiao', cate: 3, price: 25, sales: 540, pictures: [7], ...one('250g', 25) },
+  { name: '认养土鸡（月供）', kind: 'team', cate: 1, price: 68, sales: 96, pictures: [8], ...one('一只', 68, 50), chicken: true },
   {
     name: '粮票兑换 挂面',
     kind: 'food',
     cate: 4,
     price: 12,
     sales: 1520,
-    pictures: [9, 10],
+    pictures: [9],
     groups: [['规格', ['1kg', '2kg']]],
     skus: [
       { values: ['1kg'], price: 12, stock: 800 },
@@ -110,15 +108,15 @@ const GOODS: DemoGoods[] = [
     cate: 4,
     price: 19.9,
     sales: 268,
-    pictures: [10, 11],
+    pictures: [10],
     groups: [['规格', ['500g', '1kg']]],
     skus: [
       { values: ['500g'], price: 19.9, stock: 300, min: 3 },
       { values: ['1kg'], price: 36, stock: 200 },
     ],
   },
-  { name: '散养鸭蛋 20枚', kind: 'team', cate: 1, price: 36, sales: 712, pictures: [11, 12], ...one('20枚装', 36) },
-  { name: '秦岭土蜂蜜 1kg', kind: 'team', cate: 0, price: 9.9, sales: 40, pictures: [12, 1], ...one('1kg', 9.9) },
+  { name: '散养鸭蛋 20枚', kind: 'team', cate: 1, price: 36, sales: 712, pictures: [11], ...one('20枚装', 36) },
+  { name: '秦岭土蜂蜜 1kg', kind: 'team', cate: 0, price: 9.9, sales: 40, pictures: [12], ...one('1kg', 9.9) },
 ];
 
 const FLAGS: Record<Kind, { is_team: number; is_hot: number; xiao: number }> = {
@@ -132,11 +130,8 @@ const FLAGS: Record<Kind, { is_team: number; is_hot: number; xiao: number }> = {
 const picture = (n: number) => `goods/goods-${n}.png`;
 
 function description(g: DemoGoods): string {
-  const [first, second] = g.pictures;
-  return (
-    `<p>${g.name}，产地直供，当季新鲜。</p><p>&nbsp;坏果包赔，下单后48小时内发货。</p>` +
-    `<img src="${PICURL}${picture(first!)}"><p>精选好货，家人放心。</p><img src="${PICURL}${picture(second ?? first!)}">`
-  );
+  const pictures = g.pictures.map((n) => `<img src="${PICURL}${picture(n)}">`).join('');
+  return `<p>${g.name}，产地直供，当季新鲜。</p><p>&nbsp;坏果包赔，下单后48小时内发货。</p>${pictures}<p>精选好货，家人放心。</p>`;
 }
 
 export const seed: Seed = (db, { config, now }) => {
@@ -169,9 +164,9 @@ export const seed: Seed = (db, { config, now }) => {
       price: g.price,
       sales_num: g.sales,
       slider_image: JSON.stringify(g.pictures.map(picture)),
-      // Farm videos live on the back-end host; a missing file only leaves the player empty.
-      videos: JSON.stringify(g.video ? [`/uploads/video/goods-${id}.mp4`, ''] : []),
-      images: JSON.stringify(g.video ? [`/uploads/${picture(g.pictures[0]!)}`, ''] : []),
+      // No demo video: the stand-in has no video file to serve.
+      videos: JSON.stringify([]),
+      images: JSON.stringify([]),
       is_team: f.is_team,
       is_hot: f.is_hot,
       xiao_cate_id: f.xiao,

@@ -12,4 +12,11 @@ describe('payment web view', () => {
     expect(h.query('.web-view__progress')!.style.background).toBe('rgb(255, 51, 51)');
     expect(h.requests).toEqual([]);
   });
+
+  it('leads home from the bar button, the only way out of the relaunched page', async () => {
+    const h = await openPage('/pages/activity/alipay?order_no=T1&title=x', { only: ['pages/activity/alipay'] });
+    expect(h.window.homeButton).toBe(true);
+    await h.barButton();
+    expect(h.stack).toEqual([{ route: 'pages/index/index', query: {} }]);
+  });
 });

@@ -1,6 +1,6 @@
 // Payment web view: the back end's payment page for a saved Alipay order.
 
-import { buildRoute, definePage } from '../../runtime';
+import { buildRoute, definePage, nav } from '../../runtime';
 import { platform } from '../../platform';
 import { siteInfo } from '../../app/site';
 import './alipay.css';
@@ -15,6 +15,11 @@ export default definePage({
 
   onLoad(query) {
     this.setData({ url: paymentPageUrl(query.order_no, query.title) });
+  },
+
+  // The back end's page ends with "请返回应用查看订单"; the bar's home button leads back.
+  onNavigationBarButtonTap() {
+    void nav.switchTab('/pages/index/index');
   },
 
   view: ({ data }) => {

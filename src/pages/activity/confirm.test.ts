@@ -123,6 +123,18 @@ describe('group-buy checkout', () => {
     expect(h.has('请选择支付方式') && h.has('确定支付')).toBe(toast !== '请先授权登录');
   });
 
+  it('closes the pay panel at a tap on its mask, so a refused user can choose an address and pay', async () => {
+    const h = await open();
+    await h.tap('确认拼团');
+    await h.tap('余额支付');
+    await h.tap('确定支付');
+    expect(h.lastToast).toBe('请选择收货地址');
+    await h.tap({ selector: '.confirm__mask' });
+    expect(h.query('.confirm__panel')).toBeNull();
+    await pay(h, '余额支付');
+    expect(h.last('Goodsteam/orderappsave').body).toMatchObject({ address_id: '41', pay_type: '2' });
+  });
+
   it('keeps keys and choices after a refused save, and lets the user try again', async () => {
     const h = await open({ storage: FREE_KEYS });
     await pay(h, '余额支付');

@@ -199,6 +199,10 @@ export default definePage({
       this.setData({ alert: true });
     },
 
+    closeMask() {
+      this.setData({ alert: false });
+    },
+
     async subOrder() {
       if (this.local.busy) return;
       this.local.busy = true;
@@ -353,7 +357,8 @@ export default definePage({
 
         {data.alert && (
           <Fragment>
-            <div class="confirm__mask" />
+            {/* A tap beside the panel closes it, so a refused payment never leaves the page stuck. */}
+            <div class="confirm__mask" onClick={on('closeMask')} />
             <div class="confirm__panel">
               <div class="confirm__panel-title">请选择支付方式</div>
               {(

@@ -292,6 +292,7 @@ describe('goods detail: price cut', () => {
     await h.reply('Cgoods/addcandy', ok(42));
     expect(h.clipboard).toBe('亲亲复制此链接去~Orvela（搜索栏）粘贴，帮我削一刀吧，我正在购买【赣南脐橙】我下单后你可提现1.00元哦-42');
     expect(h.lastToast).toBe('链接已复制，仅需一位好友助力');
+    expect(h.storage.get('ownHelpLink')).toEqual({ text: h.clipboard, user_id: '7', told: false });
     expect(h.query('.goodsdetail-sheet')).not.toBeNull();
     await chip(h, 'M');
     await h.tap('分享好友削一刀');

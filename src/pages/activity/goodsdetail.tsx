@@ -15,6 +15,7 @@ import type { UserRecord } from '../../app/types';
 import { Temloading } from '../../components/temloading';
 import { BackTop, scrollToTop } from '../../components/backtop';
 import { createLatest } from '../../app/latest';
+import { textOf } from '../../app/values';
 import { Carousel, PreviewRichText } from './components/media';
 import {
   REFUSED,
@@ -289,11 +290,14 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
         }
         // Without a category there are no rates, so there is no link to hand on.
         if (!hasCategory(goods)) return;
+        const link = helpLink(goods, price, reply.data);
         try {
-          await platform.clipboard.write(helpLink(goods, price, reply.data));
+          await platform.clipboard.write(link);
         } catch {
           return;
         }
+        // The home tab leaves this link on the clipboard for the user to send.
+        store.set('ownHelpLink', { text: link, user_id: textOf(user.user_id), told: false });
         app.tips('链接已复制，仅需一位好友助力');
       },
 

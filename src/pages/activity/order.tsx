@@ -12,6 +12,7 @@ import { goodsteamDeleteOrder, goodsteamEndOrder, goodsteamGetOrder, goodsteamSe
 import { session, store } from '../../app/storage';
 import type { ActivityOrder, OrderLine, UserRecord } from '../../app/types';
 import { Temloading } from '../../components/temloading';
+import { TabStrip } from '../../components/tabstrip';
 import './order.css';
 import { isRecord, textOf } from '../../app/values';
 import { createLatest, type Latest } from '../../app/latest';
@@ -229,7 +230,7 @@ export default definePage({
     if (!data.show) return <Temloading compName="temloading" />;
     return (
       <div class="order">
-        <div class="order__tabs">
+        <TabStrip class="order__tabs" selected={data.nav.findIndex((tab) => sameNumber(tab.status, data.curHdIndex))}>
           {data.nav.map((tab) => (
             <div
               key={tab.status}
@@ -239,7 +240,7 @@ export default definePage({
               {tab.title}
             </div>
           ))}
-        </div>
+        </TabStrip>
         {data.olist.length === 0 && <div class="order__empty">暂无订单数据</div>}
         {data.olist.map((order, oi) => (
           <div class="order__card" key={String(order.id)}>

@@ -94,12 +94,12 @@ describe('home tab: a show', () => {
     expect(h.actions.slice(5)).toEqual(after);
   });
 
-  it('signed out: the home data and the categories are asked for user 0, and the earning badges stay empty', async () => {
+  it('signed out: the home data and the categories are asked for user 0, and the earning badges say 0', async () => {
     const h = await home(1);
     expect(h.last('Cbanner/get_list').body).toEqual({ user_id: '0' });
     expect(h.last('Goodsteam/get_app_list').body).toEqual({ user_id: '0' });
     expect(h.sent('Cuser/xx')).toEqual([]);
-    expect(h.queryAll('.index__earn .index__badge').map((b) => b.textContent)).toEqual(['', '']);
+    expect(h.queryAll('.index__earn .index__badge').map((b) => b.textContent)).toEqual(['0', '0']);
   });
 
   it('on iOS the checks send client_type 2', async () => {
@@ -223,10 +223,13 @@ describe('home tab: version checks', () => {
     return h;
   };
 
-  it('downloads a package, installs it with force and restarts', async () => {
-    const h = await update({ isios: 0, isfile: 1, file: 'https://oss.test/app/orvela.apk' });
+  it.each([
+    ['the object store', 'https://oss.test/app/orvela.apk'],
+    ['a CDN', 'https://cdn.example.com/releases/orvela-1.8.8.apk'],
+  ])('downloads a package from %s, installs it with force and restarts', async (_name, file) => {
+    const h = await update({ isios: 0, isfile: 1, file });
     expect(h.loading).toEqual({ title: '更新中……' });
-    await h.reply('https://oss.test/app/orvela.apk', { statusCode: 200, tempFilePath: '_doc/orvela.apk' });
+    await h.reply(file, { statusCode: 200, tempFilePath: '_doc/orvela.apk' });
     expect(h.loading).toBeNull();
     expect(h.modal).toMatchObject({ title: '', content: '下载完成，立即安装？', showCancel: false, confirmText: '安装', confirmColor: '#EE8F57' });
     await h.answerModal(true);
@@ -254,7 +257,7 @@ describe('home tab: version checks', () => {
 
   it.each([
     ['plain http', 'http://oss.test/app.apk'],
-    ['another host', 'https://evil.test/app.apk'],
+    ['a relative path', 'app/orvela.apk'],
     ['no address', undefined],
   ])('refuses a package address over %s', async (_name, file) => {
     const h = await update({ isios: 0, isfile: 1, file });
@@ -306,6 +309,25 @@ describe('home tab: share keys', () => {
     await h.reply('Cgoods/candysave', ok());
     expect(h.query('.index__sheet')).toBeNull();
     expect(h.modal).toMatchObject({ title: '提示', content: '操作成功', showCancel: false });
+  });
+
+  it('leaves the user\'s own help link on the clipboard and says once that it is theirs', async () => {
+    const link = helpLink('大米', 12);
+    const own = { text: link, user_id: '7', told: false };
+    const h = await home(1, { storage: { ...SIGNED_IN, ownHelpLink: own }, clipboard: link });
+    expect(h.clipboard).toBe(link);
+    expect(h.sent('Cgoods/getcandy')).toEqual([]);
+    expect(boxText(h)).toBe('');
+    expect(h.modal).toMatchObject({ title: '提示', content: '不能帮自己削一刀哦', showCancel: false });
+    await h.answerModal(true);
+    await h.push('/pages/index/detail?id=1');
+    await h.back();
+    expect(h.clipboard).toBe(link);
+    expect(h.control.modals).toHaveLength(1);
+    // Another user signed in on this phone takes the link as a friend's.
+    const other = await home(1, { storage: { userInfo: { ...USER, user_id: 8 }, openid: 'o-8', ownHelpLink: own }, clipboard: link });
+    expect(other.clipboard).toBe('');
+    expect(other.last('Cgoods/getcandy').body).toMatchObject({ id: '12', user_id: '8' });
   });
 
   it('a refused confirmation closes the sheet and shows msg; a lost one keeps it for another try', async () => {

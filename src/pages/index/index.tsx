@@ -195,8 +195,21 @@ export default definePage({
         return;
       }
       if (this.closed || typeof text !== 'string' || !text.includes(PRODUCT)) return;
+      if (this.ownLink(text)) return;
       this.setData({ key: text });
       await this.search();
+    },
+
+    /** The user's own help link stays on the clipboard to be sent; they are told once that it is theirs. */
+    ownLink(text: string): boolean {
+      const own = store.get('ownHelpLink');
+      const user = session.user();
+      if (!isRecord(own) || own.text !== text || !user || own.user_id !== textOf(user.user_id)) return false;
+      if (!own.told) {
+        store.set('ownHelpLink', { ...own, told: true });
+        void platform.feedback.modal({ title: '提示', content: '不能帮自己削一刀哦', showCancel: false });
+      }
+      return true;
     },
 
     onKey(e: PageEvent) {
@@ -298,6 +311,8 @@ export default definePage({
       </div>
     );
     const amount = (value: unknown) => textOf(value);
+    // Signed out there is no amount: the pill says 0 rather than standing empty.
+    const badge = (value: unknown) => <span class="index__badge">{textOf(value) || '0'}</span>;
     const sheet = data.goods;
     return (
       <div class="index">
@@ -325,21 +340,21 @@ export default definePage({
             <div class="index__earn" onClick={on('go', { url: '/pages/mymoney/mymoney?type=1' })}>
               <div class="index__earn-item">
                 <span>可提现</span>
-                <span class="index__badge">{amount(data.userInfo.dividends)}</span>
+                {badge(data.userInfo.dividends)}
               </div>
               <div class="index__earn-item">
                 <span>预估提现</span>
-                <span class="index__badge">{amount(data.userInfo.candy)}</span>
+                {badge(data.userInfo.candy)}
               </div>
             </div>
             <div class="index__card" onClick={on('go', { url: '/pages/activity/goodscandy' })}>
               <span>已完成削一刀，待下单商品</span>
-              <span class="index__badge">{amount(data.team_candy_count)}</span>
+              {badge(data.team_candy_count)}
             </div>
             <div class="index__card index__card--free" onClick={on('go', { url: '/pages/activity/freeorder' })}>
               <div class="index__card-row">
                 <span>可免单商品分享链接</span>
-                <span class="index__badge">{amount(data.team_order_count)}</span>
+                {badge(data.team_order_count)}
               </div>
               <div class="index__card-line">{data.config.free_text}</div>
             </div>

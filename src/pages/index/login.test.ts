@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { failure, ok, openPage, type Harness, type HarnessOptions } from '../../testing/harness';
 import { platform } from '../../platform';
+import { ONE_TAP_MISSING } from './login';
 
 const USER = { user_id: 7, openid: 'o-7', phone: '13800138000', check_state: 0 };
 
@@ -216,13 +217,16 @@ describe('sign-in page: one-tap', () => {
     expect(h.lastToast).toBe('关闭wifi，请打开数据流量，再试试，都不行就换其他的方式登录');
   });
 
-  it('on any other failure of the sheet stays on type 3 silently and opens it again on a further tap', async () => {
-    const h = await open();
+  it.each([
+    ['a phone or browser without the service', { code: 30005, errMsg: 'login:fail 当前设备不支持一键登录' }, [ONE_TAP_MISSING]],
+    ['the user closing the sheet', { code: 30003, errMsg: '用户取消' }, []],
+  ])('after a failed sheet through %s keeps the user on the password form', async (_name, error, toasts) => {
+    const h = await open({ oneTap: { ok: false, error } });
     const sheet = vi.spyOn(platform.oneTap, 'login');
     await h.tap('一键登录');
-    expect(h.data.type).toBe(3);
-    expect(h.toasts).toEqual([]);
-    expect(h.text()).toBe('Orvela账号密码登录|验证码登录|一键登录注册账号联系客服');
+    expect(h.data.type).toBe(1);
+    expect(h.toasts.map((t) => t.title)).toEqual(toasts);
+    expect(h.query('input[placeholder="请输入密码"]')).not.toBeNull();
     await h.tap('一键登录');
     expect(sheet).toHaveBeenCalledTimes(2);
   });

@@ -44,6 +44,14 @@ function errorText(error: unknown): string {
   }
 }
 
+/** Shown where the carrier service cannot sign in (a browser, a phone without it). */
+export const ONE_TAP_MISSING = '本机暂不支持一键登录，请使用账号密码或验证码登录';
+
+/** The carrier sheet closed by the user: no message is due. */
+function isUserCancel(error: unknown): boolean {
+  return isRecord(error) && Number(error.code) === 30003;
+}
+
 export default definePage({
   data: {
     type: 1 as SignInType,
@@ -171,10 +179,11 @@ export default definePage({
       }
       if (this.closed) return;
       if (!sheet.ok) {
-        if (errorText(sheet.error).includes('无数据网络')) {
-          this.setData({ type: 1 });
-          app.tips('关闭wifi，请打开数据流量，再试试，都不行就换其他的方式登录');
-        }
+        // Type 3 has no form of its own: a failed sheet always leads back to the password form.
+        this.setData({ type: 1 });
+        const error = errorText(sheet.error);
+        if (error.includes('无数据网络')) app.tips('关闭wifi，请打开数据流量，再试试，都不行就换其他的方式登录');
+        else if (!isUserCancel(sheet.error)) app.tips(ONE_TAP_MISSING);
         return;
       }
       const proof = sheet.result;

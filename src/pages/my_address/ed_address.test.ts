@@ -113,6 +113,16 @@ describe('address editor', () => {
     expect(h.last('Cuser/address_add').body).toEqual({ ...Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, String(v)])), openid: 'o7' });
   });
 
+  it('saves an edited address whose region the tree lacks with its own region, not the first of the tree', async () => {
+    const h = await openEditor('type=2&id=3');
+    await h.reply('Cuser/get_area', ok(TREE));
+    const stored = { id: 3, user_id: 7, name: '李四', tel: '13900139000', province: '海南省', city: '三沙市', district: '西沙区', address: '永兴岛', dataindex: '[4,0,0]', code: '460000000000,460300000000,460321000000' };
+    await h.reply('Cuser/get_address_byId', ok(stored));
+    expect(h.text()).toContain('海南省， 三沙市， 西沙区');
+    await h.tap('保存');
+    expect(h.last('Cuser/address_add').body).toMatchObject({ province: '海南省', city: '三沙市', district: '西沙区', code: stored.code, dataindex: '[4,0,0]' });
+  });
+
   it('turning columns shows at once; a closed picker goes back, a confirmed one is saved', async () => {
     const h = await adding();
     await fill(h, '张三', '13800138000', '天河路1号');

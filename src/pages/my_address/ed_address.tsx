@@ -35,8 +35,8 @@ function problemOf(f: { name: string; tel: string; address: string; province: st
 }
 
 function pickerOf(d: PickerState): PickerState {
-  const { province, city, district, code, rawData, loaded, multiIndex, confirmedIndex, multiObjArray } = d;
-  return { province, city, district, code, rawData, loaded, multiIndex, confirmedIndex, multiObjArray };
+  const { province, city, district, code, rawData, loaded, multiIndex, confirmedIndex, multiObjArray, unplaced } = d;
+  return { province, city, district, code, rawData, loaded, multiIndex, confirmedIndex, multiObjArray, unplaced };
 }
 
 export default definePage({
@@ -178,8 +178,8 @@ export default definePage({
         city: d.city,
         district: d.district,
         code: d.code,
-        // The confirmed positions: the ones the saved names sit at.
-        dataindex: JSON.stringify(d.confirmedIndex),
+        // The confirmed positions: the ones the saved names sit at; a kept region keeps its stored ones.
+        dataindex: d.unplaced ? d.user.dataindex : JSON.stringify(d.confirmedIndex),
         user_id: session.user()?.user_id,
       };
       if (d.type === 2) record.id = d.curId;

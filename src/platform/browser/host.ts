@@ -93,7 +93,8 @@ export class BrowserHost implements PageHost {
     this.stack = [...stack];
     const top = this.top;
     if (!top) return;
-    for (const page of stack) page.root.hidden = page !== top;
+    // Tab pages stay alive off the stack: every root but the top one is hidden, so none lies over it.
+    for (const root of Array.from(this.pagesEl.children)) (root as HTMLElement).hidden = root !== top.root;
     this.drawWindow(top);
     this.syncHistory(change);
     document.getElementById('splash')?.remove();

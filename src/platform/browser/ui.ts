@@ -34,7 +34,13 @@ export class BrowserFeedback implements Feedback {
     if (opts.icon && opts.icon !== 'none') el('div', `ui-toast__icon ui-toast__icon--${opts.icon}`, box, opts.icon === 'success' ? '✓' : opts.icon === 'error' ? '✕' : '');
     el('div', 'ui-toast__text', box, opts.title);
     this.toastEl = wrap;
+    this.placeToast();
     this.toastTimer = window.setTimeout(() => this.hideToast(), opts.duration ?? 1500);
+  }
+
+  /** While a dialog or sheet is up, a toast moves to the top so it covers neither its text nor its buttons. */
+  private placeToast(): void {
+    this.toastEl?.classList.toggle('ui-toast--top', this.layer.querySelector('.ui-mask') !== null);
   }
 
   hideToast(): void {
@@ -53,6 +59,7 @@ export class BrowserFeedback implements Feedback {
       const row = el('div', 'ui-modal__buttons', box);
       const close = (confirm: boolean) => {
         mask.remove();
+        this.placeToast();
         resolve({ confirm, cancel: !confirm });
       };
       if (opts.showCancel !== false) {
@@ -62,6 +69,7 @@ export class BrowserFeedback implements Feedback {
       const ok = button('ui-modal__button ui-modal__button--confirm', opts.confirmText ?? '确定', row, () => close(true));
       ok.style.color = opts.confirmColor ?? '#01C758';
       ok.focus();
+      this.placeToast();
     });
   }
 

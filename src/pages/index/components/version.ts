@@ -5,7 +5,6 @@ import { app } from '../../../app/app';
 import { toNumber } from '../../../app/amount';
 import { NETWORK_TIMEOUT } from '../../../app/pages';
 import { isOk } from '../../../app/request';
-import { siteInfo } from '../../../app/site';
 import { indexDownload, indexDownload1, type VersionFields, type VersionNotice } from '../../../app/api/Index';
 
 const NEW_VERSION = '发现新版本';
@@ -33,25 +32,11 @@ export async function noticeCheck(): Promise<void> {
   await platform.feedback.modal({ title: NEW_VERSION, content: '请在应用市场下载最新版本', showCancel: false });
 }
 
-/** The hosts of the site configuration: the only places a package is fetched from. */
-function configuredHosts(): Set<string> {
-  const hosts = new Set<string>();
-  for (const address of Object.values(siteInfo())) {
-    try {
-      hosts.add(new URL(address).host);
-    } catch {
-      // Not an address (the share title).
-    }
-  }
-  return hosts;
-}
-
-/** An https address on a configured host; anything else is never downloaded and installed. */
+/** Any https address: packages are often served from a CDN. Anything else is never downloaded and installed. */
 export function isTrustedPackage(address: unknown): address is string {
   if (typeof address !== 'string') return false;
   try {
-    const url = new URL(address);
-    return url.protocol === 'https:' && configuredHosts().has(url.host);
+    return new URL(address).protocol === 'https:';
   } catch {
     return false;
   }

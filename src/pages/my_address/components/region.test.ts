@@ -64,10 +64,25 @@ describe('region picker', () => {
     expect(names(s).slice(1)).toEqual([['广州市', '深圳市'], ['福田区', '南山区', '宝安区']]);
   });
 
-  it('an edited address whose region is not in the tree takes the region its positions show', () => {
-    const s = run(loaded(false), { type: 'record', record: { ...stored, province: '火星', code: '1,2,3', dataindex: '[1,0,7]' } });
-    expect(s.confirmedIndex).toEqual([1, 0, 1]);
-    expect(region(s)).toEqual({ province: '广东省', city: '广州市', district: '天河区', code: '440000000000,440100000000,440106000000' });
+  it.each([
+    ['positions', '[1,0,7]', [1, 0, 1]],
+    ['no positions', '', [0, 0, 0]],
+  ])('an edited address whose region is not in the tree keeps its names and code, with %s', (_name, dataindex, at) => {
+    const kept = { province: '火星', city: '奥林匹斯', district: '一区', code: '1,2,3' };
+    for (const order of ['tree first', 'record first']) {
+      const record = { type: 'record' as const, record: { ...stored, ...kept, dataindex } };
+      const tree = { type: 'tree' as const, tree: TREE, adding: false };
+      const s = order === 'tree first' ? run(initialPicker(), tree, record) : run(initialPicker(), record, tree);
+      expect(region(s)).toEqual(kept);
+      expect(regionText(s)).toBe('火星， 奥林匹斯， 一区');
+      if (order === 'tree first') expect(s.confirmedIndex).toEqual(at);
+      // Turning and closing the picker keeps it; confirming another region replaces it.
+      const closed = run(s, { type: 'turn', column: 0, row: 1 }, { type: 'cancel' });
+      expect(region(closed)).toEqual(kept);
+      const picked = run(s, { type: 'confirm', value: [1, 1, 2] });
+      expect(region(picked)).toEqual({ province: '广东省', city: '深圳市', district: '宝安区', code: '440000000000,440300000000,440306000000' });
+      expect(regionText(picked)).toBe('广东省， 深圳市， 宝安区');
+    }
   });
 
   it('a malformed or empty tree gives empty names, never a crash', () => {

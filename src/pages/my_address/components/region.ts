@@ -25,6 +25,8 @@ export interface PickerState extends Region {
   confirmedIndex: number[];
   /** The picker's columns: provinces, the current province's cities, the current city's districts. */
   multiObjArray: RegionNode[][];
+  /** The edited address's region is not in the tree: its names and code stand until the user confirms another. */
+  unplaced: boolean;
 }
 
 export type PickerAction =
@@ -55,6 +57,7 @@ export function initialPicker(): PickerState {
     multiIndex: [0, 0, 0],
     confirmedIndex: [0, 0, 0],
     multiObjArray: [PLACEHOLDER, [], []],
+    unplaced: false,
   };
 }
 
@@ -105,8 +108,9 @@ function regionOf(nodes: Array<RegionNode | undefined>): Region {
   };
 }
 
-/** The field's text: the names at the current positions. */
-export function regionText(state: Pick<PickerState, 'rawData' | 'multiIndex'>): string {
+/** The field's text: the names at the current positions, or the kept region while it is not in the tree. */
+export function regionText(state: Pick<PickerState, 'rawData' | 'multiIndex' | 'unplaced' | keyof Region>): string {
+  if (state.unplaced) return [state.province, state.city, state.district].join('， ');
   return walk(state.rawData, state.multiIndex).nodes.map((n) => n?.name ?? '').join('， ');
 }
 
@@ -118,7 +122,7 @@ function atPositions(state: PickerState, positions: readonly unknown[]): PickerS
 /** Sets the region exactly as confirming these positions does. */
 function confirmAt(state: PickerState, positions: readonly unknown[]): PickerState {
   const { index, nodes } = walk(state.rawData, positions);
-  return { ...state, ...regionOf(nodes), multiIndex: index, confirmedIndex: index, multiObjArray: columnsAt(state.rawData, index) };
+  return { ...state, ...regionOf(nodes), multiIndex: index, confirmedIndex: index, multiObjArray: columnsAt(state.rawData, index), unplaced: false };
 }
 
 /** Stored positions: a JSON array of three whole numbers, else none. */
@@ -162,11 +166,15 @@ function locate(tree: RegionNode[], region: Region, stored: number[] | undefined
   return undefined;
 }
 
-/** Puts a region onto the tree: kept where it is found; where not, the positions decide the region. */
+/** Puts a region onto the tree. A region the tree lacks is kept as stored (names and code), never replaced
+ *  by whatever the positions show; the picker then opens at the stored positions. */
 function place(state: PickerState, region: Region, stored: number[] | undefined): PickerState {
   const found = locate(state.rawData, region, stored);
-  if (!found) return confirmAt(state, stored ?? [0, 0, 0]);
-  return { ...state, ...region, multiIndex: found, confirmedIndex: found, multiObjArray: columnsAt(state.rawData, found) };
+  if (!found) {
+    const at = atPositions(state, stored ?? [0, 0, 0]);
+    return { ...at, ...region, confirmedIndex: at.multiIndex, unplaced: true };
+  }
+  return { ...state, ...region, multiIndex: found, confirmedIndex: found, multiObjArray: columnsAt(state.rawData, found), unplaced: false };
 }
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
