@@ -12,6 +12,7 @@ import type {
   OneTapError,
   OneTapSuccess,
   Platform,
+  ScanResult,
   ShareCard,
   SystemInfo,
   ToastOptions,
@@ -48,6 +49,8 @@ export interface OpenPicker {
   kind: 'actionSheet' | 'list' | 'date' | 'multiColumn';
   items?: string[];
   picker?: MultiColumnPicker;
+  /** The options of a date picker. */
+  date?: { value?: string; start?: string; end?: string; fields: 'day' | 'month' };
   answer(value: unknown): void;
   done: boolean;
 }
@@ -107,6 +110,9 @@ export class HeadlessControl {
   readonly payments: WechatPayParams[] = [];
   payResult = true;
   scanResult: string | null = null;
+  /** What the next scans read; by default the text of `scanResult`, or a cancel when it is null. */
+  scanRead: ScanResult | undefined;
+  scans = 0;
   exited = false;
   stack: readonly HostedPage[] = [];
   readonly titles = new Map<number, string>();
@@ -270,7 +276,7 @@ export function createHeadless(opts: HeadlessOptions = {}): { platform: Platform
     pickers: {
       actionSheet: (items) => openPicker<number | null>('actionSheet', { items }),
       list: (items) => openPicker<number | null>('list', { items }),
-      date: () => openPicker<string | null>('date', {}),
+      date: (o) => openPicker<string | null>('date', { date: o }),
       multiColumn: (picker) => openPicker<number[] | null>('multiColumn', { picker }),
     },
     system,
@@ -296,7 +302,13 @@ export function createHeadless(opts: HeadlessOptions = {}): { platform: Platform
         c.clipboard = text;
       },
     },
-    scanner: { scan: async () => c.scanResult },
+    scanner: {
+      scan: async () => c.scanResult,
+      read: async () => {
+        c.scans += 1;
+        return c.scanRead ?? (c.scanResult === null ? { kind: 'cancelled' } : { kind: 'text', text: c.scanResult });
+      },
+    },
     payment: {
       wechatPay: async (params) => {
         c.payments.push(params);
