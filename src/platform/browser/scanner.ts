@@ -141,18 +141,26 @@ export async function scanCode(layer: HTMLElement): Promise<ScanResult> {
   makeButton('scanner__button', '手动输入', bar, () => finish('type'));
   makeButton('scanner__button scanner__button--cancel', '取消', bar, () => finish({ kind: 'cancelled' }));
 
-  try {
-    stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
-  } catch {
-    // No camera, or the user refused it.
-    if (!done) finish('type');
-  }
-  if (stream && !done) {
-    video.srcObject = stream;
+  // The camera starts beside the buttons: a cancel while the browser still asks for leave counts.
+  void (async () => {
+    let camera: MediaStream;
+    try {
+      camera = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+    } catch {
+      // No camera, or the user refused it.
+      finish('type');
+      return;
+    }
+    if (done) {
+      camera.getTracks().forEach((t) => t.stop());
+      return;
+    }
+    stream = camera;
+    video.srcObject = camera;
     try {
       await video.play();
     } catch {
-      // Autoplay of a muted stream is allowed; a refusal still shows frames once the user taps.
+      // A muted stream may play without a gesture; if not, the frames still arrive.
     }
     const detect = await detector();
     const tick = async () => {
@@ -166,7 +174,7 @@ export async function scanCode(layer: HTMLElement): Promise<ScanResult> {
       timer = window.setTimeout(() => void tick(), 150);
     };
     void tick();
-  }
+  })();
 
   const result = await ended;
   return result === 'type' ? typeCode(layer) : result;

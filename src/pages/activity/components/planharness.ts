@@ -22,5 +22,5 @@ const OWN = [
 
 /** Opens one of these pages; signed in unless `storage` says otherwise. */
 export function openPlan(url: string, opts: HarnessOptions = {}) {
-  return openPage(url, { ...opts, only: OWN, storage: { userInfo: PLAN_USER, openid: 'o-7', ...opts.storage } });
+  return openPage(url, { only: OWN, ...opts, storage: { userInfo: PLAN_USER, openid: 'o-7', ...opts.storage } });
 }
