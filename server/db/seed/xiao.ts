@@ -24,9 +24,9 @@ const GOODS: Array<{ name: string; cate: number; price: number; sales: number; p
 ];
 
 const PARTNERS = [
-  { phone: '13700137001', name: '王小康', img: 'avatar/avatar-1.png' },
-  { phone: '13700137002', name: '李丰收', img: 'avatar/avatar-2.png' },
-  { phone: '13700137003', name: '赵满仓', img: '' },
+  { phone: '15800158001', name: '王小康', img: 'avatar/avatar-1.png' },
+  { phone: '15800158002', name: '李丰收', img: 'avatar/avatar-2.png' },
+  { phone: '15800158003', name: '赵满仓', img: '' },
 ];
 
 /** Days ago of the plan orders: the demo user's, then each partner's. Today (0) only for partners. */
@@ -110,7 +110,8 @@ export const seed: Seed = (db, { config, now }) => {
         order_no: `X${time.replace(/\D/g, '')}${String(n).padStart(3, '0')}`,
         user_id: userId,
         title: g.name,
-        status: daysAgo > 6 ? 5 : daysAgo > 2 ? 3 : 1,
+        // Finished, so the plan orders leave the demo user's open order tabs as they were.
+        status: 5,
         goods_price: g.price,
         time,
       }).lastInsertRowid,
