@@ -34,7 +34,7 @@ describe('medal calendar', () => {
     const h = await openPlan('/pages/activity/xiaoxuan?cate_id=3', { now: new Date(2027, 2, 15).getTime() });
     await h.reply('Goodsteam/xiao_xuan', ok(DAYS));
     await h.tap('请选择日期:');
-    expect(h.openPickers[0]?.date).toEqual({ value: undefined, start: '2022-09', end: '2027-03', fields: 'month' });
+    expect(h.openPickers[0]?.date).toEqual({ value: '2027-03', start: '2022-09', end: '2027-03', fields: 'month' });
     await h.answerPicker('2027-01');
     expect(h.query('.xiaoxuan-picker')?.textContent).toBe('请选择日期: 2027-01');
     await h.tap('请选择日期:');

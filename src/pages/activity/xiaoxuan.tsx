@@ -71,7 +71,9 @@ export default definePage({
     /** Opens the month picker; a chosen month is kept and asked for. */
     async bindDateChange() {
       // Limits in the form the month input understands; none after the current month.
-      const value = await platform.pickers.date({ value: this.data.date || undefined, start: FIRST_MONTH, end: monthOf(platform.clock.now()), fields: 'month' });
+      const current = monthOf(platform.clock.now());
+      // Before a month is chosen the picker opens on the current one.
+      const value = await platform.pickers.date({ value: this.data.date || current, start: FIRST_MONTH, end: current, fields: 'month' });
       if (value === null || this.closed) return;
       this.setData({ date: value });
       void this.get_data();
