@@ -224,21 +224,23 @@ describe('data', () => {
     const demoName = (s: RunningServer) => (s.db.prepare('SELECT name FROM users WHERE phone = ?').get('13800138000') as { name: string }).name;
 
     const first = await startServer({ port: 0, dataDir: dir, quiet: true });
-    expect(countUsers(first)).toBe(2);
+    // The demo and second users, and the users other seeds add (the well-off partners).
+    const seeded = countUsers(first);
+    expect(seeded).toBeGreaterThanOrEqual(2);
     first.db.prepare('UPDATE users SET name = ? WHERE phone = ?').run('改过的名字', '13800138000');
     await first.close();
     fs.mkdirSync(path.join(dir, 'uploads', 'icon'), { recursive: true });
     fs.writeFileSync(path.join(dir, 'uploads', 'icon', 'a.png'), PNG);
 
     const second = await startServer({ port: 0, dataDir: dir, quiet: true });
-    expect(countUsers(second)).toBe(2);
+    expect(countUsers(second)).toBe(seeded);
     expect(demoName(second)).toBe('改过的名字');
     const migrations = fs.readdirSync(path.join(import.meta.dirname, 'db', 'migrations')).filter((f) => f.endsWith('.sql'));
     expect(second.db.prepare('SELECT COUNT(*) AS n FROM _migrations').get()).toEqual({ n: migrations.length });
     await second.close();
 
     const third = await startServer({ port: 0, dataDir: dir, quiet: true, reset: true });
-    expect(countUsers(third)).toBe(2);
+    expect(countUsers(third)).toBe(seeded);
     expect(demoName(third)).toBe('演示用户');
     expect(fs.existsSync(path.join(dir, 'uploads'))).toBe(false);
     await third.close();

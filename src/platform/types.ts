@@ -183,7 +183,11 @@ export interface Clipboard {
 export interface Scanner {
   /** The read text; null when cancelled or unreadable. */
   scan(): Promise<string | null>;
+  /** The read text, or whether the user cancelled or the code could not be read. */
+  read(): Promise<ScanResult>;
 }
+
+export type ScanResult = { kind: 'text'; text: string } | { kind: 'cancelled' } | { kind: 'unreadable' };
 
 export interface WechatPayParams {
   timeStamp: string;

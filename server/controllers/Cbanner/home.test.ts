@@ -27,8 +27,7 @@ const home = async (query: string) =>
 describe('Cbanner/get_list', () => {
   it('has every section of the home tab, with pictures this server serves', async () => {
     const { data, other } = await home(`?user_id=${demoId}`);
-    // Other areas seed icons of their own after the home tab's eight.
-    expect(data.icon.length).toBeGreaterThanOrEqual(8);
+    expect(data.icon).toHaveLength((server.db.prepare('SELECT COUNT(*) AS n FROM home_icons').get() as { n: number }).n);
     for (const picture of [...data.icon.map((i) => i.pic), data.teamimage, data.xiaoimage, data.discountimage, data.shareimage]) {
       expect((await request(server.url, `/uploads/${String(picture)}`)).status).toBe(200);
     }

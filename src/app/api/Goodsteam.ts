@@ -221,3 +221,115 @@ export interface FeedbackFields {
 export const goodsteamIdeasave = action<FeedbackFields>('Goodsteam/ideasave', 'form');
 /** A wanted-goods suggestion with a contact phone. */
 export const goodsteamIdeagoodssave = action<FeedbackFields & { phone: string }>('Goodsteam/ideagoodssave', 'form');
+// ------------------------------------------------------------------ well-off plan
+
+/** A plan category (one row of Goodsteam/get_xiao_app_list). */
+export interface PlanCategory {
+  id: number | string;
+  name?: string;
+  btn_text?: string;
+  btn_subtitle?: string;
+  /** Section title of the category's goods page. */
+  detailname?: string;
+  /** The plan rules, HTML. */
+  rule_text?: string;
+  [field: string]: unknown;
+}
+
+export const goodsteamGetXiaoAppList = action<{ user_id: number | string }, PlanCategory[]>('Goodsteam/get_xiao_app_list', 'get');
+
+/** The user's participation of the day in one plan category. */
+export interface PlanParticipation {
+  notorderxiao?: number | string;
+  img?: string;
+  todayorder?: number | string;
+  todayxiao?: number | string;
+  list?: Array<{ img?: string; name?: string }>;
+  [field: string]: unknown;
+}
+
+export const goodsteamGetXiaoAppDetail = action<{ user_id: number | string; id: number | string; openid: string }, PlanParticipation>(
+  'Goodsteam/get_xiao_app_detail',
+  'get',
+);
+
+/** A plan or food-stamp goods row; `thumb` is a full address. */
+export interface PlanGoodsRow {
+  id: number | string;
+  thumb?: string;
+  name?: string;
+  sales_num?: number | string;
+  price?: number | string;
+  [field: string]: unknown;
+}
+
+export const goodsteamXiaoGoodsList = action<GoodsListFields, PlanGoodsRow[]>('Goodsteam/xiao_goods_list', 'get');
+
+/** A direct partner on the partners screen. */
+export interface PlanPartner {
+  img?: string;
+  name?: string;
+  remark?: string;
+  medalnum?: number | string;
+  todaymedal?: number | string;
+  /** Joins of today (the back end spells it so). */
+  todynum?: number | string;
+  [field: string]: unknown;
+}
+
+/** The partners record of one user and one plan category. */
+export interface PlanPartners {
+  img?: string;
+  name?: string;
+  id?: number | string;
+  /** The starfish count ("我的海星"). */
+  my_one?: number | string;
+  totalorder?: number | string;
+  totalmoney?: number | string;
+  list_one?: PlanPartner[];
+  [field: string]: unknown;
+}
+
+export const goodsteamMyNextXiao = action<{ openid: string; cate_id: number | string }, PlanPartners>('Goodsteam/my_next_xiao', 'form');
+
+/** One day of the medal calendar: `id` its key, `num` well-off and `num1` advanced medals. */
+export interface MedalDay {
+  id: number | string;
+  date?: string;
+  num?: number | string;
+  num1?: number | string;
+  [field: string]: unknown;
+}
+
+export const goodsteamXiaoXuan = action<{ cate_id: number | string; user_id: number | string; date: string; openid: string }, MedalDay[]>(
+  'Goodsteam/xiao_xuan',
+  'json',
+);
+
+/** An order behind the medals of a day. */
+export interface MedalOrder {
+  img?: string;
+  name?: string;
+  remark?: string;
+  order_no?: string;
+  [field: string]: unknown;
+}
+
+export const goodsteamXiaoXuanDetail = action<{ date: string; user_id: number | string; openid: string }, MedalOrder[]>('Goodsteam/xiao_xuan_detail', 'form');
+
+// ------------------------------------------------------------------ food stamps and merchants
+
+export const goodsteamXiaoPointGoodsList = action<{ page: number; key: string }, PlanGoodsRow[]>('Goodsteam/xiao_point_goods_list', 'get');
+
+/** The merchant a scanned code names. */
+export interface MerchantRecord {
+  name?: string;
+  phone?: string;
+  [field: string]: unknown;
+}
+
+/** `id` is the scanned text, as the scanner read it. */
+export const goodsteamGetUserXx = action<{ id: string }, MerchantRecord>('Goodsteam/get_user_xx', 'get');
+
+/** Pays a merchant in food stamps; `momey` (spelled so) is the number typed. */
+export const goodsteamShopScanSave = action<{ id: string; openid: string | number; momey: string | number }>('Goodsteam/shop_scan_save', 'json');

@@ -2,7 +2,8 @@ import { action } from '../request';
 
 /** The farm settings (`data` of Index/getSetting). */
 export interface FarmSettings {
-  position?: string;
+  /** The camera positions: a list of names (anything else is no positions). */
+  position?: unknown;
   chicken_text3?: string;
   /** Number of monthly instalments of an adoption order. */
   chicken_month?: number | string;

@@ -20,7 +20,7 @@ import type {
   Sharing,
   SystemInfo,
 } from '../types';
-import { element, makeButton, promptText } from './ui';
+import { element, makeButton } from './ui';
 
 // ------------------------------------------------------------------ storage
 
@@ -302,8 +302,15 @@ export const browserQr: QrEncoder = {
 // ------------------------------------------------------------------ exchange
 
 export function browserScanner(layer: HTMLElement): Scanner {
-  // No camera reader here: the user types (or pastes) what the code says.
-  return { scan: () => promptText(layer, '扫码', '请输入二维码内容') };
+  // The camera reader and its decoder are their own chunk, loaded when the first scan starts.
+  const read = async () => (await import('./scanner')).scanCode(layer);
+  return {
+    read,
+    async scan() {
+      const result = await read();
+      return result.kind === 'text' ? result.text : null;
+    },
+  };
 }
 
 /** Stand-in for the WeChat Pay sheet: shows the amount, the user confirms or cancels. */

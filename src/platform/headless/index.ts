@@ -12,6 +12,7 @@ import type {
   OneTapError,
   OneTapSuccess,
   Platform,
+  ScanResult,
   ShareCard,
   SystemInfo,
   ToastOptions,
@@ -109,6 +110,9 @@ export class HeadlessControl {
   readonly payments: WechatPayParams[] = [];
   payResult = true;
   scanResult: string | null = null;
+  /** What the next scans read; by default the text of `scanResult`, or a cancel when it is null. */
+  scanRead: ScanResult | undefined;
+  scans = 0;
   exited = false;
   stack: readonly HostedPage[] = [];
   readonly titles = new Map<number, string>();
@@ -299,7 +303,13 @@ export function createHeadless(opts: HeadlessOptions = {}): { platform: Platform
         c.clipboard = text;
       },
     },
-    scanner: { scan: async () => c.scanResult },
+    scanner: {
+      scan: async () => c.scanResult,
+      read: async () => {
+        c.scans += 1;
+        return c.scanRead ?? (c.scanResult === null ? { kind: 'cancelled' } : { kind: 'text', text: c.scanResult });
+      },
+    },
     payment: {
       wechatPay: async (params) => {
         c.payments.push(params);

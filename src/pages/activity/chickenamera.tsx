@@ -1,0 +1,52 @@
+// The farm's camera positions: one tile per position and the farm text.
+
+import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
+import { session } from '../../app/storage';
+import { isRecord, textOf } from '../../app/values';
+import { createLatest, type Latest } from '../../app/latest';
+import { indexGetSetting, type FarmSettings } from '../../app/api/Index';
+import type { UserRecord } from '../../app/types';
+import { farmUserId, positionsOf } from './components/farm';
+import './chickenamera.css';
+
+export default definePage({
+  data: { userInfo: null as UserRecord | null, config: {} as FarmSettings, position: [] as string[] },
+
+  local: () => ({ latest: createLatest() as Latest }),
+
+  onShow() {
+    this.setData({ userInfo: session.user() ?? null });
+    void this.load();
+  },
+
+  methods: {
+    async load() {
+      const current = this.local.latest.next();
+      const reply = await indexGetSetting({ user_id: farmUserId() });
+      if (this.closed || !current() || !reply) return;
+      const config = isRecord(reply.data) ? (reply.data as FarmSettings) : {};
+      this.setData({ config, position: positionsOf(config.position) });
+    },
+
+    open(e: PageEvent) {
+      void nav.navigateTo(buildRoute('/pages/activity/chickenvideolist', { position: e.currentTarget.dataset.index }));
+    },
+  },
+
+  view: ({ data, on }) => {
+    const text = textOf(data.config.chicken_text3);
+    return (
+      <div class="chickenamera">
+        <div class="chickenamera-tiles">
+          {data.position.map((name, i) => (
+            <div key={i} class="chickenamera-tile" role="button" onClick={on('open', { index: i })}>
+              <div class="chickenamera-title">{name}</div>
+              <div class="chickenamera-sub">点击可以查看每天视频</div>
+            </div>
+          ))}
+        </div>
+        {text !== '' && <div class="chickenamera-text">{text}</div>}
+      </div>
+    );
+  },
+});

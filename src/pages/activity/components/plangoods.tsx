@@ -1,0 +1,41 @@
+// The goods cards of the plan goods and food-stamp pages, and the sign-in route both pages (and the
+// medal calendar) take when nobody is signed in.
+
+import { platform } from '../../../platform';
+import { nav } from '../../../runtime';
+import { app } from '../../../app/app';
+import type { PlanGoodsRow } from '../../../app/api/Goodsteam';
+import { isRecord, textOf } from '../../../app/values';
+import './plangoods.css';
+
+/**
+ * The rows of a page reply: a list keeps its records; anything else is an empty first page, and
+ * changes nothing on a later page (null).
+ */
+export function goodsRows(data: unknown, page: number): PlanGoodsRow[] | null {
+  if (Array.isArray(data)) return data.filter((r): r is PlanGoodsRow => isRecord(r));
+  return page === 1 ? [] : null;
+}
+
+/** "请选微信授权登录", then the settings page 1,000 ms later (it relaunches the sign-in page). */
+export function askSignIn(): number {
+  app.tips('请选微信授权登录');
+  return platform.clock.setTimeout(() => void nav.navigateTo('/pages/myxx/myxx'), 1000);
+}
+
+export function PlanGoodsGrid({ goods, price, onTap }: { goods: PlanGoodsRow[]; price: (row: PlanGoodsRow) => string; onTap: (row: PlanGoodsRow) => (e?: Event) => void }) {
+  return (
+    <div class="plangoods">
+      {goods.map((row, i) => (
+        <div key={i} class="plangoods-card" onClick={onTap(row)}>
+          <img class="plangoods-pic" src={textOf(row.thumb)} alt="" />
+          <div class="plangoods-info">
+            <div class="plangoods-name">{textOf(row.name)}</div>
+            <div class="plangoods-sold">已售{textOf(row.sales_num)}</div>
+            <div class="plangoods-price">{price(row)}</div>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
