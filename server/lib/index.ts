@@ -8,3 +8,4 @@ export { checkCode, issueCode } from './sms.ts';
 export { formatDateTime } from './time.ts';
 export { newOpenid, publicUser, userById, userByOpenid, userByPhone, type PublicUser, type User } from './users.ts';
 export type { Seed, SeedContext } from './db.ts';
+export { confirmPayment, createPayment, demoPaymentsOn, paymentReply, registerBooking, type Booking, type Payment } from './payments.ts';

@@ -16,6 +16,7 @@ import type {
   SystemInfo,
   ToastOptions,
   WechatPayParams,
+  PaySheetDisplay,
 } from '../types';
 import { domViews } from '../shared/views';
 
@@ -105,6 +106,8 @@ export class HeadlessControl {
   readonly opened: Array<{ kind: 'browser' | 'appStore' | 'install' | 'restart' | 'dial' | 'map' | 'preview' | 'album'; value: unknown }> = [];
   readonly shares: ShareCard[] = [];
   readonly payments: WechatPayParams[] = [];
+  /** What each payment sheet showed besides its parameters. */
+  readonly paySheets: PaySheetDisplay[] = [];
   payResult = true;
   scanResult: string | null = null;
   exited = false;
@@ -298,8 +301,9 @@ export function createHeadless(opts: HeadlessOptions = {}): { platform: Platform
     },
     scanner: { scan: async () => c.scanResult },
     payment: {
-      wechatPay: async (params) => {
+      wechatPay: async (params, display = {}) => {
         c.payments.push(params);
+        c.paySheets.push(display);
         return c.payResult;
       },
     },
