@@ -3,10 +3,15 @@
 
 const IMG_STYLE = 'width:100%;height:auto;display:block;';
 
-export function prepareHtml(escaped: unknown): string {
+export interface PrepareOptions {
+  /** Turns each "&amp;nbsp;" into two no-break spaces first (default true). */
+  spaces?: boolean;
+}
+
+export function prepareHtml(escaped: unknown, opts: PrepareOptions = {}): string {
   if (typeof escaped !== 'string') return '';
-  const markup = escaped
-    .replace(/&amp;nbsp;/g, '\u00a0\u00a0')
+  const spaced = opts.spaces === false ? escaped : escaped.replace(/&amp;nbsp;/g, '\u00a0\u00a0');
+  const markup = spaced
     .replace(/&lt;/g, '<')
     .replace(/&gt;/g, '>')
     .replace(/&quot;/g, '"')

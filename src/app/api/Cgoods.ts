@@ -38,3 +38,33 @@ export interface CandyRecord {
 export const cgoodsGetcandy = action<{ user_id: number | string; id: string; openid: string }, CandyRecord>('Cgoods/getcandy', 'form');
 /** Confirms the help with a price cut. */
 export const cgoodsCandysave = action<{ user_id: number | string; id: number | string; openid: string }>('Cgoods/candysave', 'form');
+
+/** One review of a goods (rows of Cgoods/get_evaluate and Apishop/get_evaluate). */
+export interface ReviewRow {
+  /** 0 shows the author; any other value hides name and avatar. */
+  is_hidde?: number | string;
+  name?: string;
+  /** Avatar path behind picurl. */
+  img?: string;
+  create_time?: string;
+  details?: string;
+  [field: string]: unknown;
+}
+
+/** Reviews of a goods, page by page; `other` is the total number. */
+export const cgoodsGetEvaluate = action<{ id: string; page?: number }, ReviewRow[], number | string>('Cgoods/get_evaluate', 'form');
+
+/** A favourite goods (rows of Cgoods/get_usercollect). */
+export interface FavouriteGoods {
+  id: number | string;
+  /** Full picture address. */
+  thumb?: string;
+  /** Picture path behind picurl. */
+  pic?: string;
+  name?: string;
+  price?: number | string;
+  sales_num?: number | string;
+  [field: string]: unknown;
+}
+
+export const cgoodsGetUsercollect = action<{ user_id: number | string | undefined; openid: string }, FavouriteGoods[]>('Cgoods/get_usercollect', 'form');

@@ -1,5 +1,68 @@
 import { action } from '../request';
 import type { ConfirmFields } from '../payment';
 
+// Every action names its order by id and also sends the stored `openid`: the back end takes the
+// user from it and refuses somebody else's order.
+
+/** One line of a mall or store order (`ordergoods` of the detail reply). */
+export interface MallOrderLine {
+  goods_id?: number | string;
+  pic?: string;
+  goods_name?: string;
+  attr_names?: string;
+  price?: number | string;
+  num?: number | string;
+  delivery_fee?: number | string;
+  state?: number | string;
+  evaluate?: number | string;
+  [field: string]: unknown;
+}
+
+/** A mall or store order as Corder/info answers it. */
+export interface MallOrder {
+  id?: number | string;
+  /** 1 待支付, 2 待发货, 3 待收货, 4 待评价, other 已完成. */
+  state?: number | string;
+  ordergoods?: MallOrderLine[];
+  /** 0 = the online mall; any other value is a store order. */
+  store_id?: number | string;
+  /** Freight mode: 1 合并, other 累加. */
+  merge?: number | string;
+  pay_amount?: number | string;
+  receive_name?: string;
+  receive_tel?: string;
+  receive_address?: string;
+  express_delivery?: string;
+  express_order?: string;
+  order_no?: string;
+  create_time?: string;
+  pay_time?: string;
+  comment?: string | boolean;
+  [field: string]: unknown;
+}
+
+export const corderInfo = action<{ order_id: string; openid: string }, MallOrder>('Corder/info', 'form');
+
+export interface EvaluationForm {
+  order_id: string;
+  /** "1" anonymous, "" not. */
+  is_hidde: string;
+  details: string;
+  goods_id: number | string | undefined;
+  openid: string;
+}
+
+/** The buyer's own evaluation of a line and the merchant's reply. */
+export interface OwnEvaluation {
+  details?: string | false;
+  backs?: string | false;
+  [field: string]: unknown;
+}
+
+export const corderAddEvaluate = action<EvaluationForm>('Corder/add_evaluate', 'form');
+export const corderEvaluateXx = action<{ order_id: string; goods_id: number | string | undefined; openid: string }, OwnEvaluation>('Corder/evaluate_xx', 'form');
+
+// ---------------------------------------------------------------- payments, wallet
+
 /** Confirms a store package order's or a mall order's payment (payment step). */
 export const corderPayok = action<ConfirmFields>('Corder/payok', 'form');

@@ -57,3 +57,31 @@ export const cuserGetAddressById = userAction<{ user_id?: number | string; id: n
 
 /** Adds (empty `id`) or updates one of the user's addresses. */
 export const cuserAddressAdd = userAction<AddressRecord>('Cuser/address_add');
+
+/** One wallet movement (rows of Cuser/balance_log). */
+export interface MoneyLogEntry {
+  /** 1 to 6; 1, 3 and 6 are credits. */
+  sign?: number | string;
+  type?: string;
+  remark?: string;
+  create_time?: string;
+  money?: number | string;
+  [field: string]: unknown;
+}
+
+/** The money log of one month ("YYYY-MM"; the current month without it); `other` is the month shown. */
+export const cuserBalanceLog = action<{ user_id: number | string | undefined; openid: string; date?: string; page?: number }, MoneyLogEntry[], string>('Cuser/balance_log', 'form');
+
+/** One withdrawal (rows of `data.list` of Cuser/rechargelog). */
+export interface WithdrawalRecord {
+  rebate_type?: string;
+  /** 1 bank card, any other Alipay. */
+  class_type?: number | string;
+  remark?: string;
+  create_time?: string;
+  total_fee?: number | string;
+  [field: string]: unknown;
+}
+
+/** The user's withdrawal records; the reply also carries a top-level `page`. */
+export const cuserRechargelog = action<{ user_id: number | string | undefined; openid: string }, { list?: WithdrawalRecord[] }>('Cuser/rechargelog', 'form');

@@ -193,3 +193,20 @@ export const goodsteamGetOrder = action<{ openid: string; user_id?: number | str
 export const goodsteamSendOrder = action<{ openid: string; id: number | string; type: 0 | 1 }>('Goodsteam/send_order', 'form');
 export const goodsteamEndOrder = action<{ openid: string; id: number | string }>('Goodsteam/end_order', 'form');
 export const goodsteamDeleteOrder = action<{ openid: string; id: number | string }>('Goodsteam/delete_order', 'form');
+
+/** An activity order's detail, by the order's id. */
+export const goodsteamOrderDetail = action<{ order_id: string; openid: string }, ActivityOrder>('Goodsteam/order_detail', 'form');
+/** Withdraws an after-sales request by its id. */
+export const goodsteamCanselOrderSales = action<{ id: number | string; openid: string }>('Goodsteam/cansel_order_sales', 'form');
+
+/** One of the user's group-buys (rows of Goodsteam/get_order_team). */
+export interface GroupBuyEntry {
+  cate_name?: string;
+  /** 1 = the group has formed. */
+  is_end?: number | string;
+  order_no?: string;
+  pay_time?: string;
+  [field: string]: unknown;
+}
+
+export const goodsteamGetOrderTeam = action<{ user_id: number | string | undefined; openid: string }, GroupBuyEntry[]>('Goodsteam/get_order_team', 'form');

@@ -42,3 +42,6 @@ export interface VersionUpdate extends VersionNotice {
 export const indexDownload1 = action<VersionFields, VersionNotice>('Index/Download1', 'bare');
 /** The installing version check. */
 export const indexDownload = action<VersionFields, VersionUpdate>('Index/Download', 'bare');
+
+/** The free guide: `data` is the video's file name, behind picurl + "video/". */
+export const indexIndex = action<Record<string, never>, string>('index/index', 'form');

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { ok } from '../../../testing/harness';
+import { openHub } from './fixtures';
+
+const OTHER_THAN_SWITCHES = (actions: string[]) => actions.filter((a) => a !== 'Goodsteam/ishiden10');
+
+describe('member hub frame', () => {
+  it.each([
+    // route, query, window title, first mode request, its method
+    ['pages/news/news', 'type=1&id=2', 'Orvela', 'Cnews/info', 'GET'],
+    ['pages/shop/news', 'type=1&id=2', 'Orvela', 'Cnews/info', 'GET'],
+    ['pages/activity/news', 'type=1&id=2', 'Orvela', 'Cnews/info', 'GET'],
+  ])('%s?%s has the title %s and asks %s', async (route, query, title, action, method) => {
+    const h = await openHub(`/${route}?${query}`);
+    expect(h.window.title).toBe(title);
+    const first = h.requests.find((r) => r.action !== 'Goodsteam/ishiden10');
+    expect(first).toMatchObject({ action, method });
+  });
+
+  it.each([
+    ['pages/news/news', ''],
+    ['pages/news/news', '?type=99'],
+    ['pages/shop/news', '?type='],
+    ['pages/activity/news', '?type=abc'],
+    ['pages/activity/news', '?type=1.5'],
+  ])('%s%s sends no mode request and keeps the default title', async (route, query) => {
+    const h = await openHub(`/${route}${query}`);
+    expect(OTHER_THAN_SWITCHES(h.actions)).toEqual([]);
+    expect(h.window.title).toBe('Orvela');
+    await h.reachBottom();
+    expect(OTHER_THAN_SWITCHES(h.actions)).toEqual([]);
+  });
+
+  it('asks for the feature switches only in the mall variant and keeps rebatetext from them', async () => {
+    const mall = await openHub('/pages/news/news');
+    expect(mall.last('Goodsteam/ishiden10')).toMatchObject({ method: 'POST', contentType: 'application/json', body: { id: 1 } });
+    await mall.reply('Goodsteam/ishiden10', ok(null, { rebatetext: '团队分红' }));
+    expect(mall.data.rebatetext).toBe('团队分红');
+    for (const route of ['pages/shop/news', 'pages/activity/news']) {
+      const h = await openHub(`/${route}?type=1`);
+      expect(h.sent('Goodsteam/ishiden10')).toEqual([]);
+    }
+  });
+
+  it('copies the stored user in the mall variant and the query user_id in the others', async () => {
+    const mall = await openHub('/pages/news/news?user_id=9');
+    expect(mall.data.userInfo).toMatchObject({ user_id: 7 });
+    expect(mall.data.user_id).toBe(0);
+    const shop = await openHub('/pages/shop/news?user_id=0');
+    expect(shop.data.user_id).toBe('0');
+    expect(shop.data.userInfo).toEqual({ is_ma: 0, codelog: { state: 0 } });
+    expect(shop.data.img_root).toMatch(/\/$/);
+  });
+
+  it('offers the share card with the stored user and the current share', async () => {
+    const h = await openHub('/pages/activity/news?type=1');
+    expect(h.page.call('onShareAppMessage')).toMatchObject({ title: 'Orvela', path: '/pages/coupons/coupons?share_id=7&ping_id=' });
+  });
+});

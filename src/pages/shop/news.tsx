@@ -1,0 +1,2 @@
+// The self-operated shop's copy of the member hub page.
+export { default } from '../news/components/hub';
