@@ -9,3 +9,4 @@ export { formatDateTime } from './time.ts';
 export { newOpenid, publicUser, userById, userByOpenid, userByPhone, type PublicUser, type User } from './users.ts';
 export type { Seed, SeedContext } from './db.ts';
 export { confirmPayment, createPayment, demoPaymentsOn, paymentReply, registerBooking, type Booking, type Payment } from './payments.ts';
+export { credit, debit, isWalletKind, logMoney, moneyText, WALLET_COLUMNS, walletUser, type WalletColumn, type WalletKind } from './wallet.ts';
