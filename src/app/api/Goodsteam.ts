@@ -210,3 +210,6 @@ export interface GroupBuyEntry {
 }
 
 export const goodsteamGetOrderTeam = action<{ user_id: number | string | undefined; openid: string }, GroupBuyEntry[]>('Goodsteam/get_order_team', 'form');
+
+/** Applies to become a partner; `user_id` 0 when nobody is signed in. */
+export const goodsteamUserApplication = action<{ user_id: number | string; openid: string }>('Goodsteam/user_application', 'form');
