@@ -31,7 +31,7 @@ describe('settings page', () => {
   it('shows the nickname read-only and sends the profile with an empty password when none was typed', async () => {
     const h = await open(model(USER));
     expect(h.last('Goodsteam/ishiden10')).toMatchObject({ contentType: 'application/json', body: { id: 1 } });
-    expect(h.query<HTMLInputElement>('input[placeholder="请输入昵称"]')!.readOnly).toBe(true);
+    expect((h.query('input[placeholder="请输入昵称"]') as HTMLInputElement).readOnly).toBe(true);
     await h.input('请输入确认新密码', 'only-the-confirmation');
     await h.tap('提 交');
     expect(h.last('Cuser/updateuser')).toMatchObject({ contentType: 'application/x-www-form-urlencoded', raw: { body: 'name=%E6%BC%94%E7%A4%BA%E7%94%A8%E6%88%B7&gender=1&password=&avatarUrl=avatar%2F7.png&openid=o-7' } });
