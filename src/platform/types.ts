@@ -112,7 +112,10 @@ export interface Pickers {
   /** Resolves with the chosen index, or null when dismissed. */
   actionSheet(items: string[], opts?: { title?: string }): Promise<number | null>;
   list(items: string[], value?: number): Promise<number | null>;
-  /** `fields` "day" gives YYYY-MM-DD, "month" gives YYYY-MM; null when dismissed. */
+  /**
+   * `fields` "day" gives YYYY-MM-DD, "month" gives YYYY-MM; null when dismissed. `start` and `end`
+   * are the earliest and latest choice in the same form (a day given to a month picker counts as its month).
+   */
   date(opts: { value?: string; start?: string; end?: string; fields: 'day' | 'month' }): Promise<string | null>;
   /** Resolves with the confirmed positions, or null when closed without confirming. */
   multiColumn(picker: MultiColumnPicker): Promise<number[] | null>;

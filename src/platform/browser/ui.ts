@@ -126,9 +126,11 @@ export class BrowserPickers implements Pickers {
         const bar = el('div', 'ui-picker__bar', body);
         const input = el('input', 'ui-picker__date');
         input.type = opts.fields === 'month' ? 'month' : 'date';
-        if (opts.value) input.value = opts.value;
-        if (opts.start) input.min = opts.start;
-        if (opts.end) input.max = opts.end;
+        // A month input understands "YYYY-MM" only: a day given for a month picker is cut to its month.
+        const limit = (text: string | undefined) => (text && opts.fields === 'month' ? text.slice(0, 7) : text);
+        if (opts.value) input.value = limit(opts.value)!;
+        if (opts.start) input.min = limit(opts.start)!;
+        if (opts.end) input.max = limit(opts.end)!;
         button('ui-picker__cancel', '取消', bar, () => done(null));
         button('ui-picker__ok', '确定', bar, () => done(input.value || null));
         body.appendChild(input);

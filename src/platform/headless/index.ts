@@ -49,6 +49,8 @@ export interface OpenPicker {
   kind: 'actionSheet' | 'list' | 'date' | 'multiColumn';
   items?: string[];
   picker?: MultiColumnPicker;
+  /** What a date picker was opened with: its value, limits and fields. */
+  date?: { value?: string; start?: string; end?: string; fields: 'day' | 'month' };
   answer(value: unknown): void;
   done: boolean;
 }
@@ -273,7 +275,7 @@ export function createHeadless(opts: HeadlessOptions = {}): { platform: Platform
     pickers: {
       actionSheet: (items) => openPicker<number | null>('actionSheet', { items }),
       list: (items) => openPicker<number | null>('list', { items }),
-      date: () => openPicker<string | null>('date', {}),
+      date: (opts) => openPicker<string | null>('date', { date: { ...opts } }),
       multiColumn: (picker) => openPicker<number[] | null>('multiColumn', { picker }),
     },
     system,

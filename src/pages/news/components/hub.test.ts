@@ -10,6 +10,32 @@ describe('member hub frame', () => {
     ['pages/news/news', 'type=1&id=2', 'Orvela', 'Cnews/info', 'GET'],
     ['pages/shop/news', 'type=1&id=2', 'Orvela', 'Cnews/info', 'GET'],
     ['pages/activity/news', 'type=1&id=2', 'Orvela', 'Cnews/info', 'GET'],
+    ['pages/news/news', 'type=3&order_id=1', '订单详情', 'Corder/info', 'POST'],
+    ['pages/shop/news', 'type=3&order_id=1', '订单详情', 'Apishop/order_detail', 'POST'],
+    ['pages/activity/news', 'type=3&order_id=1', '订单详情', 'Goodsteam/order_detail', 'POST'],
+    ['pages/news/news', 'type=5&order_id=1', '查看评价', 'Corder/evaluate_xx', 'POST'],
+    ['pages/shop/news', 'type=5&order_id=1', '查看评价', 'Apishop/evaluate_detail', 'POST'],
+    ['pages/activity/news', 'type=5&order_id=1', '查看评价', 'Corder/evaluate_xx', 'POST'],
+    ['pages/news/news', 'type=6', '流水记录', 'Cuser/balance_log', 'POST'],
+    ['pages/shop/news', 'type=6', '流水记录', 'Cuser/balance_log', 'POST'],
+    ['pages/activity/news', 'type=6', '流水记录', 'Cuser/balance_log', 'POST'],
+    ['pages/news/news', 'type=7&goods_id=1', '商品评价', 'Cgoods/get_evaluate', 'POST'],
+    ['pages/shop/news', 'type=7&goods_id=1', '商品评价', 'Apishop/get_evaluate', 'POST'],
+    ['pages/activity/news', 'type=7&goods_id=1', '商品评价', 'Cgoods/get_evaluate', 'POST'],
+    ['pages/news/news', 'type=8', '我的收藏', 'Cgoods/get_usercollect', 'POST'],
+    ['pages/shop/news', 'type=8', '我的收藏', 'Cgoods/get_usercollect', 'POST'],
+    ['pages/activity/news', 'type=8', '我的收藏', 'Cgoods/get_usercollect', 'POST'],
+    ['pages/news/news', 'type=11', '活动规则', 'Cnews/info', 'GET'],
+    ['pages/shop/news', 'type=11', '活动规则', 'Cnews/info', 'GET'],
+    ['pages/activity/news', 'type=11', 'Orvela', 'Cnews/info', 'GET'],
+    ['pages/news/news', 'type=12', '提现记录', 'Cuser/rechargelog', 'POST'],
+    ['pages/shop/news', 'type=12', '我的拼团', 'Goodsteam/get_order_team', 'POST'],
+    ['pages/activity/news', 'type=12', '我的拼团', 'Goodsteam/get_order_team', 'POST'],
+    ['pages/news/news', 'type=15', '免费攻略', 'index/index', 'POST'],
+    ['pages/shop/news', 'type=15', '免费攻略', 'index/index', 'POST'],
+    ['pages/activity/news', 'type=15', '免费攻略', 'index/index', 'POST'],
+    ['pages/activity/news', 'type=30', 'Orvela', 'Cnews/info', 'GET'],
+    ['pages/shop/news', 'type=%2012%20', '我的拼团', 'Goodsteam/get_order_team', 'POST'],
   ])('%s?%s has the title %s and asks %s', async (route, query, title, action, method) => {
     const h = await openHub(`/${route}?${query}`);
     expect(h.window.title).toBe(title);
@@ -23,6 +49,7 @@ describe('member hub frame', () => {
     ['pages/shop/news', '?type='],
     ['pages/activity/news', '?type=abc'],
     ['pages/activity/news', '?type=1.5'],
+    ['pages/news/news', '?type=30'],
   ])('%s%s sends no mode request and keeps the default title', async (route, query) => {
     const h = await openHub(`/${route}${query}`);
     expect(OTHER_THAN_SWITCHES(h.actions)).toEqual([]);

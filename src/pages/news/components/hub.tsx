@@ -70,7 +70,8 @@ export default definePage<Data, Methods, Local>({
     patch.type = q.type ?? '';
     if (variant.params.includes('user_id') && q.user_id) patch.user_id = q.user_id;
 
-    const mode = modeOf(q.type);
+    const found = modeOf(q.type);
+    const mode = found && (!found.in || found.in(variant)) ? found : undefined;
     this.local.mode = mode;
     const page = this;
     const ctx: HubContext<Record<string, unknown>, unknown> = {

@@ -49,6 +49,8 @@ export interface ModeViewProps<S extends object, L, H extends string> {
 }
 
 export interface HubMode<S extends object = object, L = undefined, H extends string = never> {
+  /** Whether the variant has this mode (all when absent); elsewhere it is an unknown mode. */
+  in?(variant: Variant): boolean;
   /** Window title set at load; undefined leaves the title as it is. */
   title?: string | ((ctx: HubContext<S, L>) => string | undefined);
   /** The mode's own fields with their defaults. */

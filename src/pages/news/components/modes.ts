@@ -2,9 +2,29 @@
 
 import type { AnyMode } from './mode';
 import article from './modes/article';
+import order from './modes/order';
+import evaluate from './modes/evaluate';
+import evaluation from './modes/evaluation';
+import moneylog from './modes/moneylog';
+import reviews from './modes/reviews';
+import favourites from './modes/favourites';
+import rules from './modes/rules';
+import records from './modes/records';
+import guide from './modes/guide';
+import article11 from './modes/article11';
 
 const modes: Readonly<Record<number, AnyMode>> = {
   1: article,
+  3: order,
+  4: evaluate,
+  5: evaluation,
+  6: moneylog,
+  7: reviews,
+  8: favourites,
+  11: rules,
+  12: records,
+  15: guide,
+  30: article11,
 };
 
 /** The mode the query `type` names, compared by numeric value; none for any other text. */

@@ -55,6 +55,19 @@ export interface Variant {
   transferPlaceholder: string;
   /** Mode 30 (article 11) exists. */
   hasMode30: boolean;
+  /** Mode 3: a mall order (Corder/info) or an activity-shaped order (shop and group-buy). */
+  orderRecord: 'mall' | 'activity';
+  /** Mode 4: the text field stands above the line card. */
+  textFirst: boolean;
+  /** Mode 7: size of the reviewer's avatar; none in the mall variant. */
+  avatarSize: string | null;
+  /** Mode 6: the label before the month, and the icon of an entry's sign. */
+  monthLabel: string;
+  /** The month label stands in a bordered box. */
+  boxedMonth: boolean;
+  logIcon(sign: string): string;
+  /** Mode 8: a mall card (thumb, price, "已售") or a Tessik card (picurl + pic, "付款"). */
+  favouriteCard: 'mall' | 'tessik';
   /** Defaults of `userInfo` and `goods` before any reply. */
   defaults(): { userInfo: Record<string, unknown>; goods: Record<string, unknown> };
 }
@@ -71,6 +84,12 @@ const shopLike = {
   mode12: 'groupbuys',
   assetsScreen: false,
   transferPlaceholder: '请输入您要转账的Tessik',
+  orderRecord: 'activity',
+  textFirst: false,
+  monthLabel: '当前选择: ',
+  boxedMonth: false,
+  logIcon: (sign: string) => `images/log_${sign}.png`,
+  favouriteCard: 'tessik',
   defaults: () => ({
     userInfo: { is_ma: 0, codelog: { state: 0 } },
     goods: { goods_thumb: '', goods_name: '', suk: '', goods_price: '' },
@@ -102,6 +121,13 @@ export const mall: Variant = {
   assetsScreen: true,
   transferPlaceholder: '请输入您要转账的金额',
   hasMode30: false,
+  orderRecord: 'mall',
+  textFirst: true,
+  avatarSize: null,
+  monthLabel: '请选择日期: ',
+  boxedMonth: true,
+  logIcon: (sign) => `/static/images/log_${sign}.png`,
+  favouriteCard: 'mall',
   defaults: () => ({
     userInfo: { gao_check_state: 0, check_state: 0, is_ma: 0, codelog: { state: 0 } },
     goods: { pic: '', goods_name: '', attr_names: '', price: '', num: '' },
@@ -123,6 +149,7 @@ export const shop: Variant = {
   readEvaluation: apishopEvaluateDetail,
   reviews: apishopGetEvaluate,
   hasMode30: false,
+  avatarSize: '30px',
 };
 
 export const group: Variant = {
@@ -142,6 +169,7 @@ export const group: Variant = {
   readEvaluation: corderEvaluateXx,
   reviews: cgoodsGetEvaluate,
   hasMode30: true,
+  avatarSize: 'calc(80 * var(--rpx))',
 };
 
 export const variants: readonly Variant[] = [mall, shop, group];
