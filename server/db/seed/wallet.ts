@@ -32,4 +32,7 @@ export const seed: Seed = (db, { config, now }) => {
   const surprise = db.prepare('INSERT INTO surprises (user_id, name, money, is_pay, is_my, create_time) VALUES (?, ?, ?, ?, ?, ?)');
   surprise.run(demo, '新人惊喜红包', 8.88, 1, 1, at(30));
   surprise.run(second, '年终惊喜红包', 6.66, 1, 0, at(0));
+
+  // The assets screen has no link in the app; the home tab reaches it.
+  db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (?, ?, ?, ?)').run(160, '我的资产', 'icon/assets.png', '../news/news?type=17');
 };
