@@ -38,10 +38,14 @@ export function registerBooking(kind: string, book: Booking, confirmedBy = 'Cord
   bookings.set(kind, { book, confirmedBy });
 }
 
-/** The demonstration-payment switch: a confirmed sheet counts as paid only while it is on. */
+/**
+ * The demonstration-payment switch: a confirmed sheet counts as paid only while it is on. It is
+ * the server setting `demoPayment` where the configuration has one; otherwise `ORVELA_DEMO_PAYMENT`,
+ * on unless it is "0".
+ */
 export function demoPaymentsOn(config: ServerConfig): boolean {
-  const set = (config as ServerConfig & { demoPayments?: boolean }).demoPayments;
-  return set ?? process.env.ORVELA_DEMO_PAYMENTS !== '0';
+  const set = (config as ServerConfig & { demoPayment?: boolean }).demoPayment;
+  return set === undefined ? process.env.ORVELA_DEMO_PAYMENT !== '0' : set === true;
 }
 
 export function createPayment(

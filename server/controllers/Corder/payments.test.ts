@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../app.ts';
 import { ApiError, createPayment, int, paymentReply, registerBooking, text, userByOpenid, type Actions } from '../../lib/index.ts';
 import { postForm } from '../../test/http.ts';
@@ -22,17 +22,25 @@ const testControllers: Record<string, Actions> = {
   },
 };
 
+const start = () => startServer({ port: 0, dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-pay-')), quiet: true, controllers: testControllers });
+
+// The demonstration payment is on for these tests, as under `npm start`, except where a test turns it off.
+const previous = process.env.ORVELA_DEMO_PAYMENT;
 let server: RunningServer;
 let demo: { id: number; openid: string };
 let second: { openid: string };
 beforeAll(async () => {
-  server = await startServer({ port: 0, dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-pay-')), quiet: true, controllers: testControllers });
+  process.env.ORVELA_DEMO_PAYMENT = '1';
+  server = await start();
   const byPhone = server.db.prepare('SELECT id, openid FROM users WHERE phone = ?');
   demo = byPhone.get('13800138000') as typeof demo;
   second = byPhone.get('13900139000') as typeof second;
 });
-afterAll(() => server.close());
-afterEach(() => delete process.env.ORVELA_DEMO_PAYMENTS);
+afterAll(async () => {
+  await server.close();
+  if (previous === undefined) delete process.env.ORVELA_DEMO_PAYMENT;
+  else process.env.ORVELA_DEMO_PAYMENT = previous;
+});
 
 type Reply = { code: number; msg: string; data: unknown; other: Record<string, unknown> | null };
 const post = (action: string, body: Record<string, string | number>) => postForm<unknown>(server.url, action, body) as Promise<Reply>;
@@ -52,16 +60,26 @@ describe('payments', () => {
   it.each([
     ['another user\'s payment', async (id: number) => post('Corder/payok', { openid: second.openid, id }), '支付记录不存在'],
     ['nobody signed in', async (id: number) => post('Corder/payok', { id }), '请先登录'],
-    ['a confirm while demonstration payments are off', async (id: number) => {
-      process.env.ORVELA_DEMO_PAYMENTS = '0';
-      return post('Corder/payok', { openid: demo.openid, id });
-    }, '支付未完成'],
   ])('refuses %s and books nothing', async (_name, confirm, msg) => {
     const created = await post('Testpay/pay', { openid: demo.openid });
     const before = wallet();
     expect(await confirm(created.data as number)).toMatchObject({ msg });
     expect(wallet()).toEqual(before);
     expect((server.db.prepare('SELECT state FROM payments WHERE id = ?').get(created.data) as { state: number }).state).toBe(0);
+  });
+
+  it('books no sheet payment while the demonstration payment is off', async () => {
+    process.env.ORVELA_DEMO_PAYMENT = '0';
+    const off = await start();
+    try {
+      const user = off.db.prepare('SELECT id, openid FROM users WHERE phone = ?').get('13800138000') as { id: number; openid: string };
+      const created = await postForm<number>(off.url, 'Testpay/pay', { openid: user.openid });
+      expect(await postForm(off.url, 'Corder/payok', { openid: user.openid, id: created.data })).toMatchObject({ msg: '支付未完成' });
+      expect((off.db.prepare('SELECT state FROM payments WHERE id = ?').get(created.data) as { state: number }).state).toBe(0);
+    } finally {
+      await off.close();
+      process.env.ORVELA_DEMO_PAYMENT = '1';
+    }
   });
 
   it('leaves the payment unpaid when the booking refuses it', async () => {
