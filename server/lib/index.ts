@@ -8,5 +8,6 @@ export { checkCode, issueCode } from './sms.ts';
 export { formatDateTime } from './time.ts';
 export { newOpenid, publicUser, userById, userByOpenid, userByPhone, type PublicUser, type User } from './users.ts';
 export type { Seed, SeedContext } from './db.ts';
+export { callerOf } from './users.ts';
 export { confirmPayment, createPayment, demoPaymentsOn, paymentReply, registerBooking, type Booking, type Payment } from './payments.ts';
-export { credit, debit, isWalletKind, logMoney, moneyText, WALLET_COLUMNS, walletUser, type WalletColumn, type WalletKind } from './wallet.ts';
+export { credit, debit, isWalletKind, logMoney, moneyText, WALLET_COLUMNS, type WalletColumn, type WalletKind } from './wallet.ts';

@@ -1,6 +1,8 @@
 // The users table and its lookups. Areas that add columns add them to `User` too.
 import { randomBytes } from 'node:crypto';
-import type { Database } from './context.ts';
+import type { ActionContext, Database } from './context.ts';
+import { ApiError } from './envelope.ts';
+import { optionalInt, text } from './fields.ts';
 
 export interface User {
   id: number;
@@ -51,4 +53,16 @@ export function userByOpenid(db: Database, openid: string): User | undefined {
 export function userByPhone(db: Database, phone: string): User | undefined {
   if (!phone) return undefined;
   return db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as User | undefined;
+}
+
+/**
+ * The signed-in caller, named by `openid` (the session's only credential); a `user_id` sent beside
+ * it must be the same user, so nobody reads or changes another user's records by naming them.
+ */
+export function callerOf(ctx: ActionContext): User {
+  const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
+  if (!user) throw new ApiError('请先登录');
+  const claimed = optionalInt(ctx, 'user_id');
+  if (claimed !== undefined && claimed !== user.id) throw new ApiError('用户信息有误，请重新登录');
+  return user;
 }

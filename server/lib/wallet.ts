@@ -1,8 +1,6 @@
 // Wallet kinds and the money log, for every area that moves a user's money. Callers move money
 // inside their own transaction; the UPDATEs here never take a column below zero.
-import type { ActionContext, Database } from './context.ts';
-import { optionalText, text } from './fields.ts';
-import { userByOpenid, type User } from './users.ts';
+import type { Database } from './context.ts';
 import { ApiError } from './envelope.ts';
 import { formatDateTime } from './time.ts';
 
@@ -26,9 +24,9 @@ export function credit(db: Database, userId: number, column: WalletColumn, amoun
   db.prepare(`UPDATE users SET ${column} = ROUND(${column} + ?, 2) WHERE id = ?`).run(amount, userId);
 }
 
-/** One money-log entry; `sign` 1, 3 and 6 are credits. */
+/** One money-log entry (`balance_log`); `sign` 1, 3 and 6 are credits. */
 export function logMoney(db: Database, entry: { userId: number; sign: 1 | 2 | 3 | 4 | 5 | 6; type: string; remark?: string; money: number; at: Date }): void {
-  db.prepare('INSERT INTO money_logs (user_id, sign, type, remark, money, create_time) VALUES (?, ?, ?, ?, ?, ?)').run(
+  db.prepare('INSERT INTO balance_log (user_id, sign, type, remark, money, create_time) VALUES (?, ?, ?, ?, ?, ?)').run(
     entry.userId,
     entry.sign,
     entry.type,
@@ -45,14 +43,3 @@ export function moneyText(value: string): number | undefined {
   return n > 0 ? n : undefined;
 }
 
-/**
- * The signed-in user of a wallet action: taken from `openid`; a `user_id` sent beside it must be
- * that user's own, so nobody moves somebody else's money by naming their id.
- */
-export function walletUser(ctx: ActionContext, idField = 'user_id'): User {
-  const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-  if (!user) throw new ApiError('请先登录');
-  const named = optionalText(ctx, idField, { max: 20 });
-  if (named !== undefined && named !== String(user.id)) throw new ApiError('无权操作');
-  return user;
-}

@@ -27,6 +27,8 @@ const home = async (query: string) =>
 describe('Cbanner/get_list', () => {
   it('has every section of the home tab, with pictures this server serves', async () => {
     const { data, other } = await home(`?user_id=${demoId}`);
+    // Other areas seed icons of their own after the home tab's eight.
+    expect(data.icon.length).toBeGreaterThanOrEqual(8);
     expect(data.icon.map((i) => i.name)).toContain('我的资产');
     for (const picture of [...data.icon.map((i) => i.pic), data.teamimage, data.xiaoimage, data.discountimage, data.shareimage]) {
       expect((await request(server.url, `/uploads/${String(picture)}`)).status).toBe(200);

@@ -26,11 +26,11 @@ const card = { paytype: 1, class_type: 1, bank_name: '中国银行', bank_user: 
 describe('Corder/withdrawals', () => {
   it('takes the amount from the kind, records the withdrawal as asked and logs it, in one move', async () => {
     const before = wallet(demo);
-    const logs = count('money_logs', demo);
+    const logs = count('balance_log', demo);
     const reply = await post('Corder/withdrawals', alipay(demo, { ...card, money: '12.5', type: 7 }));
     expect(reply).toMatchObject({ code: 0, msg: '结算申请已提交，请等待审核' });
     expect(wallet(demo).partner).toBeCloseTo(before.partner! - 12.5);
-    expect(count('money_logs', demo)).toBe(logs + 1);
+    expect(count('balance_log', demo)).toBe(logs + 1);
     const xx = await postForm<Record<string, number>>(server.url, 'Cuser/xx', { openid: demo.openid });
     expect(xx.data.wpartner).toBe(12.5);
   });
@@ -42,7 +42,7 @@ describe('Corder/withdrawals', () => {
     ['a bank card without holder', () => alipay(demo, { ...card, bank_user: '' }), '请输入银行卡信息'],
     ['Alipay without account', () => alipay(demo, { bank_kahao: '' }), '请输入实名信息'],
     ['kind 2 while it is locked', () => alipay(second, { type: 2 }), '当提现金额累计达到1000时，邀请3好友体验，方可永久提现'],
-    ['somebody else\'s user id', () => alipay(demo, { user_id: second.id }), '无权操作'],
+    ['somebody else\'s user id', () => alipay(demo, { user_id: second.id }), '用户信息有误，请重新登录'],
     ['nobody signed in', () => alipay(demo, { openid: '' }), '请先登录'],
     ['an unknown kind', () => alipay(demo, { type: 5 }), '提现类型有误'],
   ])('refuses %s and moves nothing', async (_name, body, msg) => {

@@ -11,7 +11,7 @@ import {
   moneyText,
   ok,
   text,
-  walletUser,
+  callerOf,
   WALLET_COLUMNS,
   type ActionContext,
   type Actions,
@@ -37,7 +37,7 @@ function refusedKind(ctx: ActionContext, user: User, type: WalletKind): string |
 
 export const actions: Actions = {
   withdrawals(ctx) {
-    const user = walletUser(ctx);
+    const user = callerOf(ctx);
     const type = kindOf(ctx, [1, 2, 3, 7]);
     if (!type) return fail('提现类型有误');
     const word = type === 7 ? '结算' : '提现';
@@ -60,16 +60,16 @@ export const actions: Actions = {
       debit(ctx.db, user.id, column, money, `可${word}金额不足`);
       ctx.db
         .prepare(
-          'INSERT INTO withdrawals (user_id, type, total_fee, paytype, class_type, bank_name, bank_user, bank_kahao, create_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+          'INSERT INTO withdrawals (user_id, rebate_type, type, total_fee, paytype, class_type, bank_name, bank_user, bank_kahao, create_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
         )
-        .run(user.id, type, money, paytype, paytype === 1 ? 1 : 2, bankName, bankUser, account, formatDateTime(now));
-      logMoney(ctx.db, { userId: user.id, sign: 2, type: `${KIND_NAMES[type]}${word}`, remark: paytype === 1 ? '银行卡' : '支付宝', money, at: now });
+        .run(user.id, `${KIND_NAMES[type]}${word}`, type, money, paytype, paytype === 1 ? 1 : 2, bankName, bankUser, account, formatDateTime(now));
+      logMoney(ctx.db, { userId: user.id, sign: 4, type: word, remark: `${KIND_NAMES[type]}${word}`, money, at: now });
     })();
     return { ...ok(), msg: `${word}申请已提交，请等待审核` };
   },
 
   withdrawals_turn_yue(ctx) {
-    const user = walletUser(ctx);
+    const user = callerOf(ctx);
     const type = kindOf(ctx, [1, 2]);
     if (!type) return fail('转入类型有误');
     const money = moneyText(text(ctx, 'money', { max: 12 }));
@@ -81,8 +81,8 @@ export const actions: Actions = {
     ctx.db.transaction(() => {
       debit(ctx.db, user.id, column, money, '可转金额不足');
       credit(ctx.db, user.id, 'yue', money);
-      logMoney(ctx.db, { userId: user.id, sign: 4, type: `${KIND_NAMES[type]}转出`, remark: '转到余额', money, at: now });
-      logMoney(ctx.db, { userId: user.id, sign: 3, type: '转入余额', remark: KIND_NAMES[type], money, at: now });
+      logMoney(ctx.db, { userId: user.id, sign: 5, type: '转余额', remark: `${KIND_NAMES[type]}转入余额`, money, at: now });
+      logMoney(ctx.db, { userId: user.id, sign: 3, type: '余额转入', remark: `来自${KIND_NAMES[type]}`, money, at: now });
     })();
     return ok();
   },

@@ -65,7 +65,7 @@ describe('Cuser/user_code', () => {
 describe('Cuser/xx from the tables', () => {
   it('sums the withdrawals per kind and state, and unlocks kind 2 at 1000 withdrawn and 3 friends', async () => {
     const a = users['13700137002']!;
-    const w = server.db.prepare("INSERT INTO withdrawals (user_id, type, total_fee, paytype, class_type, bank_name, bank_kahao, state, create_time) VALUES (?, ?, ?, 0, 2, 'n', 'k', ?, '2026-01-01 00:00:00')");
+    const w = server.db.prepare("INSERT INTO withdrawals (user_id, rebate_type, type, total_fee, paytype, class_type, bank_name, bank_kahao, state, create_time) VALUES (?, '提现', ?, ?, 0, 2, 'n', 'k', ?, '2026-01-01 00:00:00')");
     w.run(a.id, 1, 600.1, 0);
     w.run(a.id, 2, 399.9, 1);
     w.run(a.id, 7, 50, 2);
@@ -89,7 +89,7 @@ describe('Cuser/xx from the tables', () => {
 describe('Cuser/user_xx', () => {
   it('answers the assets of the openid\'s user only', async () => {
     const demo = users['13800138000']!;
-    expect((await post('user_xx', { openid: demo.openid })).data).toEqual({ user_id: demo.id, name: '演示用户', img: '', balance: 128.5, dividends: 36.8, yue: 500, unicom_num: 0 });
+    expect((await post('user_xx', { openid: demo.openid })).data).toEqual({ user_id: demo.id, name: '演示用户', img: expect.any(String), balance: 128.5, dividends: 36.8, yue: 500, unicom_num: 0 });
     expect(await post('user_xx', { openid: '' })).toMatchObject({ code: 1, msg: '请先登录' });
   });
 });

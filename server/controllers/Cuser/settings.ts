@@ -1,9 +1,9 @@
 // The settings page: the profile update (an empty password keeps the old one) and account deletion.
-import { fail, hashPassword, ok, optionalInt, text, walletUser, newOpenid, type Actions } from '../../lib/index.ts';
+import { fail, hashPassword, ok, optionalInt, text, callerOf, newOpenid, type Actions } from '../../lib/index.ts';
 
 export const actions: Actions = {
   async updateuser(ctx) {
-    const user = walletUser(ctx);
+    const user = callerOf(ctx);
     const name = text(ctx, 'name', { max: 32 });
     if (!name) return fail('请完善信息');
     const gender = optionalInt(ctx, 'gender', { min: 0, max: 1 }) ?? user.gender;
@@ -23,7 +23,7 @@ export const actions: Actions = {
    * working at once; orders and money records stay, no longer reachable by anybody.
    */
   canseluser(ctx) {
-    const user = walletUser(ctx);
+    const user = callerOf(ctx);
     ctx.db
       .prepare("UPDATE users SET phone = ?, openid = ?, password_hash = '', name = '已注销', img = '' WHERE id = ?")
       .run(`deleted-${user.id}-${ctx.now().getTime()}`, `deleted-${newOpenid()}`, user.id);

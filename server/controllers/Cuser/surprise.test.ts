@@ -33,7 +33,7 @@ describe('surprise red packets', () => {
 
   it.each([
     ['somebody else\'s packet', () => ({ openid: demo.openid, id: 2 }), '红包不存在'],
-    ['a packet named by another user id', () => ({ openid: demo.openid, user_id: second.id, id: 2 }), '无权操作'],
+    ['a packet named by another user id', () => ({ openid: demo.openid, user_id: second.id, id: 2 }), '用户信息有误，请重新登录'],
   ])('refuses %s', async (_name, body, msg) => {
     expect(await post('cuser/kaihongbao', body())).toMatchObject({ msg });
   });

@@ -1,6 +1,6 @@
 // Surprise red packets: the user's latest packet, and opening it, which pays its money into the
 // spendable balance once.
-import { ApiError, credit, fail, formatDateTime, int, logMoney, ok, walletUser, type Actions } from '../../lib/index.ts';
+import { ApiError, credit, fail, formatDateTime, int, logMoney, ok, callerOf, type Actions } from '../../lib/index.ts';
 
 interface Surprise {
   id: number;
@@ -13,7 +13,7 @@ interface Surprise {
 
 export const actions: Actions = {
   my_surprise(ctx) {
-    const user = walletUser(ctx);
+    const user = callerOf(ctx);
     const packet = ctx.db
       .prepare('SELECT id, user_id, name, money, is_pay, is_my FROM surprises WHERE user_id = ? ORDER BY id DESC LIMIT 1')
       .get(user.id) as Surprise | undefined;
@@ -21,7 +21,7 @@ export const actions: Actions = {
   },
 
   kaihongbao(ctx) {
-    const user = walletUser(ctx);
+    const user = callerOf(ctx);
     const id = int(ctx, 'id', { min: 1 });
     const now = ctx.now();
     ctx.db.transaction(() => {

@@ -3,16 +3,15 @@
 import { randomInt } from 'node:crypto';
 import {
   ApiError,
+  callerOf,
   fail,
   formatDateTime,
   html,
   int,
   json,
   ok,
-  optionalInt,
   optionalText,
   text,
-  userByOpenid,
   type ActionContext,
   type Actions,
   type Database,
@@ -35,11 +34,7 @@ export const PayType = { balance: 2, stamps: 3, alipay: 4 } as const;
 
 /** The signed-in user named by `openid`; a `user_id` sent beside it must be the same user. */
 export function caller(ctx: ActionContext): User {
-  const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-  if (!user) throw new ApiError('请先登录');
-  const claimed = optionalInt(ctx, 'user_id');
-  if (claimed !== undefined && claimed !== user.id) throw new ApiError('用户信息有误，请重新登录');
-  return user;
+  return callerOf(ctx);
 }
 
 // ------------------------------------------------------------------ saving

@@ -20,7 +20,7 @@ describe('Goodsteam/ishiden10', () => {
       code: 0,
       msg: '',
       data: null,
-      other: { isteam: 1, isphone: 1, isparentphone: 1, isrule: 1, iscash: 1, rebatetext: '团队分红：' },
+      other: { isteam: 1, isphone: 1, isparentphone: 1, isrule: 1, iscash: 1, rebatetext: '团队分红' },
     });
   });
 

@@ -69,7 +69,7 @@ export default defineMode<Fields, Local>({
           return (
             <div class="hub-reviews__row" key={i}>
               <div class="hub-reviews__author">
-                {size && <img class="hub-reviews__avatar" style={{ width: size, height: size }} src={shown ? picUrl(row.img) : DEFAULT_AVATAR} alt="" />}
+                {size && <img class="hub-reviews__avatar" style={{ width: size, height: size }} src={shown && textOf(row.img) !== '' ? picUrl(row.img) : DEFAULT_AVATAR} alt="" />}
                 <span class="hub-reviews__name">{shown ? textOf(row.name) : '匿名用户'}</span>
               </div>
               <div class="hub-reviews__time">{textOf(row.create_time)}</div>

@@ -1,0 +1,53 @@
+// Self-operated shop orders as the member hub reads them, with their parcels and after-sales
+// rows, and evaluations and reviews of shop goods. The user is always the one `openid` names.
+import { callerOf, fail, int, ok, type Actions } from '../../lib/index.ts';
+import { cancelAfterSales, evaluateOrderLine, orderExtras, ownReview, reviewPage } from '../Goodsteam/hub.ts';
+
+const money = (n: number) => n.toFixed(2);
+
+interface ShopOrderRow {
+  id: number;
+  order_no: string;
+  status: number;
+  cate_id: number;
+  goods_price: number;
+  pay_type: number;
+  pay_time: string;
+  create_time: string;
+  address_name: string;
+  address_phone: string;
+  address: string;
+}
+
+export const actions: Actions = {
+  order_detail(ctx) {
+    const user = callerOf(ctx);
+    const id = int(ctx, 'order_id', { min: 1 });
+    const row = ctx.db.prepare('SELECT * FROM shop_orders WHERE id = ? AND user_id = ? AND deleted = 0').get(id, user.id) as ShopOrderRow | undefined;
+    if (!row) return fail('订单不存在');
+    const detail = ctx.db
+      .prepare('SELECT id, goods_id, goods_thumb, goods_name, goods_price, suk, count, is_evaluate FROM shop_order_lines WHERE order_id = ? ORDER BY id')
+      .all(id) as Array<{ goods_price: number }>;
+    const { deleted: _deleted, user_id: _user, ...order } = row as ShopOrderRow & { deleted?: number; user_id?: number };
+    return ok({
+      ...order,
+      goods_price: row.cate_id > 0 ? money(row.goods_price) : String(row.goods_price),
+      detail: detail.map((l) => ({ ...l, goods_price: row.cate_id > 0 ? money(l.goods_price) : String(l.goods_price) })),
+      ...orderExtras(ctx.db, 'shop', id),
+    });
+  },
+
+  cansel_order_sales: (ctx) => cancelAfterSales(ctx, 'shop'),
+
+  /** Evaluates one line of the caller's shop order (named by the line's id) awaiting evaluation. */
+  add_evaluate(ctx) {
+    const user = callerOf(ctx);
+    const lineId = int(ctx, 'order_id', { min: 1 });
+    const goodsId = int(ctx, 'goods_id', { min: 1 });
+    return evaluateOrderLine(ctx, user, 'shop', lineId, goodsId) ?? fail('订单不存在或不能评价');
+  },
+
+  evaluate_detail: (ctx) => ownReview(ctx, 'shop_goods_reviews'),
+
+  get_evaluate: (ctx) => reviewPage(ctx, 'shop_goods_reviews'),
+};
