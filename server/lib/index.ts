@@ -10,3 +10,5 @@ export { newOpenid, publicUser, userById, userByOpenid, userByPhone, type Public
 export type { Seed, SeedContext } from './db.ts';
 export { escapeHtml } from './envelope.ts';
 export { callerOf } from './users.ts';
+export { confirmPayment, createPayment, demoPaymentsOn, paymentReply, registerBooking, type Booking, type Payment } from './payments.ts';
+export { credit, debit, isWalletKind, logMoney, moneyText, WALLET_COLUMNS, type WalletColumn, type WalletKind } from './wallet.ts';

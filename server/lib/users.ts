@@ -25,6 +25,8 @@ export interface User {
   help: number;
   welfare: number;
   create_time: string;
+  go_check_state: number;
+  cash_unlocked: number;
 }
 
 /** The user record as replies carry it: never the password hash; `user_id` beside `id`. */

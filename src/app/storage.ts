@@ -3,7 +3,7 @@
 
 import { platform } from '../platform';
 import type { AppConfig, CartLine, DirectBuyLine, UserRecord } from './types';
-import { isRecord } from './values';
+import { isRecord, textOf } from './values';
 
 /** Every shared key with the type of its value. Add a key here before using it. */
 export interface StorageSchema {
@@ -83,3 +83,47 @@ export const session = {
     store.set('userInfo', { ...user, ...sub });
   },
 };
+
+/** A remembered withdrawal account: Alipay name or bank, card holder, Alipay account or card number. */
+export interface BankAccount {
+  bank_name: string;
+  bank_user: string;
+  bank_kahao: string;
+}
+
+/**
+ * The remembered withdrawal account (`bank`), kept per user id so it is never offered to another
+ * user on the same phone. A value of any other shape counts as none.
+ */
+export const bankAccount = {
+  get(userId: unknown): BankAccount | undefined {
+    const key = idKey(userId);
+    const entry = key ? accounts()[key] : undefined;
+    if (!isRecord(entry)) return undefined;
+    return { bank_name: textOf(entry.bank_name), bank_user: textOf(entry.bank_user), bank_kahao: textOf(entry.bank_kahao) };
+  },
+  set(userId: unknown, account: BankAccount): void {
+    const key = idKey(userId);
+    if (!key) return;
+    store.set('bank', { ...accounts(), [key]: account });
+  },
+  /** Account deletion forgets the user's account. */
+  clear(userId: unknown): void {
+    const key = idKey(userId);
+    if (!key) return;
+    const { [key]: _gone, ...rest } = accounts();
+    store.set('bank', rest);
+  },
+};
+
+function idKey(userId: unknown): string {
+  const key = typeof userId === 'number' ? String(userId) : typeof userId === 'string' ? userId.trim() : '';
+  return key === '0' ? '' : key;
+}
+
+/** The per-user accounts; a value left in the old single-account form is dropped, as nobody owns it. */
+function accounts(): Record<string, unknown> {
+  const all = store.get('bank');
+  if (!isRecord(all) || 'bank_kahao' in all || 'bank_name' in all) return {};
+  return all;
+}

@@ -21,7 +21,8 @@ export interface UserRecord {
   partner?: number | string;
   yue?: number | string;
   candy?: number | string;
-  cash?: number | string;
+  /** `success` 1: withdrawals and transfers of wallet kind 2 are unlocked; none counts as 0. */
+  cash?: number | string | { success?: number | string };
   [field: string]: unknown;
 }
 

@@ -189,17 +189,23 @@ export interface Scanner {
 
 export type ScanResult = { kind: 'text'; text: string } | { kind: 'cancelled' } | { kind: 'unreadable' };
 
+/** The five payment parameters, with the values and types the back end signed them with. */
 export interface WechatPayParams {
-  timeStamp: string;
-  nonceStr: string;
-  package: string;
-  signType: string;
-  paySign: string;
+  timeStamp?: unknown;
+  nonceStr?: unknown;
+  package?: unknown;
+  signType?: unknown;
+  paySign?: unknown;
+}
+
+/** What the sheet shows besides the parameters; never part of them. */
+export interface PaySheetDisplay {
+  amount?: string;
 }
 
 export interface Payment {
   /** Resolves true when paid, false when cancelled or failed. */
-  wechatPay(params: WechatPayParams & { amount?: string }): Promise<boolean>;
+  wechatPay(params: WechatPayParams, display?: PaySheetDisplay): Promise<boolean>;
 }
 
 export interface ShareCard {

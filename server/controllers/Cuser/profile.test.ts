@@ -25,7 +25,7 @@ describe('Cuser/xx', () => {
   it('answers the full record of the openid\'s user, without the password hash', async () => {
     const demo = users['13800138000']!;
     const { data } = await post('xx', { openid: demo.openid });
-    expect(data).toMatchObject({ user_id: demo.id, phone: '13800138000', dividends: 36.8, candy: expect.any(Number), cash: { success: 0 } });
+    expect(data).toMatchObject({ user_id: demo.id, phone: '13800138000', dividends: 36.8, candy: expect.any(Number), cash: { success: 1 } });
     expect(data).not.toHaveProperty('password_hash');
     expect(data!.order).toHaveLength(5);
     expect(typeof data!.parentphone).toBe('string');
@@ -59,5 +59,37 @@ describe('Cuser/user_code', () => {
     ['a uid that is not a number', () => ({ openid: b().openid, uid: '1 OR 1' }), '参数错误：uid'],
   ])('refuses %s', async (_name, body, msg) => {
     expect(await post('user_code', body())).toMatchObject({ msg });
+  });
+});
+
+describe('Cuser/xx from the tables', () => {
+  it('sums the withdrawals per kind and state, and unlocks kind 2 at 1000 withdrawn and 3 friends', async () => {
+    const a = users['13700137002']!;
+    const w = server.db.prepare("INSERT INTO withdrawals (user_id, rebate_type, type, total_fee, paytype, class_type, bank_name, bank_kahao, state, create_time) VALUES (?, '提现', ?, ?, 0, 2, 'n', 'k', ?, '2026-01-01 00:00:00')");
+    w.run(a.id, 1, 600.1, 0);
+    w.run(a.id, 2, 399.9, 1);
+    w.run(a.id, 7, 50, 2);
+    const first = await post('xx', { openid: a.openid });
+    expect(first.data).toMatchObject({ wdividends: 600.1, ybalance: 399.9, wpartner: 0, ypartner: 0, cash: { success: 0 }, go_check_state: 0 });
+    const invite = server.db.prepare("INSERT INTO users (phone, openid, parent_id, create_time) VALUES (?, ?, ?, '2026-01-01 00:00:00')");
+    for (const n of [1, 2, 3]) invite.run(`1370013710${n}`, `open-f${n}`, a.id);
+    expect((await post('xx', { openid: a.openid })).data).toMatchObject({ cash: { success: 1 } });
+    expect((await post('xx', { openid: a.openid })).data).not.toHaveProperty('cash_unlocked');
+  });
+
+  it('puts the order counters where the user centre reads them: 待出库, 待发货, 退款/售后, 待收货, 待评价', async () => {
+    const a = users['13700137001']!;
+    const order = server.db.prepare("INSERT INTO team_orders (order_no, user_id, status, goods_price, pay_type, create_time) VALUES (?, ?, ?, 1, 2, '2026-01-01 00:00:00')");
+    [1, 3, 3, 4, 4, 4, 7, 7, 7, 7].forEach((status, i) => order.run(`T-c${i}`, a.id, status));
+    const { data } = await post('xx', { openid: a.openid });
+    expect((data!.order as Array<{ num: number }>).map((c) => c.num)).toEqual([1, 0, 4, 2, 3]);
+  });
+});
+
+describe('Cuser/user_xx', () => {
+  it('answers the assets of the openid\'s user only', async () => {
+    const demo = users['13800138000']!;
+    expect((await post('user_xx', { openid: demo.openid })).data).toEqual({ user_id: demo.id, name: '演示用户', img: expect.any(String), balance: 128.5, dividends: 36.8, yue: 500, unicom_num: 0 });
+    expect(await post('user_xx', { openid: '' })).toMatchObject({ code: 1, msg: '请先登录' });
   });
 });

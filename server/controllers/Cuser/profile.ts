@@ -1,8 +1,8 @@
-// The full user record, and the binding of a scanned user code to the user's inviter.
+// The full user record, the user assets, and the binding of a scanned user code to the user's inviter.
 import { fail, int, ok, publicUser, text, userById, userByOpenid, type Actions, type Database, type User } from '../../lib/index.ts';
 
-/** The five order shortcuts of the user centre: 待出库, 待发货, 待收货, 待评价, 退款/售后. */
-const ORDER_STATUSES: Array<[from: number, to: number]> = [[1, 1], [2, 2], [3, 3], [4, 4], [7, 99]];
+/** The order counters in the positions the user centre reads: 待出库, 待发货, 退款/售后, 待收货, 待评价. */
+const ORDER_STATUSES: Array<[from: number, to: number]> = [[1, 1], [2, 2], [7, 99], [3, 3], [4, 4]];
 
 function orderCounters(db: Database, userId: number): Array<{ num: number }> {
   // The orders belong to another area; without its table every counter is 0.
@@ -11,22 +11,37 @@ function orderCounters(db: Database, userId: number): Array<{ num: number }> {
   return ORDER_STATUSES.map(([from, to]) => ({ num: hasOrders ? (count.get(userId, from, to) as { n: number }).n : 0 }));
 }
 
+/** Withdrawal sums per wallet kind: asked for and not yet paid out (w…), and paid out (y…). */
+function withdrawalSums(db: Database, userId: number) {
+  const sum = db.prepare('SELECT ROUND(COALESCE(SUM(total_fee), 0), 2) AS s FROM withdrawals WHERE user_id = ? AND type = ? AND state = ?');
+  const of = (type: number, state: number) => (sum.get(userId, type, state) as { s: number }).s;
+  return { wdividends: of(1, 0), wbalance: of(2, 0), wpartner: of(7, 0), ydividends: of(1, 1), ybalance: of(2, 1), ypartner: of(7, 1) };
+}
+
+/** Kind 2 may be withdrawn and transferred once granted, or after 1000 withdrawn and 3 invited friends. */
+export function cashUnlocked(db: Database, user: User): boolean {
+  if (user.cash_unlocked) return true;
+  const withdrawn = (db.prepare('SELECT COALESCE(SUM(total_fee), 0) AS s FROM withdrawals WHERE user_id = ? AND state IN (0, 1)').get(user.id) as { s: number }).s;
+  const invited = (db.prepare('SELECT COUNT(*) AS n FROM users WHERE parent_id = ?').get(user.id) as { n: number }).n;
+  return withdrawn >= 1000 && invited >= 3;
+}
+
 function fullRecord(db: Database, user: User) {
   const parent = user.parent_id ? userById(db, user.parent_id) : undefined;
+  const { cash_unlocked: _granted, ...record } = publicUser(user);
   return {
-    ...publicUser(user),
+    ...record,
     parentphone: parent?.phone ?? '',
-    go_check_state: 0,
-    // Withdrawals asked for and not yet paid out (w…), and paid out (y…), per wallet kind.
-    wdividends: 0,
-    wbalance: 0,
-    wpartner: 0,
-    ydividends: 0,
-    ybalance: 0,
-    ypartner: 0,
-    cash: { success: 0 },
+    ...withdrawalSums(db, user.id),
+    cash: { success: cashUnlocked(db, user) ? 1 : 0 },
     order: orderCounters(db, user.id),
   };
+}
+
+/** How many people the user invited to phone-bill packages; that area's table may not exist yet. */
+function unicomInvited(db: Database, userId: number): number {
+  const table = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'unicom_invitations'").get();
+  return table ? (db.prepare('SELECT COUNT(*) AS n FROM unicom_invitations WHERE user_id = ?').get(userId) as { n: number }).n : 0;
 }
 
 /** True when `ancestor` is `userId` or one of its inviters. */
@@ -44,6 +59,21 @@ export const actions: Actions = {
   xx(ctx) {
     const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
     return user ? ok(fullRecord(ctx.db, user)) : fail('请先登录');
+  },
+
+  /** The user assets read by the hub's assets screen and the phone-bill pages. */
+  user_xx(ctx) {
+    const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
+    if (!user) return fail('请先登录');
+    return ok({
+      user_id: user.id,
+      name: user.name,
+      img: user.img,
+      balance: user.balance,
+      dividends: user.dividends,
+      yue: user.yue,
+      unicom_num: unicomInvited(ctx.db, user.id),
+    });
   },
 
   /** `uid` (the user of a scanned code) becomes the user's inviter, once. */

@@ -1,4 +1,5 @@
 import { action } from '../request';
+import type { ConfirmFields } from '../payment';
 
 // Every action names its order by id and also sends the stored `openid`: the back end takes the
 // user from it and refuses somebody else's order.
@@ -60,3 +61,29 @@ export interface OwnEvaluation {
 
 export const corderAddEvaluate = action<EvaluationForm>('Corder/add_evaluate', 'form');
 export const corderEvaluateXx = action<{ order_id: string; goods_id: number | string | undefined; openid: string }, OwnEvaluation>('Corder/evaluate_xx', 'form');
+
+// ---------------------------------------------------------------- payments, wallet
+
+/** Confirms a store package order's or a mall order's payment (payment step). */
+export const corderPayok = action<ConfirmFields>('Corder/payok', 'form');
+
+/** A withdrawal request; `paytype` "0" Alipay account (`class_type` 2), "1" bank card (`class_type` 1). */
+export interface WithdrawalForm {
+  user_id: number | string | undefined;
+  openid: string;
+  money: string;
+  paytype: string;
+  class_type: number;
+  bank_name: string;
+  /** No value with Alipay. */
+  bank_user: string | undefined;
+  bank_kahao: string;
+  /** Wallet kind: 1 dividends, 2 manufacturer discount, 3 xibi, 7 partner dividends. */
+  type: number | string;
+}
+
+/** Asks for a withdrawal; `msg` is shown on success too. */
+export const corderWithdrawals = action<WithdrawalForm>('Corder/withdrawals', 'form');
+
+/** Moves an amount of one wallet kind into the spendable balance. */
+export const corderWithdrawalsTurnYue = action<{ user_id: number | string | undefined; openid: string; money: string; type: number | string }>('Corder/withdrawals_turn_yue', 'form');

@@ -110,3 +110,56 @@ export interface ProfileFields {
 
 /** Creates an account (registration) or sets nickname and avatar (profile completion, by `openid`). */
 export const cuserAdduser = action<RegisterFields | ProfileFields>('Cuser/adduser', 'form');
+
+// ---------------------------------------------------------------- settings, surprises, assets
+
+export interface ProfileUpdate {
+  name: string;
+  /** 1 male, 0 female; left out while the gender row is hidden. */
+  gender?: string | number;
+  /** The new password; the empty text keeps the old one. */
+  password: string;
+  avatarUrl: string;
+  openid: string;
+}
+
+export const cuserUpdateuser = action<ProfileUpdate>('Cuser/updateuser', 'form');
+
+/** Deletes the signed-in user's account. */
+export const cuserCanseluser = action<{ openid: string }>('Cuser/canseluser', 'form');
+
+/** The user's surprise red packet (`data` of Cuser/my_surprise). */
+export interface SurprisePacket {
+  id?: number | string;
+  user_id?: number | string;
+  /** 0 = the activity has not started yet. */
+  is_pay?: number | string;
+  name?: string;
+  /** 0 = not opened yet. */
+  is_my?: number | string;
+  money?: number | string;
+  [field: string]: unknown;
+}
+
+export const cuserMySurprise = userAction<{ user_id: number | string | undefined }, SurprisePacket>('Cuser/my_surprise');
+
+/** Opens the packet; its money goes into the balance. */
+export const cuserKaihongbao = userAction<{ user_id: number | string | undefined; id: number | string | undefined }>('cuser/kaihongbao');
+
+/** The user assets (`data` of Cuser/user_xx). */
+export interface UserAssets {
+  /** Manufacturer-discount amount. */
+  balance?: number | string;
+  dividends?: number | string;
+  /** Spendable balance. */
+  yue?: number | string;
+  /** Relative picture path, behind picurl. */
+  img?: string;
+  name?: string;
+  /** People invited to phone-bill packages. */
+  unicom_num?: number | string;
+  user_id?: number | string;
+  [field: string]: unknown;
+}
+
+export const cuserUserXx = action<{ openid: string }, UserAssets>('Cuser/user_xx', 'form');

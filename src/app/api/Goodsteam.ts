@@ -333,3 +333,6 @@ export const goodsteamGetUserXx = action<{ id: string }, MerchantRecord>('Goodst
 
 /** Pays a merchant in food stamps; `momey` (spelled so) is the number typed. */
 export const goodsteamShopScanSave = action<{ id: string; openid: string | number; momey: string | number }>('Goodsteam/shop_scan_save', 'json');
+
+/** Applies to become a partner; `user_id` 0 when nobody is signed in. */
+export const goodsteamUserApplication = action<{ user_id: number | string; openid: string }>('Goodsteam/user_application', 'form');

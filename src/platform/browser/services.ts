@@ -316,12 +316,12 @@ export function browserScanner(layer: HTMLElement): Scanner {
 /** Stand-in for the WeChat Pay sheet: shows the amount, the user confirms or cancels. */
 export function payStandIn(layer: HTMLElement): Payment {
   return {
-    wechatPay(params) {
+    wechatPay(_params, display = {}) {
       return new Promise((resolve) => {
-        const mask = element('div', 'ui-mask ui-mask--sheet', layer);
+        const mask = element('div', 'ui-mask ui-mask--sheet ui-mask--pay', layer);
         const panel = element('div', 'ui-sheet ui-pay', mask);
         element('div', 'ui-sheet__title', panel, '微信支付（演示）');
-        if (params.amount) element('div', 'ui-pay__amount', panel, `¥${params.amount}`);
+        if (display.amount) element('div', 'ui-pay__amount', panel, `¥${display.amount}`);
         element('div', 'ui-pay__note', panel, '此为浏览器演示支付，不会产生真实扣款');
         const done = (paid: boolean) => {
           mask.remove();

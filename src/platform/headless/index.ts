@@ -17,6 +17,7 @@ import type {
   SystemInfo,
   ToastOptions,
   WechatPayParams,
+  PaySheetDisplay,
 } from '../types';
 import { domViews } from '../shared/views';
 
@@ -108,6 +109,8 @@ export class HeadlessControl {
   readonly opened: Array<{ kind: 'browser' | 'appStore' | 'install' | 'restart' | 'dial' | 'map' | 'preview' | 'album'; value: unknown }> = [];
   readonly shares: ShareCard[] = [];
   readonly payments: WechatPayParams[] = [];
+  /** What each payment sheet showed besides its parameters. */
+  readonly paySheets: PaySheetDisplay[] = [];
   payResult = true;
   scanResult: string | null = null;
   /** What the next scans read; by default the text of `scanResult`, or a cancel when it is null. */
@@ -311,8 +314,9 @@ export function createHeadless(opts: HeadlessOptions = {}): { platform: Platform
       },
     },
     payment: {
-      wechatPay: async (params) => {
+      wechatPay: async (params, display = {}) => {
         c.payments.push(params);
+        c.paySheets.push(display);
         return c.payResult;
       },
     },

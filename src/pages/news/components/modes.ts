@@ -12,6 +12,8 @@ import rules from './modes/rules';
 import records from './modes/records';
 import guide from './modes/guide';
 import article11 from './modes/article11';
+import surprise from './modes/surprise';
+import assets from './modes/assets';
 
 const modes: Readonly<Record<number, AnyMode>> = {
   1: article,
@@ -24,6 +26,8 @@ const modes: Readonly<Record<number, AnyMode>> = {
   11: rules,
   12: records,
   15: guide,
+  16: surprise,
+  17: assets,
   30: article11,
 };
 

@@ -1,0 +1,308 @@
+// The "我的" tab: who is signed in and in which role, the wallet amounts with their buttons, the
+// order shortcuts with badges, further functions and the customer-service call. The user record
+// is a page copy, reloaded on every show and handed on without the session's openid.
+
+import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
+import { platform } from '../../platform';
+import { isOk } from '../../app/request';
+import { cbootIndex } from '../../app/api/Cboot';
+import { cuserXx } from '../../app/api/Cuser';
+import { goodsteamIshiden10, isOn } from '../../app/api/Goodsteam';
+import { sameNumber, toNumber, twoDecimals } from '../../app/amount';
+import { createLatest, type Latest } from '../../app/latest';
+import { session } from '../../app/storage';
+import type { UserRecord } from '../../app/types';
+import { isRecord, textOf } from '../../app/values';
+import './my.css';
+
+const LOGIN = '/pages/index/login';
+
+const DEFAULT_USER: UserRecord = {
+  check_state: 0,
+  gao_check_state: 0,
+  go_check_state: 0,
+  wdividends: 0,
+  wbalance: 0,
+  wpartner: 0,
+  ydividends: 0,
+  ybalance: 0,
+  ypartner: 0,
+  name: '',
+  img: '',
+  parentphone: '',
+  dividends: '',
+  balance: '',
+  xibi: '',
+  yue: '',
+};
+
+/** The five shortcuts: title, picture, status tab, position of the counter entry. */
+const SHORTCUTS: ReadonlyArray<[title: string, pic: string, zt: number, counter: number]> = [
+  ['待出库', '/static/images/order_1.png', 1, 0],
+  ['待发货', '/static/images/order_2.png', 2, 1],
+  ['待收货', '/static/images/order_3.png', 3, 3],
+  ['待评价', '/static/images/order_4.png', 4, 4],
+  ['退款/售后', '/static/images/order_5.png', 7, 2],
+];
+
+interface Local {
+  /** A user record has been loaded on this page. */
+  loaded: boolean;
+  record: Latest;
+  noticeTimer?: number;
+}
+
+const is = (value: unknown, n: number) => sameNumber(value, n);
+
+/** The badge of one counter entry: its `num` when above 0. */
+export function badgeOf(user: UserRecord, position: number): string | undefined {
+  const order = user.order;
+  const entry = Array.isArray(order) ? (order[position] as unknown) : undefined;
+  if (!isRecord(entry)) return undefined;
+  return toNumber(entry.num) > 0 ? textOf(entry.num) : undefined;
+}
+
+/** The record handed to the next page: everything but the session's credential. */
+function handOver(user: UserRecord): UserRecord {
+  const { openid: _credential, ...record } = user;
+  return record;
+}
+
+function sum(user: UserRecord, keys: readonly string[]): string {
+  return twoDecimals(keys.reduce((total, key) => total + (toNumber(user[key]) || 0), 0));
+}
+
+export default definePage({
+  data: {
+    userInfo: DEFAULT_USER,
+    is_login: true,
+    hefu_tel: '',
+    rebatetext: '',
+    isteam: 0,
+    iscash: 0,
+    showMakePhone: false,
+    permissionID: '',
+  },
+
+  local: (): Local => ({ loaded: false, record: createLatest() }),
+
+  onLoad() {
+    void cbootIndex({}).then((reply) => {
+      if (!reply) return;
+      const other = isRecord(reply.other) ? reply.other : {};
+      this.setData({ hefu_tel: textOf(other.tel), ...(this.local.loaded ? {} : { is_login: false }) });
+    });
+    void goodsteamIshiden10({ id: 1 }).then((reply) => {
+      if (!isOk(reply) || !isRecord(reply.other)) return;
+      const other = reply.other;
+      this.setData({ rebatetext: textOf(other.rebatetext), isteam: isOn(other.isteam) ? 1 : 0, iscash: isOn(other.iscash) ? 1 : 0 });
+    });
+    void this.loadUser();
+  },
+
+  onShow() {
+    void this.loadUser();
+  },
+
+  onUnload() {
+    if (this.local.noticeTimer !== undefined) platform.clock.clearTimeout(this.local.noticeTimer);
+  },
+
+  methods: {
+    async loadUser() {
+      const openid = session.openid();
+      if (!openid) return;
+      const current = this.local.record.next();
+      const reply = await cuserXx({ openid }, { loading: { title: '...' } });
+      if (!reply || !current()) return;
+      if (isOk(reply) && isRecord(reply.data)) {
+        this.local.loaded = true;
+        this.setData({ userInfo: reply.data, is_login: true });
+      } else if (!isOk(reply)) {
+        this.setData({ is_login: false });
+      }
+    },
+
+    openSettings() {
+      void nav.navigateTo(buildRoute('../myxx/myxx', { model: handOver(this.data.userInfo) }));
+    },
+
+    openWallet(e: PageEvent) {
+      const { page, kind } = e.currentTarget.dataset;
+      const path = page === 'turn' ? '../turnyue/mymoney' : '../mymoney/mymoney';
+      void nav.navigateTo(buildRoute(path, { model: handOver(this.data.userInfo), type: Number(kind) }));
+    },
+
+    useBalance() {
+      void nav.switchTab('../index/index');
+    },
+
+    openOrders(e: PageEvent) {
+      const zt = e.currentTarget.dataset.zt;
+      void nav.navigateTo(zt === undefined ? '../activity/order' : buildRoute('../activity/order', { zt }));
+    },
+
+    /** A route that needs a phone on the record; without one the sign-in page replaces everything. */
+    openWithPhone(e: PageEvent) {
+      const route = textOf(e.currentTarget.dataset.route);
+      if (textOf(this.data.userInfo.phone).trim() !== '') void nav.navigateTo(route);
+      else void nav.reLaunch(LOGIN);
+    },
+
+    openPage(e: PageEvent) {
+      void nav.navigateTo(textOf(e.currentTarget.dataset.route));
+    },
+
+    showService() {
+      this.setData({ showMakePhone: true });
+    },
+
+    hideService() {
+      this.setData({ showMakePhone: false });
+    },
+
+    callService() {
+      this.setData({ permissionID: 'CALL_PHONE' });
+      if (this.local.noticeTimer !== undefined) platform.clock.clearTimeout(this.local.noticeTimer);
+      this.local.noticeTimer = platform.clock.setTimeout(() => {
+        this.local.noticeTimer = undefined;
+        void platform.permissions.notice('CALL_PHONE').then((goOn) => {
+          if (goOn && !this.closed) platform.dialer.call(this.data.hefu_tel);
+        });
+      }, 500);
+    },
+  },
+
+  view: ({ data, on }) => {
+    const user = data.userInfo;
+    const team = data.isteam === 1;
+    const cash = data.iscash === 1;
+    const partner = is(user.check_state, 1) || is(user.gao_check_state, 1);
+    const ordinary = is(user.check_state, 0) && is(user.gao_check_state, 0);
+    const rows: Array<{ label: string; amount: unknown; buttons: Array<[text: string, page: 'turn' | 'money', kind: number]>; use?: boolean }> = [];
+    if (partner && team) rows.push({ label: '合伙人分红：', amount: user.partner, buttons: [['去结算', 'money', 7]] });
+    if (team) rows.push({ label: `${data.rebatetext}：`, amount: user.dividends, buttons: [['转余额', 'turn', 1], ['去提现', 'money', 1]] });
+    rows.push({ label: '厂家折扣：', amount: user.balance, buttons: [['转余额', 'turn', 2], ['去提现', 'money', 2]] });
+    rows.push({ label: '余额：', amount: user.yue, buttons: [], use: true });
+
+    // title, shown, route (none: the customer-service panel), phone test before the push
+    const entries: Array<[title: string, show: boolean, route?: string, phone?: boolean]> = [
+      ['客服', true],
+      ['投诉', true, '/pages/index/idea', true],
+      ['我的收藏', true, '../news/news?type=8', true],
+      ['我的团队', team, '../my_next/my_next', true],
+      ['我的惊喜', is(user.check_state, 0) && is(user.go_check_state, 0), '../news/news?type=16', true],
+      ['地址管理', true, '../my_address/address', true],
+      ['流水记录', team, '../news/news?type=6', true],
+      ['提现记录', team, '../news/news?type=12', true],
+      ['区域合伙人规则', team, '../news/news?type=1&id=2', true],
+      ['用户协议', true, '/pages/index/server'],
+      ['隐私协议', true, '/pages/index/yinsi'],
+    ];
+
+    return (
+      <div class="my">
+        <div class="my__title">个人中心</div>
+        <div class="my__header">
+          {data.is_login ? (
+            <div class="my__who">
+              <img class="my__avatar" src="/static/120x120.png" alt="" onClick={on('openSettings')} />
+              <div class="my__who-text">
+                <div class="my__name">{textOf(user.name)}</div>
+                {team && (
+                  <div class="my__roles">
+                    {is(user.check_state, 1) && <span class="my__role my__role--partner">合伙人</span>}
+                    {is(user.gao_check_state, 1) && <span class="my__role my__role--senior">高级合伙人</span>}
+                    {ordinary && <span class="my__role my__role--plain">普通用户</span>}
+                    <span class="my__phone">{textOf(user.phone) !== '' ? textOf(user.phone) : `ID:${textOf(user.user_id)}`}</span>
+                  </div>
+                )}
+                {team && textOf(user.parentphone) !== '' && <div class="my__inviter">我的推荐人电话：{textOf(user.parentphone)}</div>}
+              </div>
+            </div>
+          ) : (
+            <button class="my__login" onClick={on('openSettings')}>
+              登录
+            </button>
+          )}
+          <img class="my__set" src="/static/images/set.png" alt="设置" onClick={on('openSettings')} />
+        </div>
+
+        <div class="my__card">
+          <div class="my__card-head">所有资产</div>
+          {cash && (
+            <div class="my__sums">
+              提现未到账：{sum(user, ['wdividends', 'wbalance', 'wpartner'])}￥，提现已到账：{sum(user, ['ydividends', 'ybalance', 'ypartner'])}￥
+            </div>
+          )}
+          {rows.map((row) => (
+            <div class="my__row" key={row.label}>
+              <span class="my__row-label">{row.label}</span>
+              <span class="my__amount">{textOf(row.amount)}</span>
+              <span>￥</span>
+              {cash && (
+                <span class="my__buttons">
+                  {row.buttons.map(([text, page, kind]) => (
+                    <button class="my__button" key={text} onClick={on('openWallet', { page, kind })}>
+                      {text}
+                    </button>
+                  ))}
+                  {row.use && (
+                    <button class="my__button" onClick={on('useBalance')}>
+                      去使用
+                    </button>
+                  )}
+                </span>
+              )}
+            </div>
+          ))}
+        </div>
+
+        <div class="my__card">
+          <div class="my__card-head my__orders-head" onClick={on('openOrders')}>
+            <span>我的订单</span>
+            <span class="my__more">全部订单 &gt;</span>
+          </div>
+          <div class="my__shortcuts">
+            {SHORTCUTS.map(([title, pic, zt, counter]) => {
+              const badge = badgeOf(user, counter);
+              return (
+                <div class="my__shortcut" key={title} onClick={on('openOrders', { zt })}>
+                  <img class="my__shortcut-pic" src={pic} alt="" />
+                  {badge !== undefined && <span class="my__badge">{badge}</span>}
+                  <span>{title}</span>
+                </div>
+              );
+            })}
+          </div>
+        </div>
+
+        <div class="my__card">
+          <div class="my__card-head">其它功能</div>
+          {entries
+            .filter(([, show]) => show)
+            .map(([title, , route, phone]) => (
+              <div class="my__entry" key={title} onClick={route === undefined ? on('showService') : on(phone ? 'openWithPhone' : 'openPage', { route })}>
+                <span>{title}</span>
+                <span class="my__more">&gt;</span>
+              </div>
+            ))}
+        </div>
+
+        {data.showMakePhone && (
+          <div class="my__mask">
+            <div class="my__panel">
+              <div class="my__panel-title">服务时间: 每天 8：'00' —— 20：'00'</div>
+              <div class="my__panel-item" onClick={on('callService')}>
+                电话客服
+              </div>
+              <div class="my__panel-item my__panel-cancel" onClick={on('hideService')}>
+                取消
+              </div>
+            </div>
+          </div>
+        )}
+      </div>
+    );
+  },
+});

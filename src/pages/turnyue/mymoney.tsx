@@ -1,0 +1,120 @@
+// Transfer of one wallet kind into the spendable balance. The user record comes from the user
+// centre's hand-over and is not reloaded; the credential comes from the session.
+
+import { definePage, nav, readModel, type PageEvent } from '../../runtime';
+import { platform } from '../../platform';
+import { app } from '../../app/app';
+import { isOk } from '../../app/request';
+import { cactivityIndex } from '../../app/api/Cactivity';
+import { corderWithdrawalsTurnYue } from '../../app/api/Corder';
+import { session } from '../../app/storage';
+import type { UserRecord } from '../../app/types';
+import {
+  AmountRow,
+  DEFAULT_WALLET_USER,
+  LockedNotice,
+  WalletHeader,
+  amountOf,
+  fillAmount,
+  formShown,
+  homeShareCard,
+  kindFromQuery,
+  typed,
+} from '../mymoney/components/wallet';
+
+interface Local {
+  backTimer?: number;
+}
+
+export default definePage({
+  data: {
+    type: 1 as string | number,
+    userInfo: DEFAULT_WALLET_USER as UserRecord,
+    t_money: '',
+    flag: false,
+  },
+
+  local: (): Local => ({}),
+
+  onLoad(query) {
+    const user = readModel<UserRecord>(query.model);
+    this.setData({ type: kindFromQuery(query.type), ...(user ? { userInfo: user } : {}) });
+    const openid = session.openid();
+    if (!openid) {
+      app.tips('未获取到用户信息，请返回重试！');
+      return;
+    }
+    void cactivityIndex({ openid }).then((reply) => {
+      if (reply && !isOk(reply)) app.tips(reply.msg);
+    });
+  },
+
+  onUnload() {
+    if (this.local.backTimer !== undefined) platform.clock.clearTimeout(this.local.backTimer);
+  },
+
+  onShareAppMessage() {
+    return homeShareCard();
+  },
+
+  methods: {
+    inputMoney(e: PageEvent) {
+      this.setData({ t_money: typed(e) });
+    },
+
+    fillAll() {
+      const amount = fillAmount(this.data.userInfo, this.data.type);
+      if (amount !== undefined) this.setData({ t_money: amount });
+    },
+
+    toKind1() {
+      this.setData({ type: 1 });
+    },
+
+    async submit() {
+      if (this.data.t_money === '') return app.tips('请输入金额');
+      if (this.data.flag) return;
+      this.setData({ flag: true });
+      const reply = await corderWithdrawalsTurnYue({
+        user_id: this.data.userInfo.user_id,
+        openid: session.openid(),
+        money: this.data.t_money,
+        type: this.data.type,
+      });
+      // Without a reply the outcome is unknown: the button stays disabled rather than risk a
+      // second transfer.
+      if (!reply) return;
+      if (!isOk(reply)) {
+        this.setData({ flag: false });
+        return app.tips(reply.msg);
+      }
+      app.tips('转入成功');
+      if (this.closed) return;
+      this.local.backTimer = platform.clock.setTimeout(() => {
+        if (!this.closed) void nav.navigateBack(1);
+      }, 2000);
+    },
+  },
+
+  view: ({ data, on }) => {
+    const shown = formShown(data.userInfo, data.type);
+    return (
+      <div class="wallet">
+        <WalletHeader title="可转到余额(元)" amount={amountOf(data.userInfo, data.type)} />
+        {shown.form && (
+          <div class="wallet__form">
+            <div class="wallet__tab" onClick={on('toKind1')}>
+              转到余额
+            </div>
+            <div class="wallet__heading">请输入金额</div>
+            <AmountRow value={data.t_money} fill="选择全部" onInput={on('inputMoney')} onFill={on('fillAll')} />
+            <button class="wallet__submit" disabled={data.flag} onClick={on('submit')}>
+              确定提交
+            </button>
+          </div>
+        )}
+        {shown.locked && <LockedNotice />}
+      </div>
+    );
+  },
+});
