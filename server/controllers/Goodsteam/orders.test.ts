@@ -53,7 +53,7 @@ function addAddress(userId: number): number {
 
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-orders-'));
-  server = await startServer({ port: 0, dataDir, quiet: true });
+  server = await startServer({ port: 0, dataDir, quiet: true, config: { demoPayment: true } });
   const users = server.db.prepare('SELECT id, openid FROM users ORDER BY id').all() as { id: number; openid: string }[];
   [demo, other] = [users[0]!, users[1]!];
   addressId = addAddress(demo.id);
@@ -65,8 +65,9 @@ afterAll(() => server.close());
 describe('group-buy orders', () => {
   it('names the buyer with balance and only the inviter phone and name', async () => {
     const reply = await call('xx', { openid: demo.openid, parentid: '0' });
-    expect(reply.data).toMatchObject({ yue: expect.any(Number), balance_no: expect.any(Number), parent: { phone: '13900139000', name: '第二用户' } });
-    expect(reply.data.parent.openid).toBeUndefined();
+    expect(reply.data).toMatchObject({ yue: expect.any(Number), balance_no: expect.any(Number) });
+    // The user's own inviter is theirs to know; nothing else of it goes out.
+    expect(reply.data.parent).toEqual({ phone: '13900139000' });
     expect((await call('xx', { openid: '0', parentid: '0' })).code).not.toBe(0);
   });
 
@@ -121,10 +122,10 @@ describe('group-buy orders', () => {
     expect(page.text).toContain('&lt;b&gt;');
     expect(page.text).not.toContain('<x>');
 
-    const paid = await request(server.url, '/api.php/goodsteam/pay', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `order_no=${no}` });
+    const paid = await request(server.url, '/api.php/goodsteam/pay_confirm', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `order_no=${no}` });
     expect(paid.text).toContain('支付成功');
     expect((await list(1)).find((o) => o.order_no === no)).toMatchObject({ status: 1, pay_time: expect.stringMatching(/\d{4}-/) });
-    expect((await request(server.url, '/api.php/goodsteam/pay', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `order_no=${no}` })).text).toContain('订单已支付');
+    expect((await request(server.url, '/api.php/goodsteam/pay_confirm', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `order_no=${no}` })).text).toContain('订单已支付');
   });
 
   it('lists by status tab and moves orders only as their status allows, for their owner only', async () => {
