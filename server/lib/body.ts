@@ -109,7 +109,8 @@ function readMultipart(req: IncomingMessage, limits: Limits): Promise<Decoded> {
         headers: req.headers,
         defParamCharset: 'utf8',
         limits: {
-          fileSize: limits.upload,
+          // busboy stops at a file that reaches fileSize: one byte more lets a file of exactly the limit through.
+          fileSize: limits.upload + 1,
           files: MAX_FILES,
           fields: MAX_FIELDS,
           fieldSize: limits.body,
