@@ -97,7 +97,7 @@ export function loadConfig(
     demoPayment: env.ORVELA_DEMO_PAYMENT === '1' || env.ORVELA_DEMO_PAYMENT === 'true',
     signIn: {
       perPhone: positive(env.ORVELA_SIGNIN_PER_PHONE, 5),
-      perAddress: positive(env.ORVELA_SIGNIN_PER_ADDRESS, 50),
+      perAddress: positive(env.ORVELA_SIGNIN_PER_ADDRESS, 100),
       windowMs: 15 * 60 * 1000,
     },
     uploads: {

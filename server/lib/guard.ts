@@ -2,6 +2,7 @@
 // (and a restart) sees the same counts: wrong sign-ins per phone and per client address, uploads
 // per client address.
 import type { ActionContext, Database } from './context.ts';
+import { Code, fail, type Envelope } from './envelope.ts';
 
 /** Hits older than this are dropped; no window is longer. */
 const KEEP_MS = 24 * 60 * 60 * 1000;
@@ -36,37 +37,71 @@ export function clearHits(db: Database, scope: string, key: string): void {
 
 const minutes = (ms: number) => Math.max(1, Math.ceil(ms / 60_000));
 
-/**
- * A sign-in attempt for `phone` (password or SMS code). `start` refuses with a message while the
- * phone (password tries) or the client address has used up its wrong tries, else counts this try
- * as wrong until `right` takes it back: parallel guesses cannot slip past the limit.
- */
-export function signInAttempt(ctx: ActionContext, phone: string, kind: 'password' | 'code') {
-  const { perPhone, perAddress, windowMs } = ctx.config.signIn;
-  const now = ctx.now().getTime();
-  const since = now - windowMs;
-  const phoneScope = `signin-${kind}`;
-  const byAddress = hitsSince(ctx.db, 'signin-address', ctx.client, since);
-  // SMS codes are limited per phone by the code itself (enough wrong tries void it).
-  const byPhone = kind === 'password' ? hitsSince(ctx.db, phoneScope, phone, since) : undefined;
-  let refusal: string | undefined;
-  if (byAddress.count >= perAddress) refusal = `尝试次数过多，请${minutes(byAddress.oldest + windowMs - now)}分钟后再试`;
-  else if (byPhone && byPhone.count >= perPhone) refusal = `密码错误次数过多，请${minutes(byPhone.oldest + windowMs - now)}分钟后再试`;
-  const ids: number[] = [];
-  if (!refusal) {
-    ctx.db.transaction(() => {
-      ids.push(addHit(ctx.db, 'signin-address', ctx.client, now));
-      if (byPhone) ids.push(addHit(ctx.db, phoneScope, phone, now));
-    })();
+// Per running server (its database): the tail of the queue of tries for each phone, and the tries
+// in flight for each client address.
+const queues = new WeakMap<Database, Map<string, Promise<unknown>>>();
+const inFlight = new WeakMap<Database, Map<string, number>>();
+
+function mapOf<V>(maps: WeakMap<Database, Map<string, V>>, db: Database): Map<string, V> {
+  let map = maps.get(db);
+  if (!map) maps.set(db, (map = new Map()));
+  return map;
+}
+
+/** Runs `work` after every earlier call with the same key has finished. */
+async function inTurn<T>(db: Database, key: string, work: () => Promise<T>): Promise<T> {
+  const queue = mapOf(queues, db);
+  const before = queue.get(key) ?? Promise.resolve();
+  const mine = before.then(work, work);
+  const tail = mine.catch(() => undefined);
+  queue.set(key, tail);
+  try {
+    return await mine;
+  } finally {
+    if (queue.get(key) === tail) queue.delete(key);
   }
-  return {
-    refusal,
-    /** The try was right: it does not count, and the phone starts afresh. */
-    right() {
+}
+
+/**
+ * One sign-in try for `phone` (by password or SMS code) under the limits on wrong tries: refused
+ * with a message while the phone (password tries; SMS codes void themselves) or the client address
+ * has used up its wrong tries in the window. `attempt` answers the sign-in's reply; a reply with a
+ * code other than 0 counts as a wrong try, a right one lets the phone start afresh. Tries for one
+ * phone run one after another and the tries in flight count for their address, so guesses sent all
+ * at once cannot slip past a limit; right tries never count.
+ */
+export function signInTry(ctx: ActionContext, phone: string, kind: 'password' | 'code', attempt: () => Promise<Envelope> | Envelope): Promise<Envelope> {
+  const { perPhone, perAddress, windowMs } = ctx.config.signIn;
+  const phoneScope = `signin-${kind}`;
+  return inTurn(ctx.db, `${phoneScope}:${phone}`, async () => {
+    const now = ctx.now().getTime();
+    const since = now - windowMs;
+    const flying = mapOf(inFlight, ctx.db);
+    const byAddress = hitsSince(ctx.db, 'signin-address', ctx.client, since);
+    if (byAddress.count + (flying.get(ctx.client) ?? 0) >= perAddress) {
+      return fail(`尝试次数过多，请${minutes((byAddress.oldest || now) + windowMs - now)}分钟后再试`);
+    }
+    if (kind === 'password') {
+      const byPhone = hitsSince(ctx.db, phoneScope, phone, since);
+      if (byPhone.count >= perPhone) return fail(`密码错误次数过多，请${minutes(byPhone.oldest + windowMs - now)}分钟后再试`);
+    }
+    flying.set(ctx.client, (flying.get(ctx.client) ?? 0) + 1);
+    try {
+      const reply = await attempt();
+      const at = ctx.now().getTime();
       ctx.db.transaction(() => {
-        for (const id of ids) dropHit(ctx.db, id);
-        if (byPhone) clearHits(ctx.db, phoneScope, phone);
+        if (reply.code === Code.ok) {
+          clearHits(ctx.db, phoneScope, phone);
+        } else {
+          addHit(ctx.db, 'signin-address', ctx.client, at);
+          if (kind === 'password') addHit(ctx.db, phoneScope, phone, at);
+        }
       })();
-    },
-  };
+      return reply;
+    } finally {
+      const left = (flying.get(ctx.client) ?? 1) - 1;
+      if (left > 0) flying.set(ctx.client, left);
+      else flying.delete(ctx.client);
+    }
+  });
 }

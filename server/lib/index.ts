@@ -9,6 +9,6 @@ export { formatDateTime } from './time.ts';
 export { newOpenid, publicUser, userById, userByOpenid, userByPhone, type PublicUser, type User } from './users.ts';
 export type { Seed, SeedContext } from './db.ts';
 export { SMS_MAX_WRONG, tryCode } from './sms.ts';
-export { signInAttempt } from './guard.ts';
+export { signInTry } from './guard.ts';
 export { DEMO_PAYMENT_OFF, demoPaymentOn, PaidBy, reallyPaid } from './payment.ts';
 export { maskPhone, wellFormed } from './text.ts';
