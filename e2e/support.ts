@@ -21,7 +21,8 @@ export interface AppSession {
 
 export async function openApp(): Promise<AppSession> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'orvela-e2e-'));
-  const server = await startServer({ port: 0, dataDir, quiet: true });
+  // The demonstration payment stands in for a provider, as under `npm start`.
+  const server = await startServer({ port: 0, dataDir, quiet: true, config: { demoPayment: true } });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -205,7 +206,11 @@ describe('the built app', () => {
       const packed = await request(app.url, '/', { headers: { 'Accept-Encoding': 'br, gzip' } });
       expect(packed.headers['content-encoding']).toBe('gzip');
       expect(zlib.gunzipSync(packed.body).toString()).toBe(page);
+      // Only the app's own scripts run in it, and nobody else may frame it.
+      expect(plain.headers['content-security-policy']).toBe("script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'");
+      expect(plain.headers['x-frame-options']).toBe('SAMEORIGIN');
       const js = await request(app.url, '/assets/app-1.js');
+      expect(js.headers['content-security-policy']).toBeUndefined();
       expect(js.headers['content-type']).toBe('text/javascript; charset=utf-8');
       expect(js.headers['cache-control']).toContain('immutable');
       expect((await request(app.url, '/assets/missing.js')).status).toBe(404);
@@ -264,5 +269,94 @@ describe('data', () => {
   it('refuses to start when two area files define one action', async () => {
     const start = startServer({ port: 0, dataDir: tempDir('data'), quiet: true, controllers: { cboot: { index: () => ok() } } });
     await expect(start).rejects.toThrow(/Cboot\/index is defined twice/);
+  });
+});
+
+describe('methods', () => {
+  it.each([
+    ['a write asked for by GET', 'GET', '/api.php/Cuser/userlogin?phone=13800138000&type=1&password=123456', 'POST'],
+    ['a read asked for by POST', 'POST', '/api.php/Cboot/index', 'GET, HEAD'],
+    ['the payment confirmation asked for by GET (a link)', 'GET', '/api.php/Goodsteam/pay_confirm?order_no=T1', 'POST'],
+  ])('refuses %s with HTTP 405 and an envelope', async (_, method, p, allow) => {
+    const res = await request(server.url, p, { method, headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: method === 'POST' ? 'id=1' : undefined });
+    expect(res.status).toBe(405);
+    expect(res.headers.allow).toBe(allow);
+    expect(res.json()).toEqual({ code: 405, msg: '请求方式错误', data: null, other: null });
+  });
+
+  it('answers each action on its own method (HEAD as GET)', async () => {
+    expect((await request(server.url, '/api.php/Cboot/index')).json().code).toBe(0);
+    expect((await request(server.url, '/api.php/Cboot/index', { method: 'HEAD' })).status).toBe(200);
+    expect((await post('/api.php/Cuser/userlogin', { 'Content-Type': 'application/json' }, '{"phone":"13800138000","type":1,"password":"123456"}')).json().code).toBe(0);
+  });
+});
+
+describe('what a request cannot change or break', () => {
+  it('writes absolute addresses from the configured origin, whatever the Host header says', async () => {
+    const res = await request(server.url, '/api.php/Goodsteam/goods_list?cate_id=1', { headers: { Host: 'evil.test', 'Content-Type': 'application/json' } });
+    expect(res.text).not.toContain('evil.test');
+    expect(res.text).toContain(`${server.url}/uploads/`);
+    const configured = await startServer({ port: 0, dataDir: tempDir('data'), quiet: true, config: { origin: 'https://shop.example/' } });
+    try {
+      const other = await request(configured.url, '/api.php/Goodsteam/goods_list?cate_id=1', { headers: { 'Content-Type': 'application/json' } });
+      expect(other.text).toContain('https://shop.example/uploads/');
+      expect(other.text).not.toContain(configured.url);
+    } finally {
+      await configured.close();
+    }
+  });
+
+  it.each([
+    ['a lone high surrogate', '{"phone":"\\ud800abc","goods":[{"id":1}]}', '参数错误：phone含有无法识别的字符'],
+    ['a lone low surrogate deep in a list', '{"phone":"1","goods":[{"id":1,"n":"\\udc00"}]}', '参数错误：goods含有无法识别的字符'],
+    ['a name of control characters only', '{"phone":"\\u0001\\u0007\\u200b ","goods":[{"id":1}]}', '缺少参数：phone'],
+  ])('refuses %s', async (_, body, msg) => {
+    const res = await post('/api.php/Echo/readers', { 'Content-Type': 'application/json' }, body);
+    expect(res.json()).toMatchObject({ code: 400, msg });
+  });
+
+  it('keeps a whole emoji (a surrogate pair)', async () => {
+    const res = await post('/api.php/Echo/readers', { 'Content-Type': 'application/json' }, JSON.stringify({ phone: '🍎', goods: [{ id: 1 }] }));
+    expect(res.json().data).toMatchObject({ phone: '🍎' });
+  });
+
+  it('says nothing of a client that went away in the middle of its body', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { hostname, port } = new URL(server.url);
+    await new Promise<void>((resolve) => {
+      const req = http.request({ hostname, port, path: '/api.php/Echo/fields', method: 'POST', headers: { 'Content-Type': 'application/json', 'Content-Length': '1000' } });
+      req.on('error', () => resolve());
+      req.write('{"phone":"1');
+      setTimeout(() => {
+        req.destroy();
+        setTimeout(resolve, 100);
+      }, 50);
+    });
+    expect(errors).not.toHaveBeenCalled();
+    expect((await request(server.url, '/api.php/Cboot/index')).json().code).toBe(0);
+  });
+});
+
+describe('upload limits', () => {
+  let limited: RunningServer;
+  let dir: string;
+  beforeAll(async () => {
+    dir = tempDir('data');
+    limited = await startServer({ port: 0, dataDir: dir, quiet: true, config: { uploads: { perAddress: 3, windowMs: 60_000, quota: 12 * 1024 * 1024 } } });
+  });
+  afterAll(() => limited.close());
+  const upload = async (size: number) => {
+    const m = multipart({}, [{ field: 'file', filename: 'a.png', data: Buffer.concat([PNG, Buffer.alloc(size - PNG.length)]) }]);
+    return (await request(limited.url, '/api.php/Index/upload', { method: 'POST', headers: m.headers, body: m.body })).json<{ success: number; msg: string }>();
+  };
+
+  it('takes a file of exactly 5 MiB, keeps the folder within its quota and one address within its rate', async () => {
+    expect(await upload(5 * 1024 * 1024)).toMatchObject({ success: 1 });
+    expect(await upload(5 * 1024 * 1024)).toMatchObject({ success: 1 });
+    expect(await upload(5 * 1024 * 1024)).toEqual({ success: 0, data: '', msg: '存储空间已满，暂时无法上传' });
+    expect(await upload(5 * 1024 * 1024 + 1)).toMatchObject({ code: 413 });
+    expect(await upload(1024)).toEqual({ success: 0, data: '', msg: '上传过于频繁，请稍后再试' });
+    const stored = fs.readdirSync(path.join(dir, 'uploads', 'images'));
+    expect(stored).toHaveLength(2);
   });
 });

@@ -6,12 +6,13 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
-import { loadConfig, serverDir, type ServerConfig } from './config.ts';
+import { loadConfig, serverDir, withOverrides, type ConfigOverrides, type ServerConfig } from './config.ts';
 import { decodeRequest } from './lib/body.ts';
 import type { ActionContext, Actions, Database } from './lib/context.ts';
 import { openDatabase, resetData, runMigrations, runSeeds } from './lib/db.ts';
 import { ApiError, Code, fail, Msg, RawReply, type Envelope } from './lib/envelope.ts';
 import { acceptsGzip, findFile, safeSegments, sendFile, sendText } from './lib/files.ts';
+import { setHashingLimit } from './lib/password.ts';
 import { loadControllers, type Registry } from './lib/registry.ts';
 
 export type { Database } from './lib/context.ts';
@@ -26,8 +27,10 @@ export interface StartOptions {
   reset?: boolean;
   /** No start-up or request lines (errors are still printed). */
   quiet?: boolean;
-  /** Controllers registered besides the discovered ones (tests). */
+  /** Controllers registered besides the discovered ones (tests); they answer any method. */
   controllers?: Record<string, Actions>;
+  /** Settings over those of the environment (tests lower the limits, the browser tests pay by demonstration). */
+  config?: ConfigOverrides;
 }
 
 export interface RunningServer {
@@ -63,7 +66,8 @@ export async function prepareData(config: ServerConfig, opts: { reset?: boolean;
 }
 
 export async function startServer(opts: StartOptions): Promise<RunningServer> {
-  const config = loadConfig({ dataDir: opts.dataDir, distDir: opts.distDir });
+  const config = withOverrides(loadConfig({ dataDir: opts.dataDir, distDir: opts.distDir }), opts.config);
+  setHashingLimit(config.hashing);
   const log = opts.quiet ? () => {} : (line: string) => console.log(line);
   // Controllers first: a broken area file stops the start before the data is touched.
   const registry = await loadControllers(path.join(serverDir, 'controllers'), opts.controllers);
@@ -71,6 +75,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
 
   const server = http.createServer((req, res) => {
     handle(req, res, { config, db, registry, log }).catch((error: unknown) => {
+      if (clientGone(req, error)) return res.destroy();
       console.error('request failed:', error instanceof Error ? error.message : error);
       if (!res.headersSent) sendText(res, 500, 'Internal Server Error');
       else res.destroy();
@@ -91,6 +96,8 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   }
   const { port, address } = server.address() as AddressInfo;
   const host = address === '0.0.0.0' || address === '::' ? '127.0.0.1' : address.includes(':') ? `[${address}]` : address;
+  // Addresses in replies come from this setting, never from a request's Host header.
+  if (!config.origin) config.origin = `http://${host}:${port}`;
 
   let closing: Promise<void> | undefined;
   return {
@@ -117,6 +124,18 @@ interface Env {
   log: (line: string) => void;
 }
 
+/** The client closed its connection before the request was read: nothing to answer, nothing to report. */
+function clientGone(req: IncomingMessage, error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return req.readableAborted || req.socket.destroyed || code === 'ECONNRESET' || code === 'ECONNABORTED' || (error instanceof Error && error.message === 'aborted');
+}
+
+/** The client's address without the IPv4-in-IPv6 prefix. */
+function clientAddress(req: IncomingMessage): string {
+  const address = req.socket.remoteAddress ?? '';
+  return address.startsWith('::ffff:') ? address.slice(7) : address;
+}
+
 async function handle(req: IncomingMessage, res: ServerResponse, env: Env): Promise<void> {
   const rawUrl = req.url ?? '/';
   const q = rawUrl.indexOf('?');
@@ -132,13 +151,30 @@ async function handle(req: IncomingMessage, res: ServerResponse, env: Env): Prom
   return serveApp(req, res, env.config.distDir, pathname);
 }
 
-async function serveFrom(req: IncomingMessage, res: ServerResponse, roots: string[], rest: string, cacheControl: string): Promise<void> {
+async function serveFrom(
+  req: IncomingMessage,
+  res: ServerResponse,
+  roots: string[],
+  rest: string,
+  cacheControl: string,
+  headersFor?: (file: string) => Record<string, string>,
+): Promise<void> {
   const segments = safeSegments(rest);
   if (segments === 400) return sendText(res, 400, 'Bad Request');
   const found = segments === 404 ? undefined : await findFile(roots, segments);
   if (!found) return sendText(res, 404, 'Not Found');
-  return sendFile(req, res, found, cacheControl);
+  return sendFile(req, res, found, cacheControl, headersFor?.(found.file));
 }
+
+/**
+ * The app's pages run only the app's own scripts and are framed by nobody else. Pictures, media,
+ * requests and frames may come from the configured hosts (the site configuration is a build
+ * setting), so only scripts, plugins, the base address and framing are pinned down.
+ */
+export const APP_CSP = "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'";
+
+const appHeaders = (file: string): Record<string, string> =>
+  file.endsWith('.html') ? { 'Content-Security-Policy': APP_CSP, 'X-Frame-Options': 'SAMEORIGIN' } : {};
 
 const NOT_BUILT = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><title>Orvela</title></head>
@@ -147,11 +183,11 @@ const NOT_BUILT = `<!doctype html>
 async function serveApp(req: IncomingMessage, res: ServerResponse, distDir: string, pathname: string): Promise<void> {
   if (pathname === '/' || pathname === '/index.html') {
     if (!fs.existsSync(path.join(distDir, 'index.html'))) return sendText(res, 503, NOT_BUILT, 'text/html; charset=utf-8');
-    return serveFrom(req, res, [distDir], 'index.html', 'no-cache');
+    return serveFrom(req, res, [distDir], 'index.html', 'no-cache', appHeaders);
   }
   // Vite names the files under assets/ by their content, so they never change.
   const cache = pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-  return serveFrom(req, res, [distDir], pathname, cache);
+  return serveFrom(req, res, [distDir], pathname, cache, appHeaders);
 }
 
 /** Controller and action from "<Controller>/<action>" (a trailing "/" is tolerated). */
@@ -166,8 +202,16 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, env: Env, re
   const found = target && env.registry.find(target.controller, target.action);
   const name = found ? `${found.controller}/${found.action}` : rest;
   let reply: Envelope | RawReply;
+  let status = 200;
+  const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
   if (!found) {
     reply = fail(Msg.notFound, Code.notFound);
+  } else if (found.method !== 'ANY' && found.method !== method) {
+    // Reads answer GET only and writes POST only, so a link or a frame cannot make a change.
+    reply = fail(Msg.wrongMethod, Code.wrongMethod);
+    status = 405;
+    res.setHeader('Allow', found.method === 'GET' ? 'GET, HEAD' : 'POST');
+    req.resume();
   } else {
     try {
       const { fields, files } = await decodeRequest(req, query, env.config.limits);
@@ -179,14 +223,19 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, env: Env, re
         method: req.method ?? 'GET',
         controller: found.controller,
         action: found.action,
-        origin: `http://${req.headers.host ?? 'localhost'}`,
+        origin: env.config.origin,
         now: () => new Date(),
         log: (line) => env.log(`[${name}] ${line}`),
+        client: clientAddress(req),
       };
       reply = await found.run(ctx);
     } catch (error) {
       if (error instanceof ApiError) {
         reply = fail(error.message, error.code);
+      } else if (clientGone(req, error)) {
+        env.log(`${req.method} /api.php/${name} -> client went away`);
+        res.destroy();
+        return;
       } else {
         // The error only: field values (passwords, codes, openids) stay out of the console.
         console.error(`[${name}] unexpected error:`, error instanceof Error ? (error.stack ?? error.message) : error);
@@ -196,10 +245,10 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, env: Env, re
   }
   const code = reply instanceof RawReply ? reply.status : reply.code;
   env.log(`${req.method} /api.php/${name} -> ${code} ${Date.now() - started}ms`);
-  await sendReply(req, res, reply);
+  await sendReply(req, res, reply, status);
 }
 
-async function sendReply(req: IncomingMessage, res: ServerResponse, reply: Envelope | RawReply): Promise<void> {
+async function sendReply(req: IncomingMessage, res: ServerResponse, reply: Envelope | RawReply, status = 200): Promise<void> {
   const raw = reply instanceof RawReply ? reply : undefined;
   let body = raw ? (typeof raw.body === 'string' ? Buffer.from(raw.body) : raw.body) : Buffer.from(JSON.stringify(reply));
   const headers: Record<string, string | number> = {
@@ -213,6 +262,6 @@ async function sendReply(req: IncomingMessage, res: ServerResponse, reply: Envel
     headers['Content-Encoding'] = 'gzip';
   }
   headers['Content-Length'] = body.length;
-  res.writeHead(raw ? raw.status : 200, headers);
+  res.writeHead(raw ? raw.status : status, headers);
   res.end(req.method === 'HEAD' ? undefined : body);
 }

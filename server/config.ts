@@ -30,7 +30,51 @@ export interface ServerConfig {
     /** One uploaded file, bytes. */
     upload: number;
   };
+  /**
+   * The address clients reach this server at ("https://shop.example"), for the absolute addresses
+   * in replies; never taken from a request's Host header. `ORVELA_ORIGIN`; without it the server
+   * takes "http://<host>:<port>" of its own listening socket at start.
+   */
+  origin: string;
+  /**
+   * The stand-in payment page may mark an order paid (`ORVELA_DEMO_PAYMENT=1`; `npm start` turns it
+   * on). Off, nothing pays an order but a real provider. Read it only through `demoPaymentOn`.
+   */
+  demoPayment: boolean;
+  /** Wrong SMS codes and passwords, counted per phone and per client address within a window. */
+  signIn: {
+    /** Wrong tries per phone; the next one voids the phone's SMS code and waits for the window. */
+    perPhone: number;
+    /** Wrong tries per client address. */
+    perAddress: number;
+    windowMs: number;
+  };
+  /** Picture uploads: a rate per client address and a quota for the whole uploads folder. */
+  uploads: {
+    perAddress: number;
+    windowMs: number;
+    /** Bytes the uploads folder may hold. */
+    quota: number;
+  };
+  /** Password hashes computed at once (each takes a thread of the pool that file reads also use). */
+  hashing: number;
 }
+
+/** Settings a caller of `startServer` may change (tests lower the limits). */
+export interface ConfigOverrides {
+  origin?: string;
+  demoPayment?: boolean;
+  signIn?: Partial<ServerConfig['signIn']>;
+  uploads?: Partial<ServerConfig['uploads']>;
+  hashing?: number;
+}
+
+const MiB = 1024 * 1024;
+
+const positive = (text: string | undefined, fallback: number) => {
+  const n = Number(text);
+  return text && Number.isSafeInteger(n) && n > 0 ? n : fallback;
+};
 
 export function loadConfig(
   where: { dataDir: string; distDir?: string },
@@ -49,5 +93,30 @@ export function loadConfig(
     picturesDir: path.join(serverDir, 'seed', 'pictures'),
     distDir: path.resolve(where.distDir ?? path.join(repoRoot, 'dist')),
     limits: { body: 1024 * 1024, upload: 5 * 1024 * 1024 },
+    origin: (env.ORVELA_ORIGIN ?? '').replace(/\/+$/, ''),
+    demoPayment: env.ORVELA_DEMO_PAYMENT === '1' || env.ORVELA_DEMO_PAYMENT === 'true',
+    signIn: {
+      perPhone: positive(env.ORVELA_SIGNIN_PER_PHONE, 5),
+      perAddress: positive(env.ORVELA_SIGNIN_PER_ADDRESS, 100),
+      windowMs: 15 * 60 * 1000,
+    },
+    uploads: {
+      perAddress: positive(env.ORVELA_UPLOADS_PER_ADDRESS, 120),
+      windowMs: 10 * 60 * 1000,
+      quota: positive(env.ORVELA_UPLOADS_QUOTA_MB, 1024) * MiB,
+    },
+    hashing: 2,
+  };
+}
+
+/** `config` with the given overrides applied. */
+export function withOverrides(config: ServerConfig, o: ConfigOverrides = {}): ServerConfig {
+  return {
+    ...config,
+    origin: o.origin !== undefined ? o.origin.replace(/\/+$/, '') : config.origin,
+    demoPayment: o.demoPayment ?? config.demoPayment,
+    signIn: { ...config.signIn, ...o.signIn },
+    uploads: { ...config.uploads, ...o.uploads },
+    hashing: o.hashing ?? config.hashing,
   };
 }

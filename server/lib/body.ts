@@ -4,6 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import busboy from 'busboy';
 import type { FieldValue, Fields, UploadedFile } from './context.ts';
 import { BadRequest, Msg, PayloadTooLarge } from './envelope.ts';
+import { wellFormed } from './text.ts';
 
 export interface Limits {
   body: number;
@@ -108,7 +109,8 @@ function readMultipart(req: IncomingMessage, limits: Limits): Promise<Decoded> {
         headers: req.headers,
         defParamCharset: 'utf8',
         limits: {
-          fileSize: limits.upload,
+          // busboy stops at a file that reaches fileSize: one byte more lets a file of exactly the limit through.
+          fileSize: limits.upload + 1,
           files: MAX_FILES,
           fields: MAX_FIELDS,
           fieldSize: limits.body,
@@ -163,6 +165,18 @@ function readMultipart(req: IncomingMessage, limits: Limits): Promise<Decoded> {
   });
 }
 
+/**
+ * A JSON body can carry a lone surrogate ("\ud800"), which would be stored as bytes that are not
+ * UTF-8 and break every later read of the record: such a request is refused as a whole. (Form and
+ * query texts cannot carry one: their decoding turns broken bytes into U+FFFD.)
+ */
+function refuseBrokenText(fields: Fields): void {
+  for (const [key, value] of Object.entries(fields)) {
+    const bad = wellFormed(key, '') === undefined ? wellFormed(value, key) : '?';
+    if (bad !== undefined) throw new BadRequest(`参数错误：${bad}含有无法识别的字符`);
+  }
+}
+
 /** Query fields first, then body fields over them. */
 export async function decodeRequest(req: IncomingMessage, query: string, limits: Limits): Promise<Decoded> {
   const fields = parseForm(query);
@@ -178,5 +192,6 @@ export async function decodeRequest(req: IncomingMessage, query: string, limits:
   }
   const merged: Record<string, FieldValue> = fields;
   for (const [key, value] of Object.entries(body.fields)) merged[key] = value;
+  refuseBrokenText(merged);
   return { fields: merged, files: body.files };
 }

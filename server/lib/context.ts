@@ -29,11 +29,13 @@ export interface ActionContext {
   /** Controller and action as registered (not as the client spelt them). */
   controller: string;
   action: string;
-  /** "http://host:port" as the client reached this server, for addresses handed back to it. */
+  /** The configured address of this server ("http://host:port", no trailing "/"), for absolute addresses in replies. */
   origin: string;
   now(): Date;
   /** One console line tagged with the action. Never pass field values: they hold passwords, codes, openids. */
   log(line: string): void;
+  /** The client's network address (the peer of the connection), for limits per client. */
+  client: string;
 }
 
 export type Action = (ctx: ActionContext) => Reply | Promise<Reply>;

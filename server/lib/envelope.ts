@@ -15,6 +15,7 @@ export const Code = {
   failed: 1,
   badRequest: 400,
   notFound: 404,
+  wrongMethod: 405,
   tooLarge: 413,
   internal: 500,
 } as const;
@@ -23,6 +24,7 @@ export const Msg = {
   notFound: '接口不存在',
   internal: '服务器繁忙，请稍后再试',
   badBody: '请求格式错误',
+  wrongMethod: '请求方式错误',
 } as const;
 
 export function ok<D = null, O = null>(data?: D, other?: O, extra?: Record<string, unknown>): Envelope<D, O> {

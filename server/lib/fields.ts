@@ -8,11 +8,14 @@ type Source = Pick<ActionContext, 'fields'>;
 const wrong = (name: string) => new BadRequest(`参数错误：${name}`);
 const missing = (name: string) => new BadRequest(`缺少参数：${name}`);
 
+const BLANK = /^[\s\p{Cc}\p{Cf}]*$/u;
+
 /** A field the client did not send, or sent empty. */
 function raw(src: Source, name: string): FieldValue | undefined {
   const value = Object.hasOwn(src.fields, name) ? src.fields[name] : undefined;
   if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string' && value.trim() === '') return undefined;
+  // Only spaces and control or format characters (a name of "\u0001\u200b") shows nothing: empty.
+  if (typeof value === 'string' && BLANK.test(value)) return undefined;
   return value;
 }
 

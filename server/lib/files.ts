@@ -133,6 +133,7 @@ export async function sendFile(
   res: ServerResponse,
   found: { file: string; stat: fs.Stats },
   cacheControl: string,
+  extraHeaders: Record<string, string> = {},
 ): Promise<void> {
   const { file, stat } = found;
   const ext = path.extname(file).toLowerCase();
@@ -143,6 +144,7 @@ export async function sendFile(
     ETag: etag,
     'Last-Modified': stat.mtime.toUTCString(),
     'X-Content-Type-Options': 'nosniff',
+    ...extraHeaders,
   };
   if (req.headers['if-none-match'] === etag) {
     res.writeHead(304, headers);

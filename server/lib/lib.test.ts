@@ -7,7 +7,7 @@ import type { Database } from './context.ts';
 import { openDatabase, runMigrations } from './db.ts';
 import { findFile, safeSegments } from './files.ts';
 import { hashPassword, verifyPassword } from './password.ts';
-import { checkCode, issueCode, SMS_TTL_MS } from './sms.ts';
+import { checkCode, issueCode, SMS_TTL_MS, tryCode } from './sms.ts';
 
 const tempDir = () => fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-lib-'));
 
@@ -20,6 +20,23 @@ describe('passwords', () => {
     expect(await verifyPassword('1234567', stored)).toBe(false);
     expect(await verifyPassword('', stored)).toBe(false);
     for (const bad of ['', null, '123456', 'scrypt$zz$zz', stored.slice(0, -1)]) expect(await verifyPassword('123456', bad)).toBe(false);
+  });
+
+  it('takes as long without a stored password as with one, so the time does not tell who has an account', async () => {
+    const stored = await hashPassword('123456');
+    const time = async (value: string | undefined) => {
+      const runs: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        const started = performance.now();
+        await verifyPassword('654321', value);
+        runs.push(performance.now() - started);
+      }
+      return runs.sort((a, b) => a - b)[2]!;
+    };
+    const [known, unknown] = [await time(stored), await time(undefined)];
+    // Before: 52 ms against 0.4 ms. The same work on both paths leaves only noise between them.
+    expect(unknown / known).toBeGreaterThan(0.5);
+    expect(known / unknown).toBeGreaterThan(0.5);
   });
 });
 
@@ -49,6 +66,19 @@ describe('SMS codes', () => {
     const replaced = issueCode(db, '13800138000', now);
     issueCode(db, '13800138000', now);
     expect(checkCode(db, '13800138000', replaced, now)).toBe(false);
+    printed.mockRestore();
+  });
+
+  it('voids a code at its last wrong try', () => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const now = Date.now();
+    const code = issueCode(db, '13700137000', now);
+    const wrong = code === '111111' ? '222222' : '111111';
+    expect([1, 2, 3].map(() => tryCode(db, '13700137000', wrong, now, 3))).toEqual(['wrong', 'wrong', 'void']);
+    expect(tryCode(db, '13700137000', code, now, 3)).toBe('wrong');
+    const next = issueCode(db, '13700137000', now);
+    expect(tryCode(db, '13700137000', 'abc', now, 3)).toBe('wrong');
+    expect(tryCode(db, '13700137000', next, now, 3)).toBe('ok');
     printed.mockRestore();
   });
 });

@@ -10,12 +10,15 @@ export interface Found {
   action: string;
   run: Action;
   /** The one method the app uses for it: GET for the area file's `reads`, POST for every other action. */
-  method: 'GET' | 'POST';
+  method: Method;
 }
+
+/** "ANY" only for controllers handed to `startServer` by tests. */
+export type Method = 'GET' | 'POST' | 'ANY';
 
 interface Controller {
   name: string;
-  exact: Map<string, { run: Action; source: string; method: 'GET' | 'POST' }>;
+  exact: Map<string, { run: Action; source: string; method: Method }>;
   /** Lower-cased action name -> action name, or null where two names differ only in case. */
   folded: Map<string, string | null>;
 }
@@ -23,7 +26,7 @@ interface Controller {
 export class Registry {
   private readonly controllers = new Map<string, Controller>();
 
-  add(controllerName: string, actions: Actions, source: string, reads: readonly string[] = []): void {
+  add(controllerName: string, actions: Actions, source: string, reads: readonly string[] = [], anyMethod = false): void {
     const key = controllerName.toLowerCase();
     let controller = this.controllers.get(key);
     if (!controller) {
@@ -35,7 +38,7 @@ export class Registry {
       if (typeof run !== 'function') throw new Error(`${source}: action ${name} is not a function`);
       const earlier = controller.exact.get(name);
       if (earlier) throw new Error(`action ${controller.name}/${name} is defined twice: ${earlier.source} and ${source}`);
-      controller.exact.set(name, { run, source, method: reads.includes(name) ? 'GET' : 'POST' });
+      controller.exact.set(name, { run, source, method: anyMethod ? 'ANY' : reads.includes(name) ? 'GET' : 'POST' });
       const folded = name.toLowerCase();
       controller.folded.set(folded, controller.folded.has(folded) ? null : name);
     }
@@ -73,6 +76,6 @@ export async function loadControllers(dir: string, extra: Record<string, Actions
       registry.add(folder.name, mod.actions, source, mod.reads);
     }
   }
-  for (const [name, actions] of Object.entries(extra)) registry.add(name, actions, `(given to startServer) ${name}`);
+  for (const [name, actions] of Object.entries(extra)) registry.add(name, actions, `(given to startServer) ${name}`, [], true);
   return registry;
 }

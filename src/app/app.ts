@@ -3,6 +3,7 @@
 import { platform } from '../platform';
 import { nav } from '../runtime';
 import { cbootIndex } from './api/Cboot';
+import { messageText } from './request';
 import { sameNumber } from './amount';
 import { siteInfo, type SiteInfo } from './site';
 import { store } from './storage';
@@ -20,9 +21,10 @@ export const app = {
     return siteInfo();
   },
 
-  /** A toast without icon for 5,000 ms. */
+  /** A toast without icon for 5,000 ms; nothing for an empty text or a value that is not a text. */
   tips(text: unknown): void {
-    platform.feedback.toast({ title: String(text ?? ''), icon: 'none', duration: 5000 });
+    const title = messageText(text);
+    if (title) platform.feedback.toast({ title, icon: 'none', duration: 5000 });
   },
 
   /** Session hook: runs the continuation at once. */

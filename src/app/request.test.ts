@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openPage, ok } from '../testing/harness';
+import { app } from './app';
 import { action, isOk } from './request';
 
 const jsonAct = action<{ phone: string; n?: number; x?: string | null }>('Cuser/userlogin', 'json');
@@ -50,5 +51,23 @@ describe('request forms on the wire', () => {
     expect(h.loading).toBeNull();
     expect(h.control.loadingLog.filter((l) => 'hide' in l)).toHaveLength(4);
     expect(results.map((r) => isOk(r as never))).toEqual([false, true, false, true]);
+  });
+});
+
+describe('reply messages', () => {
+  it('shows a msg that is not a text as nothing, never "[object Object]"', async () => {
+    const h = await openPage('/pages/c/c');
+    const shown: string[] = [];
+    for (const msg of [{ error: 'x' }, ['a'], null, true, '库存不足', 7]) {
+      const reply = formAct({ openid: 'o', page: 1 });
+      await h.reply('Goodsteam/order_list', { code: 1, msg, data: null });
+      const env = await reply;
+      shown.push(env!.msg);
+      app.tips(env!.msg);
+    }
+    expect(shown).toEqual(['', '', '', '', '库存不足', '7']);
+    expect(h.toasts.map((t) => t.title)).toEqual(['库存不足', '7']);
+    app.tips({ toString: () => '[object Object]' });
+    expect(h.toasts).toHaveLength(2);
   });
 });

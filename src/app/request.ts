@@ -60,6 +60,12 @@ export function buildRequest(url: string, form: RequestForm, fields: object): Ht
   }
 }
 
+/** A reply's `msg` as a text to show: a number as its digits, anything else that is not a text as "". */
+export function messageText(msg: unknown): string {
+  if (typeof msg === 'string') return msg;
+  return typeof msg === 'number' && Number.isFinite(msg) ? String(msg) : '';
+}
+
 function asEnvelope<D, O>(data: unknown): Envelope<D, O> | null {
   let value = data;
   if (typeof value === 'string') {
@@ -71,7 +77,7 @@ function asEnvelope<D, O>(data: unknown): Envelope<D, O> | null {
   }
   if (!value || typeof value !== 'object' || Array.isArray(value) || !('code' in value)) return null;
   const env = value as Partial<Envelope<D, O>>;
-  return { code: env.code ?? '', msg: typeof env.msg === 'string' ? env.msg : String(env.msg ?? ''), data: env.data as D, other: env.other as O };
+  return { code: env.code ?? '', msg: messageText(env.msg), data: env.data as D, other: env.other as O };
 }
 
 /**
@@ -115,7 +121,7 @@ export async function uploadPicture(filePath: string, formData: Record<string, s
     const value: unknown = typeof res.data === 'string' ? JSON.parse(res.data) : res.data;
     if (!value || typeof value !== 'object') return null;
     const r = value as Partial<UploadReply>;
-    return { success: r.success ?? 0, data: typeof r.data === 'string' ? r.data : '', msg: String(r.msg ?? '') };
+    return { success: r.success ?? 0, data: typeof r.data === 'string' ? r.data : '', msg: messageText(r.msg) };
   } catch {
     return null;
   }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from '../../app.ts';
 import { request } from '../../test/http.ts';
 
@@ -97,5 +97,79 @@ describe('Cuser/getPhoneNumber', () => {
     expect(reply.code).toBe(1);
     expect(reply.msg).toMatch(/请使用其他方式登录$/);
     expect(reply.data).toBeNull();
+  });
+});
+
+describe('limits on wrong sign-ins', () => {
+  let guarded: RunningServer;
+  const SECOND = '13900139000';
+  beforeAll(async () => {
+    guarded = await startServer({
+      port: 0,
+      dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-guard-')),
+      quiet: true,
+      config: { signIn: { perPhone: 3, perAddress: 8, windowMs: 60_000 } },
+    });
+  });
+  afterAll(() => guarded.close());
+  beforeEach(() => {
+    guarded.db.prepare('DELETE FROM guard_hits').run();
+    guarded.db.prepare('DELETE FROM sms_requests').run();
+  });
+
+  const login = async (body: Record<string, unknown>): Promise<Reply> =>
+    (await request(guarded.url, '/api.php/Cuser/userlogin', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json<Reply>();
+  const byPassword = (phone: string, password: string) => login({ phone, type: 1, password });
+  const code = async (phone: string) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await request(guarded.url, '/api.php/Cuser/getphonecode', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone, type: 0 }) });
+    const line = log.mock.calls.map((c) => String(c[0])).find((l) => l.startsWith(`短信验证码 ${phone}:`));
+    log.mockRestore();
+    return line!.split(': ')[1]!;
+  };
+
+  it('locks a phone after its wrong passwords, also against the right one, until the window has passed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-01T10:00:00Z'));
+    for (let i = 0; i < 3; i++) expect((await byPassword(DEMO, 'wrong')).msg).toBe('手机号或密码错误');
+    expect(await byPassword(DEMO, '123456')).toMatchObject({ code: 1, msg: '密码错误次数过多，请1分钟后再试' });
+    // Another phone from the same address is not locked by it.
+    expect((await byPassword(SECOND, '123456')).code).toBe(0);
+    vi.setSystemTime(new Date('2026-03-01T10:01:01Z'));
+    expect((await byPassword(DEMO, '123456')).code).toBe(0);
+  });
+
+  it('counts an unknown phone as it counts a known one', async () => {
+    const unknown = '13700137000';
+    const replies = [];
+    for (let i = 0; i < 4; i++) replies.push((await byPassword(unknown, 'wrong')).msg);
+    expect(replies).toEqual(['手机号或密码错误', '手机号或密码错误', '手机号或密码错误', expect.stringMatching(/^密码错误次数过多/)]);
+  });
+
+  it('lets no more guesses through when they arrive all at once', async () => {
+    const replies = await Promise.all(Array.from({ length: 12 }, () => byPassword(DEMO, 'wrong')));
+    expect(replies.filter((r) => r.msg === '手机号或密码错误')).toHaveLength(3);
+    expect(replies.filter((r) => r.msg.startsWith('密码错误次数过多') || r.msg.startsWith('尝试次数过多'))).toHaveLength(9);
+  });
+
+  it('voids an SMS code after its wrong tries: even the right code then fails, a new one works', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-01T11:00:00Z'));
+    const first = await code(DEMO);
+    const wrong = first === '000000' ? '000001' : '000000';
+    expect((await login({ phone: DEMO, type: 2, code: wrong })).msg).toBe('验证码错误或已过期');
+    expect((await login({ phone: DEMO, type: 2, code: wrong })).msg).toBe('验证码错误或已过期');
+    expect((await login({ phone: DEMO, type: 2, code: wrong })).msg).toBe('验证码错误次数过多，请重新获取验证码');
+    expect((await login({ phone: DEMO, type: 2, code: first })).msg).toBe('验证码错误或已过期');
+    vi.setSystemTime(new Date('2026-03-01T11:01:00Z'));
+    expect((await login({ phone: DEMO, type: 2, code: await code(DEMO) })).code).toBe(0);
+  });
+
+  it('limits one client address across phones, and counts only wrong tries', async () => {
+    for (let i = 0; i < 20; i++) expect((await byPassword(SECOND, '123456')).code).toBe(0);
+    const phones = ['13700137001', '13700137002', '13700137003', '13700137004'];
+    for (const phone of phones) for (let i = 0; i < 2; i++) expect((await byPassword(phone, 'wrong')).msg).toBe('手机号或密码错误');
+    expect((await byPassword(SECOND, '123456')).msg).toMatch(/^尝试次数过多，请\d+分钟后再试$/);
+    expect((await login({ phone: DEMO, type: 2, code: '123456' })).msg).toMatch(/^尝试次数过多/);
   });
 });

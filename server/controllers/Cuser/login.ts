@@ -1,5 +1,5 @@
 // Sign-in: SMS codes, password or code sign-in, and the carrier one-tap sign-in.
-import { checkCode, fail, int, issueCode, ok, publicUser, text, userByPhone, verifyPassword, type Actions, type Database } from '../../lib/index.ts';
+import { fail, int, issueCode, ok, publicUser, signInTry, text, tryCode, userByPhone, verifyPassword, type Actions, type Database } from '../../lib/index.ts';
 
 const PHONE = /^1[3-9]\d{9}$/;
 /** One code request per phone in this window. */
@@ -38,17 +38,24 @@ export const actions: Actions = {
     if (type === 1) {
       const password = text(ctx, 'password', { max: 64 });
       if (!password) return fail('请输入密码');
-      const user = userByPhone(ctx.db, phone);
-      // One message for both, so the reply does not tell which numbers have accounts.
-      if (!user || !(await verifyPassword(password, user.password_hash))) return fail('手机号或密码错误');
-      return ok(publicUser(user));
+      return signInTry(ctx, phone, 'password', async () => {
+        const user = userByPhone(ctx.db, phone);
+        // One message and the same work for both, so neither the reply nor its time tells which
+        // numbers have accounts.
+        const right = await verifyPassword(password, user?.password_hash);
+        return user && right ? ok(publicUser(user)) : fail('手机号或密码错误');
+      });
     }
     const code = text(ctx, 'code', { max: 16 });
     if (!code) return fail('请输入验证码');
-    const user = userByPhone(ctx.db, phone);
-    if (!user) return fail(NOT_REGISTERED);
-    if (!checkCode(ctx.db, phone, code, ctx.now().getTime())) return fail('验证码错误或已过期');
-    return ok(publicUser(user));
+    return signInTry(ctx, phone, 'code', () => {
+      const user = userByPhone(ctx.db, phone);
+      if (!user) return fail(NOT_REGISTERED);
+      const result = tryCode(ctx.db, phone, code, ctx.now().getTime(), ctx.config.signIn.perPhone);
+      if (result === 'void') return fail('验证码错误次数过多，请重新获取验证码');
+      if (result === 'wrong') return fail('验证码错误或已过期');
+      return ok(publicUser(user));
+    });
   },
 
   getPhoneNumber(ctx) {

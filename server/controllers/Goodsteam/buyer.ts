@@ -1,11 +1,8 @@
 // The buyer as the group-buy pages see it: balance, food stamps and the inviting user.
-import { ok, optionalInt, publicUser, userById, type Actions, type User } from '../../lib/index.ts';
+import { maskPhone, ok, optionalInt, publicUser, userById, type Actions } from '../../lib/index.ts';
 import { caller } from './orders.ts';
 
 const SCAN_CAPTION = '扫描商家二维码，用粮票抵扣消费';
-
-/** Only what the checkout shows of the inviter: never its openid or amounts. */
-const inviter = (u: User) => ({ id: u.id, phone: u.phone, name: u.name });
 
 export const actions: Actions = {
   xx(ctx) {
@@ -14,6 +11,10 @@ export const actions: Actions = {
     const linked = optionalInt(ctx, 'parentid', { min: 0 }) ?? 0;
     const parentId = linked > 0 && linked !== user.id ? linked : user.parent_id;
     const parent = parentId > 0 && parentId !== user.id ? userById(ctx.db, parentId) : undefined;
-    return ok({ ...publicUser(user), parent: parent ? inviter(parent) : '', sancode_text: SCAN_CAPTION });
+    // Only what the checkout shows of the inviter: the phone it pre-fills. The user's own inviter
+    // is theirs to know whole; anybody else named by a (guessable) id only masked, which the order
+    // resolves again from that id.
+    const phone = parent ? (parent.id === user.parent_id ? parent.phone : maskPhone(parent.phone)) : '';
+    return ok({ ...publicUser(user), parent: parent ? { phone } : '', sancode_text: SCAN_CAPTION });
   },
 };

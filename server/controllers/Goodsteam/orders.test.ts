@@ -53,7 +53,7 @@ function addAddress(userId: number): number {
 
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-orders-'));
-  server = await startServer({ port: 0, dataDir, quiet: true });
+  server = await startServer({ port: 0, dataDir, quiet: true, config: { demoPayment: true } });
   const users = server.db.prepare('SELECT id, openid FROM users ORDER BY id').all() as { id: number; openid: string }[];
   [demo, other] = [users[0]!, users[1]!];
   addressId = addAddress(demo.id);
@@ -65,8 +65,9 @@ afterAll(() => server.close());
 describe('group-buy orders', () => {
   it('names the buyer with balance and only the inviter phone and name', async () => {
     const reply = await call('xx', { openid: demo.openid, parentid: '0' });
-    expect(reply.data).toMatchObject({ yue: expect.any(Number), balance_no: expect.any(Number), parent: { phone: '13900139000', name: '第二用户' } });
-    expect(reply.data.parent.openid).toBeUndefined();
+    expect(reply.data).toMatchObject({ yue: expect.any(Number), balance_no: expect.any(Number) });
+    // The user's own inviter is theirs to know; nothing else of it goes out.
+    expect(reply.data.parent).toEqual({ phone: '13900139000' });
     expect((await call('xx', { openid: '0', parentid: '0' })).code).not.toBe(0);
   });
 
@@ -121,10 +122,10 @@ describe('group-buy orders', () => {
     expect(page.text).toContain('&lt;b&gt;');
     expect(page.text).not.toContain('<x>');
 
-    const paid = await request(server.url, '/api.php/goodsteam/pay', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `order_no=${no}` });
+    const paid = await request(server.url, '/api.php/goodsteam/pay_confirm', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `order_no=${no}` });
     expect(paid.text).toContain('支付成功');
     expect((await list(1)).find((o) => o.order_no === no)).toMatchObject({ status: 1, pay_time: expect.stringMatching(/\d{4}-/) });
-    expect((await request(server.url, '/api.php/goodsteam/pay', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `order_no=${no}` })).text).toContain('订单已支付');
+    expect((await request(server.url, '/api.php/goodsteam/pay_confirm', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `order_no=${no}` })).text).toContain('订单已支付');
   });
 
   it('lists by status tab and moves orders only as their status allows, for their owner only', async () => {
@@ -166,6 +167,55 @@ describe('group-buy orders', () => {
     expect((await order({ candy: String(cut) })).msg).toBe('该砍价已使用');
   });
 
+  it('checks and takes stock in the order, and gives back what an order left unpaid held', async () => {
+    const stock = () => (server.db.prepare('SELECT stock FROM team_goods_skus WHERE id = ?').get(SKU) as { stock: number }).stock;
+    server.db.prepare('UPDATE team_goods_skus SET stock = 5 WHERE id = ?').run(SKU);
+    const before = yue(demo.id);
+    expect((await order({ goods: [{ ...LINE, count: 9999 }] })).msg).toBe('土鸡蛋<b>（30枚）库存不足，剩余5件');
+    expect([stock(), yue(demo.id)]).toEqual([5, before]);
+
+    expect((await order()).code).toBe(0);
+    const unpaid = await order({ pay_type: '4', goods: [{ ...LINE, count: 2 }] });
+    expect(stock()).toBe(0);
+    expect((await order({ goods: [{ ...LINE, count: 1 }] })).msg).toMatch(/库存不足，剩余0件$/);
+
+    // Past the pay window the unpaid order closes and its two come back.
+    server.db.prepare("UPDATE team_orders SET create_time = '2000-01-01 00:00:00' WHERE order_no = ?").run(unpaid.data.order_no);
+    expect((await order({ goods: [{ ...LINE, count: 1 }] })).code).toBe(0);
+    expect(stock()).toBe(1);
+    expect((await request(server.url, `/api.php/goodsteam/pay?order_no=${unpaid.data.order_no}&title=x`)).text).toContain('订单已关闭');
+
+    server.db.prepare('UPDATE team_goods_skus SET stock = 4 WHERE id = ?').run(SKU);
+    const racing = await Promise.all(Array.from({ length: 10 }, () => order({ goods: [{ ...LINE, count: 1 }] })));
+    expect(racing.filter((r) => r.code === 0)).toHaveLength(4);
+    expect(stock()).toBe(0);
+    server.db.prepare('UPDATE team_goods_skus SET stock = 1000 WHERE id = ?').run(SKU);
+  });
+
+  it('turns into stamps only what was really paid, not a demonstration payment', async () => {
+    const saved = await order({ pay_type: '4' });
+    await request(server.url, '/api.php/goodsteam/pay_confirm', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `order_no=${saved.data.order_no}` });
+    const row = (await list(1)).find((o) => o.order_no === saved.data.order_no)!;
+    const stamps = () => (server.db.prepare('SELECT balance_no FROM users WHERE id = ?').get(demo.id) as { balance_no: number }).balance_no;
+    const before = stamps();
+    expect((await call('send_order', { openid: demo.openid, id: String(row.id), type: '1' })).msg).toBe('该订单不能转为积分');
+    expect(stamps()).toBe(before);
+    expect((await call('send_order', { openid: demo.openid, id: String(row.id), type: '0' })).code).toBe(0);
+  });
+
+  it('names an inviter named by id only by a masked phone, which the order resolves again', async () => {
+    const sharer = Number(
+      server.db.prepare("INSERT INTO users (phone, openid, name, create_time) VALUES ('13700000001', 'sharer-openid', '分享人', '')").run().lastInsertRowid,
+    );
+    const reply = await call('xx', { openid: demo.openid, parentid: String(sharer) });
+    expect(reply.data.parent).toEqual({ phone: '137****0001' });
+    const keptPhone = (no: string) => (server.db.prepare('SELECT parentphone FROM team_orders WHERE order_no = ?').get(no) as { parentphone: string }).parentphone;
+    const prefilled = await order({ parentid: String(sharer), parentphone: '137****0001' });
+    expect(keptPhone(prefilled.data.order_no)).toBe('13700000001');
+    const typed = await order({ parentid: String(sharer), parentphone: '139****0001' });
+    expect(keptPhone(typed.data.order_no)).toBe('139****0001');
+  });
+
   it('keeps orders and balances across a restart', async () => {
     const count = (await list(0)).length;
     const balance = yue(demo.id);
@@ -174,5 +224,23 @@ describe('group-buy orders', () => {
     expect((await list(0)).length).toBe(count);
     expect(yue(demo.id)).toBe(balance);
     expect(count).toBeGreaterThan(5);
+  });
+});
+
+describe('without the demonstration payment', () => {
+  beforeAll(async () => {
+    await server.close();
+    server = await startServer({ port: 0, dataDir, quiet: true, config: { demoPayment: false } });
+  });
+
+  it('shows the payment page without a way to pay, and refuses the confirmation', async () => {
+    server.db.prepare('UPDATE users SET yue = 500 WHERE id = ?').run(demo.id);
+    const saved = await order({ pay_type: '4' });
+    const page = await request(server.url, `/api.php/goodsteam/pay?order_no=${saved.data.order_no}&title=x`);
+    expect(page.text).toContain('暂不支持在线支付');
+    expect(page.text).not.toContain('<form');
+    const confirmed = await request(server.url, '/api.php/goodsteam/pay_confirm', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `order_no=${saved.data.order_no}` });
+    expect(confirmed.status).toBe(403);
+    expect((await list(0)).some((o) => o.order_no === saved.data.order_no)).toBe(false);
   });
 });

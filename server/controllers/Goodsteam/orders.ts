@@ -4,14 +4,20 @@ import { randomInt } from 'node:crypto';
 import {
   ApiError,
   callerOf,
+  DEMO_PAYMENT_OFF,
+  demoPaymentOn,
   fail,
   formatDateTime,
   html,
   int,
+  maskPhone,
+  PaidBy,
+  reallyPaid,
   json,
   ok,
   optionalText,
   text,
+  userById,
   type ActionContext,
   type Actions,
   type Database,
@@ -31,6 +37,9 @@ export const Status = {
 } as const;
 
 export const PayType = { balance: 2, stamps: 3, alipay: 4 } as const;
+
+/** An order left unpaid this long is closed and its stock given back. */
+export const PAY_WINDOW_MS = 30 * 60 * 1000;
 
 /** The signed-in user named by `openid`; a `user_id` sent beside it must be the same user. */
 export function caller(ctx: ActionContext): User {
@@ -175,6 +184,7 @@ function saveOrder(ctx: ActionContext, xiao: boolean) {
   const lines = json(ctx, 'goods', isLineList).map((l) => priceLine(ctx.db, l));
   const cut = candy > 0 ? priceCut(ctx.db, user, candy, lines) : undefined;
   const delivery = deliveryOf(ctx.db, user, addressId);
+  const parentId = int(ctx, 'parentid', { min: 0, default: 0 });
   const total = cents(lines.reduce((sum, l) => sum + l.goods_price * l.count, 0));
   const now = ctx.now();
   const order = {
@@ -186,6 +196,7 @@ function saveOrder(ctx: ActionContext, xiao: boolean) {
     goods_price: total,
     pay_type: payType,
     pay_time: payType === PayType.alipay ? '' : formatDateTime(now),
+    paid_by: payType === PayType.balance ? PaidBy.balance : payType === PayType.stamps ? PaidBy.stamps : PaidBy.none,
     create_time: formatDateTime(now),
     address_id: addressId,
     ...delivery,
@@ -194,16 +205,18 @@ function saveOrder(ctx: ActionContext, xiao: boolean) {
     is_xiao: xiao ? 1 : 0,
     send_type: sendType,
     is_chicken: int(ctx, 'is_chicken', { min: 0, max: 9, default: 0 }),
-    parent_id: int(ctx, 'parentid', { min: 0, default: 0 }),
-    parentphone: text(ctx, 'parentphone', { max: 20 }),
+    parent_id: parentId,
+    parentphone: inviterPhone(ctx, user, parentId),
     candy,
     freegoods_id: int(ctx, 'freegoods_id', { min: 0, default: 0 }),
     freeparentorder_id: int(ctx, 'freeparentorder_id', { min: 0, default: 0 }),
     notordercount: int(ctx, 'notordercount', { min: 0, max: 1, default: 0 }),
   };
 
-  // The payment and the order stand or fall together.
+  closeStaleOrders(ctx.db, now);
+  // The payment, the stock and the order stand or fall together.
   return ctx.db.transaction(() => {
+    takeStock(ctx.db, lines);
     if (payType === PayType.balance) {
       const paid = ctx.db.prepare('UPDATE users SET yue = ROUND(yue - ?, 2) WHERE id = ? AND yue >= ?').run(total, user.id, total);
       if (paid.changes !== 1) return fail(`余额不足，当前余额：￥${money(userYue(ctx.db, user.id))}`);
@@ -216,10 +229,10 @@ function saveOrder(ctx: ActionContext, xiao: boolean) {
         .prepare(
           `INSERT INTO team_orders (order_no, user_id, title, status, cate_id, goods_price, pay_type, pay_time, create_time, address_id,
              address_name, address_phone, address, remark, is_hot, is_xiao, send_type, is_chicken, parent_id, parentphone, candy,
-             freegoods_id, freeparentorder_id, notordercount)
+             freegoods_id, freeparentorder_id, notordercount, paid_by)
            VALUES (@order_no, @user_id, @title, @status, @cate_id, @goods_price, @pay_type, @pay_time, @create_time, @address_id,
              @address_name, @address_phone, @address, @remark, @is_hot, @is_xiao, @send_type, @is_chicken, @parent_id, @parentphone,
-             @candy, @freegoods_id, @freeparentorder_id, @notordercount)`,
+             @candy, @freegoods_id, @freeparentorder_id, @notordercount, @paid_by)`,
         )
         .run(order).lastInsertRowid,
     );
@@ -233,6 +246,55 @@ function saveOrder(ctx: ActionContext, xiao: boolean) {
       if (used.changes !== 1) throw new ApiError('该砍价已使用');
     }
     return ok({ order_no: order.order_no, title: order.title });
+  })();
+}
+
+/**
+ * The inviter phone as typed; the masked phone that the buyer record pre-filled for a linked
+ * inviter stands for that inviter's real phone.
+ */
+function inviterPhone(ctx: ActionContext, user: User, parentId: number): string {
+  const typed = text(ctx, 'parentphone', { max: 20 });
+  const id = parentId > 0 && parentId !== user.id ? parentId : user.parent_id;
+  const parent = typed.includes('*') && id > 0 ? userById(ctx.db, id) : undefined;
+  return parent && maskPhone(parent.phone) === typed ? parent.phone : typed;
+}
+
+// ------------------------------------------------------------------ stock
+
+/** Takes each line's count from its option's stock, or refuses the whole order. */
+function takeStock(db: Database, lines: PricedLine[]): void {
+  const take = db.prepare('UPDATE team_goods_skus SET stock = stock - ? WHERE id = ? AND goods_id = ? AND stock >= ?');
+  for (const line of lines) {
+    if (!line.shop_sku_id) continue;
+    if (take.run(line.count, line.shop_sku_id, line.goods_id, line.count).changes !== 1) {
+      const left = db.prepare('SELECT stock FROM team_goods_skus WHERE id = ?').get(line.shop_sku_id) as { stock: number } | undefined;
+      throw new ApiError(`${line.goods_name}${line.suk ? `（${line.suk}）` : ''}库存不足，剩余${Math.max(0, left?.stock ?? 0)}件`);
+    }
+  }
+}
+
+/** Gives an order's counts back to the stock of its options (an order cancelled or closed unpaid). */
+export function releaseStock(db: Database, orderId: number): void {
+  const lines = db.prepare('SELECT goods_id, shop_sku_id, count FROM team_order_lines WHERE order_id = ? AND shop_sku_id > 0').all(orderId) as {
+    goods_id: number;
+    shop_sku_id: number;
+    count: number;
+  }[];
+  const give = db.prepare('UPDATE team_goods_skus SET stock = stock + ? WHERE id = ? AND goods_id = ?');
+  for (const l of lines) give.run(l.count, l.shop_sku_id, l.goods_id);
+}
+
+/** Closes (and hides, as unpaid orders never showed) the orders left unpaid past the pay window. */
+export function closeStaleOrders(db: Database, now: Date): void {
+  const before = formatDateTime(new Date(now.getTime() - PAY_WINDOW_MS));
+  const stale = db.prepare('SELECT id FROM team_orders WHERE status = ? AND create_time < ?').all(Status.unpaid, before) as { id: number }[];
+  if (!stale.length) return;
+  db.transaction(() => {
+    for (const { id } of stale) {
+      const closed = db.prepare('UPDATE team_orders SET status = ?, deleted = 1 WHERE id = ? AND status = ?').run(Status.closed, id, Status.unpaid);
+      if (closed.changes === 1) releaseStock(db, id);
+    }
   })();
 }
 
@@ -259,6 +321,15 @@ interface OrderRow {
   is_push: number;
   is_chicken: number;
   chicken_parent_ordercode_count: number;
+  deleted: number;
+  paid_by: string;
+}
+
+/** How the order was paid; orders paid at saving say so by their pay type. */
+function paidBy(row: OrderRow): string {
+  if (row.paid_by) return row.paid_by;
+  if (row.status === Status.unpaid) return PaidBy.none;
+  return row.pay_type === PayType.balance ? PaidBy.balance : row.pay_type === PayType.stamps ? PaidBy.stamps : PaidBy.none;
 }
 
 interface LineRow {
@@ -358,26 +429,50 @@ function payPage(heading: string, body: string, status = 200) {
   );
 }
 
+function unpaidOrder(ctx: ActionContext): { orderNo: string; row: OrderRow | undefined } {
+  closeStaleOrders(ctx.db, ctx.now());
+  const orderNo = optionalText(ctx, 'order_no', { max: 40 }) ?? '';
+  const row = orderNo ? (ctx.db.prepare('SELECT * FROM team_orders WHERE order_no = ?').get(orderNo) as OrderRow | undefined) : undefined;
+  return { orderNo, row };
+}
+
+const summaryOf = (row: OrderRow) =>
+  `<p>${escapeHtml(row.title)}</p><p>订单号：${escapeHtml(row.order_no)}</p><div class="amount">￥${escapeHtml(money(row.goods_price))}</div>`;
+
+/** The page for an order that cannot be paid (any more), or undefined for one awaiting payment. */
+function settled(orderNo: string, row: OrderRow | undefined) {
+  if (!row || (row.deleted && row.status !== Status.closed)) return payPage('订单不存在', `<p>订单号：${escapeHtml(orderNo)}</p>`, 404);
+  if (row.status === Status.closed && !row.pay_time) return payPage('订单已关闭', `${summaryOf(row)}<p>超时未支付，订单已关闭</p>`);
+  if (row.status !== Status.unpaid) return payPage('订单已支付', summaryOf(row));
+  return undefined;
+}
+
 /**
- * The stand-in for the back end's Alipay page: GET shows the order with a confirm button, the
- * confirmation (POST) marks the order paid. No money moves here: it stands for the provider.
+ * The stand-in for the back end's Alipay page (GET): the order with a confirm button. There is no
+ * provider behind it, so the button works only while the demonstration payment is on.
  */
 function pay(ctx: ActionContext) {
-  const orderNo = optionalText(ctx, 'order_no', { max: 40 }) ?? '';
-  const row = orderNo ? (ctx.db.prepare('SELECT * FROM team_orders WHERE order_no = ? AND deleted = 0').get(orderNo) as OrderRow | undefined) : undefined;
-  if (!row) return payPage('订单不存在', `<p>订单号：${escapeHtml(orderNo)}</p>`, 404);
-  const summary = `<p>${escapeHtml(row.title)}</p><p>订单号：${escapeHtml(row.order_no)}</p><div class="amount">￥${escapeHtml(money(row.goods_price))}</div>`;
-  if (row.status !== Status.unpaid) return payPage('订单已支付', summary);
-  if (ctx.method !== 'POST') {
-    return payPage(
-      '支付宝支付',
-      `${summary}<form method="post"><input type="hidden" name="order_no" value="${escapeHtml(row.order_no)}"><button type="submit">确认支付</button></form>`,
-    );
-  }
+  const { orderNo, row } = unpaidOrder(ctx);
+  const done = settled(orderNo, row);
+  if (done || !row) return done ?? payPage('订单不存在', '', 404);
+  if (!demoPaymentOn(ctx)) return payPage('支付宝支付', `${summaryOf(row)}<p>${escapeHtml(DEMO_PAYMENT_OFF)}</p>`);
+  return payPage(
+    '支付宝支付',
+    `${summaryOf(row)}<form method="post" action="pay_confirm"><input type="hidden" name="order_no" value="${escapeHtml(row.order_no)}">` +
+      `<button type="submit">确认支付</button></form><p>演示支付：不会产生真实扣款</p>`,
+  );
+}
+
+/** The confirm button of the payment page (POST): marks the order paid by demonstration. No money moves. */
+function payConfirm(ctx: ActionContext) {
+  const { orderNo, row } = unpaidOrder(ctx);
+  const done = settled(orderNo, row);
+  if (done || !row) return done ?? payPage('订单不存在', '', 404);
+  if (!demoPaymentOn(ctx)) return payPage('支付未完成', `${summaryOf(row)}<p>${escapeHtml(DEMO_PAYMENT_OFF)}</p>`, 403);
   const paid = ctx.db
-    .prepare('UPDATE team_orders SET status = ?, pay_time = ? WHERE id = ? AND status = ?')
-    .run(Status.toLeave, formatDateTime(ctx.now()), row.id, Status.unpaid);
-  return payPage(paid.changes === 1 ? '支付成功' : '订单已支付', `${summary}<p>请返回应用查看订单</p>`);
+    .prepare('UPDATE team_orders SET status = ?, pay_time = ?, paid_by = ? WHERE id = ? AND status = ?')
+    .run(Status.toLeave, formatDateTime(ctx.now()), PaidBy.demo, row.id, Status.unpaid);
+  return payPage(paid.changes === 1 ? '支付成功' : '订单已支付', `${summaryOf(row)}<p>请返回应用查看订单</p>`);
 }
 
 // ------------------------------------------------------------------ actions
@@ -395,7 +490,9 @@ export const actions: Actions = {
       move(ctx.db, order, [Status.toLeave], Status.toShip);
       return ok();
     }
-    // Turning the goods into points credits the order's amount as food stamps, once.
+    // Turning the goods into points credits the order's amount as food stamps, once, and only for
+    // an amount that really came in (not a demonstration payment).
+    if (!reallyPaid(paidBy(order))) throw new ApiError('该订单不能转为积分');
     ctx.db.transaction(() => {
       move(ctx.db, order, [Status.toLeave], Status.done);
       ctx.db.prepare('UPDATE users SET balance_no = ROUND(balance_no + ?, 2) WHERE id = ?').run(order.goods_price, user.id);
@@ -417,4 +514,8 @@ export const actions: Actions = {
   },
 
   pay,
+  pay_confirm: payConfirm,
 };
+
+/** The payment page is opened in a web view; its confirm button posts `pay_confirm`. */
+export const reads = ['pay'];

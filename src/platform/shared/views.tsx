@@ -15,7 +15,9 @@ export function WebView({ src, progressColor = '#FF3333' }: WebViewProps) {
   return (
     <div class="web-view">
       <div class="web-view__progress" style={{ background: progressColor }} />
-      <iframe class="web-view__frame" src={src} />
+      {/* A back-end page runs its own scripts and forms, but in an origin of its own: it cannot
+          read the app's storage (the session), reach the app's window or navigate it away. */}
+      <iframe class="web-view__frame" src={src} sandbox="allow-scripts allow-forms" referrerpolicy="no-referrer" />
     </div>
   );
 }
