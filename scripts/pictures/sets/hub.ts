@@ -23,3 +23,37 @@ export const pictures: Picture[] = [
   // The group-buy guide (article 11): an open book.
   badge('hub-notice.png', '#c38bff', '#8a4df0', '<path d="M48 32 C40 26 28 26 20 30 V68 C28 64 40 64 48 70 C56 64 68 64 76 68 V30 C68 26 56 26 48 32 Z"/><path d="M48 32 V70"/>'),
 ];
+
+function goods(file: string, background: string, drawing: string): Picture {
+  return {
+    file: `server/seed/pictures/shop/${file}`,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+  <rect width="240" height="240" fill="${background}"/>
+  <ellipse cx="120" cy="200" rx="70" ry="10" fill="#000" opacity="0.08"/>
+  ${drawing}
+</svg>`,
+  };
+}
+
+// Goods of the self-operated shop's demo orders.
+pictures.push(
+  // A tea gift box: a red box with a gold band and a tea leaf.
+  goods(
+    'tea-box.png',
+    '#fff4ec',
+    `<rect x="50" y="80" width="140" height="115" rx="8" fill="#c8322d"/>
+  <rect x="44" y="66" width="152" height="30" rx="6" fill="#a82622"/>
+  <rect x="110" y="66" width="20" height="129" fill="#e8b64a"/>
+  <path d="M120 150 C95 140 92 112 120 98 C148 112 145 140 120 150 Z" fill="#4caf50"/>
+  <path d="M120 104 V146" stroke="#2e7d32" stroke-width="3"/>`,
+  ),
+  // A thermos cup: a tall steel flask with a blue lid.
+  goods(
+    'thermos.png',
+    '#eef6ff',
+    `<rect x="92" y="40" width="56" height="26" rx="6" fill="#2d7df5"/>
+  <rect x="86" y="62" width="68" height="136" rx="18" fill="#b8c4d1"/>
+  <rect x="98" y="74" width="12" height="110" rx="6" fill="#fff" opacity="0.5"/>
+  <rect x="86" y="120" width="68" height="16" fill="#2d7df5"/>`,
+  ),
+);

@@ -36,7 +36,7 @@ describe('member hub stand-in', () => {
 
     const shop = one<{ id: number }>('SELECT id FROM shop_orders WHERE cate_id > 0');
     const shopReply = await call<Row>('Apishop/order_detail', { order_id: shop.id, openid: demo.openid });
-    expect(shopReply.data).toMatchObject({ order_salses: [expect.objectContaining({ status: 1 })], detail: [expect.objectContaining({ goods_thumb: 'uploads/shop/shop-1.png' })] });
+    expect(shopReply.data).toMatchObject({ order_salses: [expect.objectContaining({ status: 1 })], detail: [expect.objectContaining({ goods_thumb: 'uploads/shop/tea-box.png' })] });
     expect(shopReply.data).not.toHaveProperty('user_id');
 
     const mall = one<{ id: number }>("SELECT id FROM mall_orders WHERE order_no = 'M202600001'");

@@ -140,7 +140,7 @@ export const actions: Actions = {
 
   cansel_order_sales: (ctx) => cancelAfterSales(ctx, 'team'),
 
-  /** The caller's paid group-buy orders with the category each was bought in. */
+  /** The caller's paid group-buy orders (closed ones left out) with the category each was bought in. */
   get_order_team(ctx) {
     const user = callerOf(ctx);
     const rows = ctx.db
@@ -148,7 +148,7 @@ export const actions: Actions = {
         `SELECT o.order_no, o.pay_time, o.status,
                 COALESCE((SELECT c.name FROM team_order_lines l JOIN team_goods g ON g.id = l.goods_id
                           JOIN team_categories c ON c.id = g.cate_id WHERE l.order_id = o.id ORDER BY l.id LIMIT 1), o.title) AS cate_name
-         FROM team_orders o WHERE o.user_id = ? AND o.deleted = 0 AND o.status > 0 AND o.cate_id > 0 ORDER BY o.create_time DESC, o.id DESC`,
+         FROM team_orders o WHERE o.user_id = ? AND o.deleted = 0 AND o.status > 0 AND o.status <> 6 AND o.cate_id > 0 ORDER BY o.create_time DESC, o.id DESC`,
       )
       .all(user.id) as Array<{ order_no: string; pay_time: string; status: number; cate_name: string }>;
     // A group has formed once its order has left the warehouse queue.

@@ -129,11 +129,11 @@ export const seed: Seed = (db, { config, now }) => {
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, '演示用户', ?, '北京市 北京市 东城区 景山前街4号')`);
   const shopLine = db.prepare('INSERT INTO shop_order_lines (order_id, goods_id, goods_thumb, goods_name, goods_price, suk, count) VALUES (?, ?, ?, ?, ?, ?, ?)');
   const paid = Number(shopOrder.run('S202600001', demo.id, 4, 1, 128, 2, at(8), at(8), demo.phone).lastInsertRowid);
-  shopLine.run(paid, 1, 'uploads/shop/shop-1.png', '自营精选 茶叶礼盒', 128, '250g', 1);
+  shopLine.run(paid, 1, 'uploads/shop/tea-box.png', '自营精选 茶叶礼盒', 128, '250g', 1);
   parcel.run('shop', paid, '京东物流', 'JD0087341126655', 'JD');
   sale.run('shop', paid, demo.id, 'SS20260001', 1, '自营精选 茶叶礼盒', '250g', 1, '包装破损', '', at(3));
   const points = Number(shopOrder.run('S202600002', demo.id, 3, 0, 1200, 3, at(4), at(4), demo.phone).lastInsertRowid);
-  shopLine.run(points, 2, 'uploads/shop/shop-2.png', '积分兑换 保温杯', 1200, '500ml', 1);
+  shopLine.run(points, 2, 'uploads/shop/thermos.png', '积分兑换 保温杯', 1200, '500ml', 1);
   parcel.run('shop', points, '邮政快递包裹', '9893207715524', 'YZPY');
   const shopReview = db.prepare('INSERT INTO shop_goods_reviews (goods_id, user_id, order_id, is_hidde, details, backs, create_time) VALUES (?, ?, 0, ?, ?, ?, ?)');
   shopReview.run(1, second.id, 0, '茶香浓郁，送长辈很体面。', '感谢支持！', at(15));
