@@ -18,7 +18,7 @@ describe('goods swap', () => {
   it('lists the category with the pictures behind the root, pages on, searches and reloads on return', async () => {
     const h = await open();
     expect(h.last('Goodsteam/goods_list')).toMatchObject({ method: 'GET', contentType: 'application/json', body: { page: '1', key: '', cate_id: '3' } });
-    expect(h.query<HTMLImageElement>('.goodschange__pic')!.getAttribute('src')).toBe('https://oss.test/uploads/goods/g1.png');
+    expect(h.query('.goodschange__pic')!.getAttribute('src')).toBe('https://oss.test/uploads/goods/g1.png');
     expect(h.has('好物1')).toBe(true);
     expect(h.has('￥9.9')).toBe(true);
 

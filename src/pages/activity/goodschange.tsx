@@ -12,7 +12,7 @@ import { goodsteamChangeOrder, goodsteamGoodsList, type GoodsRow } from '../../a
 import { isRecord, textOf } from '../../app/values';
 import { BackTop, pastOneWindow, scrollToTop } from '../../components/backtop';
 import { refusal } from './components/reply';
-import './goods.css';
+import { GoodsSearch } from './components/search';
 import './goodschange.css';
 
 interface Local {
@@ -111,20 +111,7 @@ export default definePage({
 
   view: ({ data, on }) => (
     <div class="goodschange">
-      <div class="goods-search">
-        <input
-          class="goods-search-input"
-          type="search"
-          enterKeyHint="search"
-          placeholder="请输入商品名称搜索。。。"
-          value={data.key}
-          onInput={on('bindinputvalue')}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') on('confirm')(e);
-          }}
-        />
-        <img class="goods-search-icon" src="static/images/search.png" alt="" />
-      </div>
+      <GoodsSearch value={data.key} onInput={on('bindinputvalue')} onSearch={on('confirm')} />
       <div class="goodschange__grid">
         {data.goods.map((row, i) => (
           <div key={i} class="goodschange__tile">
