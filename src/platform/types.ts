@@ -151,6 +151,8 @@ export interface Media {
   /** Copies a remote picture to a local path. */
   getImageInfo(src: string): Promise<{ path: string; width: number; height: number }>;
   saveImageToAlbum(filePath: string): Promise<void>;
+  /** An address an image element can show for a picked or made file (other paths come back as they are). */
+  fileUrl(path: string): string;
 }
 
 export type CanvasOp =

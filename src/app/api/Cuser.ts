@@ -57,3 +57,29 @@ export const cuserGetAddressById = userAction<{ user_id?: number | string; id: n
 
 /** Adds (empty `id`) or updates one of the user's addresses. */
 export const cuserAddressAdd = userAction<AddressRecord>('Cuser/address_add');
+
+/** Registration: the inviter twice (`share_id`, `my_boss`), the account and its defaults. */
+export interface RegisterFields {
+  share_id: string | number;
+  my_boss: string | number;
+  phone: string;
+  name: string;
+  /** "1" 男, "0" 女; left out while the form has no gender row. */
+  gender?: string;
+  img: string;
+  /** 0 while the invitation-code switch is off; left out while its row is hidden. */
+  parentphone?: string | number;
+  code: string;
+  pwd: string;
+}
+
+/** Profile completion of the account named by `openid`. */
+export interface ProfileFields {
+  openid: string;
+  name: string;
+  img: string;
+  gender: number;
+}
+
+/** Creates an account (registration) or sets nickname and avatar (profile completion, by `openid`). */
+export const cuserAdduser = action<RegisterFields | ProfileFields>('Cuser/adduser', 'form');

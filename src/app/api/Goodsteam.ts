@@ -194,6 +194,17 @@ export const goodsteamSendOrder = action<{ openid: string; id: number | string; 
 export const goodsteamEndOrder = action<{ openid: string; id: number | string }>('Goodsteam/end_order', 'form');
 export const goodsteamDeleteOrder = action<{ openid: string; id: number | string }>('Goodsteam/delete_order', 'form');
 
+/** A feedback form: `images` is the JSON text of the photo addresses. */
+export interface FeedbackFields {
+  images: string;
+  remark: string;
+  openid: string;
+}
+
+/** A complaint. */
+export const goodsteamIdeasave = action<FeedbackFields>('Goodsteam/ideasave', 'form');
+/** A wanted-goods suggestion with a contact phone. */
+export const goodsteamIdeagoodssave = action<FeedbackFields & { phone: string }>('Goodsteam/ideagoodssave', 'form');
 // After the order: free-order links, goods swap, after-sales, return parcel, tracking, address change.
 // Each also sends the stored `openid`: the back end takes the user from it and refuses records of others.
 

@@ -244,3 +244,23 @@ describe('sign-in page: customer service', () => {
     expect(h.control.opened.filter((o) => o.kind === 'dial').map((o) => o.value)).toEqual(dialled);
   });
 });
+
+describe('sign-in page: agreement line', () => {
+  it('is a labelled checkbox: a tap on its text ticks it, the links open their pages and leave it', async () => {
+    const h = await open();
+    const box = h.query('input[type="checkbox"]') as HTMLInputElement;
+    expect(box.closest('label')?.textContent).toBe('已同意<用户协议>和<隐私协议>');
+    await h.tap('<隐私协议>');
+    expect(h.route).toBe('pages/index/yinsi');
+    await h.back();
+    expect(h.data.checked).toBe(false);
+    await h.tap('已同意');
+    expect([h.data.checked, (h.query('input[type="checkbox"]') as HTMLInputElement).checked]).toEqual([true, true]);
+    await h.input('请输入手机号', '13800138000');
+    await h.input('请输入密码', 'pw');
+    await h.tap('登录');
+    expect(h.sent('Cuser/userlogin')).toHaveLength(1);
+    await h.tap('已同意');
+    expect(h.data.checked).toBe(false);
+  });
+});

@@ -11,6 +11,8 @@ import { goodsteamIshiden10 } from '../../app/api/Goodsteam';
 import { cuserGetphonecode, cuserGetPhoneNumber, cuserUserlogin } from '../../app/api/Cuser';
 import { session, store } from '../../app/storage';
 import type { UserRecord } from '../../app/types';
+import { AgreementLine } from '../../components/agreement';
+import { PermissionNotice, type PermissionId } from '../../components/permission';
 import './login.css';
 import { isRecord, textOf } from '../../app/values';
 
@@ -29,7 +31,7 @@ interface CodeControl {
 
 interface Local {
   countdown?: number;
-  noticeTimer?: number;
+  notice: PermissionNotice;
 }
 
 
@@ -54,7 +56,7 @@ export default definePage({
     permissionID: '',
   },
 
-  local: (): Local => ({}),
+  local: (): Local => ({ notice: new PermissionNotice() }),
 
   // `istips` in the query changes nothing here.
   onLoad() {},
@@ -66,7 +68,7 @@ export default definePage({
 
   onUnload() {
     if (this.local.countdown !== undefined) platform.clock.clearInterval(this.local.countdown);
-    if (this.local.noticeTimer !== undefined) platform.clock.clearTimeout(this.local.noticeTimer);
+    this.local.notice.cancel();
   },
 
   methods: {
@@ -213,21 +215,12 @@ export default definePage({
       void nav.navigateTo('/pages/index/appresgiter');
     },
 
-    goAgreement(e: PageEvent) {
-      const page = e.currentTarget.dataset.page === 'yinsi' ? 'yinsi' : 'server';
-      void nav.navigateTo(`/pages/index/${page}`);
-    },
-
     openAuth(e: PageEvent) {
-      const permission = e.currentTarget.dataset.permission === 'WRITE_EXTERNAL_STORAGE' ? 'WRITE_EXTERNAL_STORAGE' : 'CALL_PHONE';
+      const permission: PermissionId = e.currentTarget.dataset.permission === 'WRITE_EXTERNAL_STORAGE' ? 'WRITE_EXTERNAL_STORAGE' : 'CALL_PHONE';
       this.setData({ permissionID: permission });
-      if (this.local.noticeTimer !== undefined) platform.clock.clearTimeout(this.local.noticeTimer);
-      this.local.noticeTimer = platform.clock.setTimeout(() => {
-        this.local.noticeTimer = undefined;
-        void platform.permissions.notice(permission).then((goOn) => {
-          if (goOn && !this.closed) this.changeAuth();
-        });
-      }, 500);
+      void this.local.notice.ask(permission).then((goOn) => {
+        if (goOn && !this.closed) this.changeAuth();
+      });
     },
 
     changeAuth() {
@@ -285,17 +278,7 @@ export default definePage({
         )}
         {data.type !== 3 && (
           <>
-            <div class="login__agree">
-              <span class={`login__tick${data.checked ? ' login__tick--on' : ''}`} role="radio" aria-checked={data.checked} onClick={on('checkboxChange')} />
-              <span>已同意</span>
-              <span class="login__link" onClick={on('goAgreement', { page: 'server' })}>
-                {'<用户协议>'}
-              </span>
-              <span>和</span>
-              <span class="login__link" onClick={on('goAgreement', { page: 'yinsi' })}>
-                {'<隐私协议>'}
-              </span>
-            </div>
+            <AgreementLine checked={data.checked} onToggle={on('checkboxChange')} tickClass="login__tick" />
             <button type="button" class="login__submit" onClick={on('onsubmit')}>
               登录
             </button>

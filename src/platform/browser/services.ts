@@ -256,7 +256,22 @@ export function browserMedia(layer: HTMLElement): Media {
       a.click();
       a.remove();
     },
+    fileUrl: pickedFileUrl,
   };
+}
+
+// One object address per picked file, so a page that re-renders does not make a new one each time.
+const shownFiles = new Map<string, string>();
+
+function pickedFileUrl(path: string): string {
+  const blob = tempFiles.get(path);
+  if (!blob) return path;
+  let url = shownFiles.get(path);
+  if (!url) {
+    url = URL.createObjectURL(blob);
+    shownFiles.set(path, url);
+  }
+  return url;
 }
 
 export const browserCanvas: CanvasService = {

@@ -287,6 +287,7 @@ export function createHeadless(opts: HeadlessOptions = {}): { platform: Platform
       chooseAvatar: async () => 'http://tmp/avatar.png',
       getImageInfo: async (src) => ({ path: src, width: 100, height: 100 }),
       saveImageToAlbum: async (path) => void c.opened.push({ kind: 'album', value: path }),
+      fileUrl: (path) => `blob:${path}`,
     },
     canvas: { drawAndExport: async () => 'tmp/canvas.png' },
     qr: { encode: async (text) => `qr:${text}` },
