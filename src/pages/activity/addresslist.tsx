@@ -3,7 +3,6 @@
 // left the warehouse.
 
 import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
-import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { createLatest, type Latest } from '../../app/latest';
@@ -12,7 +11,7 @@ import { goodsteamUpdateAddress } from '../../app/api/Goodsteam';
 import { session, store } from '../../app/storage';
 import { isRecord, textOf } from '../../app/values';
 import { AddressChoice, chooseAt, editAt, unmarked, type ShownAddress } from './components/addresschoice';
-import { refusal } from './components/reply';
+import { cancelBack, sendThenBack, type SendOnceLocal } from './components/sendonce';
 import './addresslist.css';
 
 interface CurrentAddress {
@@ -21,11 +20,8 @@ interface CurrentAddress {
   address: string;
 }
 
-interface Local {
+interface Local extends SendOnceLocal {
   lists: Latest;
-  /** The change is being sent, or has been made. */
-  busy: boolean;
-  backTimer?: number;
 }
 
 export default definePage({
@@ -52,7 +48,7 @@ export default definePage({
   },
 
   onUnload() {
-    if (this.local.backTimer !== undefined) platform.clock.clearTimeout(this.local.backTimer);
+    cancelBack(this.local);
   },
 
   methods: {
@@ -85,17 +81,8 @@ export default definePage({
       if (addrList.length === 0) return app.tips('请填写收货地址');
       const chosen = addrList[curAddrIndex];
       if (!chosen) return app.tips('请选择收货地址');
-      if (this.local.busy) return;
-      this.local.busy = true;
-      const reply = await goodsteamUpdateAddress({ openid: session.openid(), id: this.data.id, address_id: chosen.id }, { loading: { title: '...' } });
-      if (this.closed) return;
-      if (!isOk(reply)) {
-        this.local.busy = false;
-        if (reply) app.tips(refusal(reply));
-        return;
-      }
-      app.tips('修改成功');
-      this.local.backTimer = platform.clock.setTimeout(() => void nav.navigateBack(), 2000);
+      const fields = { openid: session.openid(), id: this.data.id, address_id: chosen.id };
+      await sendThenBack(this, () => goodsteamUpdateAddress(fields, { loading: { title: '...' } }), '修改成功');
     },
   },
 

@@ -2,7 +2,7 @@
 // the return-parcel form. The self-operated shop reuses both: its detail is
 // the variant that reads the shop's record, its return-parcel form is this one.
 
-import { definePage, nav, type PageEvent } from '../../../runtime';
+import { definePage, type PageEvent } from '../../../runtime';
 import { platform } from '../../../platform';
 import { app } from '../../../app/app';
 import { isOk, type Envelope } from '../../../app/request';
@@ -11,6 +11,7 @@ import { goodsteamOrderSalesDetail, goodsteamOrderSalesExpress, type AfterSalesR
 import { isRecord, textOf } from '../../../app/values';
 import { TEAM_NOTICE } from './aftersales';
 import { refusal } from './reply';
+import { cancelBack, sendThenBack, type SendOnceLocal } from './sendonce';
 import { EMPTY_RECORD, merchantLines, SalesRecord } from './salesrecord';
 import './salespages.css';
 
@@ -57,12 +58,6 @@ export function makeSalesDetail(variant: SalesDetailVariant) {
   });
 }
 
-interface ParcelLocal {
-  /** The parcel is being sent, or has been recorded. */
-  busy: boolean;
-  backTimer?: number;
-}
-
 const couriersOf = (info: AfterSalesRecord): string[] => (Array.isArray(info.exress) ? info.exress.map(textOf) : []);
 
 export const returnParcelPage = definePage({
@@ -73,7 +68,7 @@ export const returnParcelPage = definePage({
     freight_money: 0 as number | string,
   },
 
-  local: (): ParcelLocal => ({ busy: false }),
+  local: (): SendOnceLocal => ({ busy: false }),
 
   async onLoad(query) {
     const info = await fetchRecord(goodsteamOrderSalesDetail, query.id);
@@ -81,7 +76,7 @@ export const returnParcelPage = definePage({
   },
 
   onUnload() {
-    if (this.local.backTimer !== undefined) platform.clock.clearTimeout(this.local.backTimer);
+    cancelBack(this.local);
   },
 
   methods: {
@@ -104,20 +99,8 @@ export const returnParcelPage = definePage({
       const { info, express_num, freight_money, index } = this.data;
       if (express_num === '') return app.tips('请输入快递单号');
       if (index === -1) return app.tips('请选择快递公司');
-      if (this.local.busy) return;
-      this.local.busy = true;
-      const reply = await goodsteamOrderSalesExpress(
-        { openid: session.openid(), id: info.id ?? '', express_num, freight_money, index },
-        { loading: { title: '...' } },
-      );
-      if (this.closed) return;
-      if (!isOk(reply)) {
-        this.local.busy = false;
-        if (reply) app.tips(refusal(reply));
-        return;
-      }
-      app.tips('提交成功');
-      this.local.backTimer = platform.clock.setTimeout(() => void nav.navigateBack(), 2000);
+      const fields = { openid: session.openid(), id: info.id ?? '', express_num, freight_money, index };
+      await sendThenBack(this, () => goodsteamOrderSalesExpress(fields, { loading: { title: '...' } }), '提交成功');
     },
   },
 
@@ -139,7 +122,7 @@ export const returnParcelPage = definePage({
             <input class="salespages__input" type="text" placeholder="请输入快递运费" value={String(data.freight_money)} onInput={on('get_val2')} />
           </div>
         </div>
-        <div class="salespages__submit" role="button" onClick={on('submit')}>
+        <div class="salesrecord__submit" role="button" onClick={on('submit')}>
           确定
         </div>
       </SalesRecord>

@@ -38,6 +38,50 @@ export function merchantLines(info: AfterSalesRecord): string[] {
   return lines;
 }
 
+type Tap = (e?: Event) => void;
+
+interface LineFields {
+  goods_name?: unknown;
+  suk?: unknown;
+  goods_price?: unknown;
+  count?: unknown;
+}
+
+/** The line concerned with its quantity; the stepper works only where it is given handlers. */
+export function SalesLine({ thumb, line, reduce, add }: { thumb: string; line: LineFields; reduce?: Tap; add?: Tap }) {
+  return (
+    <div class="salesrecord__goods">
+      <img class="salesrecord__thumb" src={thumb} alt="" />
+      <div class="salesrecord__info">
+        <div class="salesrecord__name">{textOf(line.goods_name)}</div>
+        {textOf(line.suk) !== '' && <div class="salesrecord__spec">规格:{textOf(line.suk)}</div>}
+        <div class="salesrecord__row">
+          <span class="salesrecord__price">{textOf(line.goods_price)}</span>
+          <span class="salesrecord__stepper">
+            <span role="button" onClick={reduce}>
+              -
+            </span>
+            <span class="salesrecord__count">{textOf(line.count)}</span>
+            <span role="button" onClick={add}>
+              +
+            </span>
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "售后类型" and the service shown. */
+export function ServiceField({ text, onTap }: { text: string; onTap: Tap }) {
+  return (
+    <div class="salesrecord__field" role="button" onClick={onTap}>
+      <span>售后类型</span>
+      <span class="salesrecord__value">{text}</span>
+    </div>
+  );
+}
+
 interface Props {
   info: AfterSalesRecord;
   /** The orange line at the top. */
@@ -54,25 +98,8 @@ export function SalesRecord({ info, top, thumb, lines, children }: Props) {
   return (
     <div class="salesrecord">
       <div class="salesrecord__top">{top}</div>
-      <div class="salesrecord__goods">
-        <img class="salesrecord__thumb" src={thumb} alt="" />
-        <div class="salesrecord__info">
-          <div class="salesrecord__name">{textOf(info.goods_name)}</div>
-          {textOf(info.suk) !== '' && <div class="salesrecord__spec">规格:{textOf(info.suk)}</div>}
-          <div class="salesrecord__row">
-            <span class="salesrecord__price">{textOf(info.goods_price)}</span>
-            <span class="salesrecord__stepper">
-              <span>-</span>
-              <span class="salesrecord__count">{textOf(info.count)}</span>
-              <span>+</span>
-            </span>
-          </div>
-        </div>
-      </div>
-      <div class="salesrecord__field" role="button" onClick={() => openServices(info)}>
-        <span>售后类型</span>
-        <span class="salesrecord__value">{serviceOf(info.service_type)} &gt;</span>
-      </div>
+      <SalesLine thumb={thumb} line={info} />
+      <ServiceField text={`${serviceOf(info.service_type)} >`} onTap={() => openServices(info)} />
       <textarea class="salesrecord__remark" placeholder="请填写申请理由" maxLength={999} value={textOf(info.remark)} />
       <div class="salesrecord__status">{textOf(info.status)}</div>
       {textOf(info.reason) !== '' && <div class="salesrecord__line">{textOf(info.reason)}</div>}
