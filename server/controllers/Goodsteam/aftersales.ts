@@ -3,7 +3,7 @@
 // user from `openid` and refuses orders and records of other users.
 import { ApiError, fail, formatDateTime, int, json, ok, optionalJson, text, type ActionContext, type Actions, type Database, type User } from '../../lib/index.ts';
 import { categoryOf, fullAddress, goodsOnSale } from './activity.ts';
-import { caller, orderRecord, Status } from './orders.ts';
+import { caller, isCount, isId, orderRecord, Status } from './orders.ts';
 
 export type OrderKind = 'team' | 'shop';
 
@@ -107,9 +107,6 @@ interface ClientLine {
   count: number | string;
   [field: string]: unknown;
 }
-
-const isId = (v: unknown) => (typeof v === 'number' && Number.isSafeInteger(v) && v > 0) || (typeof v === 'string' && /^\d{1,12}$/.test(v) && Number(v) > 0);
-const isCount = (v: unknown) => (typeof v === 'number' || typeof v === 'string') && /^\d{1,4}$/.test(String(v)) && Number(v) >= 1;
 
 function isLineList(value: unknown): value is ClientLine[] {
   return (
