@@ -145,6 +145,13 @@ export const seed: Seed = (db, { config, now }) => {
     }
   }
 
+  // The goods swap is opened by its address alone: a home icon names the newest order waiting to leave.
+  if (shared) {
+    const goods = firstLine(db, shared);
+    const cate = goods ? (db.prepare('SELECT cate_id FROM team_goods WHERE id = ?').get(goods.goods_id) as { cate_id: number } | undefined) : undefined;
+    db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (130, ?, ?, ?)').run('换购商品', 'icon/home-swap.png', `../activity/goodschange?cate_id=${cate?.cate_id ?? 0}&id=${shared}`);
+  }
+
   const photo = (n: number) => `goods/goods-${n}.png`;
   // The seeded after-sales order: the merchant agreed to a return and waits for the parcel.
   const waiting = first(7);
