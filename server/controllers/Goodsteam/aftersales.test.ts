@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../app.ts';
-import { postForm, type ReplyEnvelope } from '../../test/http.ts';
+import { postForm, request, type ReplyEnvelope } from '../../test/http.ts';
 import { cancelSales, COURIERS } from './aftersales.ts';
 
 let server: RunningServer;
@@ -50,6 +50,12 @@ describe('free-order links', () => {
 });
 
 describe('goods swap and address change', () => {
+  it('lists the goods to swap to with their picture paths', async () => {
+    const res = await request(server.url, '/api.php/Goodsteam/goods_list?page=1&key=&cate_id=1', { headers: { 'Content-Type': 'application/json' } });
+    const rows = res.json<{ data: Row[] }>().data;
+    expect(rows[0]).toMatchObject({ thumb: 'goods/goods-1.png' });
+  });
+
   it('swaps the goods of an order waiting to leave for goods that cost no more, only for its owner', async () => {
     const order = orderOf(demo.id, 1);
     const before = linesOf(order)[0]!;
