@@ -22,7 +22,7 @@ describe('buying a group-buy goods', () => {
     await page.waitForFunction(() => location.hash === '#/pages/activity/confirm');
 
     // A new address through the checkout's editor, with the region picker sheet.
-    await page.click('.confirm__add');
+    await page.click('.addr-choice__add');
     await page.waitForFunction(() => location.hash === '#/pages/activity/address?type=1');
     await page.fill('input[placeholder="请输入联系人"]', '李四');
     await page.fill('input[placeholder="请输入联系电话"]', '13700137000');
@@ -36,8 +36,8 @@ describe('buying a group-buy goods', () => {
     await page.click('.ed_address__save');
     await page.waitForFunction(() => location.hash === '#/pages/activity/confirm');
 
-    const added = page.locator('.confirm__addr:has-text("李四")');
-    expect(await added.locator('.confirm__addr-line').textContent()).toBe('浙江省 杭州市 西湖区 文三路90号');
+    const added = page.locator('.addr-choice:has-text("李四")');
+    expect(await added.locator('.addr-choice__line').textContent()).toBe('浙江省 杭州市 西湖区 文三路90号');
     await added.click();
     await page.click('.confirm__submit >> text=确认拼团');
     await page.click(`.confirm__pay >> text=余额支付 ，当前余额：￥${before}`);

@@ -125,11 +125,12 @@ export const actions: Actions = {
     const { page, key, cate } = listFields(ctx);
     const rows = ctx.db
       .prepare(
-        `SELECT id, thumb2, name, sales_num, price FROM team_goods
+        `SELECT id, thumb2, name, sales_num, price, thumb FROM team_goods
          WHERE is_show = 1 AND (@cate = 0 OR cate_id = @cate) AND name LIKE @key ESCAPE '\\'
          ORDER BY sort, id LIMIT @limit OFFSET @offset`,
       )
-      .all({ cate, key: likeKey(key), limit: PAGE_SIZE, offset: (page - 1) * PAGE_SIZE }) as Array<{ id: number; thumb2: string; name: string; sales_num: number; price: number }>;
+      .all({ cate, key: likeKey(key), limit: PAGE_SIZE, offset: (page - 1) * PAGE_SIZE }) as Array<{ id: number; thumb2: string; name: string; sales_num: number; price: number; thumb: string }>;
+    // `thumb` stays a path: the goods swap shows it behind the uploads folder.
     return ok(rows.map((r) => ({ ...r, thumb2: fullAddress(ctx, r.thumb2) })));
   },
 

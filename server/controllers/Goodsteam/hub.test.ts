@@ -28,7 +28,7 @@ afterAll(async () => {
 
 describe('member hub stand-in', () => {
   it('answers an order detail with parcels and after-sales rows to its owner only, in all three kinds', async () => {
-    const team = one<{ id: number }>('SELECT order_id AS id FROM order_parcels WHERE kind = ? GROUP BY order_id HAVING COUNT(*) = 2', 'team');
+    const team = one<{ id: number }>("SELECT order_id AS id FROM order_parcels WHERE kind = ? AND express_num = 'SF1402385216703'", 'team');
     const reply = await call<Row>('Goodsteam/order_detail', { order_id: team.id, openid: demo.openid });
     expect(reply.code).toBe(0);
     expect(reply.data.express).toEqual([expect.objectContaining({ express_code: 'SF' }), expect.objectContaining({ express_code: 'ZTO' })]);
@@ -51,7 +51,7 @@ describe('member hub stand-in', () => {
   });
 
   it('withdraws an after-sales request once, for its owner only', async () => {
-    const row = one<{ id: number }>("SELECT id FROM after_sales WHERE kind = 'team' AND status = 1");
+    const row = one<{ id: number }>("SELECT id FROM order_sales WHERE kind = 'team' AND status = 1");
     expect(await call('Goodsteam/cansel_order_sales', { id: row.id, openid: other.openid })).toMatchObject({ code: 1 });
     expect(await call('Apishop/cansel_order_sales', { id: row.id, openid: demo.openid })).toMatchObject({ code: 1 });
     expect(await call('Goodsteam/cansel_order_sales', { id: row.id, openid: demo.openid })).toMatchObject({ code: 0 });

@@ -5,6 +5,7 @@
 import { ApiError, callerOf, fail, formatDateTime, int, ok, type ActionContext, type Actions, type Database, type User } from '../../lib/index.ts';
 import { fullAddress } from './activity.ts';
 import { orderRecord } from './orders.ts';
+import { cancelSales } from './aftersales.ts';
 
 export type OrderKind = 'team' | 'shop';
 
@@ -12,7 +13,7 @@ export type OrderKind = 'team' | 'shop';
 export function orderExtras(db: Database, kind: OrderKind, orderId: number) {
   const express = db.prepare('SELECT express_name, express_num, express_code FROM order_parcels WHERE kind = ? AND order_id = ? ORDER BY id').all(kind, orderId);
   const order_salses = db
-    .prepare('SELECT id, goods_name, suk, status, express_num, service_sn, create_time FROM after_sales WHERE kind = ? AND order_id = ? ORDER BY id')
+    .prepare('SELECT id, goods_name, suk, status, express_num, service_sn, create_time FROM order_sales WHERE kind = ? AND order_id = ? ORDER BY id')
     .all(kind, orderId);
   return { express, order_salses };
 }
@@ -21,10 +22,9 @@ export function orderExtras(db: Database, kind: OrderKind, orderId: number) {
 export function cancelAfterSales(ctx: ActionContext, kind: OrderKind) {
   const user = callerOf(ctx);
   const id = int(ctx, 'id', { min: 1 });
-  const row = ctx.db.prepare('SELECT status FROM after_sales WHERE id = ? AND kind = ? AND user_id = ?').get(id, kind, user.id) as { status: number } | undefined;
+  const row = ctx.db.prepare('SELECT status FROM order_sales WHERE id = ? AND kind = ? AND user_id = ?').get(id, kind, user.id) as { status: number } | undefined;
   if (!row) return fail('售后申请不存在');
-  const done = ctx.db.prepare('UPDATE after_sales SET status = 9 WHERE id = ? AND status <= 1').run(id);
-  return done.changes === 1 ? ok() : fail('售后申请已处理，不能取消');
+  return cancelSales(ctx.db, user.id, id) ? ok() : fail('售后申请已处理，不能取消');
 }
 
 /** The evaluation text exactly as typed (spaces count), at most 999 characters. */

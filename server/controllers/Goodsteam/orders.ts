@@ -56,8 +56,8 @@ interface ClientLine {
   [field: string]: unknown;
 }
 
-const isId = (v: unknown) => (typeof v === 'number' && Number.isSafeInteger(v) && v > 0) || (typeof v === 'string' && /^\d{1,12}$/.test(v) && Number(v) > 0);
-const isCount = (v: unknown) => (typeof v === 'number' || typeof v === 'string') && /^\d{1,4}$/.test(String(v)) && Number(v) >= 1;
+export const isId = (v: unknown) => (typeof v === 'number' && Number.isSafeInteger(v) && v > 0) || (typeof v === 'string' && /^\d{1,12}$/.test(v) && Number(v) > 0);
+export const isCount = (v: unknown) => (typeof v === 'number' || typeof v === 'string') && /^\d{1,4}$/.test(String(v)) && Number(v) >= 1;
 
 function isLineList(value: unknown): value is ClientLine[] {
   return (

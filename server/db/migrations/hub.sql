@@ -73,33 +73,7 @@ CREATE TABLE shop_order_lines (
 CREATE INDEX shop_order_lines_order ON shop_order_lines (order_id);
 
 -- Parcels of an order; kind 'team' (group-buy order) or 'shop'.
-CREATE TABLE order_parcels (
-  id           INTEGER PRIMARY KEY AUTOINCREMENT,
-  kind         TEXT    NOT NULL,
-  order_id     INTEGER NOT NULL,
-  express_name TEXT    NOT NULL,
-  express_num  TEXT    NOT NULL,
-  express_code TEXT    NOT NULL
-);
-CREATE INDEX order_parcels_order ON order_parcels (kind, order_id);
-
--- After-sales requests of an order; status 0/1 submitted (may be withdrawn), 2 agreed, 5 awaiting
--- the return parcel, 6 done, 9 withdrawn by the buyer. express_num: the buyer's return parcel.
-CREATE TABLE after_sales (
-  id           INTEGER PRIMARY KEY AUTOINCREMENT,
-  kind         TEXT    NOT NULL,
-  order_id     INTEGER NOT NULL,
-  user_id      INTEGER NOT NULL REFERENCES users (id),
-  service_sn   TEXT    NOT NULL,
-  service_type INTEGER NOT NULL DEFAULT 1,
-  goods_name   TEXT    NOT NULL,
-  suk          TEXT    NOT NULL DEFAULT '',
-  status       INTEGER NOT NULL DEFAULT 1,
-  remark       TEXT    NOT NULL DEFAULT '',
-  express_num  TEXT    NOT NULL DEFAULT '',
-  create_time  TEXT    NOT NULL
-);
-CREATE INDEX after_sales_order ON after_sales (kind, order_id);
+-- Parcels and after-sales rows of orders live in the after-sales area's tables (order_parcels, order_sales).
 
 -- Which kind of order line a goods review came from: 'team' (order_id = the line's id), 'mall'
 -- (order_id = the mall order's id), or '' for older rows.

@@ -45,30 +45,38 @@ export const seed: Seed = (db, { config, now }) => {
   // ------------------------------------------------------------ group-buy orders
   const teamOrders = db.prepare('SELECT id, status FROM team_orders WHERE user_id = ? ORDER BY id').all(demo.id) as Array<{ id: number; status: number }>;
   const firstWith = (status: number) => teamOrders.find((o) => o.status === status)?.id;
-  const parcel = db.prepare('INSERT INTO order_parcels (kind, order_id, express_name, express_num, express_code) VALUES (?, ?, ?, ?, ?)');
-  const sale = db.prepare(
-    'INSERT INTO after_sales (kind, order_id, user_id, service_sn, service_type, goods_name, suk, status, remark, express_num, create_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+  const addParcel = db.prepare(
+    'INSERT INTO order_parcels (kind, user_id, order_id, express_name, express_num, express_code, create_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
+  const parcel = (kind: string, orderId: number, name: string, num: string, code: string) => addParcel.run(kind, demo.id, orderId, name, num, code, at(3));
+  const addSale = db.prepare(
+    `INSERT INTO order_sales (kind, order_id, line_id, goods_id, user_id, service_sn, service_type, goods_name, suk, goods_price, count, status, remark, express_num, order_status, create_time)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  type Line = { id: number; goods_id: number; goods_name: string; suk: string; goods_price: number; count: number };
   const lineOf = (orderId: number) =>
-    db.prepare('SELECT id, goods_id, goods_name, suk FROM team_order_lines WHERE order_id = ? ORDER BY id').all(orderId) as Array<{ id: number; goods_id: number; goods_name: string; suk: string }>;
+    db.prepare('SELECT id, goods_id, goods_name, suk, goods_price, count FROM team_order_lines WHERE order_id = ? ORDER BY id').all(orderId) as Line[];
+  const orderStatus = (orderId: number) => (db.prepare('SELECT status FROM team_orders WHERE id = ?').get(orderId) as { status: number }).status;
+  const sale = (orderId: number, line: Line, sn: string, service: number, status: number, remark: string, express: string, time: string) =>
+    addSale.run('team', orderId, line.id, line.goods_id, demo.id, sn, service, line.goods_name, line.suk, line.goods_price, line.count, status, remark, express, orderStatus(orderId), time);
 
   const shipped = firstWith(3);
   if (shipped) {
-    parcel.run('team', shipped, '顺丰速运', 'SF1402385216703', 'SF');
-    parcel.run('team', shipped, '中通快递', '78316629045511', 'ZTO');
+    parcel('team', shipped, '顺丰速运', 'SF1402385216703', 'SF');
+    parcel('team', shipped, '中通快递', '78316629045511', 'ZTO');
   }
   const toEvaluate = firstWith(4);
   if (toEvaluate) {
-    parcel.run('team', toEvaluate, '韵达快递', '4318820957731', 'YD');
+    parcel('team', toEvaluate, '韵达快递', '4318820957731', 'YD');
     const [first, second_] = lineOf(toEvaluate);
-    if (first) sale.run('team', toEvaluate, demo.id, 'SH20260001', 3, first.goods_name, first.suk, 1, '瓶口有渗漏', '', at(2));
-    if (second_) sale.run('team', toEvaluate, demo.id, 'SH20260002', 2, second_.goods_name, second_.suk, 5, '想换一包', '', at(2));
+    if (first) sale(toEvaluate, first, 'SH20260001', 3, 1, '瓶口有渗漏', '', at(2));
+    if (second_) sale(toEvaluate, second_, 'SH20260002', 2, 5, '想换一包', '', at(2));
   }
   const afterSales = firstWith(7);
   if (afterSales) {
-    parcel.run('team', afterSales, '圆通速递', 'YT6603917742856', 'YTO');
+    parcel('team', afterSales, '圆通速递', 'YT6603917742856', 'YTO');
     const [line] = lineOf(afterSales);
-    if (line) sale.run('team', afterSales, demo.id, 'SH20260003', 2, line.goods_name, line.suk, 5, '有两枚破损', 'YT9981002736451', at(10));
+    if (line) sale(afterSales, line, 'SH20260003', 2, 5, '有两枚破损', 'YT9981002736451', at(10));
   }
 
   // Evaluations already written by the demo user, with the merchant's replies.
@@ -130,11 +138,12 @@ export const seed: Seed = (db, { config, now }) => {
   const shopLine = db.prepare('INSERT INTO shop_order_lines (order_id, goods_id, goods_thumb, goods_name, goods_price, suk, count) VALUES (?, ?, ?, ?, ?, ?, ?)');
   const paid = Number(shopOrder.run('S202600001', demo.id, 4, 1, 128, 2, at(8), at(8), demo.phone).lastInsertRowid);
   shopLine.run(paid, 1, 'uploads/shop/tea-box.png', '自营精选 茶叶礼盒', 128, '250g', 1);
-  parcel.run('shop', paid, '京东物流', 'JD0087341126655', 'JD');
-  sale.run('shop', paid, demo.id, 'SS20260001', 1, '自营精选 茶叶礼盒', '250g', 1, '包装破损', '', at(3));
+  parcel('shop', paid, '京东物流', 'JD0087341126655', 'JD');
+  const shopLineId = (db.prepare('SELECT id FROM shop_order_lines WHERE order_id = ? ORDER BY id').get(paid) as { id: number }).id;
+  addSale.run('shop', paid, shopLineId, 1, demo.id, 'SS20260001', 1, '自营精选 茶叶礼盒', '250g', 128, 1, 1, '包装破损', '', 4, at(3));
   const points = Number(shopOrder.run('S202600002', demo.id, 3, 0, 1200, 3, at(4), at(4), demo.phone).lastInsertRowid);
   shopLine.run(points, 2, 'uploads/shop/thermos.png', '积分兑换 保温杯', 1200, '500ml', 1);
-  parcel.run('shop', points, '邮政快递包裹', '9893207715524', 'YZPY');
+  parcel('shop', points, '邮政快递包裹', '9893207715524', 'YZPY');
   const shopReview = db.prepare('INSERT INTO shop_goods_reviews (goods_id, user_id, order_id, is_hidde, details, backs, create_time) VALUES (?, ?, 0, ?, ?, ?, ?)');
   shopReview.run(1, second.id, 0, '茶香浓郁，送长辈很体面。', '感谢支持！', at(15));
   shopReview.run(1, demo.id, 1, '礼盒做工精致。', '', at(18));

@@ -336,3 +336,84 @@ export const goodsteamShopScanSave = action<{ id: string; openid: string | numbe
 
 /** Applies to become a partner; `user_id` 0 when nobody is signed in. */
 export const goodsteamUserApplication = action<{ user_id: number | string; openid: string }>('Goodsteam/user_application', 'form');
+// After the order: free-order links, goods swap, after-sales, return parcel, tracking, address change.
+// Each also sends the stored `openid`: the back end takes the user from it and refuses records of others.
+
+/** The user's orders that can be shared as free-order links (`state` 0 = all). */
+export const goodsteamGetFreeOrder = action<{ openid: string; user_id?: number | string; state: string | number }, ActivityOrder[]>('Goodsteam/get_free_order', 'form');
+
+/** Swaps the goods of order `id` for the goods `newid`. */
+export const goodsteamChangeOrder = action<{ openid: string; newid: number | string; id: number | string }>('Goodsteam/change_order', 'form');
+
+/** Sends order `id` to the user's address `address_id`. */
+export const goodsteamUpdateAddress = action<{ openid: string; id: number | string; address_id: number | string }>('Goodsteam/update_address', 'form');
+
+/** An after-sales request: the order lines with the counts chosen, photo addresses, reason and service. */
+export interface AfterSalesRequest {
+  openid: string;
+  /** JSON text of the order lines, each with its chosen `count`. */
+  goods: string;
+  /** JSON text of 0 to 4 picture addresses. */
+  images: string;
+  remark: string;
+  /** Position of the service in the list, from 0. */
+  service_type: number;
+}
+
+export const goodsteamOrderSales = action<AfterSalesRequest>('Goodsteam/order_sales', 'form');
+
+/** The merchant's side of an after-sales record. */
+export interface ShopRefund {
+  refuse_remark?: string;
+  /** Number of the parcel that brings exchanged or reissued goods. */
+  after_sale_express_no?: string;
+  /** Courier company of that parcel. */
+  after_sale_express?: string;
+  /** Courier company and number of the return or exchange parcel. */
+  m_after_sale_express?: string;
+  m_after_sale_express_no?: string;
+  [field: string]: unknown;
+}
+
+/** One after-sales record (`data` of Goodsteam/order_sales_detail). */
+export interface AfterSalesRecord {
+  id?: number | string;
+  service_sn?: string;
+  /** The shop's records name their number so. */
+  order_no?: string;
+  goods_thumb?: string;
+  goods_name?: string;
+  suk?: string;
+  goods_price?: number | string;
+  count?: number | string;
+  /** The service, from 1: 1 仅退款, 2 退货退款, 3 换货, 4 补发. */
+  service_type?: number | string;
+  remark?: string;
+  /** The record's state as a text to show. */
+  status?: string | number;
+  reason?: string;
+  express_num?: string;
+  images?: string[];
+  shop_refund?: ShopRefund | null;
+  /** Courier companies offered for the return parcel. */
+  exress?: string[];
+  [field: string]: unknown;
+}
+
+export const goodsteamOrderSalesDetail = action<{ openid: string; id: number | string }, AfterSalesRecord>('Goodsteam/order_sales_detail', 'form');
+
+/** The return parcel of after-sales record `id`; `index` is the courier's position in `exress`. */
+export const goodsteamOrderSalesExpress = action<{ openid: string; id: number | string; express_num: string; freight_money: string | number; index: number }>(
+  'Goodsteam/order_sales_express',
+  'form',
+);
+
+/** One tracking event of a parcel. */
+export interface TrackingEvent {
+  status?: string;
+  time?: string;
+  [field: string]: unknown;
+}
+
+/** The tracking events of one parcel of order `id`. */
+export const goodsteamGetExpress = action<{ openid: string; id: string; code: string; num: string; name: string }, TrackingEvent[]>('Goodsteam/get_express', 'form');

@@ -193,7 +193,7 @@ describe('group-buy checkout', () => {
     await h.back();
     expect(h.sent('Cuser/address_list')).toHaveLength(2);
     expect(h.data).toMatchObject({ curAddrIndex: -1, curPay: 0, sendType: 0 });
-    expect(h.queryAll('.confirm__mark--on')).toEqual([]);
+    expect(h.queryAll('.addr-choice__mark--on')).toEqual([]);
   });
 
   it('offers no inviter field after an accepted price cut and sends the cut id', async () => {
@@ -212,7 +212,7 @@ describe('group-buy checkout', () => {
 
   it('shows a missing part of an address as nothing', async () => {
     const h = await open({ addresses: [{ ...ADDRESSES[0], district: null, address: undefined }] });
-    expect(h.query('.confirm__addr-line')!.textContent).toBe('北京市 北京市  ');
+    expect(h.query('.addr-choice__line')!.textContent).toBe('北京市 北京市  ');
   });
 
   it('keeps the overlay while the address list is refused', async () => {

@@ -3,7 +3,6 @@
 
 import { Fragment } from 'preact';
 import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
-import { longPress } from '../../runtime/gestures';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk, type Envelope } from '../../app/request';
@@ -20,9 +19,9 @@ import {
   type TeamOrderForm,
 } from '../../app/api/Goodsteam';
 import { session, store, type StorageKey } from '../../app/storage';
-import type { AddressRecord, BuyerRecord, DirectBuyLine, ParentRecord } from '../../app/types';
+import type { BuyerRecord, DirectBuyLine, ParentRecord } from '../../app/types';
 import { Temloading } from '../../components/temloading';
-import { addressLine } from '../my_address/components/records';
+import { AddressChoice, chooseAt, editAt, unmarked, type ShownAddress } from './components/addresschoice';
 import './confirm.css';
 import { isRecord, textOf } from '../../app/values';
 import { createLatest, type Latest } from '../../app/latest';
@@ -34,8 +33,6 @@ const FREE_ORDER_KEYS = ['notordercount', 'freeparent_id', 'freegoods_id', 'free
 /** 0 none, 1 Alipay, 2 balance. */
 type PayOption = 0 | 1 | 2;
 const PAY_TYPE: Record<1 | 2, number> = { 1: 4, 2: 2 };
-
-type ShownAddress = AddressRecord & { checked: boolean };
 
 interface Local {
   /** An order save is running or has succeeded. */
@@ -71,10 +68,6 @@ function namedParent(buyer: unknown): ParentRecord | undefined {
 const isWellOff = (line: DirectBuyLine | undefined) => !!line && toNumber(line.xiao_cate_id) > 0;
 const isGroupBuy = (line: DirectBuyLine | undefined) => !!line && sameNumber(line.is_hot, 0);
 const subtotal = (line: DirectBuyLine | undefined) => twoDecimals(line ? toNumber(line.price) * toNumber(line.count) : 0);
-
-function unmarked(list: readonly ShownAddress[]): ShownAddress[] {
-  return list.map((a) => ({ ...a, checked: false }));
-}
 
 export default definePage({
   data: {
@@ -130,7 +123,7 @@ export default definePage({
       const reply = await cuserAddressList(fields);
       if (!current() || !isOk(reply)) return;
       const rows = Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
-      this.setData({ addrList: rows.map((a) => ({ ...a, checked: false })), curAddrIndex: -1, show: true });
+      this.setData({ addrList: unmarked(rows), curAddrIndex: -1, show: true });
     },
 
     async loadBuyer() {
@@ -161,16 +154,14 @@ export default definePage({
     },
 
     selectAddr(e: PageEvent) {
-      const index = Number(e.currentTarget.dataset.index);
-      if (!this.data.addrList[index]) return;
-      this.setData({ addrList: this.data.addrList.map((a, i) => ({ ...a, checked: i === index })), curAddrIndex: index });
+      const patch = chooseAt(this.data.addrList, Number(e.currentTarget.dataset.index));
+      if (patch) this.setData(patch);
     },
 
     editAddr(e: PageEvent) {
-      const address = this.data.addrList[Number(e.currentTarget.dataset.index)];
-      if (!address) return;
-      this.setData({ addrList: unmarked(this.data.addrList), curAddrIndex: -1 });
-      void nav.navigateTo(buildRoute('./address', { type: 2, id: address.id }));
+      // The push completes after this patch: the choice is cleared before the editor opens.
+      const patch = editAt(this.data.addrList, Number(e.currentTarget.dataset.index), './address');
+      if (patch) this.setData(patch);
     },
 
     addAddr() {
@@ -290,28 +281,12 @@ export default definePage({
           </div>
         ))}
 
-        {data.addrList.map((a, i) => (
-          <div
-            class={a.checked ? 'confirm__addr confirm__addr--on' : 'confirm__addr'}
-            key={String(a.id)}
-            {...longPress(on('editAddr', { index: i }), on('selectAddr', { index: i }))}
-          >
-            <span class={a.checked ? 'confirm__mark confirm__mark--on' : 'confirm__mark'} />
-            <div class="confirm__addr-body">
-              <div class="confirm__addr-head">
-                <span>{a.name}</span>
-                <span>{a.tel}</span>
-              </div>
-              <div class="confirm__addr-line">{addressLine(a)}</div>
-            </div>
-            <span class="confirm__hint">长按编辑</span>
-          </div>
-        ))}
-        <div class="confirm__add" onClick={on('addAddr')}>
-          <img class="confirm__icon" src="static/images/address.png" alt="" />
-          <span class="confirm__add-text">{data.addrList.length ? '添加地址' : '请先填写收货人信息'}</span>
-          <img class="confirm__arrow" src="static/images/j.png" alt="" />
-        </div>
+        <AddressChoice
+          list={data.addrList}
+          select={(index) => on('selectAddr', { index })}
+          edit={(index) => on('editAddr', { index })}
+          add={on('addAddr')}
+        />
 
         {wellOff && (
           <div class="confirm__row">

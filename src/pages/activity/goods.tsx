@@ -13,6 +13,7 @@ import { cgoodsDeleteCandyGoods } from '../../app/api/Cgoods';
 import { BackTop, pastOneWindow, scrollToTop } from '../../components/backtop';
 import { isRecord } from './components/goods';
 import { refusal } from './components/reply';
+import { GoodsSearch } from './components/search';
 import './goods.css';
 
 interface ListData {
@@ -120,20 +121,7 @@ export function makeGoodsList({ candy }: { candy: boolean }) {
 
     view: ({ data, on }) => (
       <div class="goods">
-        <div class="goods-search">
-          <input
-            class="goods-search-input"
-            type="search"
-            enterKeyHint="search"
-            placeholder="请输入商品名称搜索。。。"
-            value={data.key}
-            onInput={on('keyInput')}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') on('search')(e);
-            }}
-          />
-          <img class="goods-search-icon" src="static/images/search.png" alt="" />
-        </div>
+        <GoodsSearch value={data.key} onInput={on('keyInput')} onSearch={on('search')} />
         <div class="goods-heading">
           <img src="static/images/lanmu.png" alt="" />
           <span>{candy ? '已削一刀的商品' : data.name}</span>

@@ -13,25 +13,10 @@ import { session, store } from '../../app/storage';
 import type { ActivityOrder, OrderLine, UserRecord } from '../../app/types';
 import { Temloading } from '../../components/temloading';
 import { TabStrip } from '../../components/tabstrip';
+import { ORDER_TABS, OrderCard, orderAmount as amount } from './components/ordercard';
 import './order.css';
 import { isRecord, textOf } from '../../app/values';
 import { createLatest, type Latest } from '../../app/latest';
-
-const ORDER_TABS: ReadonlyArray<{ status: number; title: string }> = [
-  { status: 0, title: '全部' },
-  { status: 1, title: '待出库' },
-  { status: 2, title: '待发货' },
-  { status: 3, title: '待收货' },
-  { status: 4, title: '待评价' },
-  { status: 5, title: '已完成' },
-  { status: 6, title: '已关闭' },
-  { status: 7, title: '退款/售后' },
-];
-
-function statusLabel(status: unknown): string {
-  const n = toNumber(status);
-  return n >= 1 && n <= 6 && Number.isInteger(n) ? ORDER_TABS[n]!.title : '退款/售后';
-}
 
 type Method = 'sales' | 'go_pingjia' | 'point' | 'send' | 'endOrder' | 'deleteOrder' | 'go_orderxx' | 'updateAddress';
 
@@ -65,9 +50,6 @@ function orderControls(order: ActivityOrder): Control[] {
 }
 
 
-
-/** Money orders show "￥" before their amounts; points exchanges show bare numbers. */
-const amount = (order: ActivityOrder, value: unknown) => (toNumber(order.cate_id) > 0 ? `￥${textOf(value)}` : textOf(value));
 
 const instalments = (order: ActivityOrder, config: FarmSettings) =>
   `共${textOf(config.chicken_month)}期,已月供${(toNumber(order.chicken_parent_ordercode_count) || 0) + 1}期`;
@@ -243,30 +225,17 @@ export default definePage({
         </TabStrip>
         {data.olist.length === 0 && <div class="order__empty">暂无订单数据</div>}
         {data.olist.map((order, oi) => (
-          <div class="order__card" key={String(order.id)}>
-            <div class="order__head">
-              <span>订单号：{order.order_no}</span>
-              <span class="order__status">{statusLabel(order.status)}</span>
-            </div>
-            {/* A malformed line is skipped; the others keep their positions for the handlers. */}
-            {(Array.isArray(order.detail) ? order.detail : []).map((line, li) => !isRecord(line) ? null : (
-              <div class="order__line" key={String(line.id ?? li)}>
-                <img class="order__thumb" src={textOf(line.goods_thumb)} alt="" />
-                <div class="order__line-info">
-                  <div class="order__name">{line.goods_name}</div>
-                  <div class="order__price">{amount(order, line.goods_price)}</div>
-                  {textOf(line.suk) !== '' && <div class="order__spec">规格：{line.suk}</div>}
-                  <div class="order__count">×{line.count}</div>
-                  <div class="order__line-buttons">
-                    {lineControls(order, line).map((c) => (
-                      <span class="order__button" key={c.label} onClick={on(c.method, { oi, li, type: c.type })}>
-                        {c.label}
-                      </span>
-                    ))}
-                  </div>
-                </div>
-              </div>
-            ))}
+          <OrderCard
+            key={String(order.id)}
+            order={order}
+            lineButtons={(line, li) =>
+              lineControls(order, line).map((c) => (
+                <span class="order__button" key={c.label} onClick={on(c.method, { oi, li, type: c.type })}>
+                  {c.label}
+                </span>
+              ))
+            }
+          >
             <div class="order__sums">
               时间：{order.pay_time} 合计：<span class="order__total">{amount(order, order.goods_price)}</span>
             </div>
@@ -278,7 +247,7 @@ export default definePage({
                 </span>
               ))}
             </div>
-          </div>
+          </OrderCard>
         ))}
       </div>
     );

@@ -9,6 +9,13 @@ const OWN = [
   'pages/activity/goodscandy',
   'pages/activity/goodsdetail',
   'pages/activity/goodsdetailshare',
+  'pages/activity/freeorder',
+  'pages/activity/goodschange',
+  'pages/activity/sales/index',
+  'pages/activity/sales/detail',
+  'pages/activity/sales/express',
+  'pages/activity/express/list',
+  'pages/activity/addresslist',
 ];
 
 export const USER = { user_id: 7, phone: '13800138000', name: '演示' };

@@ -1,0 +1,2 @@
+// Tracking of one parcel of an activity order.
+export { trackingPage as default } from '../components/tracking';

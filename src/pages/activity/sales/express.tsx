@@ -1,0 +1,2 @@
+// The return parcel of an after-sales record.
+export { returnParcelPage as default } from '../components/salespages';
