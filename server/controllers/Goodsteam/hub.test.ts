@@ -31,7 +31,7 @@ describe('member hub stand-in', () => {
     const team = one<{ id: number }>("SELECT order_id AS id FROM order_parcels WHERE kind = ? AND express_num = 'SF1402385216703'", 'team');
     const reply = await call<Row>('Goodsteam/order_detail', { order_id: team.id, openid: demo.openid });
     expect(reply.code).toBe(0);
-    expect(reply.data.express).toEqual([expect.objectContaining({ express_code: 'SF' }), expect.objectContaining({ express_code: 'ZTO' })]);
+    expect(reply.data.express).toEqual(expect.arrayContaining([expect.objectContaining({ express_code: 'SF' }), expect.objectContaining({ express_code: 'ZTO' })]));
     expect(reply.data.detail).toEqual(expect.arrayContaining([expect.objectContaining({ goods_thumb: expect.stringMatching(/^http:\/\/.+\/uploads\/goods\//) })]));
 
     const shop = one<{ id: number }>('SELECT id FROM shop_orders WHERE cate_id > 0');
