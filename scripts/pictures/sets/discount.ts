@@ -50,7 +50,7 @@ export const pictures: Picture[] = [
         '<rect x="162" y="130" width="14" height="96" rx="7" fill="#fff" opacity="0.5"/>',
     ),
   },
-  // 103 纯棉短袖T恤: a green short-sleeved cotton T-shirt
+  // 103 纯棉短袖T恤: a green short-sleeved cotton T-shirt with a chest pocket
   {
     file: `${SEED}/goods/goods-103.png`,
     svg: card(
@@ -58,7 +58,7 @@ export const pictures: Picture[] = [
       '<path d="M152 82 C168 106 232 106 248 82 L328 114 L356 194 L298 212 L284 178 L284 330 L116 330 L116 178 L102 212 L44 194 L72 114 Z" fill="#2BB673"/>' +
         '<path d="M152 82 C168 112 232 112 248 82" stroke="#1E9A5E" stroke-width="12" fill="none"/>' +
         '<path d="M58 182 L104 198 M342 182 L296 198 M116 316 H284" stroke="#1E9A5E" stroke-width="6"/>' +
-        '<g transform="translate(232 156)"><circle r="13" fill="#fff"/><circle cx="-11" cy="-6" r="9" fill="#fff"/><circle cx="11" cy="-6" r="9" fill="#fff"/><path d="M0 12 V30 M0 22 L-8 16" stroke="#fff" stroke-width="4"/></g>',
+        '<path d="M220 146 H256 V178 C256 186 250 190 238 190 C226 190 220 186 220 178 Z" fill="none" stroke="#1E9A5E" stroke-width="5"/>',
     ),
   },
   // 104 大屏老人手机: a grey phone with a big screen and big number keys
