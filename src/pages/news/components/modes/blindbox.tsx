@@ -54,10 +54,10 @@ export default defineMode<Fields, undefined, 'radioChange' | 'go_duihuan'>({
         <div class="hub-blind__title">请选择:</div>
         <div class="hub-blind__choices" role="radiogroup">
           {data.blindGoods.map((goods, i) => (
-            <label key={textOf(goods.id) || i} class="hub-blind__choice" onClick={on('radioChange', { index: i })}>
+            <div role="radio" key={textOf(goods.id) || i} class="hub-blind__choice" onClick={on('radioChange', { index: i })}>
               <input type="radio" name="blindGoods" value={String(i)} checked={data.chosen === i} readOnly />
               <span>{textOf(goods.name)}</span>
-            </label>
+            </div>
           ))}
         </div>
       </div>
