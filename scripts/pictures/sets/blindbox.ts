@@ -59,8 +59,8 @@ const powerBank =
   '<path d="M156 104 L128 146 H148 L140 178 L172 132 H152 Z" fill="#FFD23F"/>' +
   '<g fill="#7BD389"><rect x="120" y="220" width="12" height="12" rx="3"/><rect x="138" y="220" width="12" height="12" rx="3"/><rect x="156" y="220" width="12" height="12" rx="3"/></g><rect x="174" y="220" width="12" height="12" rx="3" fill="#66788E"/>';
 const cable =
-  '<path d="M86 226 C40 180 70 110 130 120 C190 130 200 200 150 210 C110 218 100 160 150 150 C200 140 240 90 220 70" fill="none" stroke="#F0F0F0" stroke-width="12" stroke-linecap="round"/>' +
-  '<path d="M86 226 C40 180 70 110 130 120 C190 130 200 200 150 210 C110 218 100 160 150 150 C200 140 240 90 220 70" fill="none" stroke="#C9D1DB" stroke-width="2"/>' +
+  '<path d="M86 226 C40 180 70 110 130 120 C190 130 200 200 150 210 C110 218 100 160 150 150 C200 140 240 90 220 70" fill="none" stroke="#4A5A6A" stroke-width="12" stroke-linecap="round"/>' +
+  '<path d="M86 226 C40 180 70 110 130 120 C190 130 200 200 150 210 C110 218 100 160 150 150 C200 140 240 90 220 70" fill="none" stroke="#6B7B8C" stroke-width="2"/>' +
   '<rect x="68" y="218" width="30" height="44" rx="6" fill="#fff" stroke="#C9D1DB" stroke-width="3"/><rect x="74" y="254" width="18" height="14" fill="#AAB4C0"/>' +
   '<rect x="206" y="34" width="30" height="44" rx="6" fill="#fff" stroke="#C9D1DB" stroke-width="3" transform="rotate(30 221 56)"/>';
 
