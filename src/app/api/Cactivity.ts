@@ -22,3 +22,53 @@ export interface ActivitySettings {
 
 /** The activity settings; the hub sends the chosen amount as `money`, the wallet pages only `openid`. */
 export const cactivityIndex = action<{ openid: string; money?: number | string }, ActivitySettings, Array<{ details?: string }>>('Cactivity/index', 'form');
+
+// ---------------------------------------------------------------- blind boxes
+
+/** A blind-box order (rows of Cactivity/blind_wuliu). */
+export interface BlindOrder {
+  id?: number | string;
+  name?: string;
+  /** Relative picture path, behind picurl. */
+  name_pic?: string;
+  /** 2 待发货, 3 待收货, any other 已完成. */
+  state?: number | string;
+  [field: string]: unknown;
+}
+
+export const cactivityBlindWuliu = action<{ user_id: number | string | undefined; state: string | number; openid: string }, BlindOrder[]>('Cactivity/blind_wuliu', 'form');
+
+/** Books the receipt of a shipped order. */
+export const cactivityBlindEnd = action<{ id: number | string | undefined; openid: string }>('Cactivity/blind_end', 'form');
+
+/** The blind-box page data; `other` is the amount in exchange. */
+export interface BlindPageData {
+  userinfo?: UserRecord;
+  /** Rich text, shown as it arrives. */
+  details?: string;
+  address_list?: unknown;
+  [field: string]: unknown;
+}
+
+export const cactivityMyManghe = action<{ openid: string }, BlindPageData, number | string>('Cactivity/my_manghe', 'form');
+
+/** A blind box; `pic` is a full address. */
+export interface BlindBox {
+  id?: number | string;
+  pic?: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+export const cactivityBlindBox = action<Record<string, never>, BlindBox[]>('Cactivity/blind_box', 'form');
+
+export interface ExchangeFields {
+  user_id: number | string | undefined;
+  blind_id: string;
+  address_id: number | string;
+  box_name: string;
+  money: string;
+  openid: string;
+}
+
+export const cactivityMyDuihuan = action<ExchangeFields>('Cactivity/my_duihuan', 'form');

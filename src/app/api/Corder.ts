@@ -87,3 +87,20 @@ export const corderWithdrawals = action<WithdrawalForm>('Corder/withdrawals', 'f
 
 /** Moves an amount of one wallet kind into the spendable balance. */
 export const corderWithdrawalsTurnYue = action<{ user_id: number | string | undefined; openid: string; money: string; type: number | string }>('Corder/withdrawals_turn_yue', 'form');
+
+// ---------------------------------------------------------------- phone-bill recharge
+
+export interface UnicomRechargeFields {
+  /** 1 WeChat Pay (payment step), 2 balance. */
+  pay_type: number;
+  user_id: number | string | undefined;
+  openid: string;
+  phone: string;
+  money: number | string;
+}
+
+/** The recharge; with `pay_type` 1 `data` is the payment id and `other` the sheet's parameters. */
+export const corderUnicomAdd = action<UnicomRechargeFields>('Corder/unicom_add', 'form');
+
+/** Confirms a recharge paid through the sheet (payment step). */
+export const corderUnicomOk = action<ConfirmFields>('Corder/unicom_ok', 'form');

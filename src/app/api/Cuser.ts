@@ -163,3 +163,32 @@ export interface UserAssets {
 }
 
 export const cuserUserXx = action<{ openid: string }, UserAssets>('Cuser/user_xx', 'form');
+
+// ---------------------------------------------------------------- phone-bill invitations, blind-box goods
+
+/** One registered package invitation (rows of Cuser/unicom_log). */
+export interface UnicomInvitation {
+  name?: string;
+  phone?: string;
+  /** The month of opening as typed, e.g. "202309". */
+  start_time?: string;
+  /** 0 待审核, 1 通过, any other 无效. */
+  sign?: number | string;
+  [field: string]: unknown;
+}
+
+export const cuserUnicomLog = action<{ user_id: number | string | undefined; page: number; openid: string }, UnicomInvitation[]>('Cuser/unicom_log', 'form');
+
+export const cuserUnicomAdd = action<{ user_id: number | string | undefined; name: string; phone: string; start_time: string; openid: string }>('Cuser/unicom_add', 'form');
+
+/** One goods of a blind box (rows of Cuser/blindbox_goods). */
+export interface BlindGoods {
+  id?: number | string;
+  name?: string;
+  /** In invite credit. */
+  price?: number | string;
+  details?: string;
+  [field: string]: unknown;
+}
+
+export const cuserBlindboxGoods = action<{ id: string }, BlindGoods[]>('Cuser/blindbox_goods', 'form');

@@ -14,6 +14,7 @@ import guide from './modes/guide';
 import article11 from './modes/article11';
 import surprise from './modes/surprise';
 import assets from './modes/assets';
+import blindbox from './modes/blindbox';
 
 const modes: Readonly<Record<number, AnyMode>> = {
   1: article,
@@ -28,6 +29,7 @@ const modes: Readonly<Record<number, AnyMode>> = {
   15: guide,
   16: surprise,
   17: assets,
+  21: blindbox,
   30: article11,
 };
 
