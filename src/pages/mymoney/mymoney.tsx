@@ -19,6 +19,7 @@ import {
   amountHandlers,
   DEFAULT_WALLET_USER,
   LockedNotice,
+  NO_USER,
   WalletHeader,
   amountOf,
   formShown,
@@ -26,8 +27,6 @@ import {
   kindFromQuery,
   typed,
 } from './components/wallet';
-
-const NO_USER = '未获取到用户信息，请返回重试！';
 
 /** "" none chosen, "0" Alipay account, "1" bank card. */
 type Method = '' | '0' | '1';
@@ -92,7 +91,6 @@ export default definePage({
       const field = e.currentTarget.dataset.field;
       if (field === 'bank_name' || field === 'bank_user' || field === 'bank_kahao') this.setData({ [field]: typed(e) });
     },
-
 
     chooseMethod(e: PageEvent) {
       const method = e.currentTarget.dataset.value === '1' ? '1' : '0';

@@ -14,6 +14,7 @@ import {
   amountHandlers,
   DEFAULT_WALLET_USER,
   LockedNotice,
+  NO_USER,
   WalletHeader,
   amountOf,
   formShown,
@@ -36,7 +37,7 @@ export default definePage({
     this.setData({ type: kindFromQuery(query.type), ...(user ? { userInfo: user } : {}) });
     const openid = session.openid();
     if (!openid) {
-      app.tips('未获取到用户信息，请返回重试！');
+      app.tips(NO_USER);
       return;
     }
     void cactivityIndex({ openid }).then((reply) => {
@@ -54,7 +55,6 @@ export default definePage({
 
   methods: {
     ...amountHandlers,
-
 
     async submit() {
       if (this.data.t_money === '') return app.tips('请输入金额');

@@ -1,7 +1,9 @@
 // What the complaint and wanted-goods forms share: the photos behind the
 // storage permission notice, and the one submission that cannot run twice.
 
+import type { PageEvent } from '../../../runtime';
 import type { Envelope } from '../../../app/request';
+import { textOf } from '../../../app/values';
 import { cancelBack, sendThenBack, type SendOnceLocal } from '../../../app/sendonce';
 import { PhotoAttachments } from '../../../components/photos';
 import { PermissionNotice } from '../../../components/permission';
@@ -17,11 +19,21 @@ export function feedbackLocal(): FeedbackLocal {
   return { busy: false, notice: new PermissionNotice() };
 }
 
+/** The defaults of what both forms keep: the text, the uploaded photos, the permission asked for. */
+export const FEEDBACK_FIELDS = { remark: '', allImg: [] as string[], permissionID: '' };
+
 interface FeedbackPage {
   readonly local: FeedbackLocal;
   readonly closed: boolean;
-  setData(patch: { permissionID?: string; allImg?: string[] }): void;
+  setData(patch: { permissionID?: string; allImg?: string[]; remark?: string }): void;
 }
+
+/** The text's input handler, spread into both forms' methods. */
+export const remarkHandlers = {
+  get_val(this: FeedbackPage, e: PageEvent) {
+    this.setData({ remark: textOf(e.detail.value) });
+  },
+};
 
 /** The permission notice before the picker; true when the user went on. */
 export function askToPick(page: FeedbackPage): Promise<boolean> {

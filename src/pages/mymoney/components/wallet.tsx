@@ -11,6 +11,9 @@ import type { UserRecord } from '../../../app/types';
 import { isRecord, textOf } from '../../../app/values';
 import './wallet.css';
 
+/** Without a session credential. */
+export const NO_USER = '未获取到用户信息，请返回重试！';
+
 export const LOCKED_TEXT = '当提现金额累计达到1000时，邀请3好友体验，方可永久提现';
 
 /** Until a record is known: empty amounts, kind 2 locked. */
