@@ -150,7 +150,7 @@ interface Delivery {
 }
 
 /** The caller's own address, as the order keeps it. */
-function deliveryOf(db: Database, user: User, addressId: number): Delivery {
+export function deliveryOf(db: Database, user: User, addressId: number): Delivery {
   const a = db.prepare('SELECT name, tel, province, city, district, address FROM addresses WHERE id = ? AND user_id = ?').get(addressId, user.id) as
     | { name: string; tel: string; province: string; city: string; district: string; address: string }
     | undefined;
