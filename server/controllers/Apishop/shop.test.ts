@@ -144,6 +144,8 @@ describe('orders and after-sales', () => {
     const shop = (await call('order_sales_detail', { openid: demo.openid, id: record.id })).data;
     expect(shop).toMatchObject({ service_type: 2, status: '待审核', images: [`${server.url}/uploads/shop/mug.png`] });
     expect(String(shop.goods_thumb)).toMatch(/^uploads\/shop\//);
+    // A points exchange names its price in bare points.
+    expect(String(shop.goods_price)).toMatch(/^\d+$/);
     const group = (await postForm<Row>(server.url, 'Goodsteam/order_sales_detail', { openid: demo.openid, id: record.id })).data;
     expect(group.goods_thumb).toBe(`${server.url}/${String(shop.goods_thumb)}`);
     expect((await call('order_sales_detail', { openid: other.openid, id: record.id })).code).not.toBe(0);

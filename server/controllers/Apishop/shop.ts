@@ -205,8 +205,11 @@ function endOrder(ctx: ActionContext) {
 function salesDetail(ctx: ActionContext) {
   const record = ownRecord(ctx, callerOf(ctx));
   if (record.kind !== 'shop') return fail('售后记录不存在');
-  // The shop's record names its line picture by its path under the object-store root.
-  return ok({ ...recordReply(ctx, record), goods_thumb: record.goods_thumb });
+  // The shop's record names its line picture by its path under the object-store root, and a
+  // points exchange's price in bare points.
+  const order = ctx.db.prepare('SELECT cate_id FROM shop_orders WHERE id = ?').get(record.order_id) as { cate_id: number } | undefined;
+  const reply = { ...recordReply(ctx, record), goods_thumb: record.goods_thumb };
+  return ok(order && order.cate_id === 0 ? { ...reply, goods_price: points(record.goods_price) } : reply);
 }
 
 export const actions: Actions = {
