@@ -407,7 +407,7 @@ export default definePage({
             </div>
           )}
           <Favourite on={sameNumber(g.is_collect, 1)} root="images" onTap={on('go_cat')} />
-          <div class="goods_xx-service" onClick={on('go_service')}>
+          <div class="goodsblock-collect" onClick={on('go_service')}>
             <img src="/static/images/mssages.png" alt="" />
             <span>客服</span>
           </div>
