@@ -18,6 +18,7 @@ import { createLatest, type Latest } from '../../app/latest';
 import { createPager, mergePage, type Pager } from '../../app/paging';
 import { isRecord, textOf } from '../../app/values';
 import { Carousel } from '../../components/carousel';
+import { GoodsTiles } from '../../components/goodstiles';
 import { OptionSheet } from '../../components/optionsheet';
 import { Description, Favourite, Reviews, openReviews, toggleFavourite } from '../../components/goodsblocks';
 import { Temloading } from '../../components/temloading';
@@ -386,18 +387,7 @@ export default definePage({
         <Description html={textOf(g.details)} />
         <div class="goodsblock">
           <div class="goodsblock-head goodsblock-desc-head">猜 · 你 · 喜 · 欢</div>
-          <div class="goods_xx-guess">
-            {data.goodslist.map((t) => (
-              <div class="goods_xx-tile" key={String(t.id)} onClick={on('go_goods', { id: t.id })}>
-                <img class="goods_xx-tile-pic" src={picUrl(t.pic)} alt="" />
-                <div class="goods_xx-tile-name">{t.name}</div>
-                <div class="goods_xx-tile-foot">
-                  <span class="goods_xx-tile-price">￥{textOf(t.price)}</span>
-                  <span class="goods_xx-tile-sold">{textOf(t.virtual_num)}付款</span>
-                </div>
-              </div>
-            ))}
-          </div>
+          <GoodsTiles tiles={data.goodslist.map((t) => ({ picture: picUrl(t.pic), name: t.name, foot: [`￥${textOf(t.price)}`, `${textOf(t.virtual_num)}付款`], price: 0 }))} tap={(i) => on('go_goods', { id: data.goodslist[i]?.id })} />
         </div>
 
         <div class="goods_xx-footer">
