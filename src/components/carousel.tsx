@@ -1,5 +1,6 @@
 // A picture carousel: swipe or tap a dot; it does not advance by itself.
 
+import type { ComponentChildren } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import './carousel.css';
 
@@ -7,10 +8,12 @@ import './carousel.css';
  * `class` sizes the box (and may recolour the dots); the items, track and dots carry
  * the shared `carousel-*` classes.
  */
-export function Carousel({ pictures, class: cls, onTap }: { pictures: string[]; class?: string; onTap?: (index: number) => void }) {
+export function Carousel({ pictures, class: cls, onTap, lead }: { pictures: string[]; class?: string; onTap?: (index: number) => void; lead?: ComponentChildren }) {
   const [index, setIndex] = useState(0);
   const start = useRef<number | null>(null);
-  const count = pictures.length;
+  // A lead slide (a video) stands before the pictures.
+  const slides = lead ? 1 : 0;
+  const count = pictures.length + slides;
   if (!count) return null;
   const current = Math.min(index, count - 1);
   const go = (step: number) => setIndex((current + step + count) % count);
@@ -22,7 +25,7 @@ export function Carousel({ pictures, class: cls, onTap }: { pictures: string[]; 
     const dx = x - start.current;
     start.current = null;
     if (Math.abs(dx) > 30) go(dx < 0 ? 1 : -1);
-    else onTap?.(current);
+    else if (current >= slides) onTap?.(current - slides);
   };
   return (
     <div
@@ -33,13 +36,14 @@ export function Carousel({ pictures, class: cls, onTap }: { pictures: string[]; 
       onMouseUp={(e) => up(e.clientX)}
     >
       <div class="carousel-track" style={{ transform: `translateX(${-100 * current}%)` }}>
+        {lead && <div class="carousel-item">{lead}</div>}
         {pictures.map((src, i) => (
           <img key={i} class="carousel-item" src={src} alt="" draggable={false} />
         ))}
       </div>
       {count > 1 && (
         <div class="carousel-dots">
-          {pictures.map((_src, i) => (
+          {Array.from({ length: count }, (_x, i) => (
             <span key={i} class={i === current ? 'carousel-dot carousel-dot--on' : 'carousel-dot'} onClick={() => setIndex(i)} />
           ))}
         </div>
