@@ -1,12 +1,10 @@
 // The self-operated points shop: its home icon and the goods of its catalogue, flat drawings on
 // light grounds like the shop goods of the member hub's demo orders (tea box, thermos).
 import type { Picture } from '../render.ts';
-import { badge, g, glyphIcon } from '../svg.ts';
+import { badge, g } from '../svg.ts';
 import { goods } from './hub.ts';
 
 export const pictures: Picture[] = [
-  // The customer-service button of the shop goods detail: a grey speech bubble.
-  { file: 'public/static/images/kefu.png', svg: glyphIcon(64, g.chat, '#666666') },
   // The shop's home icon: a shopping bag on an orange badge.
   { file: 'server/seed/pictures/icon/home-shop.png', svg: badge(96, '#ffb347', g.bag, { to: '#ff7a18' }) },
 

@@ -166,10 +166,10 @@ export default definePage({
               请先点击进行登录
             </span>
           )}
-          <span class="shop-detail__service" role="button" onClick={on('service')}>
-            <img src="static/images/kefu.png" alt="" />
+          <div class="goodsblock-collect shop-detail__service" role="button" onClick={on('service')}>
+            <img src="/static/images/mssages.png" alt="" />
             <span>客服</span>
-          </span>
+          </div>
           <span class="shop-detail__buy" role="button" onClick={on('openSheet')}>
             立即购买
           </span>
