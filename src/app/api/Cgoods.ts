@@ -100,3 +100,14 @@ export interface FavouriteGoods {
 }
 
 export const cgoodsGetUsercollect = action<{ user_id: number | string | undefined; openid: string }, FavouriteGoods[]>('Cgoods/get_usercollect', 'form');
+
+/** A sub-category of a category of the catalogue tree (mall categories and store categories alike). */
+export interface SubCategory {
+  id: number | string;
+  name?: string;
+  /** Picture path behind picurl. */
+  pic?: string;
+  [field: string]: unknown;
+}
+
+export const cgoodsGetClass3 = action<{ class_id: string }, SubCategory[]>('Cgoods/get_class3', 'get');

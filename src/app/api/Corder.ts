@@ -87,3 +87,22 @@ export const corderWithdrawals = action<WithdrawalForm>('Corder/withdrawals', 'f
 
 /** Moves an amount of one wallet kind into the spendable balance. */
 export const corderWithdrawalsTurnYue = action<{ user_id: number | string | undefined; openid: string; money: string; type: number | string }>('Corder/withdrawals_turn_yue', 'form');
+
+// ---------------------------------------------------------------- store package orders
+
+/** Creates a store package order; the back end prices it from its own records. */
+export interface StoreBillForm {
+  /** 2: a package order. */
+  type: number | string;
+  openid: string;
+  user_id: number | string | undefined;
+  totel: string;
+  num: number;
+  goods_id: number | string;
+  /** "1" WeChat Pay, "2" balance. */
+  paytype: string;
+  store_id: number | string | undefined;
+}
+
+/** `data` is the payment id that Corder/payok confirms; `other` the sheet's parameters (WeChat Pay). */
+export const corderBill = action<StoreBillForm, unknown, unknown>('Corder/bill', 'form');
