@@ -82,7 +82,7 @@ describe('goods detail: screen by goods kind', () => {
         templates_free: '江西',
       }),
     );
-    expect(h.queryAll('.goodsdetail-swiper-item')).toHaveLength(2);
+    expect(h.queryAll('.carousel-item')).toHaveLength(2);
     const videos = h.queryAll('video');
     expect(videos.map((v) => [v.getAttribute('src'), v.getAttribute('poster')])).toEqual([['https://api.test/uploads/v/a.mp4', 'https://api.test/uploads/v/a.jpg']]);
     expect(h.queryAll('.goodsdetail-note-head').map((n) => n.textContent)).toEqual(['售后说明', '发货时效', '售后规则', '包邮区域']);

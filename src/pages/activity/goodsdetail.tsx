@@ -16,7 +16,8 @@ import { Temloading } from '../../components/temloading';
 import { BackTop, scrollToTop } from '../../components/backtop';
 import { createLatest } from '../../app/latest';
 import { textOf } from '../../app/values';
-import { Carousel, PreviewRichText } from './components/media';
+import { Carousel } from '../../components/carousel';
+import { PreviewRichText } from '../../components/richtext';
 import {
   REFUSED,
   belowMinimum,

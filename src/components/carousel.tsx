@@ -1,0 +1,49 @@
+// A picture carousel: swipe or tap a dot; it does not advance by itself.
+
+import { useRef, useState } from 'preact/hooks';
+import './carousel.css';
+
+/**
+ * `class` sizes the box (and may recolour the dots); the items, track and dots carry
+ * the shared `carousel-*` classes.
+ */
+export function Carousel({ pictures, class: cls, onTap }: { pictures: string[]; class?: string; onTap?: (index: number) => void }) {
+  const [index, setIndex] = useState(0);
+  const start = useRef<number | null>(null);
+  const count = pictures.length;
+  if (!count) return null;
+  const current = Math.min(index, count - 1);
+  const go = (step: number) => setIndex((current + step + count) % count);
+  const down = (x: number) => {
+    start.current = x;
+  };
+  const up = (x: number) => {
+    if (start.current === null) return;
+    const dx = x - start.current;
+    start.current = null;
+    if (Math.abs(dx) > 30) go(dx < 0 ? 1 : -1);
+    else onTap?.(current);
+  };
+  return (
+    <div
+      class={cls ? `carousel ${cls}` : 'carousel'}
+      onTouchStart={(e) => down(e.touches[0]?.clientX ?? 0)}
+      onTouchEnd={(e) => up(e.changedTouches[0]?.clientX ?? 0)}
+      onMouseDown={(e) => down(e.clientX)}
+      onMouseUp={(e) => up(e.clientX)}
+    >
+      <div class="carousel-track" style={{ transform: `translateX(${-100 * current}%)` }}>
+        {pictures.map((src, i) => (
+          <img key={i} class="carousel-item" src={src} alt="" draggable={false} />
+        ))}
+      </div>
+      {count > 1 && (
+        <div class="carousel-dots">
+          {pictures.map((_src, i) => (
+            <span key={i} class={i === current ? 'carousel-dot carousel-dot--on' : 'carousel-dot'} onClick={() => setIndex(i)} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
