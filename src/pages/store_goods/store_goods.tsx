@@ -12,7 +12,7 @@ import { toNumber } from '../../app/amount';
 import { store } from '../../app/storage';
 import { isRecord, textOf } from '../../app/values';
 import { Temloading } from '../../components/temloading';
-import { Carousel } from '../activity/components/media';
+import { Carousel } from '../../components/carousel';
 import { tagEntries } from '../store/components/tags';
 import './store_goods.css';
 
@@ -64,7 +64,7 @@ export default definePage({
     return (
       <div class="store_goods">
         {!data.show && <Temloading compName="temloading" />}
-        <Carousel class="store_goods-swiper" pictures={pictures} />
+        <Carousel class="store_goods-swiper" pictures={pictures} interval={3000} duration={1000} />
         <div class="store_goods-card">
           <div class="store_goods-name">{textOf(g.name)}</div>
           {count > 0 && (

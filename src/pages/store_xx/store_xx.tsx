@@ -7,7 +7,7 @@ import { cstoreStoreGoodsxx, type StorePackageCard, type StoreRecord, type Store
 import { picUrl } from '../../app/pictures';
 import { isRecord, recordsOf, textOf } from '../../app/values';
 import { Temloading } from '../../components/temloading';
-import { Carousel } from '../activity/components/media';
+import { Carousel } from '../../components/carousel';
 import { mapRoute, storeSummary } from '../store/components/summary';
 import { tagText } from '../store/components/tags';
 import './store_xx.css';
