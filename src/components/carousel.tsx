@@ -1,6 +1,6 @@
 // A picture carousel: swipe or tap a dot; it does not advance by itself.
 
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { platform } from '../platform';
 import './carousel.css';
 
@@ -26,7 +26,8 @@ export function Carousel({
   const [index, setIndex] = useState(0);
   const start = useRef<number | null>(null);
   const count = pictures.length;
-  useEffect(() => {
+  // A layout effect: the timer starts with the render, not a frame later.
+  useLayoutEffect(() => {
     if (!interval || count < 2) return undefined;
     const timer = platform.clock.setInterval(() => setIndex((i) => (Math.min(i, count - 1) + 1) % count), interval);
     return () => platform.clock.clearInterval(timer);
