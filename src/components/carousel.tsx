@@ -1,5 +1,6 @@
 // A picture carousel: swipe or tap a dot; it does not advance by itself.
 
+import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { platform } from '../platform';
 import './carousel.css';
@@ -12,12 +13,14 @@ export function Carousel({
   pictures,
   class: cls,
   onTap,
+  lead,
   interval,
   duration,
 }: {
   pictures: string[];
   class?: string;
   onTap?: (index: number) => void;
+  lead?: ComponentChildren;
   /** Moves on by itself every `interval` ms (after the last, to the first); never when absent. */
   interval?: number;
   /** The length of a change in ms (300 when absent). */
@@ -25,7 +28,9 @@ export function Carousel({
 }) {
   const [index, setIndex] = useState(0);
   const start = useRef<number | null>(null);
-  const count = pictures.length;
+  // A lead slide (a video) stands before the pictures.
+  const slides = lead ? 1 : 0;
+  const count = pictures.length + slides;
   // A layout effect: the timer starts with the render, not a frame later.
   useLayoutEffect(() => {
     if (!interval || count < 2) return undefined;
@@ -43,7 +48,7 @@ export function Carousel({
     const dx = x - start.current;
     start.current = null;
     if (Math.abs(dx) > 30) go(dx < 0 ? 1 : -1);
-    else onTap?.(current);
+    else if (current >= slides) onTap?.(current - slides);
   };
   return (
     <div
@@ -54,13 +59,14 @@ export function Carousel({
       onMouseUp={(e) => up(e.clientX)}
     >
       <div class="carousel-track" style={{ transform: `translateX(${-100 * current}%)`, ...(duration === undefined ? {} : { transitionDuration: `${duration}ms` }) }}>
+        {lead && <div class="carousel-item">{lead}</div>}
         {pictures.map((src, i) => (
           <img key={i} class="carousel-item" src={src} alt="" draggable={false} />
         ))}
       </div>
       {count > 1 && (
         <div class="carousel-dots">
-          {pictures.map((_src, i) => (
+          {Array.from({ length: count }, (_x, i) => (
             <span key={i} class={i === current ? 'carousel-dot carousel-dot--on' : 'carousel-dot'} onClick={() => setIndex(i)} />
           ))}
         </div>

@@ -43,8 +43,8 @@ export interface PackageRow {
 }
 
 /** The categories under one class of the catalogue tree (the store categories are under 4). */
-export function subCategories(db: Database, classId: number): Array<{ id: number; name: string; pic: string }> {
-  return db.prepare('SELECT id, name, pic FROM store_categories WHERE parent_id = ? ORDER BY sort, id').all(classId) as Array<{ id: number; name: string; pic: string }>;
+function subCategories(db: Database, classId: number): Array<{ id: number; name: string; pic: string }> {
+  return db.prepare('SELECT id, name, pic FROM mall_categories WHERE parent_id = ? ORDER BY sort, id').all(classId) as Array<{ id: number; name: string; pic: string }>;
 }
 
 /** A search text as a LIKE pattern that matches it literally. */

@@ -1,16 +1,9 @@
--- Local stores: their categories (a branch of the catalogue tree: the store categories are the
--- children of class 4, each with sub-categories of its own), the stores, their packages and the
--- reviews of those packages. Orders of packages are mall orders with the store's id
+-- Local stores: the stores, their packages and the reviews of those packages; their categories are
+-- a branch of the catalogue tree (the children of class 4, each with sub-categories of its own). Orders of packages are mall orders with the store's id
 -- (mall_orders.store_id > 0, one line whose goods_id is the package id).
-CREATE TABLE store_categories (
-  id        INTEGER PRIMARY KEY,
-  parent_id INTEGER NOT NULL DEFAULT 0,
-  name      TEXT    NOT NULL,
-  -- Picture path under /uploads/.
-  pic       TEXT    NOT NULL DEFAULT '',
-  sort      INTEGER NOT NULL DEFAULT 0
-);
-CREATE INDEX store_categories_parent ON store_categories (parent_id, sort);
+-- The store categories live in the catalogue tree of the mall, under class 4 (no row of its own,
+-- so the mall's categories page never lists it); their tiles show a picture.
+ALTER TABLE mall_categories ADD COLUMN pic TEXT NOT NULL DEFAULT '';
 
 CREATE TABLE stores (
   id        INTEGER PRIMARY KEY,

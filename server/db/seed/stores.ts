@@ -84,7 +84,7 @@ const REVIEWS: Array<[pkg: number, who: 'demo' | 'second' | 'anonymous', days: n
 ];
 
 export const seed: Seed = (db, { config, now }) => {
-  const category = db.prepare('INSERT INTO store_categories (id, parent_id, name, pic, sort) VALUES (?, ?, ?, ?, ?)');
+  const category = db.prepare('INSERT INTO mall_categories (id, parent_id, name, pic, sort) VALUES (?, ?, ?, ?, ?)');
   CATEGORIES.forEach(([id, parent, name, pic], i) => category.run(id, parent, name, `${P}${pic}.png`, i));
 
   const store = db.prepare(`
