@@ -38,19 +38,29 @@ function checkQuantity(db: Database, userId: number, p: PackageRow, num: number)
   if (num > p.stock) throw new ApiError('库存不足');
 }
 
-registerBooking('store', (db, payment, ctx) => {
-  const order = db.prepare('SELECT id, store_id, state FROM mall_orders WHERE id = ? AND user_id = ?').get(payment.ref_id, payment.user_id) as
+/**
+ * Books a store package order as paid, in the caller's transaction: the limit and the stock are
+ * checked again, the stock and the sold count move, the order turns to state 2. Returns the package
+ * bought; throws ApiError to refuse. A payment of a store order from my orders should book through it.
+ */
+export function bookStoreOrder(db: Database, userId: number, orderId: number, at: Date): { name: string; num: number } {
+  const order = db.prepare('SELECT id, store_id, state FROM mall_orders WHERE id = ? AND user_id = ?').get(orderId, userId) as
     | { id: number; store_id: number; state: number }
     | undefined;
   if (!order || order.state !== 1) throw new ApiError('订单不存在或已支付');
   const line = db.prepare('SELECT goods_id, num FROM mall_order_goods WHERE order_id = ?').get(order.id) as { goods_id: number; num: number };
   const p = packageById(db, line.goods_id);
   if (!p || p.store_id !== order.store_id) throw new ApiError('当前没有此商品！');
-  checkQuantity(db, payment.user_id, p, line.num);
+  checkQuantity(db, userId, p, line.num);
   db.prepare('UPDATE store_packages SET stock = stock - ?, virtual_num = virtual_num + ? WHERE id = ? AND stock >= ?').run(line.num, line.num, p.id, line.num);
-  db.prepare('UPDATE mall_orders SET state = ?, pay_time = ? WHERE id = ?').run(PAID, formatDateTime(ctx.now()), order.id);
+  db.prepare('UPDATE mall_orders SET state = ?, pay_time = ? WHERE id = ?').run(PAID, formatDateTime(at), order.id);
+  return { name: p.name, num: line.num };
+}
+
+registerBooking('store', (db, payment, ctx) => {
+  const bought = bookStoreOrder(db, payment.user_id, payment.ref_id, ctx.now());
   // The balance itself was charged by the confirmation; the money log says what for.
-  if (payment.method === 'balance') logMoney(db, { userId: payment.user_id, sign: 2, type: '余额支付', remark: `${p.name}×${line.num}`, money: payment.amount, at: ctx.now() });
+  if (payment.method === 'balance') logMoney(db, { userId: payment.user_id, sign: 2, type: '余额支付', remark: `${bought.name}×${bought.num}`, money: payment.amount, at: ctx.now() });
 });
 
 /**
