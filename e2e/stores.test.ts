@@ -7,7 +7,7 @@ const app = useApp(async ({ page }) => {
 });
 
 describe('local stores', () => {
-  it('finds a store, sees it on a map, and pays a package from the balance once', async () => {
+  it('finds a store, sees it on a map, pays a package from the balance once and finds the order in my orders', async () => {
     const { page, server } = app;
     await signIn(app);
     const user = () => server.db.prepare('SELECT id, yue FROM users WHERE phone = ?').get(DEMO.phone) as { id: number; yue: number };
@@ -53,6 +53,12 @@ describe('local stores', () => {
 
     await page.click('text=查看订单');
     await page.waitForFunction(() => location.hash.startsWith('#/pages/myorder/myorder'));
+    const card = page.locator('.mallorder', { hasText: '晨光咖啡&甜品（南锣鼓巷店）' }).first();
+    await card.waitFor();
+    expect(await card.locator('.mallorder-name').allTextContents()).toEqual(['拿铁双杯券']);
+    expect(await card.locator('.mallorder-spec').textContent()).toContain('×2');
+    expect(await card.locator('.mallorder-amount').textContent()).toMatch(/^￥79\.80?$/);
+    expect(user().yue).toBeCloseTo(before.yue - 79.8);
     expect(app.errors).toEqual([]);
   });
 });
