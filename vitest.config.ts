@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
-  define: { __API_HOST__: JSON.stringify('https://api.test'), __OSS_HOST__: JSON.stringify('https://oss.test'), __AGREEMENT_HOST__: JSON.stringify('https://www.test') },
+  define: { __API_HOST__: JSON.stringify('https://api.test'), __OSS_HOST__: JSON.stringify('https://oss.test'), __AGREEMENT_HOST__: JSON.stringify('https://www.test'), __MAP_TILES__: JSON.stringify('none'), __MAP_ATTRIBUTION__: JSON.stringify('') },
   esbuild: { jsx: 'automatic', jsxImportSource: 'preact' },
   test: {
     projects: [

@@ -108,7 +108,7 @@ export const actions: Actions = {
 
   get_class3(ctx) {
     const catId = int(ctx, 'class_id', { min: 0 });
-    return ok(ctx.db.prepare('SELECT id, name FROM mall_categories WHERE parent_id = ? ORDER BY sort, id').all(catId));
+    return ok(ctx.db.prepare('SELECT id, name, pic FROM mall_categories WHERE parent_id = ? ORDER BY sort, id').all(catId));
   },
 
   /** Goods of a category, or of one of its sub-categories (`class_id` above 0); `pic` is a path. */

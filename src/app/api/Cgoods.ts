@@ -123,10 +123,12 @@ export interface ClassTile {
 export const cgoodsGetClasslist = action<Record<never, never>, MallCategory[]>('Cgoods/get_classlist', 'get');
 export const cgoodsGetList = action<{ class_id: number | string | undefined; page: number }, ClassTile[]>('Cgoods/get_list', 'get');
 
-/** A sub-category of a goods list. */
+/** A sub-category of a goods list (or of a store category). */
 export interface SubCategory {
   id: number | string;
   name?: string;
+  /** Picture path behind picurl (store sub-categories). */
+  pic?: string;
   [field: string]: unknown;
 }
 

@@ -139,3 +139,22 @@ export const corderAfterSales = action<OrderAction>('Corder/After_Sales', 'form'
 export const corderOrderPay = action<{ openid: string; pay_type: string; order_id: number | string | undefined }>('Corder/order_pay', 'form');
 /** Orders with a refund application; `type` 0 pending, 1 handled. */
 export const corderGetAfter = action<{ user_id: number | string | undefined; type: number; openid: string }, MallListOrder[]>('Corder/get_after', 'form');
+
+// ---------------------------------------------------------------- store package orders
+
+/** Creates a store package order; the back end prices it from its own records. */
+export interface StoreBillForm {
+  /** 2: a package order. */
+  type: number | string;
+  openid: string;
+  user_id: number | string | undefined;
+  totel: string;
+  num: number;
+  goods_id: number | string;
+  /** "1" WeChat Pay, "2" balance. */
+  paytype: string;
+  store_id: number | string | undefined;
+}
+
+/** `data` is the payment id that Corder/payok confirms; `other` the sheet's parameters (WeChat Pay). */
+export const corderBill = action<StoreBillForm, unknown, unknown>('Corder/bill', 'form');

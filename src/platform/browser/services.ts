@@ -9,7 +9,6 @@ import type {
   Clock,
   Dialer,
   KeyValueStorage,
-  Maps,
   Media,
   Network,
   OneTapLogin,
@@ -365,13 +364,6 @@ export const browserDialer: Dialer = {
   call(phoneNumber) {
     const digits = phoneNumber.replace(/[^\d+\-]/g, '');
     if (digits) openAddress(`tel:${digits}`);
-  },
-};
-
-export const browserMaps: Maps = {
-  openLocation({ latitude, longitude, name }) {
-    const q = name ? `?q=${encodeURIComponent(name)}` : '';
-    openAddress(`geo:${Number(latitude)},${Number(longitude)}${q}`);
   },
 };
 
