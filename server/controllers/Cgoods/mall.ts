@@ -111,10 +111,14 @@ export const actions: Actions = {
     return ok(ctx.db.prepare('SELECT id, name, pic FROM mall_categories WHERE parent_id = ? ORDER BY sort, id').all(catId));
   },
 
-  /** Goods of a category, or of one of its sub-categories (`class_id` above 0); `pic` is a path. */
+  /**
+   * Goods of a category, or of one of its sub-categories; `class_id` 0 or the category itself (as
+   * the home icon of the quality-life list names it) lists the whole category. `pic` is a path.
+   */
   get_goods(ctx) {
     const catId = int(ctx, 'cat_id', { min: 0 });
-    const classId = int(ctx, 'class_id', { min: 0, default: 0 });
+    const sent = int(ctx, 'class_id', { min: 0, default: 0 });
+    const classId = sent === catId ? 0 : sent;
     const rows = ctx.db
       .prepare(`${GOODS} WHERE g.is_show = 1 AND m.cat_id = ? AND (? = 0 OR m.class_id = ?) ORDER BY m.sort, g.id LIMIT ? OFFSET ?`)
       .all(catId, classId, classId, PAGE_SIZE, offset(pageOf(ctx))) as MallGoodsRow[];

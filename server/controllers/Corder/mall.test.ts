@@ -50,6 +50,7 @@ describe('catalogue', () => {
     expect((await get<Row[]>('Cgoods/get_class3', { class_id: 1456 })).data.map((c) => c.name)).toEqual(['滋补养生', '礼盒佳品']);
     const eggs = await get<Row[]>('Cgoods/get_goods', { cat_id: 1, class_id: 12, page: 1 });
     expect(eggs.data.map((g) => [g.id, g.pic])).toEqual([[1, 'goods/goods-1.png'], [11, 'goods/goods-11.png']]);
+    expect((await get<Row[]>('Cgoods/get_goods', { cat_id: 1456, class_id: 1456, page: 1 })).data.map((g) => g.id)).toEqual([12, 4]);
     expect((await post('Cgoods/get_classlist', {})).code).toBe(405);
   });
 

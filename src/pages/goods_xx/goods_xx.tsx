@@ -175,7 +175,8 @@ export default definePage({
     async readAuth() {
       try {
         const settings = await platform.permissions.authSettings();
-        if (!this.closed) this.setData({ isauthlogin: settings['scope.userInfo'] === true });
+        // A browser knows no user-information permission: a signed-in user needs no sign-in hint.
+        if (!this.closed) this.setData({ isauthlogin: settings['scope.userInfo'] === true || !!session.user() });
       } catch {
         // Unknown settings leave the sign-in hint hidden.
       }
