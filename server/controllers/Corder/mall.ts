@@ -4,6 +4,7 @@
 // touches only that user's orders.
 import { ApiError, callerOf, createPayment, fail, formatDateTime, int, logMoney, ok, paymentReply, registerBooking, type ActionContext, type Actions, type Database, type User } from '../../lib/index.ts';
 import type { MallLineRow } from './hub.ts';
+import { bookStoreOrder } from './store.ts';
 
 const money = (n: number) => n.toFixed(2);
 
@@ -118,11 +119,15 @@ export const actions: Actions = {
     const order = ownOrder(ctx, user, 'order_id');
     const payType = int(ctx, 'pay_type', { min: 1, max: 2 });
     if (order.state !== 1) return fail('订单已支付或已关闭');
-    if (payType === 1) return paymentReply(ctx, createPayment(ctx, { userId: user.id, kind: 'mall_order', refId: order.id, amount: order.pay_amount }));
+    // A store package order is booked as its own order is, with the package's limit and stock checked again.
+    const storePackage = ctx.db.prepare("SELECT 1 FROM payments WHERE kind = 'store' AND ref_id = ? AND user_id = ?").get(order.id, user.id) !== undefined;
+    const kind = storePackage ? 'store' : 'mall_order';
+    if (payType === 1) return paymentReply(ctx, createPayment(ctx, { userId: user.id, kind, refId: order.id, amount: order.pay_amount }));
     return ctx.db.transaction(() => {
       const paid = ctx.db.prepare('UPDATE users SET yue = ROUND(yue - ?, 2) WHERE id = ? AND yue >= ?').run(order.pay_amount, user.id, order.pay_amount);
       if (paid.changes !== 1) return fail('余额不足');
-      markPaid(ctx.db, order.id, ctx.now());
+      if (storePackage) bookStoreOrder(ctx.db, user.id, order.id, ctx.now());
+      else markPaid(ctx.db, order.id, ctx.now());
       logMoney(ctx.db, { userId: user.id, sign: 2, type: '商城订单', remark: order.order_no, money: order.pay_amount, at: ctx.now() });
       return ok();
     })();

@@ -121,6 +121,20 @@ describe('store package orders', () => {
     expect((await bill({ goods_id: 1, num: 1 })).msg).toBe('每人限购2单');
   });
 
+  it('checks the limit again when my orders pays a package order', async () => {
+    const orderOf = (payment: number) => (server.db.prepare('SELECT ref_id FROM payments WHERE id = ?').get(payment) as { ref_id: number }).ref_id;
+    const first = await bill({ goods_id: 7, num: 1 });
+    const second = await bill({ goods_id: 7, num: 1 });
+    expect((await post('Corder/payok', { id: first.data, openid: demo.openid })).code).toBe(0);
+    const before = yue();
+    for (const pay_type of [2, 1]) {
+      const reply = await post('Corder/order_pay', { order_id: orderOf(second.data), pay_type, openid: demo.openid });
+      if (pay_type === 2) expect(reply.msg).toBe('每人限购1单');
+      else expect((await post('Corder/payok', { id: reply.data as number, openid: demo.openid })).msg).toBe('每人限购1单');
+    }
+    expect(yue()).toBe(before);
+  });
+
   it("never books another user's payment", async () => {
     const made = await bill({ goods_id: 9, num: 1 });
     const before = yue(second.id);
