@@ -24,7 +24,10 @@ afterAll(async () => {
   else process.env.ORVELA_DEMO_PAYMENT = previous;
 });
 
-const post = (action: string, body: Record<string, unknown>) => postForm<any, any>(server.url, action, body);
+// Replies are read loosely here: each test names the fields it checks.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = any;
+const post = (action: string, body: Record<string, unknown>) => postForm<Loose, Loose>(server.url, action, body);
 const user = (id: number) => server.db.prepare('SELECT help, welfare, balance_no FROM users WHERE id = ?').get(id) as { help: number; welfare: number; balance_no: number };
 
 describe('lucky-bag shares and queue help', () => {

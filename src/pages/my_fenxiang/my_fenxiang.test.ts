@@ -17,7 +17,7 @@ describe('the referral poster page', () => {
     await h.reply('Qrcode/getqrcode', ok('qrcode/i.png', { share: 'x', poster: 'poster/p.svg' }));
     expect(h.text()).toContain('分享海报');
     expect(h.text()).toContain('我的邀请码：13800138000');
-    expect(h.query<HTMLImageElement>('.referral__poster')!.src).toBe('https://oss.test/uploads/poster/p.svg');
+    expect((h.query('.referral__poster') as HTMLImageElement | null)!.src).toBe('https://oss.test/uploads/poster/p.svg');
     expect(shown(h)).toBe('一');
     await h.advance(1500);
     expect(shown(h)).toBe('二');

@@ -77,7 +77,7 @@ describe('the team page', () => {
     await h.reply('Cuser/my_next', failure('请先登录'));
     expect(h.toasts).toEqual([]);
     expect(h.text()).toContain('ID: 合伙人');
-    expect(h.query<HTMLImageElement>('.team__me')!.getAttribute('src')).toBe('../../images/topimg.png');
+    expect((h.query('.team__me') as HTMLImageElement | null)!.getAttribute('src')).toBe('../../images/topimg.png');
     await h.tap('规则');
     expect(h.stack.at(-1)).toEqual({ route: 'pages/news/news', query: { type: '1', id: '2' } });
     await h.back();

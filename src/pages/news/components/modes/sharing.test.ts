@@ -18,7 +18,7 @@ describe('lucky-bag split (mode 2)', () => {
     const h = await split(route);
     expect(h.last('Cgoods/index')).toMatchObject({ method: 'GET', body: {} });
     expect(h.text()).toContain('——更多推荐——土鸡蛋已售12件￥26.80');
-    expect(h.query<HTMLImageElement>('.hub-split__pic')!.getAttribute('src')).toBe('https://oss.test/uploads/goods/goods-5.png');
+    expect((h.query('.hub-split__pic') as HTMLImageElement | null)!.getAttribute('src')).toBe('https://oss.test/uploads/goods/goods-5.png');
     await h.reachBottom();
     expect(h.last('Cgoods/index').body).toEqual({ page: '2' });
     expect(h.loading).toEqual({});
@@ -80,7 +80,7 @@ describe('lucky-bag split (mode 2)', () => {
     expect(h.last('Cshopping/my_chaifen').body).toEqual({ user_id: '7', num: '3.5', money: '500', openid: OPENID });
     await h.reply('Cshopping/my_chaifen', ok(41));
     expect(h.has('分享到')).toBe(true);
-    expect(h.query<HTMLInputElement>('input[placeholder="请输入分享金额"]')!.value).toBe('');
+    expect((h.query('input[placeholder="请输入分享金额"]') as HTMLInputElement | null)!.value).toBe('');
     expect(h.query('.hub-split--hide')).not.toBeNull();
 
     await h.tap('微信好友');
@@ -96,7 +96,7 @@ describe('lucky-bag split (mode 2)', () => {
     await h.tap('当面分享');
     await h.reply('Qrcode/fudai_ma', ok('qrcode/fudai-1.png'));
     expect(h.has('分享到')).toBe(false);
-    expect(h.query<HTMLImageElement>('.share-face__code')!.src).toBe('https://api.test/uploads/qrcode/fudai-1.png');
+    expect((h.query('.share-face__code') as HTMLImageElement | null)!.src).toBe('https://api.test/uploads/qrcode/fudai-1.png');
     await h.tap({ selector: '.share-face__x' });
     expect(h.stack.at(-1)).toEqual({ route: 'pages/shopping/shopping', query: { topType: '0', chooseType: '2' } });
   });
@@ -118,7 +118,7 @@ describe('lucky-bag split (mode 2)', () => {
     expect(h.has('分享到')).toBe(false);
     await h.reply('Qrcode/fudai_ma', ok('qrcode/fudai-1.png'));
     expect(h.loading).toBeNull();
-    expect(h.query<HTMLImageElement>('.share-layer__picture')!.src).toBe('blob:tmp/canvas.png');
+    expect((h.query('.share-layer__picture') as HTMLImageElement | null)!.src).toBe('blob:tmp/canvas.png');
     await h.tap({ selector: '.share-layer__save' });
     expect(h.modal?.content).toBe('是否确认下载海报？');
     await h.answerModal(true);
@@ -160,7 +160,7 @@ describe('payment code and transfer (modes 18 and 19)', () => {
     expect(h.has('申请中')).toBe(true);
     await h.reply('Cuser/user_ma', ok(state));
     for (const t of texts) expect(h.has(t)).toBe(true);
-    const img = h.query<HTMLImageElement>('.hub-pay__code img');
+    const img = (h.query('.hub-pay__code img') as HTMLImageElement | null);
     expect(img?.getAttribute('src') ?? null).toBe(code);
     expect(h.root.innerHTML).not.toContain(OPENID);
   });
@@ -223,7 +223,7 @@ describe('payment code and transfer (modes 18 and 19)', () => {
     expect(h.last('Cuser/money_zhuan').body.balance_no).toBe('0');
     await h.reply('Cuser/money_zhuan', failure('转账金额有误'));
     expect(h.lastToast).toBe('转账金额有误');
-    expect(h.query<HTMLInputElement>('input[placeholder="请输入您要转账的金额"]')!.value).toBe('0');
+    expect((h.query('input[placeholder="请输入您要转账的金额"]') as HTMLInputElement | null)!.value).toBe('0');
     await h.tap('确定转账');
     expect(h.sent('Cuser/money_zhuan')).toHaveLength(2);
   });
@@ -274,7 +274,7 @@ describe('invitation poster (mode 20)', () => {
     await h.tap('保存海报');
     expect(h.control.opened).toContainEqual({ kind: 'album', value: 'tmp/canvas.png' });
     await h.reply('Qrcode/user_code', ok('qrcode/invite-1.png'));
-    expect(h.query<HTMLImageElement>('.hub-invite__canvas img')!.src).toBe('blob:tmp/canvas.png');
+    expect((h.query('.hub-invite__canvas img') as HTMLImageElement | null)!.src).toBe('blob:tmp/canvas.png');
   });
 
   it('shows the refusal and draws nothing', async () => {
