@@ -40,7 +40,7 @@ describe('blind boxes', () => {
 
   it('answers the page data: the caller\'s record, text, own addresses and the amount in exchange', async () => {
     const reply = await post<{ userinfo: { user_id: number; help: number }; details: string; address_list: Array<{ user_id: number }> }>('Cactivity/my_manghe', { openid: demo.openid });
-    expect(reply.data.userinfo).toMatchObject({ user_id: demo.id, help: 500 });
+    expect(reply.data.userinfo).toMatchObject({ user_id: demo.id, help: help(demo.id) });
     expect(reply.data.userinfo).not.toHaveProperty('password_hash');
     expect(reply.data.details).toContain('盲盒兑换说明');
     expect(reply.data.address_list.every((a) => a.user_id === demo.id)).toBe(true);
@@ -61,7 +61,7 @@ describe('blind boxes', () => {
     ['a price that is not the record\'s', () => ({ openid: demo.openid, blind_id: goodsOf('土蜂蜜').id, address_id: demoAddress, money: 1 }), '商品价格已变动，请重新选择'],
     ['somebody else\'s address', () => ({ openid: demo.openid, blind_id: goodsOf('土蜂蜜').id, address_id: secondAddress, money: 129 }), '请先选择/添加地址。'],
     ['somebody else\'s user_id', () => ({ openid: demo.openid, user_id: second.id, blind_id: goodsOf('土蜂蜜').id, address_id: demoAddress, money: 129 }), '用户信息有误，请重新登录'],
-    ['a credit below the price', () => ({ openid: second.openid, blind_id: goodsOf('土蜂蜜').id, address_id: secondAddress, money: 129 }), '可兑换金额不足'],
+    ['a credit below the price', () => ({ openid: second.openid, blind_id: goodsOf('蓝牙耳机').id, address_id: secondAddress, money: goodsOf('蓝牙耳机').price }), '可兑换金额不足'],
     ['nobody signed in', () => ({ blind_id: goodsOf('土蜂蜜').id, address_id: demoAddress, money: 129 }), '请先登录'],
   ])('refuses an exchange with %s and moves nothing', async (_name, body, msg) => {
     const before = [help(demo.id), help(second.id), ordersOf(demo.id), ordersOf(second.id)];
