@@ -74,7 +74,8 @@ describe('the app in a browser', () => {
   ])('gives %s its window', async (route, expected) => {
     const { page } = app;
     await page.goto(`${app.url}#/${route}`);
-    await page.waitForSelector('.page:not([hidden])');
+    // The page that was shown stays until the new one is presented.
+    await page.waitForSelector(`.page[data-route="${route}"]:not([hidden])`);
     expect(await windowOf(page)).toMatchObject(expected);
   });
 

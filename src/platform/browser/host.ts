@@ -95,6 +95,8 @@ export class BrowserHost implements PageHost {
     if (!top) return;
     // Tab pages stay alive off the stack: every root but the top one is hidden, so none lies over it.
     for (const root of Array.from(this.pagesEl.children)) (root as HTMLElement).hidden = root !== top.root;
+    // Names the shown page in the document, for browser tests that wait for a route.
+    top.root.dataset.route = top.route;
     this.drawWindow(top);
     this.syncHistory(change);
     document.getElementById('splash')?.remove();
