@@ -67,3 +67,9 @@ export function createBrowserPlatform(mount: HTMLElement, opts: { tabBar: TabBar
   };
   return { platform, host };
 }
+
+/** Runs `fn` when the browser is idle (soon, where it cannot tell). */
+export function whenIdle(fn: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fn, { timeout: 2000 });
+  else window.setTimeout(fn, 300);
+}
