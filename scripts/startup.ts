@@ -18,7 +18,6 @@ export interface ChunkInfo {
   fileName: string;
   code: string;
   isEntry: boolean;
-  facadeModuleId: string | null;
   imports: string[];
   modules: Record<string, unknown>;
   viteMetadata?: { importedCss: Set<string> };
@@ -43,7 +42,7 @@ export function startupOf(bundle: Bundle, firstScreen: string): Startup {
   const chunks = Object.values(bundle).filter((c): c is ChunkInfo => c.type === 'chunk');
   const entry = chunks.find((c) => c.isEntry);
   if (!entry) throw new Error('the build has no entry chunk');
-  const page = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(firstScreen));
+  const page = chunks.find((c) => Object.keys(c.modules).some((id) => id.replace(/\\/g, '/').endsWith(firstScreen)));
   if (!page) throw new Error(`the build has no chunk for ${firstScreen}`);
   const seen = new Set<string>();
   const order: ChunkInfo[] = [];
@@ -83,11 +82,48 @@ export function startupFault(s: Startup, budget = STARTUP_BUDGET): string | unde
 
 export const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
-/** The build plugin: preload hints for the first screen, and the budget check. */
+interface ModuleGraph {
+  getModuleIds(): IterableIterator<string>;
+  getModuleInfo(id: string): { isEntry: boolean; importedIds: readonly string[] } | null;
+}
+
+/** Module ids that the entries and the first screen's page import statically. */
+export function startupModules(graph: ModuleGraph, firstScreen: string): Set<string> {
+  const out = new Set<string>();
+  const visit = (id: string) => {
+    if (out.has(id)) return;
+    out.add(id);
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) visit(next);
+  };
+  for (const id of graph.getModuleIds()) {
+    const info = graph.getModuleInfo(id);
+    if (info?.isEntry || id.replace(/\\/g, '/').endsWith(firstScreen)) visit(id);
+  }
+  return out;
+}
+
+/**
+ * The build plugin: what the first screen needs goes into the entry chunk (one request instead of
+ * a wave of small shared chunks), preload hints name whatever else it needs, and the budget check
+ * fails the build.
+ */
 export function firstScreen(module: string): Plugin {
+  let startup: Set<string> | undefined;
   return {
     name: 'orvela:first-screen',
     apply: 'build',
+    config: () => ({
+      build: {
+        rollupOptions: {
+          output: {
+            manualChunks(id: string, graph: ModuleGraph) {
+              startup ??= startupModules(graph, module);
+              return startup.has(id) ? 'index' : undefined;
+            },
+          },
+        },
+      },
+    }),
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {

@@ -15,7 +15,7 @@ function routeOf(hash: string): string | undefined {
 
 const router = boot(platform, routeTable, routeOf(location.hash) ?? `/${appIdentity.entry}`);
 // Once the first page is up, the page map and the lazily loaded elements fetch their code in idle time.
-void router.idle().then(() => whenIdle(() => void Promise.allSettled([preloadPages(), preloadViews()])));
+void router.idle().then(() => whenIdle(() => void Promise.allSettled([preloadPages(), preloadViews()]), 1000));
 
 host.connect({
   onBack: () => void router.backKey(),
