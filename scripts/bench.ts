@@ -78,6 +78,27 @@ interface StartupRun {
   late: number;
 }
 
+/**
+ * Set up before the document loads: for each named test, the time of the second animation frame
+ * after the DOM change that makes it true (the frame that shows it has been drawn by then).
+ */
+const marks = (tests: Record<string, string>) => `window.__drawn = {};
+(() => {
+  const tests = { ${Object.entries(tests)
+    .map(([k, v]) => `${JSON.stringify(k)}: () => !!(${v})`)
+    .join(', ')} };
+  const observer = new MutationObserver(() => {
+    for (const [name, test] of Object.entries(tests)) {
+      if (name in __drawn || !test()) continue;
+      __drawn[name] = 0;
+      requestAnimationFrame(() => requestAnimationFrame(() => (__drawn[name] = performance.now())));
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+})();`;
+const drawnAll = (names: string[]) =>
+  `__bench.poll(() => ${names.map((n) => `__drawn[${JSON.stringify(n)}] > 0`).join(' && ')}).then(() => ({ ...__drawn }))`;
+
 async function measureHome(): Promise<StartupRun> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
@@ -96,16 +117,17 @@ async function measureHome(): Promise<StartupRun> {
     else css += size;
   });
   await page.addInitScript(HELPERS);
+  await page.addInitScript(marks({ window: `document.querySelector('.shell--tabs .page:not([hidden])')`, data: `document.querySelector('.page:not([hidden]) .index__icon')` }));
   await page.goto(`${server.url}/#/pages/index/index`, { waitUntil: 'commit' });
-  const window = (await page.evaluate(`__bench.until(() => document.querySelector('.shell--tabs .page:not([hidden])')).then(() => __bench.drawn())`)) as number;
+  const { window } = (await page.evaluate(drawnAll(['window']))) as { window: number };
   open = false;
+  const { data } = (await page.evaluate(drawnAll(['data']))) as { data: number };
   // A chunk asked for only after another one arrived is a step of a request waterfall.
   const late = (await page.evaluate(`(() => {
     const js = performance.getEntriesByType('resource').filter((e) => /\\.js(\\?|$)/.test(e.name) && e.startTime < ${window});
     const first = Math.min(...js.map((e) => e.responseEnd));
     return js.filter((e) => e.startTime > first).length;
   })()`)) as number;
-  const data = (await page.evaluate(`__bench.until(() => document.querySelector('.page:not([hidden]) .index__icon')).then(() => __bench.drawn())`)) as number;
   await context.close();
   return { window, data, js, css, late };
 }
@@ -114,10 +136,11 @@ async function measureBlank(): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
   await page.addInitScript(HELPERS);
+  await page.addInitScript(marks({ blank: `document.querySelector('p')` }));
   await page.goto(`${server.url}/bench-blank.html`, { waitUntil: 'commit' });
-  const ms = (await page.evaluate(`__bench.until(() => document.querySelector('p')).then(() => __bench.drawn())`)) as number;
+  const { blank } = (await page.evaluate(drawnAll(['blank']))) as { blank: number };
   await context.close();
-  return ms;
+  return blank;
 }
 
 const home: StartupRun[] = [];
@@ -145,6 +168,14 @@ async function signIn(p: Page): Promise<void> {
 }
 
 const nav = (call: string) => page.evaluate(`window.__orvela.nav.${call}`);
+/** Answers the dialogs a page has opened as a user would before going on (cancel where there is one). */
+const dismiss = () =>
+  page.evaluate(`(() => {
+    for (const modal of document.querySelectorAll('.ui-modal')) {
+      const buttons = modal.querySelectorAll('.ui-modal__button');
+      buttons[0]?.click();
+    }
+  })()`);
 /** Waits until the page on top is `route` and every navigation asked has run. */
 const onTop = (route: string) => page.evaluate(`__bench.poll(() => location.hash.startsWith('#/${route}'))`);
 
@@ -208,10 +239,28 @@ await page.unroute(/Goodsteam\/goods_list/);
 
 // 200 push/back cycles through the goods detail and a few other pages: the heap stays flat.
 const cdp = await context.newCDPSession(page);
+// The page's heap from a snapshot, less what is not the app's: compiled code (it grows while the
+// engine warms up), DevTools' copies of the network replies and the browser's layout-shift entries.
+const NOT_THE_APP = /^(blink::NetworkResourcesData|LayoutShift|DOMRectReadOnly)/;
 const heap = async () => {
+  await page.evaluate('performance.clearResourceTimings()');
   await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  let raw = '';
+  const chunk = (e: { chunk: string }) => void (raw += e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', chunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', chunk);
+  const snap = JSON.parse(raw) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] };
+  const fields = snap.snapshot.meta.node_fields;
+  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f)) as [number, number, number];
+  const types = snap.snapshot.meta.node_types[0];
+  let total = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const t = types[snap.nodes[i + type]!];
+    if (t === 'code' || (t === 'native' && NOT_THE_APP.test(snap.strings[snap.nodes[i + name]!]!))) continue;
+    total += snap.nodes[i + size]!;
+  }
+  return total;
 };
 const CYCLE = ['pages/activity/goodsdetail?id=1', 'pages/activity/goodsdetail?id=2', 'pages/index/rule', 'pages/activity/order', 'pages/index/discount'];
 const CYCLES = 200;
@@ -222,8 +271,10 @@ for (let i = 1; i <= CYCLES; i++) {
   await onTop(route.split('?')[0]!);
   // Let the page's replies land before it leaves, as a user would.
   await page.evaluate(`new Promise((r) => setTimeout(r, 30))`);
+  await dismiss();
   await nav('navigateBack()');
   await onTop(LIST);
+  await dismiss();
   if (i === 10) afterTen = await heap();
 }
 const afterAll = await heap();

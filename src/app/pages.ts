@@ -163,7 +163,8 @@ export function preloadPages(): Promise<unknown> {
 export const routeTable: RouteTable = {
   window: (path) => pageTable.get(path),
   async load(path) {
-    if (path === appIdentity.entry) return (await import('../pages/index/index')).default;
+    // The entry route's page is the first screen: it loads with the entry, not through the map.
+    if (path === appIdentity.entry) return ((await import('../pages/index/index')) as unknown as { default: PageDef }).default;
     const loader = (await pageModules())[moduleKey(path)];
     return loader ? (await loader()).default : undefined;
   },

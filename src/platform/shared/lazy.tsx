@@ -26,7 +26,7 @@ export function lazyElement<P extends object>(load: () => Promise<ComponentType<
 
   class Waiting extends Component<P> {
     private gone = false;
-    componentDidMount() {
+    override componentDidMount() {
       preload().then(
         () => {
           if (!this.gone) this.forceUpdate();
@@ -34,7 +34,7 @@ export function lazyElement<P extends object>(load: () => Promise<ComponentType<
         () => undefined,
       );
     }
-    componentWillUnmount() {
+    override componentWillUnmount() {
       this.gone = true;
     }
     render(props: P) {
@@ -42,7 +42,7 @@ export function lazyElement<P extends object>(load: () => Promise<ComponentType<
     }
   }
 
-  const element = ((props: P) => (loaded ? h(loaded, props) : h(Waiting, props))) as LazyElement<P>;
+  const element = ((props: P) => (loaded ? h(loaded, props) : h(Waiting, props))) as unknown as LazyElement<P>;
   element.preload = preload;
   return element;
 }
