@@ -144,7 +144,9 @@ export const NETWORK_TIMEOUT = 60000;
 // Each page's code is its own chunk, loaded the first time the page opens. The map of all of
 // them is a chunk of its own too, so start-up does not grow with the pages: the first screen's
 // page is loaded directly, the map with the first other page (or in idle time before).
-const pageModules = () => import('./modules').then((m) => m.modules);
+let loadedModules: typeof import('./modules').modules | undefined;
+// Once the map has arrived a navigation waits for nothing but the page's own chunk.
+const pageModules = async () => (loadedModules ??= (await import('./modules')).modules);
 
 /** True when the route has code of its own (not only its window). */
 export async function isBuilt(path: string): Promise<boolean> {
