@@ -11,6 +11,9 @@ export default defineConfig({
     __API_HOST__: JSON.stringify(process.env.ORVELA_API_HOST ?? ''),
     __OSS_HOST__: JSON.stringify(process.env.ORVELA_OSS_HOST ?? ''),
     __AGREEMENT_HOST__: JSON.stringify(process.env.ORVELA_AGREEMENT_HOST ?? ''),
+    // The map view's tiles: a public tile host by default; "none" draws the map without tiles.
+    __MAP_TILES__: JSON.stringify(process.env.ORVELA_MAP_TILES ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+    __MAP_ATTRIBUTION__: JSON.stringify(process.env.ORVELA_MAP_ATTRIBUTION ?? '© OpenStreetMap contributors'),
   },
   esbuild: { jsx: 'automatic', jsxImportSource: 'preact' },
   // The home tab (the app's entry route) is the first screen.

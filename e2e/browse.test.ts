@@ -28,12 +28,12 @@ describe('browsing to the checkout', () => {
     await page.waitForSelector('.ui-modal >> text=你分享的好友已帮你削一刀了，需要直接下单吗？');
     await page.click('.ui-modal >> text=取消');
     await page.click('.goodsdetail-btn--team');
-    const sheet = page.locator('.goodsdetail-sheet');
-    await sheet.locator('.goodsdetail-chip >> text="85mm"').click();
-    await expect.poll(() => sheet.locator('.goodsdetail-sheet-options').textContent()).toBe('5斤,85mm');
-    expect(await sheet.locator('.goodsdetail-sheet-price').textContent()).toBe('￥35.9');
-    await sheet.locator('.goodsdetail-count-btn >> text="+"').click();
-    await sheet.locator('.goodsdetail-sheet-ok').click();
+    const sheet = page.locator('.optsheet');
+    await sheet.locator('.optsheet-chip >> text="85mm"').click();
+    await expect.poll(() => sheet.locator('.optsheet-line').first().textContent()).toBe('5斤,85mm');
+    expect(await sheet.locator('.optsheet-price').textContent()).toBe('￥35.9');
+    await sheet.locator('.stepper-btn >> text="+"').click();
+    await sheet.locator('.optsheet-ok').click();
 
     await page.waitForFunction(() => location.hash === '#/pages/activity/confirm');
     expect(await stored(page, 'goodsdirect')).toEqual([

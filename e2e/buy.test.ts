@@ -16,9 +16,9 @@ describe('buying a group-buy goods', () => {
     await page.click('.goods-tile:has-text("农家土鸡蛋 30枚")');
     await page.waitForSelector('.goodsdetail-name >> text=农家土鸡蛋 30枚');
     await page.click('.goodsdetail-btn--team');
-    await page.click('.goodsdetail-chip >> text="60枚装"');
-    await expect.poll(() => page.textContent('.goodsdetail-sheet-price')).toBe('￥75.8');
-    await page.click('.goodsdetail-sheet-ok');
+    await page.click('.optsheet-chip >> text="60枚装"');
+    await expect.poll(() => page.textContent('.optsheet-price')).toBe('￥75.8');
+    await page.click('.optsheet-ok');
     await page.waitForFunction(() => location.hash === '#/pages/activity/confirm');
 
     // A new address through the checkout's editor, with the region picker sheet.

@@ -76,7 +76,7 @@ describe('the phone frame', () => {
     await page.waitForSelector('.goodsdetail-name');
     expect(await escaping(page)).toEqual([]);
     await page.click('.goodsdetail-btn--team');
-    await page.waitForSelector('.goodsdetail-sheet');
+    await page.waitForSelector('.optsheet');
     expect(await escaping(page)).toEqual([]);
 
     // The back arrow leaves the page while its sheet is open.
@@ -86,7 +86,7 @@ describe('the phone frame', () => {
     await navigateTo(page, '/pages/activity/goodsdetail?id=1');
     await page.waitForSelector('.goodsdetail-name');
     await page.click('.goodsdetail-btn--team');
-    await page.click('.goodsdetail-sheet-ok');
+    await page.click('.optsheet-ok');
     await page.waitForFunction(() => location.hash === '#/pages/activity/confirm');
     await page.waitForSelector('.confirm__footer');
     expect(await escaping(page)).toEqual([]);

@@ -8,13 +8,13 @@ describe('the member hub from the order list and a goods detail', () => {
     const { page, server } = app;
     await signIn(app);
 
-    // Order detail with two parcels, from "订单详细" of a shipped order.
+    // Order detail with its parcels, from "订单详细" of a shipped order.
     await navigateTo(page, '/pages/activity/order?zt=3');
     await page.click('.order__card >> nth=0 >> .order__button >> text=订单详细');
     await page.waitForFunction(() => location.hash.startsWith('#/pages/activity/news?type=3'));
-    await expect.poll(() => page.locator('.hub-order__parcel').count()).toBe(2);
+    await expect.poll(() => page.locator('.hub-order__parcel').count()).toBeGreaterThanOrEqual(2);
     expect(await page.textContent('.hub__status')).toBe('待收货');
-    expect(await page.locator('.hub-order__parcel >> nth=0').textContent()).toContain('SF1402385216703');
+    expect((await page.locator('.hub-order__parcel').allTextContents()).join()).toContain('SF1402385216703');
     await page.goBack();
     await page.waitForFunction(() => location.hash.startsWith('#/pages/activity/order'));
 

@@ -10,9 +10,10 @@ export { newOpenid, publicUser, userById, userByOpenid, userByPhone, type Public
 export type { Seed, SeedContext } from './db.ts';
 export { escapeHtml } from './envelope.ts';
 export { callerOf } from './users.ts';
-export { confirmPayment, createPayment, demoPaymentsOn, paymentReply, registerBooking, type Booking, type Payment } from './payments.ts';
+export { confirmPayment, createPayment, paymentReply, registerBooking, type Booking, type Payment } from './payments.ts';
 export { credit, debit, isWalletKind, logMoney, moneyText, WALLET_COLUMNS, type WalletColumn, type WalletKind } from './wallet.ts';
 export { SMS_MAX_WRONG, tryCode } from './sms.ts';
 export { signInTry } from './guard.ts';
 export { DEMO_PAYMENT_OFF, demoPaymentOn, PaidBy, reallyPaid } from './payment.ts';
 export { maskPhone, wellFormed } from './text.ts';
+export { jsonList } from './text.ts';

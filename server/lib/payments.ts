@@ -9,7 +9,7 @@
 // There is no payment provider behind the stand-in: a sheet payment is booked only while the
 // demonstration-payment switch is on. Balance payments move the user's `yue` instead.
 import { randomBytes } from 'node:crypto';
-import type { ServerConfig } from '../config.ts';
+import { demoPaymentOn } from './payment.ts';
 import type { ActionContext, Database } from './context.ts';
 import { ApiError, fail, ok, type Envelope } from './envelope.ts';
 import { int, text } from './fields.ts';
@@ -36,16 +36,6 @@ const bookings = new Map<string, { book: Booking; confirmedBy: string }>();
 /** The booking of one kind of payment and the confirming action ("Controller/action") that may run it. */
 export function registerBooking(kind: string, book: Booking, confirmedBy = 'Corder/payok'): void {
   bookings.set(kind, { book, confirmedBy });
-}
-
-/**
- * The demonstration-payment switch: a confirmed sheet counts as paid only while it is on. It is
- * the server setting `demoPayment` where the configuration has one; otherwise `ORVELA_DEMO_PAYMENT`,
- * on unless it is "0".
- */
-export function demoPaymentsOn(config: ServerConfig): boolean {
-  const set = (config as ServerConfig & { demoPayment?: boolean }).demoPayment;
-  return set === undefined ? process.env.ORVELA_DEMO_PAYMENT !== '0' : set === true;
 }
 
 export function createPayment(
@@ -87,7 +77,7 @@ export function confirmPayment(ctx: ActionContext, action: string): Envelope<unk
     if (payment.method === 'balance') {
       const moved = ctx.db.prepare('UPDATE users SET yue = ROUND(yue - ?, 2) WHERE id = ? AND yue >= ?').run(payment.amount, user.id, payment.amount);
       if (moved.changes === 0) return fail('余额不足');
-    } else if (!demoPaymentsOn(ctx.config)) {
+    } else if (!demoPaymentOn(ctx)) {
       return fail('支付未完成');
     }
     booking.book(ctx.db, payment, ctx);

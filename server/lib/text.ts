@@ -27,3 +27,13 @@ export function wellFormed(value: unknown, name: string): string | undefined {
   }
   return undefined;
 }
+
+/** A column holding a JSON list; anything else reads as an empty list. */
+export function jsonList(column: string): unknown[] {
+  try {
+    const value: unknown = JSON.parse(column);
+    return Array.isArray(value) ? value : [];
+  } catch {
+    return [];
+  }
+}

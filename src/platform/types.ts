@@ -305,6 +305,8 @@ export interface MapViewProps {
   scale?: number;
   markers?: MapPoint[];
   class?: string;
+  /** Shows the user's own position where the device gives it. */
+  showLocation?: boolean;
 }
 
 export interface ContactButtonProps {

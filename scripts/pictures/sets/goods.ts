@@ -6,11 +6,11 @@ import { svg } from '../svg';
 const SEED = 'server/seed/pictures';
 
 /** A goods card: a soft ground, a shadow and the drawing (in a 400 x 400 box). */
-function card(ground: string, drawing: string): string {
+export function card(ground: string, drawing: string): string {
   return svg(400, 400, `<rect width="400" height="400" fill="${ground}"/><ellipse cx="200" cy="338" rx="130" ry="18" fill="#000" opacity="0.07"/>${drawing}`);
 }
 
-const egg = (x: number, y: number, r: number, fill: string, tilt = 0) =>
+export const egg = (x: number, y: number, r: number, fill: string, tilt = 0) =>
   `<g transform="rotate(${tilt} ${x} ${y})"><ellipse cx="${x}" cy="${y}" rx="${r * 0.78}" ry="${r}" fill="${fill}" stroke="#000" stroke-opacity="0.12" stroke-width="3"/><ellipse cx="${x - r * 0.28}" cy="${y - r * 0.38}" rx="${r * 0.16}" ry="${r * 0.26}" fill="#fff" opacity="0.55"/></g>`;
 
 /** A woven basket holding eggs of one colour. */
@@ -28,10 +28,10 @@ function eggBasket(shell: string, basket: string): string {
   return `${eggs}<path d="M80 230 H320 L296 336 H104 Z" fill="${basket}"/>${weave}<rect x="72" y="222" width="256" height="22" rx="11" fill="${basket}"/><rect x="72" y="222" width="256" height="22" rx="11" fill="#000" opacity="0.1"/>`;
 }
 
-const apple = (x: number, y: number, s: number, fill: string) =>
+export const apple = (x: number, y: number, s: number, fill: string) =>
   `<g transform="translate(${x} ${y}) scale(${s})"><path d="M0 -38 C-18 -58 -62 -50 -62 -6 C-62 34 -34 62 -14 58 C-6 56 -4 52 0 52 C4 52 6 56 14 58 C34 62 62 34 62 -6 C62 -50 18 -58 0 -38 Z" fill="${fill}"/><path d="M0 -38 C2 -52 6 -62 12 -70" stroke="#6B4A2B" stroke-width="6" fill="none" stroke-linecap="round"/><path d="M10 -58 C22 -80 46 -76 50 -70 C40 -56 22 -52 10 -58 Z" fill="#4CAF50"/><ellipse cx="-34" cy="-16" rx="10" ry="18" fill="#fff" opacity="0.3"/></g>`;
 
-const jar = (honey: string, lid: string, label: string) =>
+export const jar = (honey: string, lid: string, label: string) =>
   `<rect x="128" y="92" width="144" height="40" rx="10" fill="${lid}"/><rect x="120" y="128" width="160" height="200" rx="34" fill="${honey}"/>` +
   `<rect x="136" y="146" width="22" height="150" rx="11" fill="#fff" opacity="0.28"/><rect x="150" y="196" width="100" height="70" rx="12" fill="${label}"/>` +
   '<path d="M182 230 l9 -16 h18 l9 16 l-9 16 h-18 Z" fill="#F2B01E"/>';

@@ -24,7 +24,7 @@ export const pictures: Picture[] = [
   badge('hub-notice.png', '#c38bff', '#8a4df0', '<path d="M48 32 C40 26 28 26 20 30 V68 C28 64 40 64 48 70 C56 64 68 64 76 68 V30 C68 26 56 26 48 32 Z"/><path d="M48 32 V70"/>'),
 ];
 
-function goods(file: string, background: string, drawing: string): Picture {
+export function goods(file: string, background: string, drawing: string): Picture {
   return {
     file: `server/seed/pictures/shop/${file}`,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">

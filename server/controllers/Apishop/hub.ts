@@ -5,7 +5,7 @@ import { cancelAfterSales, evaluateOrderLine, orderExtras, ownReview, reviewPage
 
 const money = (n: number) => n.toFixed(2);
 
-interface ShopOrderRow {
+export interface ShopOrderRow {
   id: number;
   order_no: string;
   status: number;

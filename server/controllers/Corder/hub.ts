@@ -25,7 +25,7 @@ interface MallOrderRow {
   pay_time: string;
 }
 
-interface MallLineRow {
+export interface MallLineRow {
   id: number;
   goods_id: number;
   pic: string;

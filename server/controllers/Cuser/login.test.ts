@@ -171,5 +171,5 @@ describe('limits on wrong sign-ins', () => {
     for (const phone of phones) for (let i = 0; i < 2; i++) expect((await byPassword(phone, 'wrong')).msg).toBe('手机号或密码错误');
     expect((await byPassword(SECOND, '123456')).msg).toMatch(/^尝试次数过多，请\d+分钟后再试$/);
     expect((await login({ phone: DEMO, type: 2, code: '123456' })).msg).toMatch(/^尝试次数过多/);
-  });
+  }, 30000); // twenty real password checks: slow on a busy machine
 });

@@ -89,7 +89,8 @@ describe('Cuser/xx from the tables', () => {
 describe('Cuser/user_xx', () => {
   it('answers the assets of the openid\'s user only', async () => {
     const demo = users['13800138000']!;
-    expect((await post('user_xx', { openid: demo.openid })).data).toEqual({ user_id: demo.id, name: '演示用户', img: expect.any(String), balance: 128.5, dividends: 36.8, yue: 500, unicom_num: 0 });
+    const invited = (server.db.prepare('SELECT COUNT(*) AS n FROM unicom_invitations WHERE user_id = ?').get(demo.id) as { n: number }).n;
+    expect((await post('user_xx', { openid: demo.openid })).data).toEqual({ user_id: demo.id, name: '演示用户', img: expect.any(String), balance: 128.5, dividends: 36.8, yue: 500, unicom_num: invited });
     expect(await post('user_xx', { openid: '' })).toMatchObject({ code: 1, msg: '请先登录' });
   });
 });

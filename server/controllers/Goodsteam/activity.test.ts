@@ -33,7 +33,7 @@ describe('Goodsteam categories and lists', () => {
     const all = await get<Row[]>('goods_list', { page: 1, key: '', cate_id: 0 });
     expect(all.data).toHaveLength(10);
     expect((await get<Row[]>('goods_list', { page: 2, key: '', cate_id: 0 })).data.length).toBeGreaterThan(0);
-    expect(all.data[0]!.thumb2).toBe(`${server.url}/uploads/goods/goods-1.png`);
+    expect(all.data[0]!.thumb2).toBe(`${server.url}/uploads/goods/goods-101.png`);
     const eggs = await get<Row[]>('goods_list', { page: 1, key: '蛋', cate_id: 1 });
     expect(eggs.data.map((r) => r.name)).toEqual(['农家土鸡蛋 30枚', '散养鸭蛋 20枚']);
     expect((await get<Row[]>('goods_list', { page: 1, key: '%', cate_id: 0 })).data).toEqual([]);

@@ -66,7 +66,7 @@ export function fullAddress(ctx: Pick<ActionContext, 'origin'>, path: string): s
   return `${ctx.origin}/uploads/${path.replace(/^\/+/, '')}`;
 }
 
-function jsonList(value: string): string[] {
+export function jsonList(value: string): string[] {
   try {
     const parsed: unknown = JSON.parse(value);
     return Array.isArray(parsed) ? parsed.filter((v): v is string => typeof v === 'string') : [];

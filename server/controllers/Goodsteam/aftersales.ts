@@ -22,9 +22,15 @@ const money = (n: number) => n.toFixed(2);
 
 type OrderRow = Parameters<typeof orderRecord>[1] & { deleted: number };
 
-/** The caller's own group-buy order, or a refusal. */
-function ownOrder(ctx: ActionContext, user: User, id: number): OrderRow {
-  const row = ctx.db.prepare('SELECT * FROM team_orders WHERE id = ? AND user_id = ? AND deleted = 0').get(id, user.id) as OrderRow | undefined;
+/** Where each kind of order keeps its orders and their lines (names from this table only, never from input). */
+const ORDER_TABLES = {
+  team: { orders: 'team_orders', lines: 'team_order_lines' },
+  shop: { orders: 'shop_orders', lines: 'shop_order_lines' },
+} as const;
+
+/** The caller's own order (a group-buy one unless `kind` says otherwise), or a refusal. */
+function ownOrder(ctx: ActionContext, user: User, id: number, kind: OrderKind = 'team'): OrderRow {
+  const row = ctx.db.prepare(`SELECT * FROM ${ORDER_TABLES[kind].orders} WHERE id = ? AND user_id = ? AND deleted = 0`).get(id, user.id) as OrderRow | undefined;
   if (!row) throw new ApiError('订单不存在');
   return row;
 }
@@ -124,7 +130,9 @@ function serviceSn(now: Date, lineId: number): string {
   return `SH${formatDateTime(now).replace(/\D/g, '')}${String(lineId).padStart(6, '0')}`;
 }
 
-function requestSales(ctx: ActionContext) {
+/** An after-sales request for lines of one of the caller's orders of `kind`; shop orders need no `is_push`. */
+export function requestSales(ctx: ActionContext, kind: OrderKind = 'team') {
+  const tables = ORDER_TABLES[kind];
   const user = caller(ctx);
   const remark = text(ctx, 'remark', { max: 999 });
   if (!remark) return fail('请输入申请理由');
@@ -133,7 +141,7 @@ function requestSales(ctx: ActionContext) {
   const wanted = json(ctx, 'goods', isLineList);
   const lines = wanted.map((w) => {
     const line = ctx.db
-      .prepare('SELECT l.* FROM team_order_lines l JOIN team_orders o ON o.id = l.order_id WHERE l.id = ? AND o.user_id = ? AND o.deleted = 0')
+      .prepare(`SELECT l.* FROM ${tables.lines} l JOIN ${tables.orders} o ON o.id = l.order_id WHERE l.id = ? AND o.user_id = ? AND o.deleted = 0`)
       .get(Number(w.id), user.id) as LineRow | undefined;
     if (!line) throw new ApiError('订单不存在');
     if (Number(w.count) > line.count) throw new ApiError('申请数量不能超过购买数量');
@@ -141,20 +149,21 @@ function requestSales(ctx: ActionContext) {
   });
   const orderId = lines[0]!.line.order_id;
   if (lines.some((l) => l.line.order_id !== orderId) || new Set(lines.map((l) => l.line.id)).size !== lines.length) return fail('参数错误：goods');
-  const order = ownOrder(ctx, user, orderId);
-  if (![Status.toShip, Status.toReceive, Status.toEvaluate].includes(order.status as 2 | 3 | 4) || order.is_push !== 1) return fail('当前订单不能申请售后');
+  const order = ownOrder(ctx, user, orderId, kind);
+  if (![Status.toShip, Status.toReceive, Status.toEvaluate].includes(order.status as 2 | 3 | 4) || (kind === 'team' && order.is_push !== 1)) return fail('当前订单不能申请售后');
   const now = ctx.now();
   return ctx.db.transaction(() => {
     // The order moves to after-sales; a concurrent change of its status refuses the request.
-    const moved = ctx.db.prepare('UPDATE team_orders SET status = ? WHERE id = ? AND status = ? AND deleted = 0').run(Status.afterSales, order.id, order.status);
+    const moved = ctx.db.prepare(`UPDATE ${tables.orders} SET status = ? WHERE id = ? AND status = ? AND deleted = 0`).run(Status.afterSales, order.id, order.status);
     if (moved.changes !== 1) throw new ApiError('当前订单不能申请售后');
     const insert = ctx.db.prepare(
       `INSERT INTO order_sales (kind, service_sn, user_id, order_id, line_id, goods_id, goods_thumb, goods_name, suk, goods_price, count,
          service_type, remark, images, status, order_status, create_time)
-       VALUES ('team', @sn, @user, @order, @line, @goods, @thumb, @name, @suk, @price, @count, @service, @remark, @images, 0, @was, @time)`,
+       VALUES (@kind, @sn, @user, @order, @line, @goods, @thumb, @name, @suk, @price, @count, @service, @remark, @images, 0, @was, @time)`,
     );
     for (const { line, count } of lines) {
       insert.run({
+        kind,
         sn: serviceSn(now, line.id),
         user: user.id,
         order: order.id,
@@ -201,7 +210,7 @@ interface SalesRow {
   m_after_sale_express_no: string;
 }
 
-function ownRecord(ctx: ActionContext, user: User): SalesRow {
+export function ownRecord(ctx: ActionContext, user: User): SalesRow {
   const row = ctx.db.prepare('SELECT * FROM order_sales WHERE id = ? AND user_id = ?').get(int(ctx, 'id', { min: 1 }), user.id) as SalesRow | undefined;
   if (!row) throw new ApiError('售后记录不存在');
   return row;
@@ -216,13 +225,17 @@ function pictures(ctx: ActionContext, stored: string): string[] {
   }
 }
 
+/** A line picture as a full address: shop pictures lie under the object-store root, the others under its uploads. */
+const thumbAddress = (ctx: ActionContext, r: SalesRow) =>
+  r.kind === 'shop' && r.goods_thumb && !/^https?:\/\//.test(r.goods_thumb) ? `${ctx.origin}/${r.goods_thumb.replace(/^\/+/, '')}` : fullAddress(ctx, r.goods_thumb);
+
 /** A record as the detail pages read it. */
-function recordReply(ctx: ActionContext, r: SalesRow) {
+export function recordReply(ctx: ActionContext, r: SalesRow) {
   return {
     id: r.id,
     service_sn: r.service_sn,
     order_no: r.service_sn,
-    goods_thumb: fullAddress(ctx, r.goods_thumb),
+    goods_thumb: thumbAddress(ctx, r),
     goods_name: r.goods_name,
     suk: r.suk,
     goods_price: money(r.goods_price),
@@ -290,8 +303,8 @@ export function cancelSales(db: Database, userId: number, id: number): boolean {
     if (!row || row.status > SalesStatus.reviewing) return false;
     db.prepare('UPDATE order_sales SET status = ? WHERE id = ?').run(SalesStatus.cancelled, row.id);
     const open = db.prepare(`SELECT COUNT(*) AS n FROM order_sales WHERE kind = ? AND order_id = ? AND status NOT IN (${ENDED.join(',')})`).get(row.kind, row.order_id) as { n: number };
-    if (row.kind === 'team' && open.n === 0) {
-      db.prepare('UPDATE team_orders SET status = ? WHERE id = ? AND status = ?').run(row.order_status, row.order_id, Status.afterSales);
+    if (open.n === 0) {
+      db.prepare(`UPDATE ${ORDER_TABLES[row.kind].orders} SET status = ? WHERE id = ? AND status = ?`).run(row.order_status, row.order_id, Status.afterSales);
     }
     return true;
   })();
@@ -316,7 +329,7 @@ export const actions: Actions = {
   get_free_order: freeOrders,
   change_order: changeOrder,
   update_address: updateAddress,
-  order_sales: requestSales,
+  order_sales: (ctx) => requestSales(ctx),
   order_sales_detail(ctx) {
     return ok(recordReply(ctx, ownRecord(ctx, caller(ctx))));
   },

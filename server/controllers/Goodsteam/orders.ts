@@ -24,6 +24,7 @@ import {
   type User,
 } from '../../lib/index.ts';
 import { fullAddress } from './activity.ts';
+import { skuOfAttrIds } from '../Cgoods/mall.ts';
 
 export const Status = {
   unpaid: 0,
@@ -56,6 +57,16 @@ interface ClientLine {
   [field: string]: unknown;
 }
 
+/** A mall buy-now line names its count `num` and its option by `attr_ids` (",12,34,"). */
+interface MallLine {
+  goods_id: number | string;
+  num: number | string;
+  attr_ids?: string;
+  [field: string]: unknown;
+}
+
+const isMallLine = (l: object): l is MallLine => !('count' in l) && 'num' in l;
+
 export const isId = (v: unknown) => (typeof v === 'number' && Number.isSafeInteger(v) && v > 0) || (typeof v === 'string' && /^\d{1,12}$/.test(v) && Number(v) > 0);
 export const isCount = (v: unknown) => (typeof v === 'number' || typeof v === 'string') && /^\d{1,4}$/.test(String(v)) && Number(v) >= 1;
 
@@ -64,7 +75,7 @@ function isLineList(value: unknown): value is ClientLine[] {
     Array.isArray(value) &&
     value.length >= 1 &&
     value.length <= 20 &&
-    value.every((l) => !!l && typeof l === 'object' && isId((l as ClientLine).goods_id) && isCount((l as ClientLine).count))
+    value.every((l) => !!l && typeof l === 'object' && isId((l as ClientLine).goods_id) && isCount(isMallLine(l) ? l.num : (l as ClientLine).count))
   );
 }
 
@@ -99,7 +110,8 @@ interface SkuRow {
 }
 
 /** Prices one line from the back end's own goods: the client's price, name and picture are not trusted. */
-function priceLine(db: Database, line: ClientLine): PricedLine {
+function priceLine(db: Database, sent: ClientLine | MallLine): PricedLine {
+  const line = isMallLine(sent) ? fromMallLine(db, sent) : sent;
   const goodsId = Number(line.goods_id);
   const count = Number(line.count);
   const goods = db.prepare('SELECT id, spu_id, name, thumb, price, is_show FROM team_goods WHERE id = ?').get(goodsId) as GoodsRow | undefined;
@@ -123,6 +135,12 @@ function priceLine(db: Database, line: ClientLine): PricedLine {
     priced.suk = sku.suk;
   }
   return priced;
+}
+
+/** A mall buy-now line as a checkout line: its count, and the combination its options name. */
+function fromMallLine(db: Database, line: MallLine): ClientLine {
+  const sku = skuOfAttrIds(db, Number(line.goods_id), typeof line.attr_ids === 'string' ? line.attr_ids : '');
+  return { goods_id: line.goods_id, count: line.num, shop_sku_id: sku?.id ?? 0 };
 }
 
 /**
@@ -150,7 +168,7 @@ interface Delivery {
 }
 
 /** The caller's own address, as the order keeps it. */
-function deliveryOf(db: Database, user: User, addressId: number): Delivery {
+export function deliveryOf(db: Database, user: User, addressId: number): Delivery {
   const a = db.prepare('SELECT name, tel, province, city, district, address FROM addresses WHERE id = ? AND user_id = ?').get(addressId, user.id) as
     | { name: string; tel: string; province: string; city: string; district: string; address: string }
     | undefined;

@@ -27,25 +27,23 @@ const NOTICES: Array<[id: number, name: string, html: string]> = [
 interface DiscountGoods {
   id: number;
   name: string;
-  /** Number of the picture goods/goods-N.png that shows it. */
-  picture: number;
   price: number;
   sales: number;
   group: [name: string, values: Array<[value: string, price: number]>];
 }
 
 const GOODS: DiscountGoods[] = [
-  { id: 101, name: '陶瓷马克杯 350ml', picture: 1, price: 19.9, sales: 1380, group: ['颜色', [['橙色', 19.9], ['白色', 19.9]]] },
-  { id: 102, name: '便携运动水壶 600ml', picture: 2, price: 25.8, sales: 964, group: ['容量', [['600ml', 25.8], ['1000ml', 32.8]]] },
-  { id: 103, name: '纯棉短袖T恤', picture: 3, price: 39, sales: 2150, group: ['尺码', [['M', 39], ['L', 39], ['XL', 42]]] },
-  { id: 104, name: '大屏老人手机', picture: 4, price: 299, sales: 412, group: ['颜色', [['深空灰', 299]]] },
-  { id: 105, name: '帆布手提包', picture: 6, price: 49.9, sales: 733, group: ['颜色', [['姜黄', 49.9], ['米白', 49.9]]] },
-  { id: 106, name: '轻便透气运动鞋', picture: 7, price: 129, sales: 1562, group: ['尺码', [['39', 129], ['40', 129], ['41', 129], ['42', 129]]] },
-  { id: 107, name: '家常菜谱大全', picture: 8, price: 28.8, sales: 645, group: ['版本', [['精装版', 28.8]]] },
-  { id: 108, name: '简约石英腕表', picture: 9, price: 168, sales: 387, group: ['表带', [['硅胶', 168], ['皮质', 188]]] },
-  { id: 109, name: '头戴式蓝牙耳机', picture: 10, price: 159, sales: 1024, group: ['颜色', [['曜石黑', 159]]] },
-  { id: 110, name: 'LED护眼台灯', picture: 11, price: 79, sales: 856, group: ['款式', [['充电款', 79], ['插电款', 69]]] },
-  { id: 111, name: '白瓷茶壶套装', picture: 12, price: 88, sales: 298, group: ['套装', [['一壶四杯', 88]]] },
+  { id: 101, name: '陶瓷马克杯 350ml', price: 19.9, sales: 1380, group: ['颜色', [['橙色', 19.9], ['白色', 19.9]]] },
+  { id: 102, name: '便携运动水壶 600ml', price: 25.8, sales: 964, group: ['容量', [['600ml', 25.8], ['1000ml', 32.8]]] },
+  { id: 103, name: '纯棉短袖T恤', price: 39, sales: 2150, group: ['尺码', [['M', 39], ['L', 39], ['XL', 42]]] },
+  { id: 104, name: '大屏老人手机', price: 299, sales: 412, group: ['颜色', [['深空灰', 299]]] },
+  { id: 105, name: '帆布手提包', price: 49.9, sales: 733, group: ['颜色', [['姜黄', 49.9], ['米白', 49.9]]] },
+  { id: 106, name: '轻便透气运动鞋', price: 129, sales: 1562, group: ['尺码', [['39', 129], ['40', 129], ['41', 129], ['42', 129]]] },
+  { id: 107, name: '家常菜谱大全', price: 28.8, sales: 645, group: ['版本', [['精装版', 28.8]]] },
+  { id: 108, name: '简约石英腕表', price: 168, sales: 387, group: ['表带', [['硅胶', 168], ['皮质', 188]]] },
+  { id: 109, name: '头戴式蓝牙耳机', price: 159, sales: 1024, group: ['颜色', [['曜石黑', 159]]] },
+  { id: 110, name: 'LED护眼台灯', price: 79, sales: 856, group: ['款式', [['充电款', 79], ['插电款', 69]]] },
+  { id: 111, name: '白瓷茶壶套装', price: 88, sales: 298, group: ['套装', [['一壶四杯', 88]]] },
 ];
 
 /** The featured hot goods, best sellers first. */
@@ -77,7 +75,8 @@ export const seed: Seed = (db, { now }) => {
   const attr = db.prepare('INSERT INTO team_goods_attrs (goods_id, sort, value, detail) VALUES (?, 0, ?, ?)');
   const sku = db.prepare('INSERT INTO team_goods_skus (id, goods_id, suk, price, stock) VALUES (?, ?, ?, ?, ?)');
   GOODS.forEach((g, i) => {
-    const thumb = `goods/goods-${g.picture}.png`;
+    // goods-<id>.png is drawn for each discount goods.
+    const thumb = `goods/goods-${g.id}.png`;
     goods.run({
       id: g.id,
       cate: DISCOUNT_CATEGORY,

@@ -16,11 +16,11 @@ const CATEGORIES = [
 ];
 
 /** Plan goods besides the two of the goods seed (ids 6 and 7, category 1). */
-const GOODS: Array<{ name: string; cate: number; price: number; sales: number; picture: number }> = [
-  { name: '小康五常大米 5kg', cate: 1, price: 49.9, sales: 860, picture: 3 },
-  { name: '小康农家土鸡蛋 20枚', cate: 1, price: 26.8, sales: 1430, picture: 1 },
-  { name: '秦岭山花蜂蜜 500g', cate: 2, price: 39, sales: 376, picture: 5 },
-  { name: '高山红富士 小康装', cate: 2, price: 32.9, sales: 512, picture: 2 },
+const GOODS: Array<{ name: string; cate: number; price: number; sales: number; thumb: string }> = [
+  { name: '小康五常大米 5kg', cate: 1, price: 49.9, sales: 860, thumb: 'goods/xiao-1.png' },
+  { name: '小康农家土鸡蛋 20枚', cate: 1, price: 26.8, sales: 1430, thumb: 'goods/xiao-2.png' },
+  { name: '秦岭山花蜂蜜 500g', cate: 2, price: 39, sales: 376, thumb: 'goods/xiao-3.png' },
+  { name: '高山红富士 小康装', cate: 2, price: 32.9, sales: 512, thumb: 'goods/xiao-4.png' },
 ];
 
 const PARTNERS = [
@@ -56,12 +56,12 @@ export const seed: Seed = (db, { config, now }) => {
   );
   const insertSku = db.prepare('INSERT INTO team_goods_skus (id, goods_id, suk, price, stock) VALUES (?, ?, ?, ?, 300)');
   const insertAttr = db.prepare("INSERT INTO team_goods_attrs (goods_id, sort, value, detail) VALUES (?, 0, '规格', ?)");
-  const planGoods: Array<{ id: number; name: string; price: number; cate: number; picture: number }> = [
-    { id: 6, name: '有机菜籽油 5L', price: 99, cate: 1, picture: 6 },
-    { id: 7, name: '黑木耳 250g', price: 25, cate: 1, picture: 7 },
+  const planGoods: Array<{ id: number; name: string; price: number; cate: number; thumb: string }> = [
+    { id: 6, name: '有机菜籽油 5L', price: 99, cate: 1, thumb: 'goods/goods-6.png' },
+    { id: 7, name: '黑木耳 250g', price: 25, cate: 1, thumb: 'goods/goods-7.png' },
   ];
   GOODS.forEach((g, i) => {
-    const thumb = `goods/goods-${g.picture}.png`;
+    const { thumb } = g;
     const id = Number(
       insertGoods.run({
         name: g.name,
@@ -77,7 +77,7 @@ export const seed: Seed = (db, { config, now }) => {
     db.prepare('UPDATE team_goods SET spu_id = id WHERE id = ?').run(id);
     insertAttr.run(id, JSON.stringify(['标准装']));
     insertSku.run(id * 10, id, '标准装', g.price);
-    planGoods.push({ id, name: g.name, price: g.price, cate: g.cate, picture: g.picture });
+    planGoods.push({ id, name: g.name, price: g.price, cate: g.cate, thumb });
   });
 
   const demo = userByPhone(db, config.demo.phone);
@@ -116,7 +116,7 @@ export const seed: Seed = (db, { config, now }) => {
         time,
       }).lastInsertRowid,
     );
-    insertLine.run(id, g.id, g.id, g.id * 10, `goods/goods-${g.picture}.png`, g.name, g.price);
+    insertLine.run(id, g.id, g.id, g.id * 10, g.thumb, g.name, g.price);
   };
   DEMO_DAYS.forEach((d) => order(demo.id, d));
   PARTNER_DAYS.forEach((days, i) => days.forEach((d) => order(partners[i]!, d)));

@@ -100,3 +100,116 @@ export interface FavouriteGoods {
 }
 
 export const cgoodsGetUsercollect = action<{ user_id: number | string | undefined; openid: string }, FavouriteGoods[]>('Cgoods/get_usercollect', 'form');
+
+// ---------------------------------------------------------------- mall catalogue
+
+/** A mall category (rows of Cgoods/get_classlist); `shop_type_id` is sent as `class_id`. */
+export interface MallCategory {
+  shop_type_id?: number | string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** A goods tile of the categories page; `thumb` is a full address. */
+export interface ClassTile {
+  id: number | string;
+  thumb?: string;
+  name?: string;
+  sales_num?: number | string;
+  price?: number | string;
+  [field: string]: unknown;
+}
+
+export const cgoodsGetClasslist = action<Record<never, never>, MallCategory[]>('Cgoods/get_classlist', 'get');
+export const cgoodsGetList = action<{ class_id: number | string | undefined; page: number }, ClassTile[]>('Cgoods/get_list', 'get');
+
+/** A sub-category of a goods list (or of a store category). */
+export interface SubCategory {
+  id: number | string;
+  name?: string;
+  /** Picture path behind picurl (store sub-categories). */
+  pic?: string;
+  [field: string]: unknown;
+}
+
+/** A goods-list tile; `pic` is a path behind picurl. */
+export interface ListTile {
+  id: number | string;
+  pic?: string;
+  name?: string;
+  price?: number | string;
+  sales_num?: number | string;
+  [field: string]: unknown;
+}
+
+export const cgoodsGetClass3 = action<{ class_id: string }, SubCategory[]>('Cgoods/get_class3', 'get');
+export const cgoodsGetGoods = action<{ cat_id: string; class_id: number | string; page: number }, ListTile[]>('Cgoods/get_goods', 'get');
+
+/** A search or guess tile: `thumb` a full address, `pic` a path behind picurl. */
+export interface SearchTile {
+  id: number | string;
+  thumb?: string;
+  pic?: string;
+  name?: string;
+  price?: number | string;
+  virtual_num?: number | string;
+  cat_id?: number | string;
+  [field: string]: unknown;
+}
+
+export const cgoodsGoodsSearch = action<{ key: string; page: number }, SearchTile[]>('Cgoods/goods_search', 'form');
+export const cgoodsGetYourgoods = action<{ cat_id: number | string; page: number }, SearchTile[]>('Cgoods/get_yourgoods', 'form');
+
+/** One option of a mall option group; `status` true or 1 = chosen. */
+export interface MallAttr {
+  id?: number | string;
+  name?: string;
+  status?: boolean | number | string;
+  [field: string]: unknown;
+}
+
+export interface MallAttrGroup {
+  name?: string;
+  attrs?: MallAttr[];
+  [field: string]: unknown;
+}
+
+/** The mall goods record of Cgoods/xx; picture paths are behind picurl. */
+export interface MallGoods {
+  id?: number | string;
+  name?: string;
+  pic?: string;
+  pics?: string[];
+  video?: string;
+  price?: number | string;
+  stock?: number | string;
+  sales_num?: number | string;
+  unit?: string;
+  customer_tag?: string;
+  limit?: number | string;
+  eva_num?: number | string;
+  is_collect?: number | string;
+  delivery_single?: number | string;
+  use_attr?: number | string;
+  attrgroups?: MallAttrGroup[];
+  cat_id?: number | string;
+  is_delievery?: number | string;
+  delivery_fee_type?: number | string;
+  delivery_fee?: number | string;
+  delivery_fee2?: number | string;
+  store_id?: number | string;
+  details?: string;
+  [field: string]: unknown;
+}
+
+export const cgoodsXx = action<{ id: string; user_id: number | string | undefined }, MallGoods, ReviewRow[]>('Cgoods/xx', 'get');
+
+/** An option combination (first row of Cgoods/getGoodsAttrs). */
+export interface MallCombination {
+  stock?: number | string;
+  pic?: string;
+  price?: number | string;
+  [field: string]: unknown;
+}
+
+export const cgoodsGetGoodsAttrs = action<{ goods_id: number | string | undefined; attr_ids: string }, MallCombination[]>('Cgoods/getGoodsAttrs', 'get');

@@ -87,3 +87,74 @@ export const corderWithdrawals = action<WithdrawalForm>('Corder/withdrawals', 'f
 
 /** Moves an amount of one wallet kind into the spendable balance. */
 export const corderWithdrawalsTurnYue = action<{ user_id: number | string | undefined; openid: string; money: string; type: number | string }>('Corder/withdrawals_turn_yue', 'form');
+
+// ---------------------------------------------------------------- phone-bill recharge
+
+export interface UnicomRechargeFields {
+  /** 1 WeChat Pay (payment step), 2 balance. */
+  pay_type: number;
+  user_id: number | string | undefined;
+  openid: string;
+  phone: string;
+  money: number | string;
+}
+
+/** The recharge; with `pay_type` 1 `data` is the payment id and `other` the sheet's parameters. */
+export const corderUnicomAdd = action<UnicomRechargeFields>('Corder/unicom_add', 'form');
+
+/** Confirms a recharge paid through the sheet (payment step). */
+export const corderUnicomOk = action<ConfirmFields>('Corder/unicom_ok', 'form');
+// ---------------------------------------------------------------- my orders, refunds
+
+/** A mall or store order as my orders and the refund list read it. */
+export interface MallListOrder {
+  id?: number | string;
+  /** 1 待支付, 2 待发货, 3 待收货, 4 待评价, other 已完成. */
+  state?: number | string;
+  store_id?: number | string;
+  store_name?: string;
+  /** 1 delivery, 2 in the store. */
+  delivery_type?: number | string;
+  pay_amount?: number | string;
+  ordergoodses?: MallOrderLine[];
+  /** Refund progress: 0 pending, 2 refused. */
+  is_after?: number | string;
+  /** The refusal reason. */
+  after_demo?: string;
+  [field: string]: unknown;
+}
+
+type OrderAction = { id: number | string | undefined; openid: string };
+
+export const corderGetOrders = action<{ user_id: number | string | undefined; page: number; limit: number; state: number | string; openid: string }, MallListOrder[]>('Corder/getOrders', 'form');
+/** Cancels an unpaid order. */
+export const corderDelorder2 = action<OrderAction>('Corder/delorder2', 'form');
+/** Deletes a finished order. */
+export const corderDelorder = action<OrderAction>('Corder/delorder', 'form');
+/** Confirms receipt or in-store consumption; `data` is a message text. */
+export const corderEndoerder = action<OrderAction, string>('Corder/endoerder', 'form');
+/** Applies for a refund. */
+export const corderAfterSales = action<OrderAction>('Corder/After_Sales', 'form');
+/** `pay_type` "1" WeChat Pay (payment step), "2" balance (paid with this reply). */
+export const corderOrderPay = action<{ openid: string; pay_type: string; order_id: number | string | undefined }>('Corder/order_pay', 'form');
+/** Orders with a refund application; `type` 0 pending, 1 handled. */
+export const corderGetAfter = action<{ user_id: number | string | undefined; type: number; openid: string }, MallListOrder[]>('Corder/get_after', 'form');
+
+// ---------------------------------------------------------------- store package orders
+
+/** Creates a store package order; the back end prices it from its own records. */
+export interface StoreBillForm {
+  /** 2: a package order. */
+  type: number | string;
+  openid: string;
+  user_id: number | string | undefined;
+  totel: string;
+  num: number;
+  goods_id: number | string;
+  /** "1" WeChat Pay, "2" balance. */
+  paytype: string;
+  store_id: number | string | undefined;
+}
+
+/** `data` is the payment id that Corder/payok confirms; `other` the sheet's parameters (WeChat Pay). */
+export const corderBill = action<StoreBillForm, unknown, unknown>('Corder/bill', 'form');

@@ -163,3 +163,89 @@ export interface UserAssets {
 }
 
 export const cuserUserXx = action<{ openid: string }, UserAssets>('Cuser/user_xx', 'form');
+
+// ---------------------------------------------------------------- phone-bill invitations, blind-box goods
+
+/** One registered package invitation (rows of Cuser/unicom_log). */
+export interface UnicomInvitation {
+  name?: string;
+  phone?: string;
+  /** The month of opening as typed, e.g. "202309". */
+  start_time?: string;
+  /** 0 待审核, 1 通过, any other 无效. */
+  sign?: number | string;
+  [field: string]: unknown;
+}
+
+export const cuserUnicomLog = action<{ user_id: number | string | undefined; page: number; openid: string }, UnicomInvitation[]>('Cuser/unicom_log', 'form');
+
+export const cuserUnicomAdd = action<{ user_id: number | string | undefined; name: string; phone: string; start_time: string; openid: string }>('Cuser/unicom_add', 'form');
+
+/** One goods of a blind box (rows of Cuser/blindbox_goods). */
+export interface BlindGoods {
+  id?: number | string;
+  name?: string;
+  /** In invite credit. */
+  price?: number | string;
+  details?: string;
+  [field: string]: unknown;
+}
+
+export const cuserBlindboxGoods = action<{ id: string }, BlindGoods[]>('Cuser/blindbox_goods', 'form');
+/** The payment-code state: `is_ma` 1 = approved; `pay_token` is the text the code carries (never the openid). */
+export interface PayCodeState {
+  is_ma?: number | string;
+  codelog?: { state?: number | string; [field: string]: unknown };
+  pay_token?: string;
+  img?: string;
+  name?: string;
+  user_id?: number | string;
+  [field: string]: unknown;
+}
+
+export const cuserUserMa = action<{ openid: string }, PayCodeState>('Cuser/user_ma', 'form');
+export const cuserMoneyAdd = action<{ user_id: number | string | undefined; openid: string }, PayCodeState>('Cuser/money_add', 'form');
+
+/** The payee of a scanned code (what the screen shows) and the payer with its food stamps. */
+export const cuserMoneyUserinfo = action<
+  { user_id: number | string | undefined; code: string; openid: string },
+  { id?: number | string; img?: string; name?: string },
+  { id?: number | string; balance_no?: number | string }
+>('Cuser/money_userinfo', 'form');
+
+export const cuserMoneyZhuan = action<{ user_id: number | string | undefined; my_id: number | string | undefined; balance_no: number; openid: string }>('Cuser/money_zhuan', 'form');
+
+/** A team member; direct members also carry `remark` and `phone`. */
+export interface TeamMember {
+  id: number | string;
+  img?: string;
+  name?: string;
+  teammoney?: number | string;
+  teamnum?: number | string;
+  remark?: string;
+  phone?: string;
+  [field: string]: unknown;
+}
+
+export interface TeamSummary {
+  img?: string;
+  name?: string;
+  id?: number | string;
+  check_state?: number | string;
+  gao_check_state?: number | string;
+  my_one?: number | string;
+  my_two?: number | string;
+  my_three?: number | string;
+  my_n?: number | string;
+  proceeds?: number | string;
+  list_one?: TeamMember[];
+  list_two?: TeamMember[];
+  list_three?: TeamMember[];
+  list_n?: TeamMember[];
+  [field: string]: unknown;
+}
+
+export const cuserMyNext = action<{ openid: string }, TeamSummary>('Cuser/my_next', 'form');
+export const cuserUpdateRemark = action<{ id: number | string; remark: string; openid: string }>('Cuser/updateRemark', 'form');
+/** The referral page's ticker texts. */
+export const cuserGetMsg = action<Record<never, never>, string[]>('Cuser/get_msg', 'get');

@@ -182,7 +182,16 @@ export interface SavedOrder {
   title?: string;
 }
 
-export const goodsteamOrderappsave = action<TeamOrderForm, SavedOrder>('Goodsteam/orderappsave', 'form');
+/** The food-stamp exchange of the mall's checkout sends only these; the saving request is the payment. */
+export interface StampOrderForm {
+  openid: string;
+  address_id: string | number;
+  goods: string;
+  pay_type: 3;
+  remark: string;
+}
+
+export const goodsteamOrderappsave = action<TeamOrderForm | StampOrderForm, SavedOrder>('Goodsteam/orderappsave', 'form');
 /** Well-off plan goods. */
 export const goodsteamOrderxiaoappsave = action<TeamOrderForm, SavedOrder>('Goodsteam/orderxiaoappsave', 'form');
 

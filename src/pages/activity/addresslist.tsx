@@ -11,7 +11,7 @@ import { goodsteamUpdateAddress } from '../../app/api/Goodsteam';
 import { session, store } from '../../app/storage';
 import { isRecord, textOf } from '../../app/values';
 import { AddressChoice, chooseAt, editAt, unmarked, type ShownAddress } from './components/addresschoice';
-import { cancelBack, sendThenBack, type SendOnceLocal } from './components/sendonce';
+import { cancelBack, sendThenBack, type SendOnceLocal } from '../../app/sendonce';
 import './addresslist.css';
 
 interface CurrentAddress {

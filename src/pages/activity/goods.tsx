@@ -10,10 +10,12 @@ import { createPager, mergePage, type Pager } from '../../app/paging';
 import { session, store } from '../../app/storage';
 import { goodsteamCandyGoodsList, goodsteamGoodsList, type CandyGoodsRow } from '../../app/api/Goodsteam';
 import { cgoodsDeleteCandyGoods } from '../../app/api/Cgoods';
-import { BackTop, pastOneWindow, scrollToTop } from '../../components/backtop';
+import { BackTop } from '../../components/backtop';
 import { isRecord } from './components/goods';
+import { askSignIn } from './components/plangoods';
 import { refusal } from './components/reply';
 import { GoodsSearch } from './components/search';
+import { backTopHandlers, goodsListHooks } from './components/goodslist';
 import './goods.css';
 
 interface ListData {
@@ -38,9 +40,7 @@ export function makeGoodsList({ candy }: { candy: boolean }) {
 
     onLoad(query) {
       if (!session.user()) {
-        app.tips('请选微信授权登录');
-        // The settings page without a user record relaunches the sign-in page.
-        this.local.timer = platform.clock.setTimeout(() => void nav.navigateTo('/pages/myxx/myxx'), 1000);
+        this.local.timer = askSignIn();
         return;
       }
       const parent = query.parent_id ?? '';
@@ -59,20 +59,11 @@ export function makeGoodsList({ candy }: { candy: boolean }) {
       }
     },
 
-    onUnload() {
-      if (this.local.timer !== undefined) platform.clock.clearTimeout(this.local.timer);
-    },
-
-    onReachBottom() {
-      void this.local.pager?.more();
-    },
-
-    onPageScroll({ scrollTop }) {
-      const top = pastOneWindow(scrollTop);
-      if (top !== this.data.is_top) this.setData({ is_top: top });
-    },
+    ...goodsListHooks,
 
     methods: {
+      ...backTopHandlers,
+
       /** One page of rows; a first page without rows shows an empty grid, a later one changes nothing. */
       async fetchPage(page: number): Promise<CandyGoodsRow[] | null> {
         const fields = { page, key: this.data.key, cate_id: this.data.cate_id };
@@ -111,11 +102,6 @@ export function makeGoodsList({ candy }: { candy: boolean }) {
         } else {
           app.tips(refusal(reply));
         }
-      },
-
-      ontop() {
-        scrollToTop();
-        this.setData({ is_top: false });
       },
     },
 

@@ -52,7 +52,7 @@ async function open(record: GoodsRecord = goods(), opts: Parameters<typeof openO
 }
 
 async function chip(h: Harness, text: string) {
-  const el = h.queryAll('.goodsdetail-chip').find((c) => c.textContent === text);
+  const el = h.queryAll('.optsheet-chip').find((c) => c.textContent === text);
   if (!el) throw new Error(`no chip ${text}`);
   el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
   await h.settle();
@@ -82,13 +82,13 @@ describe('goods detail: screen by goods kind', () => {
         templates_free: '江西',
       }),
     );
-    expect(h.queryAll('.goodsdetail-swiper-item')).toHaveLength(2);
+    expect(h.queryAll('.carousel-item')).toHaveLength(2);
     const videos = h.queryAll('video');
     expect(videos.map((v) => [v.getAttribute('src'), v.getAttribute('poster')])).toEqual([['https://api.test/uploads/v/a.mp4', 'https://api.test/uploads/v/a.jpg']]);
     expect(h.queryAll('.goodsdetail-note-head').map((n) => n.textContent)).toEqual(['售后说明', '发货时效', '售后规则', '包邮区域']);
     expect(h.has('商品评价(1)')).toBe(true);
     expect(h.has('小王')).toBe(true);
-    expect(h.query('.goodsdetail-desc-body p')?.textContent).toBe('好吃');
+    expect(h.query('.goodsblock-desc-body p')?.textContent).toBe('好吃');
     expect(h.storage.get('is_chicken')).toBe(1);
     await h.tap('查看全部 >');
     expect(h.stack.at(-1)).toEqual({ route: 'pages/news/news', query: { type: '7', goods_id: '5' } });
@@ -193,7 +193,7 @@ describe('goods detail: option sheet', () => {
     await h.tap('-');
     expect(h.lastToast).toBe('商品不得少于1件');
     for (let i = 0; i < 7; i++) await h.tap('+');
-    expect((h.query('.goodsdetail-count-num') as HTMLInputElement).value).toBe('8');
+    expect((h.query('.stepper-num') as HTMLInputElement).value).toBe('8');
   });
 
   it('applies buy_start_qty to a direct purchase only', async () => {
@@ -206,7 +206,7 @@ describe('goods detail: option sheet', () => {
     ]);
     expect(h.modal).toMatchObject({ title: '提示', content: '赣南脐橙,M,红色', confirmText: '继续购物', cancelText: '购物车' });
     await h.answerModal(true);
-    expect(h.query('.goodsdetail-sheet')).toBeNull();
+    expect(h.query('.optsheet')).toBeNull();
 
     await h.tap('立即兑换');
     await h.tap('确定');
@@ -227,7 +227,7 @@ describe('goods detail: hand-overs', () => {
     ]);
     expect(h.storage.get('candy1')).toBe(0);
     await h.back();
-    expect(h.query('.goodsdetail-sheet')).toBeNull();
+    expect(h.query('.optsheet')).toBeNull();
   });
 
   it('hands food-stamp goods to the food-stamp checkout with the plain total and the sheet left open', async () => {
@@ -244,7 +244,7 @@ describe('goods detail: hand-overs', () => {
     expect(query.totalPrice).toBe('29.7');
     expect(readModel<unknown[]>(query.model)).toEqual([expect.objectContaining({ price: 9.9, count: 3, shop_sku_id: 13, is_hot: 0 })]);
     await h.back();
-    expect(h.query('.goodsdetail-sheet')).not.toBeNull();
+    expect(h.query('.optsheet')).not.toBeNull();
   });
 
   it('opens the local cart from the cart dialog with the sheet left open', async () => {
@@ -254,7 +254,7 @@ describe('goods detail: hand-overs', () => {
     await h.answerModal(false);
     expect(h.route).toBe('pages/car/car');
     await h.back();
-    expect(h.query('.goodsdetail-sheet')).not.toBeNull();
+    expect(h.query('.optsheet')).not.toBeNull();
   });
 
   it('sends the signed-out user to sign-in from the purchase, cart, favourite and price-cut buttons', async () => {
@@ -272,10 +272,10 @@ describe('goods detail: favourites', () => {
     await h.tap('收藏');
     expect(h.last('Cgoods/addcollect')).toMatchObject({ method: 'POST', body: { user_id: '7', goods_id: '5', store_id: '3', openid: 'o-7' } });
     await h.reply('Cgoods/addcollect', ok(1));
-    expect(h.query('.goodsdetail-collect img')?.getAttribute('src')).toBe('static/images/collect_ok.png');
+    expect(h.query('.goodsblock-collect img')?.getAttribute('src')).toBe('static/images/collect_ok.png');
     await h.tap('收藏');
     await h.reply('Cgoods/addcollect', ok(0));
-    expect(h.query('.goodsdetail-collect img')?.getAttribute('src')).toBe('static/images/collect.png');
+    expect(h.query('.goodsblock-collect img')?.getAttribute('src')).toBe('static/images/collect.png');
     await h.tap('收藏');
     await h.reply('Cgoods/addcollect', failure('数据库忙'));
     expect(h.lastToast).toBe('操作失败');
@@ -293,7 +293,7 @@ describe('goods detail: price cut', () => {
     expect(h.clipboard).toBe('亲亲复制此链接去~Orvela（搜索栏）粘贴，帮我削一刀吧，我正在购买【赣南脐橙】我下单后你可提现1.00元哦-42');
     expect(h.lastToast).toBe('链接已复制，仅需一位好友助力');
     expect(h.storage.get('ownHelpLink')).toEqual({ text: h.clipboard, user_id: '7', told: false });
-    expect(h.query('.goodsdetail-sheet')).not.toBeNull();
+    expect(h.query('.optsheet')).not.toBeNull();
     await chip(h, 'M');
     await h.tap('分享好友削一刀');
     expect(h.sent('Cgoods/addcandy')).toHaveLength(1);
@@ -372,7 +372,7 @@ describe('goods detail: free-order keys', () => {
     expect(h.has('已自动修改为邀请人的购买量')).toBe(true);
     await h.tap('+');
     await h.tap('-');
-    expect((h.query('.goodsdetail-count-num') as HTMLInputElement).value).toBe('2');
+    expect((h.query('.stepper-num') as HTMLInputElement).value).toBe('2');
     await h.tap('确定');
     expect(direct(h)[0]).toMatchObject({ count: 2, shop_sku_id: 11 });
     expect(read(h)).toEqual({ ...keys, candy1: 0 });

@@ -6,7 +6,7 @@ import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { sameNumber, toNumber, lineTotal } from '../../app/amount';
 import { goodsteamGoodsDetail, type GoodsRecord, type GoodsReview } from '../../app/api/Goodsteam';
-import { cgoodsAddcandy, cgoodsAddcollect } from '../../app/api/Cgoods';
+import { cgoodsAddcandy } from '../../app/api/Cgoods';
 import { isOk } from '../../app/request';
 import { prepareHtml } from '../../app/html';
 import { hostUrl } from '../../app/pictures';
@@ -16,7 +16,9 @@ import { Temloading } from '../../components/temloading';
 import { BackTop, scrollToTop } from '../../components/backtop';
 import { createLatest } from '../../app/latest';
 import { textOf } from '../../app/values';
-import { Carousel, PreviewRichText } from './components/media';
+import { Carousel } from '../../components/carousel';
+import { OptionSheet } from '../../components/optionsheet';
+import { Description, Favourite, Reviews, openReviews, toggleFavourite } from '../../components/goodsblocks';
 import {
   REFUSED,
   belowMinimum,
@@ -307,15 +309,12 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
           void nav.reLaunch(LOGIN);
           return;
         }
-        const goods = this.data.goods;
-        const reply = await cgoodsAddcollect({ user_id: user.user_id ?? 0, goods_id: goods.id ?? 0, store_id: goods.store_id, openid: session.openid() });
-        if (this.closed || !reply) return;
-        if (isOk(reply)) this.setData({ goods: { ...this.data.goods, is_collect: reply.data } });
-        else app.tips('操作失败');
+        const collect = await toggleFavourite(user, this.data.goods);
+        if (!this.closed && collect !== undefined) this.setData({ goods: { ...this.data.goods, is_collect: collect } });
       },
 
       go_pjxx() {
-        void nav.navigateTo(buildRoute('/pages/news/news', { type: 7, goods_id: this.data.goods.id }));
+        openReviews(this.data.goods.id);
       },
 
       ontop() {
@@ -361,35 +360,11 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
               <div class="goodsdetail-note-text">{text}</div>
             </div>
           ))}
-          {toNumber(g.eva_num) > 0 && (
-            <div class="goodsdetail-reviews">
-              <div class="goodsdetail-reviews-head">
-                <span>商品评价({String(g.eva_num)})</span>
-                <span class="goodsdetail-reviews-all" onClick={on('go_pjxx')}>
-                  查看全部 &gt;
-                </span>
-              </div>
-              {data.evaluates.map((r, i) => (
-                <div key={i} class="goodsdetail-review">
-                  <div class="goodsdetail-review-top">
-                    <span class="goodsdetail-review-name">{sameNumber(r.is_hidde, 0) ? r.name : '匿名用户'}</span>
-                    <span class="goodsdetail-review-time">{r.create_time}</span>
-                  </div>
-                  <div class="goodsdetail-review-text">{r.details}</div>
-                </div>
-              ))}
-            </div>
-          )}
-          <div class="goodsdetail-desc">
-            <div class="goodsdetail-desc-head">商 · 品 · 详 · 情</div>
-            <PreviewRichText class="goodsdetail-desc-body" nodes={data.article_detail} />
-          </div>
+          <Reviews count={g.eva_num} rows={data.evaluates} onAll={on('go_pjxx')} />
+          <Description html={data.article_detail} />
 
           <div class="goodsdetail-footer">
-            <div class="goodsdetail-collect" onClick={on('go_cat')}>
-              <img src={collected ? 'static/images/collect_ok.png' : 'static/images/collect.png'} alt="" />
-              <span style={collected ? { color: '#e9472c' } : undefined}>收藏</span>
-            </div>
+            <Favourite on={collected} root="static/images" onTap={on('go_cat')} />
             <div class={bars.exchange && bars.team ? 'goodsdetail-bars goodsdetail-bars--many' : 'goodsdetail-bars'}>
               {bars.buyNow && (
                 <div class="goodsdetail-btn goodsdetail-btn--buy" onClick={on('addbuy', { flag: 0 })}>
@@ -423,61 +398,25 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
           </div>
 
           {data.showModalStatus && (
-            <div class="goodsdetail-sheet-wrap">
-              <div class="goodsdetail-mask" onClick={on('close')} />
-              <div class="goodsdetail-sheet">
-                <div class="goodsdetail-sheet-head">
-                  <img class="goodsdetail-sheet-thumb" src={g.thumb} alt="" />
-                  <div class="goodsdetail-sheet-info">
-                    <div class="goodsdetail-sheet-name">{g.name}</div>
-                    <div class="goodsdetail-sheet-price">
-                      {cutOn ? `削价至￥${cutPrice(g)}` : shared && !sameNumber(g.is_hot, 0) ? `￥ ${String(data.price)}` : `￥${String(data.price)}`}
-                    </div>
-                    {data.sku_name !== '' && <div class="goodsdetail-sheet-options">{data.sku_name}</div>}
-                    <div class="goodsdetail-sheet-stock">当前库存{String(data.stock)}</div>
-                  </div>
-                  <img class="goodsdetail-sheet-close" src="static/images/close.png" alt="关闭" onClick={on('close')} />
-                </div>
-                <div class="goodsdetail-sheet-body">
-                  {optionGroups(g).map((group, gi) => (
-                    <div key={gi} class="goodsdetail-group">
-                      <div class="goodsdetail-group-title">{group.value}</div>
-                      <div class="goodsdetail-chips">
-                        {listOf<string>(group.detail).map((value, vi) => (
-                          <span
-                            key={vi}
-                            class={sameNumber(group.id, vi) ? 'goodsdetail-chip goodsdetail-chip--on' : 'goodsdetail-chip'}
-                            onClick={on('spTap', { group: gi, index: vi })}
-                          >
-                            {value}
-                          </span>
-                        ))}
-                      </div>
-                    </div>
-                  ))}
-                  <div class="goodsdetail-count">
-                    <span>数量：</span>
-                    <span class="goodsdetail-count-btn" onClick={on('reduceNum')}>
-                      -
-                    </span>
-                    <input class="goodsdetail-count-num" readOnly value={String(data.num)} />
-                    <span class="goodsdetail-count-btn" onClick={on('addNum')}>
-                      +
-                    </span>
-                    {shared && <span class="goodsdetail-count-note">已自动修改为邀请人的购买量</span>}
-                  </div>
-                </div>
-                {cutOn ? (
-                  <div class="goodsdetail-sheet-ok" onClick={on('joinCartCandy')}>
-                    分享好友削一刀
-                  </div>
-                ) : (
-                  <div class="goodsdetail-sheet-ok" onClick={on('joinCart')}>
-                    确定
-                  </div>
-                )}
-              </div>
-            </div>
+            <OptionSheet
+              picture={textOf(g.thumb)}
+              lines={[
+                cutOn ? `削价至￥${cutPrice(g)}` : shared && !sameNumber(g.is_hot, 0) ? `￥ ${String(data.price)}` : `￥${String(data.price)}`,
+                data.sku_name !== '' && data.sku_name,
+                `当前库存${String(data.stock)}`,
+              ]}
+              groups={optionGroups(g).map((group) => ({
+                title: textOf(group.value),
+                options: listOf<string>(group.detail).map((value, vi) => ({ label: textOf(value), on: sameNumber(group.id, vi) })),
+              }))}
+              choose={(group, index) => on('spTap', { group, index })}
+              count={String(data.num)}
+              minus={on('reduceNum')}
+              plus={on('addNum')}
+              countNote={shared && <span class="optsheet-note">已自动修改为邀请人的购买量</span>}
+              confirm={cutOn ? ['分享好友削一刀', on('joinCartCandy')] : ['确定', on('joinCart')]}
+              close={on('close')}
+            />
           )}
           <BackTop show={data.is_top} onTap={on('ontop')} />
         </div>

@@ -4,14 +4,15 @@
 import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
-import { createPager, mergePage, type Pager } from '../../app/paging';
+import type { Pager } from '../../app/paging';
 import { session } from '../../app/storage';
 import { textOf } from '../../app/values';
 import { goodsteamXiaoPointGoodsList, type PlanGoodsRow } from '../../app/api/Goodsteam';
 import type { BuyerRecord } from '../../app/types';
-import { BackTop, pastOneWindow, scrollToTop } from '../../components/backtop';
+import { BackTop } from '../../components/backtop';
 import { loadBuyer } from './components/buyer';
-import { askSignIn, goodsRows, PlanGoodsGrid } from './components/plangoods';
+import { askSignIn, goodsRows, planGoodsPager, PlanGoodsGrid } from './components/plangoods';
+import { backTopHandlers, goodsListHooks } from './components/goodslist';
 import './pointgoods.css';
 
 interface PointGoodsData {
@@ -35,10 +36,7 @@ export default definePage({
   local: (): PointGoodsLocal => ({ scanning: false }),
 
   onLoad() {
-    this.local.pager = createPager<PlanGoodsRow>({
-      fetch: (page) => this.fetchPage(page),
-      apply: (rows, page) => this.setData({ goods: mergePage(this.data.goods, rows, page), page: page + 1, ...(page > 1 ? { is_top: true } : {}) }),
-    });
+    this.local.pager = planGoodsPager(this);
     if (!session.user()) {
       this.local.timer = askSignIn();
       return;
@@ -50,20 +48,11 @@ export default definePage({
     this.get_shop();
   },
 
-  onUnload() {
-    if (this.local.timer !== undefined) platform.clock.clearTimeout(this.local.timer);
-  },
-
-  onReachBottom() {
-    void this.local.pager?.more();
-  },
-
-  onPageScroll({ scrollTop }) {
-    const top = pastOneWindow(scrollTop);
-    if (top !== this.data.is_top) this.setData({ is_top: top });
-  },
+  ...goodsListHooks,
 
   methods: {
+    ...backTopHandlers,
+
     async loadUser() {
       const buyer = await loadBuyer();
       if (!this.closed && buyer) this.setData({ userInfo: buyer });
@@ -106,11 +95,6 @@ export default definePage({
 
     detail(e: PageEvent) {
       void nav.navigateTo(buildRoute('/pages/activity/goodsdetail', { id: e.currentTarget.dataset.id }));
-    },
-
-    ontop() {
-      scrollToTop();
-      this.setData({ is_top: false });
     },
   },
 

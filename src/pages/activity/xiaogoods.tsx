@@ -2,18 +2,18 @@
 // partners screen and the medal calendar and the user's participation of the day.
 
 import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
-import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { createLatest, type Latest } from '../../app/latest';
-import { createPager, mergePage, type Pager } from '../../app/paging';
+import type { Pager } from '../../app/paging';
 import { picUrl } from '../../app/pictures';
 import { session } from '../../app/storage';
 import { toNumber } from '../../app/amount';
 import { isRecord, textOf } from '../../app/values';
 import { goodsteamGetXiaoAppDetail, goodsteamXiaoGoodsList, type PlanGoodsRow, type PlanParticipation } from '../../app/api/Goodsteam';
 import type { UserRecord } from '../../app/types';
-import { BackTop, pastOneWindow, scrollToTop } from '../../components/backtop';
-import { askSignIn, goodsRows, PlanGoodsGrid } from './components/plangoods';
+import { BackTop } from '../../components/backtop';
+import { askSignIn, goodsRows, planGoodsPager, PlanGoodsGrid } from './components/plangoods';
+import { backTopHandlers, goodsListHooks } from './components/goodslist';
 import './xiaogoods.css';
 
 interface PlanGoodsData {
@@ -40,10 +40,7 @@ export default definePage({
   local: (): PlanGoodsLocal => ({ info: createLatest() }),
 
   onLoad(query) {
-    this.local.pager = createPager<PlanGoodsRow>({
-      fetch: (page) => this.fetchPage(page),
-      apply: (rows, page) => this.setData({ goods: mergePage(this.data.goods, rows, page), page: page + 1, ...(page > 1 ? { is_top: true } : {}) }),
-    });
+    this.local.pager = planGoodsPager(this);
     const user = session.user();
     if (!user) {
       this.local.timer = askSignIn();
@@ -60,20 +57,11 @@ export default definePage({
     this.get_shop();
   },
 
-  onUnload() {
-    if (this.local.timer !== undefined) platform.clock.clearTimeout(this.local.timer);
-  },
-
-  onReachBottom() {
-    void this.local.pager?.more();
-  },
-
-  onPageScroll({ scrollTop }) {
-    const top = pastOneWindow(scrollTop);
-    if (top !== this.data.is_top) this.setData({ is_top: top });
-  },
+  ...goodsListHooks,
 
   methods: {
+    ...backTopHandlers,
+
     get_shop() {
       this.setData({ page: 1, picurl: app.siteInfo.picurl });
       void this.local.pager?.reload();
@@ -104,11 +92,6 @@ export default definePage({
 
     detail(e: PageEvent) {
       void nav.navigateTo(buildRoute('/pages/activity/goodsdetail', { id: e.currentTarget.dataset.id }));
-    },
-
-    ontop() {
-      scrollToTop();
-      this.setData({ is_top: false });
     },
   },
 

@@ -3,7 +3,7 @@
 
 import { definePage, nav } from '../../runtime';
 import { app } from '../../app/app';
-import { formHandlers, GenderRow, InviterRows, loadInviter, register, RegisterForm, registerFields, Row, type Busy, type InviterFields } from './components/register';
+import { formHandlers, GenderRow, InviterRows, loadInviter, register, RegisterForm, registerFields, Row, SHARED_FIELDS, type Busy } from './components/register';
 
 type Typed = 'phone' | 'phone1' | 'pwd' | 'pwd1' | 'parentphone';
 const TYPED: readonly string[] = ['phone', 'phone1', 'pwd', 'pwd1', 'parentphone'] satisfies Typed[];
@@ -24,11 +24,7 @@ export default definePage({
     phone1: '',
     pwd: '',
     pwd1: '',
-    gender: '1',
-    share_id: '',
-    parentphone: '',
-    checked: false,
-    isparentphone: 0 as InviterFields['isparentphone'],
+    ...SHARED_FIELDS,
   },
 
   local: (): Busy => ({ busy: false }),

@@ -1,17 +1,14 @@
 // The complaint form: a text and up to eight photos.
 
-import { definePage, type PageEvent } from '../../runtime';
+import { definePage } from '../../runtime';
 import { app } from '../../app/app';
 import { session } from '../../app/storage';
-import { textOf } from '../../app/values';
 import { goodsteamIdeasave } from '../../app/api/Goodsteam';
-import { feedbackLocal, FeedbackPhotos, leaveFeedback, SENDING, submitFeedback } from './components/feedback';
+import { FEEDBACK_FIELDS, feedbackLocal, FeedbackPhotos, leaveFeedback, remarkHandlers, SENDING, submitFeedback } from './components/feedback';
 
 export default definePage({
   data: {
-    remark: '',
-    allImg: [] as string[],
-    permissionID: '',
+    ...FEEDBACK_FIELDS,
   },
 
   local: feedbackLocal,
@@ -21,9 +18,7 @@ export default definePage({
   },
 
   methods: {
-    get_val(e: PageEvent) {
-      this.setData({ remark: textOf(e.detail.value) });
-    },
+    ...remarkHandlers,
 
     async submit() {
       const { remark, allImg } = this.data;

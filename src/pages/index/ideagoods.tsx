@@ -5,7 +5,7 @@ import { app } from '../../app/app';
 import { session } from '../../app/storage';
 import { textOf } from '../../app/values';
 import { goodsteamIdeagoodssave } from '../../app/api/Goodsteam';
-import { feedbackLocal, FeedbackPhotos, leaveFeedback, SENDING, submitFeedback } from './components/feedback';
+import { FEEDBACK_FIELDS, feedbackLocal, FeedbackPhotos, leaveFeedback, remarkHandlers, SENDING, submitFeedback } from './components/feedback';
 
 function problemOf(remark: string, phone: string): string | undefined {
   if (!remark) return '请填写好物的商品名称或者描述';
@@ -16,9 +16,7 @@ function problemOf(remark: string, phone: string): string | undefined {
 export default definePage({
   data: {
     phone: '',
-    remark: '',
-    allImg: [] as string[],
-    permissionID: '',
+    ...FEEDBACK_FIELDS,
   },
 
   local: feedbackLocal,
@@ -28,9 +26,7 @@ export default definePage({
   },
 
   methods: {
-    get_val(e: PageEvent) {
-      this.setData({ remark: textOf(e.detail.value) });
-    },
+    ...remarkHandlers,
 
     get_phone(e: PageEvent) {
       this.setData({ phone: textOf(e.detail.value) });

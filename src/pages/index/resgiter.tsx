@@ -5,7 +5,7 @@ import { definePage } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { uploadPicture } from '../../app/request';
-import { formHandlers, GenderRow, InviterRows, loadInviter, register, RegisterForm, registerFields, Row, type Busy, type InviterFields } from './components/register';
+import { formHandlers, GenderRow, InviterRows, loadInviter, register, RegisterForm, registerFields, Row, SHARED_FIELDS, type Busy } from './components/register';
 
 /** The app's own default avatar, sent as `img` when none was uploaded. */
 export const DEFAULT_AVATAR = '/static/images/topimg.png';
@@ -28,11 +28,7 @@ export default definePage({
     picurl: '',
     phone: '',
     pwd: '',
-    gender: '1',
-    share_id: '',
-    parentphone: '',
-    checked: false,
-    isparentphone: 0 as InviterFields['isparentphone'],
+    ...SHARED_FIELDS,
   },
 
   local: (): Busy => ({ busy: false }),

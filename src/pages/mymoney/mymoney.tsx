@@ -6,6 +6,7 @@ import { definePage, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
+import { backLater, cancelBack, type BackLocal } from '../../app/sendonce';
 import { cactivityIndex } from '../../app/api/Cactivity';
 import { corderWithdrawals } from '../../app/api/Corder';
 import { cuserXx } from '../../app/api/Cuser';
@@ -15,27 +16,22 @@ import type { UserRecord } from '../../app/types';
 import { isRecord, textOf } from '../../app/values';
 import {
   AmountRow,
+  amountHandlers,
   DEFAULT_WALLET_USER,
   LockedNotice,
+  NO_USER,
   WalletHeader,
   amountOf,
-  fillAmount,
   formShown,
   homeShareCard,
   kindFromQuery,
   typed,
 } from './components/wallet';
 
-const NO_USER = '未获取到用户信息，请返回重试！';
-
 /** "" none chosen, "0" Alipay account, "1" bank card. */
 type Method = '' | '0' | '1';
 
 const wordOf = (kind: unknown) => (sameNumber(kind, 7) ? '结算' : '提现');
-
-interface Local {
-  backTimer?: number;
-}
 
 export default definePage({
   data: {
@@ -50,7 +46,7 @@ export default definePage({
     flag: false,
   },
 
-  local: (): Local => ({}),
+  local: (): BackLocal => ({}),
 
   onLoad(query) {
     const user = session.user();
@@ -81,7 +77,7 @@ export default definePage({
   },
 
   onUnload() {
-    if (this.local.backTimer !== undefined) platform.clock.clearTimeout(this.local.backTimer);
+    cancelBack(this.local);
   },
 
   onShareAppMessage() {
@@ -89,22 +85,11 @@ export default definePage({
   },
 
   methods: {
-    inputMoney(e: PageEvent) {
-      this.setData({ t_money: typed(e) });
-    },
+    ...amountHandlers,
 
     inputField(e: PageEvent) {
       const field = e.currentTarget.dataset.field;
       if (field === 'bank_name' || field === 'bank_user' || field === 'bank_kahao') this.setData({ [field]: typed(e) });
-    },
-
-    fillAll() {
-      const amount = fillAmount(this.data.userInfo, this.data.type);
-      if (amount !== undefined) this.setData({ t_money: amount });
-    },
-
-    toKind1() {
-      this.setData({ type: 1 });
     },
 
     chooseMethod(e: PageEvent) {
@@ -147,9 +132,7 @@ export default definePage({
       }
       // The button stays disabled until the page has gone back.
       if (this.closed) return;
-      this.local.backTimer = platform.clock.setTimeout(() => {
-        if (!this.closed) void nav.navigateBack(1);
-      }, 2000);
+      backLater(this);
     },
   },
 

@@ -1,30 +1,26 @@
 // Transfer of one wallet kind into the spendable balance. The user record comes from the user
 // centre's hand-over and is not reloaded; the credential comes from the session.
 
-import { definePage, nav, readModel, type PageEvent } from '../../runtime';
-import { platform } from '../../platform';
+import { definePage, readModel } from '../../runtime';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
+import { backLater, cancelBack, type BackLocal } from '../../app/sendonce';
 import { cactivityIndex } from '../../app/api/Cactivity';
 import { corderWithdrawalsTurnYue } from '../../app/api/Corder';
 import { session } from '../../app/storage';
 import type { UserRecord } from '../../app/types';
 import {
   AmountRow,
+  amountHandlers,
   DEFAULT_WALLET_USER,
   LockedNotice,
+  NO_USER,
   WalletHeader,
   amountOf,
-  fillAmount,
   formShown,
   homeShareCard,
   kindFromQuery,
-  typed,
 } from '../mymoney/components/wallet';
-
-interface Local {
-  backTimer?: number;
-}
 
 export default definePage({
   data: {
@@ -34,14 +30,14 @@ export default definePage({
     flag: false,
   },
 
-  local: (): Local => ({}),
+  local: (): BackLocal => ({}),
 
   onLoad(query) {
     const user = readModel<UserRecord>(query.model);
     this.setData({ type: kindFromQuery(query.type), ...(user ? { userInfo: user } : {}) });
     const openid = session.openid();
     if (!openid) {
-      app.tips('未获取到用户信息，请返回重试！');
+      app.tips(NO_USER);
       return;
     }
     void cactivityIndex({ openid }).then((reply) => {
@@ -50,7 +46,7 @@ export default definePage({
   },
 
   onUnload() {
-    if (this.local.backTimer !== undefined) platform.clock.clearTimeout(this.local.backTimer);
+    cancelBack(this.local);
   },
 
   onShareAppMessage() {
@@ -58,18 +54,7 @@ export default definePage({
   },
 
   methods: {
-    inputMoney(e: PageEvent) {
-      this.setData({ t_money: typed(e) });
-    },
-
-    fillAll() {
-      const amount = fillAmount(this.data.userInfo, this.data.type);
-      if (amount !== undefined) this.setData({ t_money: amount });
-    },
-
-    toKind1() {
-      this.setData({ type: 1 });
-    },
+    ...amountHandlers,
 
     async submit() {
       if (this.data.t_money === '') return app.tips('请输入金额');
@@ -90,9 +75,7 @@ export default definePage({
       }
       app.tips('转入成功');
       if (this.closed) return;
-      this.local.backTimer = platform.clock.setTimeout(() => {
-        if (!this.closed) void nav.navigateBack(1);
-      }, 2000);
+      backLater(this);
     },
   },
 

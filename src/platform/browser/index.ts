@@ -7,7 +7,6 @@ import {
   browserCanvas,
   browserClipboard,
   browserDialer,
-  browserMaps,
   browserMedia,
   browserPermissions,
   browserQr,
@@ -22,6 +21,8 @@ import {
   windowClock,
 } from './services';
 import { BrowserFeedback, BrowserPickers } from './ui';
+import { BrowserMapView } from './map';
+import { navigationStandIn } from './navigation';
 import './shell.css';
 
 export function createBrowserPlatform(mount: HTMLElement, opts: { tabBar: TabBarStyle; version: string }): { platform: Platform; host: BrowserHost } {
@@ -54,12 +55,12 @@ export function createBrowserPlatform(mount: HTMLElement, opts: { tabBar: TabBar
     payment: payStandIn(layer),
     sharing: browserSharing(clipboard, (title) => feedback.toast({ title, icon: 'none', duration: 2000 })),
     dialer: browserDialer,
-    maps: browserMaps,
+    maps: navigationStandIn(layer),
     runtime: browserRuntime(opts.version, (content) => void feedback.modal({ title: '提示', content, showCancel: false })),
     oneTap: oneTapStandIn,
     permissions: browserPermissions(layer),
     clock: windowClock,
-    views: domViews,
+    views: { ...domViews, MapView: BrowserMapView },
     host,
     reportError(error, where) {
       console.error(`[${where}]`, error);

@@ -9,7 +9,6 @@ import type {
   Clock,
   Dialer,
   KeyValueStorage,
-  Maps,
   Media,
   Network,
   OneTapLogin,
@@ -253,7 +252,16 @@ export function browserMedia(layer: HTMLElement): Media {
       return { path: tempPath(blob), width: img.naturalWidth, height: img.naturalHeight };
     },
     async saveImageToAlbum(filePath) {
-      // The browser's album is the downloads folder.
+      // On a phone the system share sheet saves a picture to the photos; elsewhere the browser's
+      // album is the downloads folder. A share the user cancels saves nothing.
+      const blob = tempFiles.get(filePath);
+      if (blob && matchMedia('(pointer: coarse)').matches && typeof navigator.canShare === 'function') {
+        const file = new File([blob], filePath.split('/').pop() ?? 'picture.png', { type: blob.type || 'image/png' });
+        if (navigator.canShare({ files: [file] })) {
+          await navigator.share({ files: [file] });
+          return;
+        }
+      }
       const a = document.createElement('a');
       a.href = displayUrl(filePath);
       a.download = filePath.split('/').pop() ?? 'picture.png';
@@ -281,11 +289,14 @@ function pickedFileUrl(path: string): string {
 
 export const browserCanvas: CanvasService = {
   async drawAndExport({ width, height, ops }) {
+    // Drawn in CSS pixels, stored at the screen's density so a saved poster stays sharp.
+    const density = Math.min(3, Math.max(1, window.devicePixelRatio || 1));
     const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
+    canvas.width = Math.max(1, Math.round(width * density));
+    canvas.height = Math.max(1, Math.round(height * density));
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('canvas unavailable');
+    ctx.scale(density, density);
     for (const op of ops) {
       if (op.op === 'fillStyle') ctx.fillStyle = op.color;
       else if (op.op === 'fillRect') ctx.fillRect(op.x, op.y, op.width, op.height);
@@ -370,13 +381,6 @@ export const browserDialer: Dialer = {
   call(phoneNumber) {
     const digits = phoneNumber.replace(/[^\d+\-]/g, '');
     if (digits) openAddress(`tel:${digits}`);
-  },
-};
-
-export const browserMaps: Maps = {
-  openLocation({ latitude, longitude, name }) {
-    const q = name ? `?q=${encodeURIComponent(name)}` : '';
-    openAddress(`geo:${Number(latitude)},${Number(longitude)}${q}`);
   },
 };
 

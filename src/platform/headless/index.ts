@@ -300,7 +300,13 @@ export function createHeadless(opts: HeadlessOptions = {}): { platform: Platform
       fileUrl: (path) => `blob:${path}`,
     },
     canvas: { drawAndExport: async () => 'tmp/canvas.png' },
-    qr: { encode: async (text) => `qr:${text}` },
+    qr: {
+      // Like a real encoder, version 4 at level M holds 62 bytes and refuses more.
+      encode: async (text, o) => {
+        if (o.version === 4 && o.errorCorrection === 'M' && new TextEncoder().encode(text).length > 62) throw new Error('qr: text too long');
+        return `qr:${text}`;
+      },
+    },
     clipboard: {
       read: async () => c.clipboard,
       write: async (text) => {

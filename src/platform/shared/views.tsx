@@ -28,8 +28,17 @@ export function WebView({ src, progressColor = '#FF3333' }: WebViewProps) {
   );
 }
 
-export function MapView({ latitude, longitude, class: cls }: MapViewProps) {
-  return <div class={cls ? `map-view ${cls}` : 'map-view'} data-lat={latitude} data-lng={longitude} />;
+/** A map without tiles: its centre and markers as data, so tests can read them. */
+export function MapView({ latitude, longitude, scale, markers, class: cls }: MapViewProps) {
+  return (
+    <div class={cls ? `map-view ${cls}` : 'map-view'} data-lat={latitude} data-lng={longitude} data-scale={scale}>
+      {(markers ?? []).map((m, i) => (
+        <span key={i} class="map-view__marker" data-lat={m.latitude} data-lng={m.longitude}>
+          {m.name}
+        </span>
+      ))}
+    </div>
+  );
 }
 
 export function ContactButton({ class: cls, children }: ContactButtonProps) {

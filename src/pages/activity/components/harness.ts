@@ -20,7 +20,10 @@ const OWN = [
 
 export const USER = { user_id: 7, phone: '13800138000', name: '演示' };
 
-/** Opens one of this area's pages; signed in unless `storage` says otherwise. */
-export function openOwn(url: string, opts: HarnessOptions = {}) {
-  return openPage(url, { ...opts, only: OWN, storage: { userInfo: USER, openid: 'o-7', ...opts.storage } });
+/** An opener of one area's pages, signed in unless `storage` says otherwise. */
+export function openerOf(own: readonly string[]) {
+  return (url: string, opts: HarnessOptions = {}) => openPage(url, { ...opts, only: [...own], storage: { userInfo: USER, openid: 'o-7', ...opts.storage } });
 }
+
+/** Opens one of this area's pages; signed in unless `storage` says otherwise. */
+export const openOwn = openerOf(OWN);

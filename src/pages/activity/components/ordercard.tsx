@@ -31,13 +31,15 @@ export const linesOf = (order: ActivityOrder): unknown[] => (Array.isArray(order
 
 interface Props {
   order: ActivityOrder;
+  /** A line's picture address; the line's full `goods_thumb` unless given. */
+  thumb?: (line: OrderLine) => string;
   /** The buttons of one line (its position in `detail`). */
   lineButtons?: (line: OrderLine, li: number) => ComponentChildren;
   /** The rows below the lines. */
   children?: ComponentChildren;
 }
 
-export function OrderCard({ order, lineButtons, children }: Props) {
+export function OrderCard({ order, thumb, lineButtons, children }: Props) {
   return (
     <div class="order__card">
       <div class="order__head">
@@ -48,7 +50,7 @@ export function OrderCard({ order, lineButtons, children }: Props) {
       {linesOf(order).map((line, li) =>
         !isRecord(line) ? null : (
           <div class="order__line" key={String(line.id ?? li)}>
-            <img class="order__thumb" src={textOf(line.goods_thumb)} alt="" />
+            <img class="order__thumb" src={thumb ? thumb(line as OrderLine) : textOf(line.goods_thumb)} alt="" />
             <div class="order__line-info">
               <div class="order__name">{textOf(line.goods_name)}</div>
               <div class="order__price">{orderAmount(order, line.goods_price)}</div>

@@ -14,7 +14,7 @@ import type { OrderLine } from '../../../app/types';
 import { isRecord, textOf } from '../../../app/values';
 import { PhotoAttachments } from '../../../components/photos';
 import { SERVICES, TEAM_NOTICE } from './aftersales';
-import { cancelBack, sendThenBack, type SendOnceLocal } from './sendonce';
+import { cancelBack, sendThenBack, type SendOnceLocal } from '../../../app/sendonce';
 import { SalesLine, ServiceField } from './salesrecord';
 import './salesform.css';
 

@@ -11,7 +11,7 @@ import { goodsteamOrderSalesDetail, goodsteamOrderSalesExpress, type AfterSalesR
 import { isRecord, textOf } from '../../../app/values';
 import { TEAM_NOTICE } from './aftersales';
 import { refusal } from './reply';
-import { cancelBack, sendThenBack, type SendOnceLocal } from './sendonce';
+import { cancelBack, sendThenBack, type SendOnceLocal } from '../../../app/sendonce';
 import { EMPTY_RECORD, merchantLines, SalesRecord } from './salesrecord';
 import './salespages.css';
 

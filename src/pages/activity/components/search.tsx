@@ -1,5 +1,5 @@
-// The search box over a group-buy goods list: typing keeps the text, the
-// keyboard's confirm key searches; the icon beside it has no action.
+// The search box over a goods list: typing keeps the text, the keyboard's
+// confirm key searches; the icon beside it searches only where a page asks.
 
 import './search.css';
 
@@ -7,23 +7,26 @@ interface Props {
   value: string;
   onInput: (e?: Event) => void;
   onSearch: (e?: Event) => void;
+  placeholder?: string;
+  /** A tap on the icon; none: the icon does nothing. */
+  onIcon?: (e?: Event) => void;
 }
 
-export function GoodsSearch({ value, onInput, onSearch }: Props) {
+export function GoodsSearch({ value, onInput, onSearch, placeholder = '请输入商品名称搜索。。。', onIcon }: Props) {
   return (
     <div class="goods-search">
       <input
         class="goods-search-input"
         type="search"
         enterKeyHint="search"
-        placeholder="请输入商品名称搜索。。。"
+        placeholder={placeholder}
         value={value}
         onInput={onInput}
         onKeyDown={(e) => {
           if (e.key === 'Enter') onSearch(e);
         }}
       />
-      <img class="goods-search-icon" src="static/images/search.png" alt="" />
+      <img class="goods-search-icon" src="static/images/search.png" alt="" onClick={onIcon} />
     </div>
   );
 }

@@ -1,33 +1,39 @@
 // What the complaint and wanted-goods forms share: the photos behind the
 // storage permission notice, and the one submission that cannot run twice.
 
-import { nav } from '../../../runtime';
-import { platform } from '../../../platform';
-import { app } from '../../../app/app';
-import { isOk, type Envelope } from '../../../app/request';
+import type { PageEvent } from '../../../runtime';
+import type { Envelope } from '../../../app/request';
+import { textOf } from '../../../app/values';
+import { cancelBack, sendThenBack, type SendOnceLocal } from '../../../app/sendonce';
 import { PhotoAttachments } from '../../../components/photos';
 import { PermissionNotice } from '../../../components/permission';
 import './feedback.css';
 
 export const FEEDBACK_LIMIT = 8;
-const BACK_AFTER_MS = 2000;
 
-export interface FeedbackLocal {
-  /** A submission is in flight or has succeeded. */
-  busy: boolean;
+export interface FeedbackLocal extends SendOnceLocal {
   notice: PermissionNotice;
-  backTimer?: number;
 }
 
 export function feedbackLocal(): FeedbackLocal {
   return { busy: false, notice: new PermissionNotice() };
 }
 
+/** The defaults of what both forms keep: the text, the uploaded photos, the permission asked for. */
+export const FEEDBACK_FIELDS = { remark: '', allImg: [] as string[], permissionID: '' };
+
 interface FeedbackPage {
   readonly local: FeedbackLocal;
   readonly closed: boolean;
-  setData(patch: { permissionID?: string; allImg?: string[] }): void;
+  setData(patch: { permissionID?: string; allImg?: string[]; remark?: string }): void;
 }
+
+/** The text's input handler, spread into both forms' methods. */
+export const remarkHandlers = {
+  get_val(this: FeedbackPage, e: PageEvent) {
+    this.setData({ remark: textOf(e.detail.value) });
+  },
+};
 
 /** The permission notice before the picker; true when the user went on. */
 export function askToPick(page: FeedbackPage): Promise<boolean> {
@@ -36,26 +42,13 @@ export function askToPick(page: FeedbackPage): Promise<boolean> {
 }
 
 /** Sends once; "提交成功" goes back after 2,000 ms while the form is still open. */
-export async function submitFeedback(page: FeedbackPage, send: () => Promise<Envelope | null>): Promise<void> {
-  if (page.local.busy) return;
-  page.local.busy = true;
-  const reply = await send();
-  if (page.closed) return;
-  if (!isOk(reply)) {
-    page.local.busy = false;
-    if (reply) app.tips(reply.msg);
-    return;
-  }
-  app.tips('提交成功');
-  page.local.backTimer = platform.clock.setTimeout(() => {
-    page.local.backTimer = undefined;
-    if (!page.closed) void nav.navigateBack(1);
-  }, BACK_AFTER_MS);
+export function submitFeedback(page: FeedbackPage, send: () => Promise<Envelope | null>): Promise<void> {
+  return sendThenBack(page, send, '提交成功');
 }
 
 export function leaveFeedback(page: FeedbackPage): void {
   page.local.notice.cancel();
-  if (page.local.backTimer !== undefined) platform.clock.clearTimeout(page.local.backTimer);
+  cancelBack(page.local);
 }
 
 /** The submission's indicator: "..." without a mask. */

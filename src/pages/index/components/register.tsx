@@ -21,6 +21,15 @@ export interface InviterFields {
   isparentphone: 0 | 1;
 }
 
+/** The defaults of what both forms keep besides their own inputs: gender, inviter, switch, agreement. */
+export const SHARED_FIELDS = {
+  gender: '1',
+  share_id: '',
+  parentphone: '',
+  checked: false,
+  isparentphone: 0 as InviterFields['isparentphone'],
+};
+
 interface Page {
   setData(patch: Partial<InviterFields>): void;
   readonly closed: boolean;

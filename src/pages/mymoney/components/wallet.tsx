@@ -1,5 +1,5 @@
 // What the withdrawal page and the transfer page share: the wallet kinds, the unlock rule of
-// kind 2, the header, the amount row and the home share card.
+// kind 2, the header, the amount row with its handlers and the home share card.
 
 import type { ShareCard } from '../../../platform';
 import { buildRoute, type PageEvent } from '../../../runtime';
@@ -10,6 +10,9 @@ import { session, store } from '../../../app/storage';
 import type { UserRecord } from '../../../app/types';
 import { isRecord, textOf } from '../../../app/values';
 import './wallet.css';
+
+/** Without a session credential. */
+export const NO_USER = '未获取到用户信息，请返回重试！';
 
 export const LOCKED_TEXT = '当提现金额累计达到1000时，邀请3好友体验，方可永久提现';
 
@@ -86,3 +89,24 @@ export function AmountRow(props: { value: string; fill: string; onInput: (e?: Ev
 
 /** The text of an input event. */
 export const typed = (e: PageEvent) => textOf(e.detail.value);
+
+interface AmountPage {
+  readonly data: { userInfo: UserRecord; type: string | number };
+  setData(patch: { t_money?: string; type?: number }): void;
+}
+
+/** The amount field, its fill button and the tab that turns to kind 1. */
+export const amountHandlers = {
+  inputMoney(this: AmountPage, e: PageEvent) {
+    this.setData({ t_money: typed(e) });
+  },
+
+  fillAll(this: AmountPage) {
+    const amount = fillAmount(this.data.userInfo, this.data.type);
+    if (amount !== undefined) this.setData({ t_money: amount });
+  },
+
+  toKind1(this: AmountPage) {
+    this.setData({ type: 1 });
+  },
+};

@@ -126,12 +126,12 @@ export default definePage<Data, Methods, Local>({
     },
   },
 
-  view: ({ data, on, page }) => {
+  view: ({ data, on, page, share }) => {
     const { mode, ctx } = page.local;
     return (
       <div class={`hub hub--${ctx?.variant.name ?? 'mall'}`}>
         {mode && ctx
-          ? mode.view({ ctx, data, on: (handler, dataset) => on('hub', { ...dataset, [HANDLER]: handler }) })
+          ? mode.view({ ctx, data, on: (handler, dataset) => on('hub', { ...dataset, [HANDLER]: handler }), share })
           : null}
       </div>
     );

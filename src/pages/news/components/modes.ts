@@ -14,6 +14,10 @@ import guide from './modes/guide';
 import article11 from './modes/article11';
 import surprise from './modes/surprise';
 import assets from './modes/assets';
+import blindbox from './modes/blindbox';
+import split from './modes/split';
+import paycode from './modes/paycode';
+import invite from './modes/invite';
 
 const modes: Readonly<Record<number, AnyMode>> = {
   1: article,
@@ -28,7 +32,12 @@ const modes: Readonly<Record<number, AnyMode>> = {
   15: guide,
   16: surprise,
   17: assets,
+  21: blindbox,
   30: article11,
+  2: split,
+  18: paycode,
+  19: paycode,
+  20: invite,
 };
 
 /** The mode the query `type` names, compared by numeric value; none for any other text. */

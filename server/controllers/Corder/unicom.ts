@@ -1,0 +1,63 @@
+// Phone-bill recharge of a package number: by the payment sheet (the payment step books it) or
+// from the spendable balance at once, in one transaction with its money-log entry. Only a holder
+// of the package may recharge.
+import {
+  ApiError,
+  callerOf,
+  confirmPayment,
+  createPayment,
+  debit,
+  fail,
+  formatDateTime,
+  int,
+  logMoney,
+  moneyText,
+  ok,
+  paymentReply,
+  registerBooking,
+  text,
+  type Actions,
+} from '../../lib/index.ts';
+
+const PHONE = /^1[34578]\d{9}$/;
+const NOT_HOLDER = '请先办理惠民套餐';
+
+registerBooking(
+  'unicom',
+  (db, payment, ctx) => {
+    const done = db.prepare('UPDATE unicom_recharges SET state = 1, pay_time = ? WHERE id = ? AND user_id = ? AND state = 0').run(formatDateTime(ctx.now()), payment.ref_id, payment.user_id);
+    if (done.changes === 0) throw new ApiError('充值记录不存在');
+  },
+  'Corder/unicom_ok',
+);
+
+export const actions: Actions = {
+  unicom_add(ctx) {
+    const user = callerOf(ctx);
+    const payType = int(ctx, 'pay_type', { min: 1, max: 2 });
+    const phone = text(ctx, 'phone', { required: true, max: 11 });
+    if (!PHONE.test(phone)) return fail('请输入正确的手机号码');
+    const money = moneyText(text(ctx, 'money', { max: 12 }));
+    if (money === undefined) return fail('请输入正确的充值金额');
+    const holder = (ctx.db.prepare('SELECT unicom_holder FROM users WHERE id = ?').get(user.id) as { unicom_holder: number }).unicom_holder;
+    if (!holder) return fail(NOT_HOLDER);
+
+    const created = formatDateTime(ctx.now());
+    const insert = ctx.db.prepare('INSERT INTO unicom_recharges (user_id, phone, money, pay_type, state, create_time, pay_time) VALUES (?, ?, ?, ?, ?, ?, ?)');
+    if (payType === 2) {
+      ctx.db.transaction(() => {
+        debit(ctx.db, user.id, 'yue', money, '余额不足');
+        insert.run(user.id, phone, money, 2, 1, created, created);
+        logMoney(ctx.db, { userId: user.id, sign: 2, type: '余额支付', remark: `话费充值 ${phone}`, money, at: ctx.now() });
+      })();
+      return ok();
+    }
+    const payment = ctx.db.transaction(() => {
+      const recharge = Number(insert.run(user.id, phone, money, 1, 0, created, '').lastInsertRowid);
+      return createPayment(ctx, { userId: user.id, kind: 'unicom', refId: recharge, amount: money });
+    })();
+    return paymentReply(ctx, payment);
+  },
+
+  unicom_ok: (ctx) => confirmPayment(ctx, 'Corder/unicom_ok'),
+};

@@ -1,0 +1,72 @@
+// The card of one mall or store order, as my orders and the refund list show it: the store or the
+// online mall, a label, the lines with their option, count and delivery fee, the total and the
+// page's buttons.
+
+import type { ComponentChildren } from 'preact';
+import { toNumber, sameNumber } from '../app/amount';
+import type { MallListOrder, MallOrderLine } from '../app/api/Corder';
+import { isRecord, textOf } from '../app/values';
+import { TabStrip } from './tabstrip';
+import './mallorder.css';
+
+/** The order's lines; a reply without a list has none. */
+export const mallLines = (order: MallListOrder): MallOrderLine[] => (Array.isArray(order.ordergoodses) ? order.ordergoodses.filter(isRecord) : []);
+
+interface Props {
+  order: MallListOrder;
+  /** Heading of an online-mall order. */
+  online: string;
+  label: string;
+  /** The picture root of order-line pictures. */
+  root: string;
+  /** A tap on a line. */
+  openLine: (line: MallOrderLine) => (e?: Event) => void;
+  /** What stands under a line (evaluation buttons, a refusal reason). */
+  lineExtra?: (line: MallOrderLine, index: number) => ComponentChildren;
+  /** The buttons under the total. */
+  children?: ComponentChildren;
+}
+
+export function MallOrderCard({ order, online, label, root, openLine, lineExtra, children }: Props) {
+  const fees = sameNumber(order.delivery_type, 1);
+  return (
+    <div class="mallorder">
+      <div class="mallorder-head">
+        <span>{toNumber(order.store_id) > 0 ? textOf(order.store_name) : online}</span>
+        <span class="mallorder-label">{label}</span>
+      </div>
+      {mallLines(order).map((line, i) => (
+        <div key={i} class="mallorder-line" onClick={openLine(line)}>
+          <img class="mallorder-pic" src={`${root}${textOf(line.pic) || 'nopic.jpg'}`} alt="" />
+          <div class="mallorder-info">
+            <div class="mallorder-name">{textOf(line.goods_name)}</div>
+            <div class="mallorder-price">￥{textOf(line.price)}</div>
+            <div class="mallorder-spec">
+              <span>规格：{textOf(line.attr_names) || '无'}</span>
+              <span>×{textOf(line.num)}</span>
+            </div>
+            {fees && toNumber(line.delivery_fee) > 0 && <div class="mallorder-fee">+配送费：￥{textOf(line.delivery_fee)}</div>}
+            {lineExtra?.(line, i)}
+          </div>
+        </div>
+      ))}
+      <div class="mallorder-total">
+        合计：<span class="mallorder-amount">￥{textOf(order.pay_amount)}</span>
+      </div>
+      {children && <div class="mallorder-buttons">{children}</div>}
+    </div>
+  );
+}
+
+/** The status tabs over the cards; the tab whose value equals `value` (as numbers) is on. */
+export function MallTabs({ tabs, value, tap }: { tabs: ReadonlyArray<readonly [string, number]>; value: unknown; tap: (value: number) => (e?: Event) => void }) {
+  return (
+    <TabStrip class="mallorder-tabs" selected={tabs.findIndex(([, v]) => sameNumber(v, value))}>
+      {tabs.map(([title, v]) => (
+        <div key={v} class={sameNumber(v, value) ? 'mallorder-tab mallorder-tab--on' : 'mallorder-tab'} role="tab" onClick={tap(v)}>
+          {title}
+        </div>
+      ))}
+    </TabStrip>
+  );
+}

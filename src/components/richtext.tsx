@@ -1,0 +1,21 @@
+// Server HTML whose pictures preview on a tap.
+
+import { platform } from '../platform';
+
+/** Server HTML in a rich-text element; a tap on one of its pictures previews them all. */
+export function PreviewRichText({ nodes, class: cls }: { nodes: string; class?: string }) {
+  const { RichText } = platform.views;
+  const onClick = (e: MouseEvent) => {
+    const target = e.target as HTMLElement | null;
+    if (!target || target.tagName !== 'IMG') return;
+    const box = e.currentTarget as HTMLElement;
+    const urls = [...box.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '').filter(Boolean);
+    const current = target.getAttribute('src') ?? undefined;
+    if (urls.length) platform.media.previewImage({ urls, current });
+  };
+  return (
+    <div class={cls} onClick={onClick}>
+      <RichText nodes={nodes} />
+    </div>
+  );
+}

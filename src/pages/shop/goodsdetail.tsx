@@ -1,0 +1,195 @@
+// One goods of the self-operated shop: its price in points, the after-sales
+// note, the first reviews and the description; the spec and the quantity are
+// chosen in the option sheet and handed to the points checkout.
+
+import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
+import { platform } from '../../platform';
+import { app } from '../../app/app';
+import { isOk } from '../../app/request';
+import { lineTotal, sameNumber } from '../../app/amount';
+import { apishopGoodsDetail, type ShopGoods, type ShopReview, type ShopSpec } from '../../app/api/Apishop';
+import { prepareHtml } from '../../app/html';
+import { picUrl, shopPicUrl } from '../../app/pictures';
+import { session, store } from '../../app/storage';
+import type { DirectBuyLine, UserRecord } from '../../app/types';
+import { isRecord, textOf } from '../../app/values';
+import { BackTop, scrollToTop } from '../../components/backtop';
+import { Description, Reviews } from '../../components/goodsblocks';
+import { OptionSheet } from '../../components/optionsheet';
+import { Temloading } from '../../components/temloading';
+import { refusal } from '../activity/components/reply';
+// The blocks it shares with the group-buy goods detail keep that page's look.
+import '../activity/goodsdetail.css';
+import './goodsdetail.css';
+
+/** The one line the shop checkout reads from `goodsshopdirect`: a direct-buy line with the spec's id. */
+export type ShopDirectLine = Omit<DirectBuyLine, 'shop_sku_id' | 'is_hot' | 'xiao_cate_id'> & { spec_id: number | string };
+
+const specsOf = (goods: ShopGoods): ShopSpec[] => (Array.isArray(goods.sku) ? goods.sku.filter(isRecord) : []);
+
+const specWithId = (goods: ShopGoods, id: unknown): ShopSpec | undefined => specsOf(goods).find((s) => sameNumber(s.id, id));
+
+export default definePage({
+  data: {
+    id: '',
+    userInfo: null as UserRecord | null,
+    goods: { id: '' } as ShopGoods,
+    detail: '',
+    evaluates: [] as ShopReview[],
+    price: '' as number | string,
+    sku_id: 0 as number | string,
+    sku_name: '',
+    num: 1,
+    showModalStatus: false,
+    is_top: false,
+    windowHeight: 0,
+    show: false,
+  },
+
+  async onLoad(query) {
+    this.setData({ id: query.id ?? '', userInfo: session.user() ?? null });
+    const reply = await apishopGoodsDetail({ id: query.id ?? '' });
+    if (!reply || this.closed) return;
+    if (!isOk(reply)) {
+      app.tips(refusal(reply));
+      return;
+    }
+    if (!isRecord(reply.data)) return;
+    const goods = reply.data as ShopGoods;
+    this.setData({
+      goods,
+      detail: prepareHtml(goods.detail),
+      evaluates: Array.isArray(reply.other) ? reply.other.filter(isRecord) : [],
+      windowHeight: platform.system.windowHeight,
+      show: true,
+    });
+  },
+
+  onPageScroll({ scrollTop }) {
+    const top = scrollTop > this.data.windowHeight;
+    if (top !== this.data.is_top) this.setData({ is_top: top });
+  },
+
+  methods: {
+    /** Opens the sheet at the price of the spec chosen before, else the goods' own. */
+    openSheet() {
+      const spec = specWithId(this.data.goods, this.data.sku_id);
+      this.setData({ showModalStatus: true, price: spec && this.data.sku_name !== '' ? (spec.price ?? '') : (this.data.goods.price ?? '') });
+    },
+
+    close() {
+      this.setData({ showModalStatus: false });
+    },
+
+    chooseSpec(e: PageEvent) {
+      const spec = specsOf(this.data.goods)[Number(e.currentTarget.dataset.index)];
+      if (!spec) return;
+      this.setData({ sku_id: spec.id, sku_name: textOf(spec.name), price: spec.price ?? '' });
+    },
+
+    reduceNum() {
+      if (this.data.num <= 1) return app.tips('商品不得少于1件');
+      this.setData({ num: this.data.num - 1 });
+    },
+
+    addNum() {
+      this.setData({ num: this.data.num + 1 });
+    },
+
+    buy() {
+      const goods = this.data.goods;
+      if (specsOf(goods).length > 0 && this.data.sku_name === '') return app.tips('请选择规格');
+      const spec = specWithId(goods, this.data.sku_id);
+      const price = spec ? (spec.price ?? '') : this.data.price;
+      const line: ShopDirectLine = {
+        goods_id: goods.id,
+        shop_spu_id: goods.goods ?? '',
+        thumb: textOf(goods.thumb),
+        price,
+        name: textOf(goods.name),
+        spec_name: spec ? textOf(spec.name) : '',
+        spec_id: spec ? spec.id : 0,
+        count: this.data.num,
+      };
+      store.set('goodsshopdirect', [line]);
+      this.setData({ showModalStatus: false });
+      void nav.navigateTo(buildRoute('./confirm', { tabId: 2, totalPrice: lineTotal(price, this.data.num) }));
+    },
+
+    reviews() {
+      void nav.navigateTo(buildRoute('./news', { type: 7, goods_id: this.data.goods.id }));
+    },
+
+    signIn() {
+      void nav.reLaunch('/pages/index/login');
+    },
+
+    service() {
+      void nav.navigateTo('/pages/index/online');
+    },
+
+    ontop() {
+      scrollToTop();
+      this.setData({ is_top: false });
+    },
+  },
+
+  view: ({ data, on }) => {
+    if (!data.show) return <Temloading compName="temloading" />;
+    const g = data.goods;
+    const specs = specsOf(g);
+    return (
+      <div class="shop-detail">
+        <img class="shop-detail__pic" src={shopPicUrl(g.thumb)} alt="" />
+        <div class="goodsdetail-card">
+          <div class="goodsdetail-name">{textOf(g.name)}</div>
+          <div class="goodsdetail-priceline">
+            <span class="goodsdetail-price">
+              <small>积分</small>
+              {textOf(g.price)}
+            </span>
+            <span class="goodsdetail-sold">已售{textOf(g.sales_num)}</span>
+          </div>
+        </div>
+        {textOf(g.sales_text) !== '' && (
+          <div class="goodsdetail-note">
+            <div class="goodsdetail-note-head shop-detail__note-head">售后说明</div>
+            <div class="goodsdetail-note-text">{textOf(g.sales_text)}</div>
+          </div>
+        )}
+        <Reviews count={g.eva_num} rows={data.evaluates} avatar={(r) => picUrl(r.img)} onAll={on('reviews')} />
+        <Description html={data.detail} />
+
+        <div class="goodsdetail-footer shop-detail__footer">
+          {!data.userInfo && (
+            <span class="shop-detail__login" onClick={on('signIn')}>
+              请先点击进行登录
+            </span>
+          )}
+          <div class="goodsblock-collect shop-detail__service" role="button" onClick={on('service')}>
+            <img src="/static/images/mssages.png" alt="" />
+            <span>客服</span>
+          </div>
+          <span class="shop-detail__buy" role="button" onClick={on('openSheet')}>
+            立即购买
+          </span>
+        </div>
+
+        {data.showModalStatus && (
+          <OptionSheet
+            picture={shopPicUrl(g.thumb)}
+            lines={[`积分${textOf(data.price)}`, data.sku_name !== '' && data.sku_name]}
+            groups={specs.length > 0 ? [{ title: '规格', options: specs.map((s) => ({ label: textOf(s.name), on: data.sku_name !== '' && sameNumber(s.id, data.sku_id) })) }] : []}
+            choose={(_group, index) => on('chooseSpec', { index })}
+            count={String(data.num)}
+            minus={on('reduceNum')}
+            plus={on('addNum')}
+            confirm={['确定', on('buy')]}
+            close={on('close')}
+          />
+        )}
+        <BackTop show={data.is_top} onTap={on('ontop')} />
+      </div>
+    );
+  },
+});
