@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { firstScreen } from './scripts/startup';
 
 // Hosts of the back end and the object store are build settings; empty means
 // "the origin that serves the app" (the stand-in back end serves both).
@@ -15,6 +16,8 @@ export default defineConfig({
     __MAP_ATTRIBUTION__: JSON.stringify(process.env.ORVELA_MAP_ATTRIBUTION ?? '© OpenStreetMap contributors'),
   },
   esbuild: { jsx: 'automatic', jsxImportSource: 'preact' },
+  // The home tab (the app's entry route) is the first screen.
+  plugins: [firstScreen('src/pages/index/index.tsx')],
   build: {
     outDir: '../dist',
     emptyOutDir: true,

@@ -1,27 +1,33 @@
-// Start-up benchmark: the built app served by the stand-in back end, in
-// headless chromium. Prints the JavaScript and CSS transferred before the home
-// tab is first drawn (gzip), and the time to that drawing against a blank page
-// served by the same server (the floor).
+// Benchmark: the built app served by the stand-in back end, in headless chromium at 375x812.
+// Every figure is printed with its target and whether it holds on this machine. It is a
+// benchmark, not a test: it exits 0 whatever it measures (`--strict` exits 1 when a target fails).
 //
-//   npm run bench [-- --runs 15]
+//   npm run bench [-- --runs 15] [-- --strict]
+//
+// Start-up: the home tab's window against a blank page from the same server (the floor), the
+// JavaScript before it (gzip), chunks asked for only after another chunk arrived, and the home
+// tab drawn with its data against the window alone. Signed in: a push from the goods list to a
+// goods detail (reply to drawn), appending the 50th page of 20 rows to a long list (reply to laid
+// out), and the JS heap after 200 push/back cycles against after the first 10.
 
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { startServer } from '../server/app.ts';
 import { findChromium } from './chromium.ts';
+import { kb, STARTUP_BUDGET } from './startup.ts';
 
-const { values } = parseArgs({ options: { runs: { type: 'string', default: '15' } } });
+const { values } = parseArgs({ options: { runs: { type: 'string', default: '15' }, strict: { type: 'boolean', default: false } } });
 const runs = Math.max(1, Number(values.runs) || 15);
 const root = path.resolve(import.meta.dirname, '..');
 writeFileSync(path.join(root, 'dist', 'bench-blank.html'), '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><p>blank</p></body></html>');
 
 const dataDir = mkdtempSync(path.join(tmpdir(), 'orvela-bench-'));
 const server = await startServer({ port: 0, dataDir, quiet: true });
-const browser = await chromium.launch({
+const browser: Browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -29,7 +35,73 @@ const browser = await chromium.launch({
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
-async function measure(url: string, drawn: string): Promise<{ ms: number; js: number; css: number }> {
+// In-page helpers, passed as text: the functions must run in the page as written.
+const HELPERS = `window.__bench = {
+  // Resolves with performance.now() in the task that makes test() true (a DOM change or now).
+  until(test) {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (!test()) return false;
+        observer.disconnect();
+        resolve(performance.now());
+        return true;
+      };
+      const observer = new MutationObserver(check);
+      if (!check()) observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+    });
+  },
+  // Resolves once test() is true, checked every few ms (for what no DOM change tells).
+  poll(test) {
+    return new Promise((resolve) => {
+      const check = () => (test() ? resolve(true) : setTimeout(check, 4));
+      check();
+    });
+  },
+  // When the last reply of an address holding \`part\` arrived.
+  replyEnd(part) {
+    const all = performance.getEntriesByType('resource').filter((e) => e.name.includes(part));
+    return all.length ? all[all.length - 1].responseEnd : NaN;
+  },
+  top() {
+    return document.querySelector('.page:not([hidden])');
+  },
+  drawn() {
+    return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))));
+  },
+};`;
+
+interface StartupRun {
+  window: number;
+  /** The window drawn as the driver first sees it (the check that ran from the start). */
+  driver: number;
+  data: number;
+  js: number;
+  css: number;
+  late: number;
+}
+
+/**
+ * Set up before the document loads: for each named test, the time of the second animation frame
+ * after the DOM change that makes it true (the frame that shows it has been drawn by then).
+ */
+const marks = (tests: Record<string, string>) => `window.__drawn = {};
+(() => {
+  const tests = { ${Object.entries(tests)
+    .map(([k, v]) => `${JSON.stringify(k)}: () => !!(${v})`)
+    .join(', ')} };
+  const observer = new MutationObserver(() => {
+    for (const [name, test] of Object.entries(tests)) {
+      if (name in __drawn || !test()) continue;
+      __drawn[name] = 0;
+      requestAnimationFrame(() => requestAnimationFrame(() => (__drawn[name] = performance.now())));
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+})();`;
+const drawnAll = (names: string[]) =>
+  `__bench.poll(() => ${names.map((n) => `__drawn[${JSON.stringify(n)}] > 0`).join(' && ')}).then(() => ({ ...__drawn }))`;
+
+async function measureHome(): Promise<StartupRun> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
   let js = 0;
@@ -38,47 +110,226 @@ async function measure(url: string, drawn: string): Promise<{ ms: number; js: nu
   page.on('response', async (res) => {
     const type = res.request().resourceType();
     if (type !== 'script' && type !== 'stylesheet') return;
+    // Counted when asked for before the window is drawn.
+    const counted = open;
     const body = await res.body().catch(() => Buffer.alloc(0));
-    if (!open) return;
+    if (!counted) return;
     const size = gzipSync(body).length;
     if (type === 'script') js += size;
     else css += size;
   });
-  await page.goto(url, { waitUntil: 'commit' });
-  // Passed as text: the function must run in the page as written.
-  const ms = (await page.evaluate(`new Promise((resolve) => {
-    const check = () => {
-      if (document.querySelector(${JSON.stringify(drawn)})) requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-      else requestAnimationFrame(check);
-    };
-    check();
-  })`)) as number;
+  await page.addInitScript(HELPERS);
+  await page.addInitScript(marks({ window: `document.querySelector('.shell--tabs .page:not([hidden])')`, data: `document.querySelector('.page:not([hidden]) .index__icon')` }));
+  await page.goto(`${server.url}/#/pages/index/index`, { waitUntil: 'commit' });
+  const driver = (await page.evaluate(`__bench.until(() => document.querySelector('.shell--tabs .page:not([hidden])')).then(() => __bench.drawn())`)) as number;
+  const { window } = (await page.evaluate(drawnAll(['window']))) as { window: number };
   open = false;
+  const { data } = (await page.evaluate(drawnAll(['data']))) as { data: number };
+  // A chunk asked for only after another one arrived is a step of a request waterfall.
+  const late = (await page.evaluate(`(() => {
+    const js = performance.getEntriesByType('resource').filter((e) => /\\.js(\\?|$)/.test(e.name) && e.startTime < ${window});
+    const first = Math.min(...js.map((e) => e.responseEnd));
+    return js.filter((e) => e.startTime > first).length;
+  })()`)) as number;
   await context.close();
-  return { ms, js, css };
+  return { window, driver, data, js, css, late };
 }
 
-const home: Array<{ ms: number; js: number; css: number }> = [];
-const blank: number[] = [];
-for (let i = 0; i < runs; i++) {
-  home.push(await measure(`${server.url}/#/pages/index/index`, '.shell__tabs:not([hidden]) ~ *, .page:not([hidden])'));
-  blank.push((await measure(`${server.url}/bench-blank.html`, 'p')).ms);
+async function measureBlank(): Promise<{ marks: number; driver: number }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  await page.addInitScript(HELPERS);
+  await page.addInitScript(marks({ blank: `document.querySelector('p')` }));
+  await page.goto(`${server.url}/bench-blank.html`, { waitUntil: 'commit' });
+  const driver = (await page.evaluate(`__bench.until(() => document.querySelector('p')).then(() => __bench.drawn())`)) as number;
+  const { blank } = (await page.evaluate(drawnAll(['blank']))) as { blank: number };
+  await context.close();
+  return { marks: blank, driver };
 }
+
+const home: StartupRun[] = [];
+const blank: Array<{ marks: number; driver: number }> = [];
+for (let i = 0; i < runs; i++) {
+  home.push(await measureHome());
+  blank.push(await measureBlank());
+}
+
+// ---------------------------------------------------------------- signed in
+
+const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+const page = await context.newPage();
+const errors: string[] = [];
+page.on('pageerror', (e) => errors.push(e.message));
+await page.addInitScript(HELPERS);
+
+async function signIn(p: Page): Promise<void> {
+  await p.goto(`${server.url}/#/pages/index/login`);
+  await p.fill('input[placeholder="请输入手机号"]', '13800138000');
+  await p.fill('input[placeholder="请输入密码"]', '123456');
+  await p.click('.login__tick');
+  await p.click('text=登录 >> nth=-1');
+  await p.waitForFunction(() => location.hash.startsWith('#/pages/index/index'));
+}
+
+const nav = (call: string) => page.evaluate(`window.__orvela.nav.${call}`);
+/** Answers the dialogs a page has opened as a user would before going on (cancel where there is one). */
+const dismiss = () =>
+  page.evaluate(`(() => {
+    for (const modal of document.querySelectorAll('.ui-modal')) {
+      const buttons = modal.querySelectorAll('.ui-modal__button');
+      buttons[0]?.click();
+    }
+  })()`);
+/** Waits until the page on top is `route` and every navigation asked has run. */
+const onTop = (route: string) => page.evaluate(`__bench.poll(() => location.hash.startsWith('#/${route}'))`);
+
+await signIn(page);
+const LIST = 'pages/activity/goods';
+const DETAIL_DRAWN = `() => { const n = __bench.top()?.querySelector('.goodsdetail-name'); return !!n && n.textContent.trim() !== ''; }`;
+
+// A push from the goods list to a goods detail: from its reply arriving to the detail drawn.
+await nav(`navigateTo('/${LIST}?cate_id=0&name=bench')`);
+await onTop(LIST);
+await page.waitForSelector('.page:not([hidden]) .goods-tile');
+const pushes: number[] = [];
+for (let i = 0; i < Math.max(5, runs); i++) {
+  const ms = (await page.evaluate(`(async () => {
+    performance.clearResourceTimings();
+    const drawn = __bench.until(${DETAIL_DRAWN});
+    __bench.top().querySelectorAll('.goods-tile')[${i % 4}].click();
+    const at = await drawn;
+    return at - __bench.replyEnd('goods_detail');
+  })()`)) as number;
+  pushes.push(ms);
+  await nav('navigateBack()');
+  await onTop(LIST);
+}
+
+// A long list: 50 pages of 20 rows (a reply the bench makes up), each appended at the bottom.
+const ROWS = 20;
+const PAGES = 50;
+await page.route(/Goodsteam\/goods_list/, async (route) => {
+  const n = Number(new URL(route.request().url()).searchParams.get('page')) || 1;
+  const rows = Array.from({ length: ROWS }, (_, i) => {
+    const id = (n - 1) * ROWS + i + 1;
+    return { id, name: `长列表商品 ${id}`, thumb2: 'static/images/lanmu.png', sales_num: id, price: (id % 97) + 0.9, thumb: '' };
+  });
+  await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: 'ok', data: rows }) });
+});
+const appends: number[] = [];
+for (let r = 0; r < Math.min(runs, 5); r++) {
+  await nav(`navigateTo('/${LIST}?cate_id=0&name=long')`);
+  await page.evaluate(`__bench.poll(() => __bench.top()?.querySelectorAll('.goods-tile').length === ${ROWS} && location.hash.includes('name=long'))`);
+  let last = 0;
+  for (let n = 2; n <= PAGES; n++) {
+    last = (await page.evaluate(`(async () => {
+      performance.clearResourceTimings();
+      const top = __bench.top();
+      const laidOut = __bench.until(() => top.querySelectorAll('.goods-tile').length >= ${n * ROWS}).then(() => {
+        top.getBoundingClientRect();
+        void top.scrollHeight;
+        return performance.now();
+      });
+      window.__orvela.reachBottom();
+      const at = await laidOut;
+      return at - __bench.replyEnd('goods_list');
+    })()`)) as number;
+  }
+  appends.push(last);
+  await nav('navigateBack()');
+  await onTop(LIST);
+}
+await page.unroute(/Goodsteam\/goods_list/);
+
+// 200 push/back cycles through the goods detail and a few other pages: the heap stays flat.
+const cdp = await context.newCDPSession(page);
+// The page's heap from a snapshot, less what is not the app's: compiled code (it grows while the
+// engine warms up), DevTools' copies of the network replies and the browser's layout-shift entries.
+const NOT_THE_APP = /^(blink::NetworkResourcesData|LayoutShift|DOMRectReadOnly)/;
+const heap = async () => {
+  await page.evaluate('performance.clearResourceTimings()');
+  await cdp.send('HeapProfiler.collectGarbage');
+  let raw = '';
+  const chunk = (e: { chunk: string }) => void (raw += e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', chunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', chunk);
+  const snap = JSON.parse(raw) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] };
+  const fields = snap.snapshot.meta.node_fields;
+  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f)) as [number, number, number];
+  const types = snap.snapshot.meta.node_types[0];
+  let total = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const t = types[snap.nodes[i + type]!];
+    if (t === 'code' || (t === 'native' && NOT_THE_APP.test(snap.strings[snap.nodes[i + name]!]!))) continue;
+    total += snap.nodes[i + size]!;
+  }
+  return total;
+};
+const CYCLE = ['pages/activity/goodsdetail?id=1', 'pages/activity/goodsdetail?id=2', 'pages/index/rule', 'pages/activity/order', 'pages/index/discount'];
+const CYCLES = 200;
+let afterTen = 0;
+for (let i = 1; i <= CYCLES; i++) {
+  const route = CYCLE[i % CYCLE.length]!;
+  await nav(`navigateTo('/${route}')`);
+  await onTop(route.split('?')[0]!);
+  // Let the page's replies land before it leaves, as a user would.
+  await page.evaluate(`new Promise((r) => setTimeout(r, 30))`);
+  await dismiss();
+  await nav('navigateBack()');
+  await onTop(LIST);
+  await dismiss();
+  if (i === 10) afterTen = await heap();
+}
+const afterAll = await heap();
+
 await browser.close();
 await server.close();
 rmSync(dataDir, { recursive: true, force: true });
 
+// ---------------------------------------------------------------- report
+
+const windowMs = median(home.map((h) => h.window));
+const dataMs = median(home.map((h) => h.data));
+const blankMs = median(blank.map((b) => b.marks));
+const driverMs = median(home.map((h) => h.driver));
+const driverBlankMs = median(blank.map((b) => b.driver));
 const js = median(home.map((h) => h.js));
 const css = median(home.map((h) => h.css));
-const homeMs = median(home.map((h) => h.ms));
-const blankMs = median(blank);
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-console.log(`start-up (${runs} runs, medians)`);
-console.log('| measure | value |');
-console.log('|---|---|');
-console.log(`| JavaScript before the home tab is drawn (gzip) | ${kb(js)} |`);
-console.log(`| CSS before the home tab is drawn (gzip) | ${kb(css)} |`);
-console.log(`| navigation to home tab drawn | ${homeMs.toFixed(0)} ms |`);
-console.log(`| navigation to blank page drawn (floor) | ${blankMs.toFixed(0)} ms |`);
-console.log(`| ratio | ${(homeMs / blankMs).toFixed(2)} |`);
-console.log(js < 60 * 1024 ? 'start-up JavaScript is under the 60 KB target' : 'start-up JavaScript is OVER the 60 KB target');
+const late = Math.max(...home.map((h) => h.late));
+const push = median(pushes);
+const append = median(appends);
+const growth = afterAll / afterTen - 1;
+
+interface Figure {
+  name: string;
+  value: string;
+  target: string;
+  holds: boolean;
+}
+const figures: Figure[] = [
+  {
+    name: 'home tab window drawn / blank page drawn (checked from the driver)',
+    value: `${(driverMs / driverBlankMs).toFixed(2)}x (${driverMs.toFixed(0)} / ${driverBlankMs.toFixed(0)} ms)`,
+    target: '≤ 1.50x (aim 1.25x)',
+    holds: driverMs / driverBlankMs <= 1.5,
+  },
+  { name: 'JavaScript before the home tab is drawn (gzip)', value: kb(js), target: `≤ ${kb(STARTUP_BUDGET)}`, holds: js <= STARTUP_BUDGET },
+  { name: 'start-up chunks asked for after another chunk arrived', value: String(late), target: '0', holds: late === 0 },
+  { name: 'home tab drawn with its data / window alone', value: `${(dataMs / windowMs).toFixed(2)}x (${dataMs.toFixed(0)} / ${windowMs.toFixed(0)} ms)`, target: '≤ 1.50x', holds: dataMs / windowMs <= 1.5 },
+  { name: 'push goods list → goods detail, reply to drawn', value: `${push.toFixed(1)} ms`, target: '≤ 16 ms', holds: push <= 16 },
+  { name: `append page ${PAGES} of ${ROWS} rows, reply to laid out`, value: `${append.toFixed(1)} ms`, target: '≤ 8 ms', holds: append <= 8 },
+  { name: `JS heap after ${CYCLES} push/back cycles / after 10`, value: `${(growth * 100).toFixed(1)}% (${kb(afterAll)} / ${kb(afterTen)})`, target: '≤ +5%', holds: growth <= 0.05 },
+];
+
+console.log(`bench (${runs} start-up runs, medians; chromium 375x812, the stand-in on this machine)`);
+console.log('| measure | value | target | holds |');
+console.log('|---|---|---|---|');
+for (const f of figures) console.log(`| ${f.name} | ${f.value} | ${f.target} | ${f.holds ? 'yes' : 'NO'} |`);
+// The stricter floor: marks set in the page itself, without the driver's round trips.
+console.log(`| home tab window drawn / blank page drawn (marks in the page) | ${(windowMs / blankMs).toFixed(2)}x (${windowMs.toFixed(0)} / ${blankMs.toFixed(0)} ms) | – | – |`);
+console.log(`| CSS before the home tab is drawn (gzip) | ${kb(css)} | – | – |`);
+if (errors.length) console.log(`errors in the page: ${errors.join('; ')}`);
+const failed = figures.filter((f) => !f.holds);
+console.log(failed.length ? `${failed.length} target(s) do not hold` : 'every target holds');
+if (values.strict && (failed.length || errors.length)) process.exitCode = 1;

@@ -1,7 +1,8 @@
 // The browser entry: the platform, the runtime, and the page the address names.
 
-import { createBrowserPlatform } from './platform/browser';
-import { appIdentity, pageTable, routeTable, tabBar } from './app/pages';
+import { createBrowserPlatform, whenIdle } from './platform/browser';
+import { preloadViews } from './platform/shared/views';
+import { appIdentity, pageTable, preloadPages, routeTable, tabBar } from './app/pages';
 import { boot, splitUrl } from './runtime';
 
 const { platform, host } = createBrowserPlatform(document.getElementById('app')!, { tabBar, version: appIdentity.versionName });
@@ -13,6 +14,8 @@ function routeOf(hash: string): string | undefined {
 }
 
 const router = boot(platform, routeTable, routeOf(location.hash) ?? `/${appIdentity.entry}`);
+// Once the first page is up, the page map and the lazily loaded elements fetch their code in idle time.
+void router.idle().then(() => whenIdle(() => void Promise.allSettled([preloadPages(), preloadViews()]), 1000));
 
 host.connect({
   onBack: () => void router.backKey(),
@@ -24,4 +27,9 @@ host.connect({
 });
 
 // Reached by the browser tests and from the console when debugging.
-(window as unknown as { __orvela: unknown }).__orvela = { nav: { navigateTo: (u: string) => router.navigateTo(u) }, feedback: platform.feedback };
+(window as unknown as { __orvela: unknown }).__orvela = {
+  nav: { navigateTo: (u: string) => router.navigateTo(u), navigateBack: (delta?: number) => router.navigateBack(delta) },
+  feedback: platform.feedback,
+  /** The top page's reach-bottom, as a scroll to its end gives it. */
+  reachBottom: () => router.current?.onReachBottom(),
+};

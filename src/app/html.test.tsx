@@ -3,7 +3,9 @@ import { render } from 'preact';
 import { prepareHtml } from './html';
 import { RichText } from '../platform/shared/views';
 
-function shown(escaped: string): HTMLElement {
+async function shown(escaped: string): Promise<HTMLElement> {
+  // The element loads its sanitiser with the first rich text; here it is loaded up front.
+  await RichText.preload();
   const el = document.createElement('div');
   render(<RichText nodes={prepareHtml(escaped)} />, el);
   return el;
@@ -15,8 +17,8 @@ describe('server HTML display', () => {
     expect(html).toBe('<p>a\u00a0\u00a0b</p><img style="width:100%;height:auto;display:block;" src="x.png"><img style="width:100%;height:auto;display:block;" src="y.png"/>');
   });
 
-  it('drops scripts, event attributes, javascript: links and frames in the rich-text element', () => {
-    const el = shown('&lt;p style=&quot;color:red&quot;&gt;ok&lt;/p&gt;&lt;script&gt;alert(1)&lt;/script&gt;&lt;img src=x onerror=&quot;alert(2)&quot;&gt;&lt;a href=&quot;javascript:alert(3)&quot;&gt;link&lt;/a&gt;&lt;iframe src=&quot;//evil&quot;&gt;&lt;/iframe&gt;&lt;table&gt;&lt;tr&gt;&lt;td&gt;cell&lt;/td&gt;&lt;/tr&gt;&lt;/table&gt;');
+  it('drops scripts, event attributes, javascript: links and frames in the rich-text element', async () => {
+    const el = await shown('&lt;p style=&quot;color:red&quot;&gt;ok&lt;/p&gt;&lt;script&gt;alert(1)&lt;/script&gt;&lt;img src=x onerror=&quot;alert(2)&quot;&gt;&lt;a href=&quot;javascript:alert(3)&quot;&gt;link&lt;/a&gt;&lt;iframe src=&quot;//evil&quot;&gt;&lt;/iframe&gt;&lt;table&gt;&lt;tr&gt;&lt;td&gt;cell&lt;/td&gt;&lt;/tr&gt;&lt;/table&gt;');
     const html = el.innerHTML;
     expect(html).not.toMatch(/script|onerror|javascript:|iframe/i);
     expect(el.querySelector('p')?.getAttribute('style')).toBe('color:red');

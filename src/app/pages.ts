@@ -141,22 +141,33 @@ export const tabBar: TabBarStyle = {
 /** Network time-out of every request, upload and download, in ms. */
 export const NETWORK_TIMEOUT = 60000;
 
-// Each page's code is its own chunk, loaded the first time the page opens.
-const modules = import.meta.glob<{ default: PageDef }>(['../pages/**/*.tsx', '!../pages/**/*.test.tsx', '!../pages/**/components/**']);
+// Each page's code is its own chunk, loaded the first time the page opens. The map of all of
+// them is a chunk of its own too, so start-up does not grow with the pages: the first screen's
+// page is loaded directly, the map with the first other page (or in idle time before).
+let loadedModules: typeof import('./modules').modules | undefined;
+// Once the map has arrived a navigation waits for nothing but the page's own chunk.
+const pageModules = async () => (loadedModules ??= (await import('./modules')).modules);
+
+/** True when the route has code of its own (not only its window). */
+export async function isBuilt(path: string): Promise<boolean> {
+  return moduleKey(path) in (await pageModules());
+}
 
 function moduleKey(path: string): string {
   return `../${path}.tsx`;
 }
 
-/** True when the route has code of its own (not only its window). */
-export function isBuilt(path: string): boolean {
-  return moduleKey(path) in modules;
+/** Loads the map of page chunks ahead of the first navigation. */
+export function preloadPages(): Promise<unknown> {
+  return pageModules();
 }
 
 export const routeTable: RouteTable = {
   window: (path) => pageTable.get(path),
   async load(path) {
-    const loader = modules[moduleKey(path)];
+    // The entry route's page is the first screen: it loads with the entry, not through the map.
+    if (path === appIdentity.entry) return ((await import('../pages/index/index')) as unknown as { default: PageDef }).default;
+    const loader = (await pageModules())[moduleKey(path)];
     return loader ? (await loader()).default : undefined;
   },
 };

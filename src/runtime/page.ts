@@ -157,6 +157,18 @@ export class PageInstance implements HostedPage {
   setData(patch: object): void {
     if (this.closed) return;
     this.data = { ...this.data, ...patch };
+    if (!this.held) this.render();
+  }
+
+  /** While the page opens, fields set by onLoad and onShow are drawn once, when it has opened. */
+  private held = false;
+
+  hold(): void {
+    this.held = true;
+  }
+
+  release(): void {
+    this.held = false;
     this.render();
   }
 

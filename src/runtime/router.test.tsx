@@ -149,4 +149,34 @@ describe('page stack', () => {
     expect(h.text()).toBe('home 2');
     expect(h.data.n).toBe(2);
   });
+
+  it('draws a page once when it opens, with the fields its onLoad and onShow set', async () => {
+    let views = 0;
+    const page = definePage({
+      data: { a: '', b: '' },
+      onLoad() {
+        this.setData({ a: 'loaded' });
+      },
+      onShow() {
+        this.setData({ b: 'shown' });
+      },
+      methods: {
+        later() {
+          this.setData({ a: 'tapped' });
+        },
+      },
+      view: ({ data, on }) => {
+        views++;
+        return (
+          <button onClick={on('later')}>
+            {data.a} {data.b}
+          </button>
+        );
+      },
+    }) as unknown as PageDef;
+    const h = await openPage('/pages/a/a', { table: { window: (p) => windows[p], load: async () => page } });
+    expect([h.text(), views]).toEqual(['loaded shown', 1]);
+    await h.tap('loaded shown');
+    expect([h.text(), views]).toEqual(['tapped shown', 2]);
+  });
 });

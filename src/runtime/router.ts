@@ -139,10 +139,11 @@ export class Router {
   }
 
   private start(page: PageInstance, change: Change): void {
-    page.render();
+    page.hold();
     page.call('onLoad', { ...page.query });
     platform.host.present(this.stack, change);
     this.show(page);
+    page.release();
     page.call('onReady');
   }
 

@@ -68,3 +68,11 @@ export function createBrowserPlatform(mount: HTMLElement, opts: { tabBar: TabBar
   };
   return { platform, host };
 }
+
+/** Runs `fn` when the browser is idle, `after` ms at the earliest (so the first screen's frames and replies go first). */
+export function whenIdle(fn: () => void, after = 0): void {
+  window.setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fn, { timeout: 2000 });
+    else fn();
+  }, after);
+}

@@ -147,12 +147,17 @@ export const windowClock: Clock = {
 export function systemInfo(frame: HTMLElement): SystemInfo {
   const ua = navigator.userAgent;
   const osName = /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'web';
-  const info: SystemInfo = { windowWidth: frame.clientWidth || window.innerWidth, windowHeight: window.innerHeight, brand: 'browser', osName };
-  window.addEventListener('resize', () => {
-    info.windowWidth = frame.clientWidth || window.innerWidth;
-    info.windowHeight = window.innerHeight;
-  });
-  return info;
+  // Read when asked: measuring the frame while the app starts would force a layout before the first page is drawn.
+  return {
+    get windowWidth() {
+      return frame.clientWidth || window.innerWidth;
+    },
+    get windowHeight() {
+      return window.innerHeight;
+    },
+    brand: 'browser',
+    osName,
+  };
 }
 
 // ------------------------------------------------------------------ clipboard

@@ -20,6 +20,7 @@ import type {
   PaySheetDisplay,
 } from '../types';
 import { domViews } from '../shared/views';
+import { SanitizedRichText } from '../shared/richtext';
 
 export interface SentRequest {
   /** "Controller/action" when the address is under the api base, else the address. */
@@ -355,7 +356,8 @@ export function createHeadless(opts: HeadlessOptions = {}): { platform: Platform
       setInterval: (fn, ms) => c.addTimer(fn, ms, ms),
       clearInterval: (id) => c.clearTimer(id),
     },
-    views: domViews,
+    // Tests read rich text at once: the sanitiser is loaded up front here.
+    views: { ...domViews, RichText: SanitizedRichText },
     host: {
       createRoot() {
         const el = document.createElement('div');

@@ -1,11 +1,17 @@
 // View elements both platforms draw with the DOM.
 
 import type { ContactButtonProps, MapViewProps, RichTextProps, VideoProps, WebViewProps } from '../types';
-import { sanitizeHtml } from './sanitize';
+import { lazyElement } from './lazy';
 
-export function RichText({ nodes, class: cls }: RichTextProps) {
-  return <div class={cls ? `rich-text ${cls}` : 'rich-text'} dangerouslySetInnerHTML={{ __html: sanitizeHtml(nodes ?? '') }} />;
+export function richTextClass(cls?: string): string {
+  return cls ? `rich-text ${cls}` : 'rich-text';
 }
+
+// The sanitiser outweighs the rest of start-up: it loads with the first rich text drawn.
+export const RichText = lazyElement<RichTextProps>(
+  () => import('./richtext').then((m) => m.SanitizedRichText),
+  ({ class: cls }) => <div class={richTextClass(cls)} />,
+);
 
 export function Video({ src, poster, controls, autoplay, class: cls }: VideoProps) {
   return <video class={cls} src={src} poster={poster} controls={controls} autoplay={autoplay} playsInline />;
@@ -44,3 +50,8 @@ export function ContactButton({ class: cls, children }: ContactButtonProps) {
 }
 
 export const domViews = { RichText, Video, WebView, MapView, ContactButton };
+
+/** Loads the code of the lazily loaded elements ahead of their first use. */
+export function preloadViews(): Promise<unknown> {
+  return Promise.allSettled([RichText.preload()]);
+}

@@ -1,0 +1,149 @@
+// What the first screen needs, worked out from the build's chunk graph: the entry with its
+// imports and the first page with its imports. The build writes module preload hints for all of
+// it into the HTML (so nothing waits for the entry to run before it is asked for), and fails when
+// its JavaScript is over the start-up budget or carries a package that belongs to later pages.
+
+import { gzipSync } from 'node:zlib';
+import type { Plugin } from 'vite';
+
+/** Start-up JavaScript, gzip, before the first screen is drawn. */
+export const STARTUP_BUDGET = 30 * 1024;
+
+/** Packages that load with the pages or elements that use them, never at start-up. */
+export const LATER_PACKAGES = ['dompurify', 'qrcode', 'leaflet', 'jsqr'];
+
+/** The parts of a built chunk this reads (a subset of the bundler's output chunk). */
+export interface ChunkInfo {
+  type: 'chunk';
+  fileName: string;
+  code: string;
+  isEntry: boolean;
+  imports: string[];
+  modules: Record<string, unknown>;
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+export type Bundle = Record<string, ChunkInfo | { type: 'asset'; fileName: string }>;
+
+export interface Startup {
+  /** Chunks the first screen needs, the entry first. */
+  js: string[];
+  css: string[];
+  /** Gzip bytes of the JavaScript. */
+  jsGzip: number;
+  /** Later packages found on the start-up path. */
+  misplaced: string[];
+}
+
+const packageOf = (id: string): string | undefined => /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(id.replace(/\\/g, '/'))?.[1];
+
+/** The start-up set of a bundle whose first screen is the module ending in `firstScreen`. */
+export function startupOf(bundle: Bundle, firstScreen: string): Startup {
+  const chunks = Object.values(bundle).filter((c): c is ChunkInfo => c.type === 'chunk');
+  const entry = chunks.find((c) => c.isEntry);
+  if (!entry) throw new Error('the build has no entry chunk');
+  const page = chunks.find((c) => Object.keys(c.modules).some((id) => id.replace(/\\/g, '/').endsWith(firstScreen)));
+  if (!page) throw new Error(`the build has no chunk for ${firstScreen}`);
+  const seen = new Set<string>();
+  const order: ChunkInfo[] = [];
+  const visit = (c: ChunkInfo) => {
+    if (seen.has(c.fileName)) return;
+    seen.add(c.fileName);
+    order.push(c);
+    for (const name of c.imports) {
+      const next = bundle[name];
+      if (next?.type === 'chunk') visit(next);
+    }
+  };
+  visit(entry);
+  visit(page);
+  const css = new Set<string>();
+  for (const c of order) for (const f of c.viteMetadata?.importedCss ?? []) css.add(f);
+  const misplaced = new Set<string>();
+  for (const c of order)
+    for (const id of Object.keys(c.modules)) {
+      const pkg = packageOf(id);
+      if (pkg && LATER_PACKAGES.includes(pkg)) misplaced.add(pkg);
+    }
+  return {
+    js: order.map((c) => c.fileName),
+    css: [...css],
+    jsGzip: order.reduce((n, c) => n + gzipSync(c.code).length, 0),
+    misplaced: [...misplaced],
+  };
+}
+
+/** Why the start-up set fails the build, or undefined when it holds. */
+export function startupFault(s: Startup, budget = STARTUP_BUDGET): string | undefined {
+  if (s.misplaced.length) return `start-up carries ${s.misplaced.join(', ')}; load it with the page or element that uses it`;
+  if (s.jsGzip > budget) return `start-up JavaScript is ${kb(s.jsGzip)} gzip, over the ${kb(budget)} budget`;
+  return undefined;
+}
+
+export const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+interface ModuleGraph {
+  getModuleIds(): IterableIterator<string>;
+  getModuleInfo(id: string): { isEntry: boolean; importedIds: readonly string[] } | null;
+}
+
+/** Module ids that the entries and the first screen's page import statically. */
+export function startupModules(graph: ModuleGraph, firstScreen: string): Set<string> {
+  const out = new Set<string>();
+  const visit = (id: string) => {
+    if (out.has(id)) return;
+    out.add(id);
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) visit(next);
+  };
+  for (const id of graph.getModuleIds()) {
+    const info = graph.getModuleInfo(id);
+    if (info?.isEntry || id.replace(/\\/g, '/').endsWith(firstScreen)) visit(id);
+  }
+  return out;
+}
+
+/**
+ * The build plugin: what the first screen needs goes into the entry chunk (one request instead of
+ * a wave of small shared chunks), preload hints name whatever else it needs, and the budget check
+ * fails the build.
+ */
+export function firstScreen(module: string): Plugin {
+  let startup: Set<string> | undefined;
+  return {
+    name: 'orvela:first-screen',
+    apply: 'build',
+    config: () => ({
+      build: {
+        rollupOptions: {
+          output: {
+            manualChunks(id: string, graph: ModuleGraph) {
+              startup ??= startupModules(graph, module);
+              return startup.has(id) ? 'index' : undefined;
+            },
+          },
+        },
+      },
+    }),
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.chunk) return [];
+        const s = startupOf(ctx.bundle as unknown as Bundle, module);
+        // The entry's own script tag is already there; every other chunk and stylesheet is
+        // asked for in parallel with it.
+        const js = s.js.filter((f) => f !== ctx.chunk!.fileName);
+        const own = new Set(ctx.chunk.viteMetadata?.importedCss ?? []);
+        return [
+          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+          ...s.css.filter((f) => !own.has(f)).map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+    writeBundle(_options, bundle) {
+      const s = startupOf(bundle as unknown as Bundle, module);
+      const fault = startupFault(s);
+      if (fault) this.error(fault);
+      this.info(`start-up JavaScript ${kb(s.jsGzip)} gzip in ${s.js.length} chunks (budget ${kb(STARTUP_BUDGET)})`);
+    },
+  };
+}

@@ -1,0 +1,9 @@
+// The rich-text element with its sanitiser: every piece of server HTML passes through it.
+
+import type { RichTextProps } from '../types';
+import { sanitizeHtml } from './sanitize';
+import { richTextClass } from './views';
+
+export function SanitizedRichText({ nodes, class: cls }: RichTextProps) {
+  return <div class={richTextClass(cls)} dangerouslySetInnerHTML={{ __html: sanitizeHtml(nodes ?? '') }} />;
+}
