@@ -2,7 +2,8 @@
 // user's goods whose price cut is finished (goodscandy). One skeleton: search,
 // heading, tiles, paging at the bottom, back-to-top.
 
-import { definePage, nav, buildRoute, type PageEvent } from '../../runtime';
+import { Component } from 'preact';
+import { definePage, nav, buildRoute, type Dataset, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
@@ -17,6 +18,50 @@ import { refusal } from './components/reply';
 import { GoodsSearch } from './components/search';
 import { backTopHandlers, goodsListHooks } from './components/goodslist';
 import './goods.css';
+
+type TileBind = (name: 'detail' | 'deleteGoods', dataset?: Dataset) => (e?: Event) => void;
+
+interface TileProps {
+  row: CandyGoodsRow;
+  index: number;
+  candy: boolean;
+  on: TileBind;
+}
+
+/** One goods tile; a tile whose row did not change is not drawn again when a page is appended. */
+class GoodsTile extends Component<TileProps> {
+  override shouldComponentUpdate(next: TileProps): boolean {
+    const { row, index, candy, on } = this.props;
+    return next.row !== row || next.index !== index || next.candy !== candy || next.on !== on;
+  }
+
+  override render({ row, index, candy, on }: TileProps) {
+    return candy ? (
+      <div class="goods-tile">
+        <img class="goods-tile-pic" src={row.thumb2} alt="" onClick={on('detail', { id: row.id })} />
+        <div class="goods-tile-info" onClick={on('detail', { id: row.id })}>
+          <div class="goods-tile-name">{row.name}</div>
+          <div class="goods-tile-sold">已售{String(row.sales_num ?? '')}</div>
+          <div class="goods-tile-price goods-tile-price--cut">
+            原价￥{String(row.price ?? '')}, 已削价至￥{String(row.new_pirce ?? '')}
+          </div>
+        </div>
+        <div class="goods-tile-delete" onClick={on('deleteGoods', { index })}>
+          删除
+        </div>
+      </div>
+    ) : (
+      <div class="goods-tile" onClick={on('detail', { id: row.id })}>
+        <img class="goods-tile-pic" src={row.thumb2} alt="" />
+        <div class="goods-tile-info">
+          <div class="goods-tile-name">{row.name}</div>
+          <div class="goods-tile-sold">已售{String(row.sales_num ?? '')}</div>
+          <div class="goods-tile-price">￥{String(row.price ?? '')}</div>
+        </div>
+      </div>
+    );
+  }
+}
 
 interface ListData {
   goods: CandyGoodsRow[];
@@ -113,32 +158,9 @@ export function makeGoodsList({ candy }: { candy: boolean }) {
           <span>{candy ? '已削一刀的商品' : data.name}</span>
         </div>
         <div class="goods-grid">
-          {data.goods.map((row, i) =>
-            candy ? (
-              <div key={i} class="goods-tile">
-                <img class="goods-tile-pic" src={row.thumb2} alt="" onClick={on('detail', { id: row.id })} />
-                <div class="goods-tile-info" onClick={on('detail', { id: row.id })}>
-                  <div class="goods-tile-name">{row.name}</div>
-                  <div class="goods-tile-sold">已售{String(row.sales_num ?? '')}</div>
-                  <div class="goods-tile-price goods-tile-price--cut">
-                    原价￥{String(row.price ?? '')}, 已削价至￥{String(row.new_pirce ?? '')}
-                  </div>
-                </div>
-                <div class="goods-tile-delete" onClick={on('deleteGoods', { index: i })}>
-                  删除
-                </div>
-              </div>
-            ) : (
-              <div key={i} class="goods-tile" onClick={on('detail', { id: row.id })}>
-                <img class="goods-tile-pic" src={row.thumb2} alt="" />
-                <div class="goods-tile-info">
-                  <div class="goods-tile-name">{row.name}</div>
-                  <div class="goods-tile-sold">已售{String(row.sales_num ?? '')}</div>
-                  <div class="goods-tile-price">￥{String(row.price ?? '')}</div>
-                </div>
-              </div>
-            ),
-          )}
+          {data.goods.map((row, i) => (
+            <GoodsTile key={i} row={row} index={i} candy={candy} on={on} />
+          ))}
         </div>
         <BackTop show={data.is_top} onTap={on('ontop')} />
       </div>
