@@ -142,6 +142,17 @@ describe('after-sales', () => {
     expect(detail.data).toMatchObject({ express_num: 'SF123', status: '商品已寄回，等待商家处理', shop_refund: { m_after_sale_express: '圆通速递', m_after_sale_express_no: 'SF123' } });
     expect((await send({ express_num: 'SF999' })).msg).toBe('当前售后不需要填写物流');
   });
+
+  it('shows every seeded record of the demo user with the picture of its order line', async () => {
+    const rows = server.db
+      .prepare("SELECT s.id, l.goods_thumb FROM order_sales s JOIN team_order_lines l ON l.id = s.line_id WHERE s.user_id = ? AND s.kind = 'team'")
+      .all(demo.id) as Array<{ id: number; goods_thumb: string }>;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const detail = await call('order_sales_detail', { openid: demo.openid, id: String(row.id) });
+      expect(detail.data.goods_thumb).toBe(`${server.url}/uploads/${row.goods_thumb}`);
+    }
+  });
 });
 
 describe('tracking', () => {

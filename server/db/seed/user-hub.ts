@@ -50,15 +50,15 @@ export const seed: Seed = (db, { config, now }) => {
   );
   const parcel = (kind: string, orderId: number, name: string, num: string, code: string) => addParcel.run(kind, demo.id, orderId, name, num, code, at(3));
   const addSale = db.prepare(
-    `INSERT INTO order_sales (kind, order_id, line_id, goods_id, user_id, service_sn, service_type, goods_name, suk, goods_price, count, status, remark, express_num, order_status, create_time)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO order_sales (kind, order_id, line_id, goods_id, user_id, service_sn, service_type, goods_name, suk, goods_price, count, status, remark, express_num, order_status, create_time, goods_thumb)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  type Line = { id: number; goods_id: number; goods_name: string; suk: string; goods_price: number; count: number };
+  type Line = { id: number; goods_id: number; goods_name: string; suk: string; goods_price: number; count: number; goods_thumb: string };
   const lineOf = (orderId: number) =>
-    db.prepare('SELECT id, goods_id, goods_name, suk, goods_price, count FROM team_order_lines WHERE order_id = ? ORDER BY id').all(orderId) as Line[];
+    db.prepare('SELECT id, goods_id, goods_name, suk, goods_price, count, goods_thumb FROM team_order_lines WHERE order_id = ? ORDER BY id').all(orderId) as Line[];
   const orderStatus = (orderId: number) => (db.prepare('SELECT status FROM team_orders WHERE id = ?').get(orderId) as { status: number }).status;
   const sale = (orderId: number, line: Line, sn: string, service: number, status: number, remark: string, express: string, time: string) =>
-    addSale.run('team', orderId, line.id, line.goods_id, demo.id, sn, service, line.goods_name, line.suk, line.goods_price, line.count, status, remark, express, orderStatus(orderId), time);
+    addSale.run('team', orderId, line.id, line.goods_id, demo.id, sn, service, line.goods_name, line.suk, line.goods_price, line.count, status, remark, express, orderStatus(orderId), time, line.goods_thumb);
 
   const shipped = firstWith(3);
   if (shipped) {
@@ -140,7 +140,7 @@ export const seed: Seed = (db, { config, now }) => {
   shopLine.run(paid, 1, 'uploads/shop/tea-box.png', '自营精选 茶叶礼盒', 128, '250g', 1);
   parcel('shop', paid, '京东物流', 'JD0087341126655', 'JD');
   const shopLineId = (db.prepare('SELECT id FROM shop_order_lines WHERE order_id = ? ORDER BY id').get(paid) as { id: number }).id;
-  addSale.run('shop', paid, shopLineId, 1, demo.id, 'SS20260001', 1, '自营精选 茶叶礼盒', '250g', 128, 1, 1, '包装破损', '', 4, at(3));
+  addSale.run('shop', paid, shopLineId, 1, demo.id, 'SS20260001', 1, '自营精选 茶叶礼盒', '250g', 128, 1, 1, '包装破损', '', 4, at(3), 'uploads/shop/tea-box.png');
   const points = Number(shopOrder.run('S202600002', demo.id, 3, 0, 1200, 3, at(4), at(4), demo.phone).lastInsertRowid);
   shopLine.run(points, 2, 'uploads/shop/thermos.png', '积分兑换 保温杯', 1200, '500ml', 1);
   parcel('shop', points, '邮政快递包裹', '9893207715524', 'YZPY');
