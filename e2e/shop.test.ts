@@ -19,6 +19,9 @@ describe('the self-operated shop', () => {
     await at('pages/shop/index');
     await page.click('.shop-index__tile:has-text("自营精选 茶叶礼盒")');
     await at('pages/shop/goodsdetail');
+    // The buy button sits in the middle of its footer bar, whichever stylesheet loaded last.
+    const [bar, buy] = await Promise.all([page.locator('.shop-detail__footer').boundingBox(), page.locator('.shop-detail__buy').boundingBox()]);
+    expect(Math.abs(buy!.y + buy!.height / 2 - (bar!.y + bar!.height / 2))).toBeLessThan(2);
     await page.click('text=立即购买');
     await page.click('.optsheet-chip >> text=250g');
     await page.click('.optsheet-ok');
@@ -29,6 +32,9 @@ describe('the self-operated shop', () => {
     await page.waitForSelector('.ui-toast >> text=兑换成功');
     await at('pages/shop/order');
     await page.waitForSelector('.order__card:has-text("自营精选 茶叶礼盒")');
+    // The relaunch left no page beneath the orders: the bar offers the way home instead of back.
+    expect(await page.isVisible('.shell__home')).toBe(true);
+    expect(await page.isVisible('.shell__back')).toBe(false);
     expect(points()).toBeCloseTo(before - 30, 2);
     expect(await stored(page, 'goodsshopdirect')).toBe('');
 
@@ -82,6 +88,19 @@ describe('the self-operated shop', () => {
     await page.waitForSelector('.tracking__event--first');
     expect(await page.locator('.tracking__event').count()).toBe(4);
     expect(await page.textContent('.tracking__head')).toContain('顺丰速运');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('takes a page that stands alone home through the bar', async () => {
+    const { page } = app;
+    // Opened afresh by its address, as a shared or saved link opens it.
+    await page.goto('about:blank');
+    await page.goto(`${app.url}/#/pages/shop/order`);
+    await page.waitForSelector('.order__card');
+    await page.click('.shell__home');
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'));
+    expect(await page.isVisible('.shell__tabs')).toBe(true);
+    expect(await page.isVisible('.shell__home')).toBe(false);
     expect(app.errors).toEqual([]);
   });
 });

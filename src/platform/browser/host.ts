@@ -66,7 +66,7 @@ export class BrowserHost implements PageHost {
     this.tabsEl.style.height = tabBar.height;
     this.tabsEl.style.borderTopColor = tabBar.borderColor;
     this.barBack.addEventListener('click', () => this.bridge?.onBack());
-    this.barHome.addEventListener('click', () => this.top?.onBarButton());
+    this.barHome.addEventListener('click', () => this.onHome());
     window.addEventListener('popstate', () => this.onPopState());
   }
 
@@ -131,10 +131,23 @@ export class BrowserHost implements PageHost {
     this.bar.style.color = w.titleColor === 'white' ? '#ffffff' : '#000000';
     this.barTitle.textContent = title;
     this.barBack.hidden = this.stack.length < 2 || w.homeButton;
-    this.barHome.hidden = !w.homeButton;
+    this.barHome.hidden = !w.homeButton && !this.alone(page);
     this.frame.classList.toggle('shell--nobar', !w.hasBar);
     this.frame.classList.toggle('shell--tabs', w.tab);
     this.drawTabs(page);
+  }
+
+  /** A page that is not a tab and has none below it (after a relaunch, or opened by its address). */
+  private alone(page: HostedPage): boolean {
+    return this.stack.length < 2 && !page.window.tab;
+  }
+
+  /** The bar's home button: the page's own handler where its window asks for one, else the first tab. */
+  private onHome(): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.window.homeButton) top.onBarButton();
+    else if (this.alone(top) && this.tabBar.items[0]) this.bridge?.onTab(this.tabBar.items[0].pagePath);
   }
 
   private drawTabs(page: HostedPage): void {
