@@ -42,8 +42,8 @@ function poster(): string {
       place(g.coin, 110, 170, 60, '#FFD66B') +
       place(g.coin, 560, 220, 46, '#FFD66B') +
       '<rect x="30" y="692" width="690" height="238" rx="24" fill="#fff"/>' +
-      place(g.people, 80, 740, 150, GREEN, 0.9) +
-      '<rect x="520" y="715" width="190" height="190" rx="12" fill="#F2F5F3"/>',
+      // No frame for the code picture: the two posters scale this picture differently and put the code elsewhere.
+      place(g.people, 80, 740, 150, GREEN, 0.9),
   );
 }
 
