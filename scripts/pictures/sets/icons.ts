@@ -101,7 +101,8 @@ export const pictures: Picture[] = [
     svg: svg(
       690,
       478,
-      `<rect width="690" height="478" rx="28" fill="#fff"/><rect x="10" y="10" width="670" height="458" rx="22" fill="none" stroke="${GREEN}" stroke-width="8"/>` +
+      // The border runs along the edge: the code picture reaches down to 470 of the 478.
+      `<rect width="690" height="478" rx="28" fill="#fff"/><rect x="3" y="3" width="684" height="472" rx="26" fill="none" stroke="${GREEN}" stroke-width="6"/>` +
         `<path d="M28 78 V28 H78 M612 28 H662 V78 M662 400 V450 H612 M78 450 H28 V400" fill="none" stroke="${GREEN}" stroke-width="10" stroke-linecap="round"/>`,
     ),
   },
