@@ -37,6 +37,14 @@ describe('sharing between two users', () => {
 
     await signIn(app);
     await open(page, url, 'pages/shopping/shopping');
+    // The amount's label stands on one line beside its input.
+    const labelLines = await page.$eval('.lucky__input', (row) => {
+      const text = [...row.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.includes('可修改金额'))!;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    expect(labelLines).toBe(1);
     await page.fill('input[placeholder="0"]', '90');
     await page.click('text=确认去邀请好友排队');
     await page.waitForSelector('.lucky__row >> text=￥90');

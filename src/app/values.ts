@@ -14,3 +14,8 @@ export function textOf(value: unknown): string {
 export function recordsOf<T extends object = Record<string, unknown>>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
+
+/** Chosen option names as the option sheet builds them ("5斤,75mm,"), shown without the closing comma. */
+export function optionNames(value: unknown): string {
+  return textOf(value).replace(/,+$/, '');
+}

@@ -42,8 +42,8 @@ function poster(): string {
       place(g.coin, 110, 170, 60, '#FFD66B') +
       place(g.coin, 560, 220, 46, '#FFD66B') +
       '<rect x="30" y="692" width="690" height="238" rx="24" fill="#fff"/>' +
-      place(g.people, 80, 740, 150, GREEN, 0.9) +
-      '<rect x="520" y="715" width="190" height="190" rx="12" fill="#F2F5F3"/>',
+      // No frame for the code picture: the two posters scale this picture differently and put the code elsewhere.
+      place(g.people, 80, 740, 150, GREEN, 0.9),
   );
 }
 
@@ -101,7 +101,8 @@ export const pictures: Picture[] = [
     svg: svg(
       690,
       478,
-      `<rect width="690" height="478" rx="28" fill="#fff"/><rect x="10" y="10" width="670" height="458" rx="22" fill="none" stroke="${GREEN}" stroke-width="8"/>` +
+      // The border runs along the edge: the code picture reaches down to 470 of the 478.
+      `<rect width="690" height="478" rx="28" fill="#fff"/><rect x="3" y="3" width="684" height="472" rx="26" fill="none" stroke="${GREEN}" stroke-width="6"/>` +
         `<path d="M28 78 V28 H78 M612 28 H662 V78 M662 400 V450 H612 M78 450 H28 V400" fill="none" stroke="${GREEN}" stroke-width="10" stroke-linecap="round"/>`,
     ),
   },

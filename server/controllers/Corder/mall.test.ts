@@ -101,6 +101,18 @@ describe('my orders', () => {
     expect((await post<Row[]>('Corder/getOrders', { openid: second.openid, page: 1, limit: 10, state: 0 })).data).toEqual([]);
   });
 
+  it('leaves out orders whose refund is pending or done, so none offers a second application', async () => {
+    const numbers = async (state: number) => (await post<Row[]>('Corder/getOrders', { openid: demo.openid, page: 1, limit: 10, state })).data.map((o) => o.order_no);
+    for (const state of [0, 2]) {
+      const listed = await numbers(state);
+      expect(listed).toContain('M202600103');
+      expect(listed).not.toContain('M202600105');
+      expect(listed).not.toContain('M202600106');
+    }
+    // A refused refund leaves the order where it was.
+    expect(await numbers(3)).toContain('M202600107');
+  });
+
   it('pays by sheet only after the confirmation, and by balance at once, each once', async () => {
     const sheet = orderByNo('M202600101');
     const created = await post<number>('Corder/order_pay', { openid: demo.openid, pay_type: 1, order_id: sheet.id });

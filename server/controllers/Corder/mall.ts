@@ -74,8 +74,9 @@ export const actions: Actions = {
     if (filter === undefined) return ok([]);
     const limit = int(ctx, 'limit', { min: 1, max: 50, default: 10 });
     const page = int(ctx, 'page', { min: 1, max: 10_000, default: 1 });
+    // An order under a pending or granted refund lives in the refund list, not here.
     const rows = ctx.db
-      .prepare(`SELECT * FROM mall_orders WHERE user_id = ? AND deleted = 0 ${filter} ORDER BY create_time DESC, id DESC LIMIT ? OFFSET ?`)
+      .prepare(`SELECT * FROM mall_orders WHERE user_id = ? AND deleted = 0 AND is_after NOT IN (0, 1) ${filter} ORDER BY create_time DESC, id DESC LIMIT ? OFFSET ?`)
       .all(user.id, limit, (page - 1) * limit) as OrderRow[];
     return ok(linesOf(ctx.db, rows, (o) => o.state));
   },

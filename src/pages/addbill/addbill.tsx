@@ -5,14 +5,14 @@ import { readModel } from '../../runtime';
 import { goodsteamOrderappsave } from '../../app/api/Goodsteam';
 import { picUrl } from '../../app/pictures';
 import { session } from '../../app/storage';
-import { textOf } from '../../app/values';
+import { optionNames, textOf } from '../../app/values';
 import { makeExchangeCheckout, type ShownLine } from '../../components/exchange';
 
 /** A mall buy-now line names its goods, picture, option text and count in fields of its own. */
 export function stampLine(line: Record<string, unknown>): ShownLine {
   const mall = !('count' in line) && 'num' in line;
   return mall
-    ? { picture: picUrl(line.pic), name: textOf(line.goods_name), price: textOf(line.price), spec: textOf(line.attr_names), count: textOf(line.num) }
+    ? { picture: picUrl(line.pic), name: textOf(line.goods_name), price: textOf(line.price), spec: optionNames(line.attr_names), count: textOf(line.num) }
     : { picture: textOf(line.thumb), name: textOf(line.name), price: textOf(line.price), spec: textOf(line.spec_name), count: textOf(line.count) };
 }
 

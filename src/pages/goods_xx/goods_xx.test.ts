@@ -106,7 +106,8 @@ describe('mall goods detail', () => {
     await h.tap('加入购物车');
     await chip(h, '5斤');
     expect(h.sent('Cgoods/getGoodsAttrs')).toHaveLength(0);
-    expect(h.has('已选：5斤,')).toBe(true);
+    expect(h.has('已选：5斤')).toBe(true);
+    expect(h.text()).not.toContain('5斤,');
     await chip(h, '75mm');
     expect(h.last('Cgoods/getGoodsAttrs')).toMatchObject({ method: 'GET', body: { goods_id: '2', attr_ids: ',12,34,' } });
     await h.reply('Cgoods/getGoodsAttrs', ok([{ stock: '3', pic: 'goods/combo.png', price: '12.5' }]));

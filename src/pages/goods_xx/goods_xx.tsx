@@ -16,7 +16,7 @@ import { picUrl, videoUrl } from '../../app/pictures';
 import { session, store } from '../../app/storage';
 import { createLatest, type Latest } from '../../app/latest';
 import { createPager, mergePage, type Pager } from '../../app/paging';
-import { isRecord, textOf } from '../../app/values';
+import { isRecord, optionNames, textOf } from '../../app/values';
 import { Carousel } from '../../components/carousel';
 import { GoodsTiles } from '../../components/goodstiles';
 import { OptionSheet } from '../../components/optionsheet';
@@ -417,7 +417,7 @@ export default definePage({
         {data.showModalStatus && (
           <OptionSheet
             picture={data.newpic}
-            lines={[`￥${data.totalPrice}`, `已选：${data.attr_name}`, `库存：${textOf(data.stock)}`]}
+            lines={[`￥${data.totalPrice}`, `已选：${optionNames(data.attr_name)}`, `库存：${textOf(data.stock)}`]}
             groups={
               sameNumber(g.use_attr, 1)
                 ? groupsOf(g).map((group) => ({ title: `${textOf(group.name)}：`, options: attrsOf(group).map((a) => ({ label: textOf(a.name), on: chosen(a.status) })) }))
