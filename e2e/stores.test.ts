@@ -56,7 +56,7 @@ describe('local stores', () => {
     const card = page.locator('.mallorder', { hasText: '晨光咖啡&甜品（南锣鼓巷店）' }).first();
     await card.waitFor();
     expect(await card.locator('.mallorder-name').allTextContents()).toEqual(['拿铁双杯券']);
-    expect(await card.locator('.mallorder-spec').textContent()).toContain('×2');
+    expect(await card.locator('.mallorder-choice').textContent()).toContain('×2');
     expect(await card.locator('.mallorder-amount').textContent()).toMatch(/^￥79\.80?$/);
     expect(user().yue).toBeCloseTo(before.yue - 79.8);
     expect(app.errors).toEqual([]);

@@ -20,7 +20,7 @@ export interface ShownLine {
   picture: string;
   name: string;
   price: string;
-  spec: string;
+  choice: string;
   count: string;
 }
 
@@ -154,7 +154,7 @@ export function makeExchangeCheckout(variant: ExchangeVariant) {
                   <span class="exchange-name">{line.name}</span>
                   <span class="exchange-price">{variant.amount(line.price)}</span>
                 </div>
-                {line.spec !== '' && <div class="exchange-spec">规格：{line.spec}</div>}
+                {line.choice !== '' && <div class="exchange-choice">规格：{line.choice}</div>}
                 <div class="exchange-count">×{line.count}</div>
                 <div class="exchange-sub">
                   <span>小计：</span>

@@ -41,7 +41,7 @@ export function MallOrderCard({ order, online, label, root, openLine, lineExtra,
           <div class="mallorder-info">
             <div class="mallorder-name">{textOf(line.goods_name)}</div>
             <div class="mallorder-price">￥{textOf(line.price)}</div>
-            <div class="mallorder-spec">
+            <div class="mallorder-choice">
               <span>规格：{textOf(line.attr_names) || '无'}</span>
               <span>×{textOf(line.num)}</span>
             </div>

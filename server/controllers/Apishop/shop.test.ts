@@ -86,14 +86,14 @@ describe('points exchange', () => {
   });
 
   it.each([
-    ['a spec of goods that has specs left out', (g: number) => [{ goods_id: g, count: 1 }], '请选择规格'],
-    ['more than the stock', (g: number, spec: number) => [{ goods_id: g, spec_id: spec, count: 9999 }], '库存不足'],
-    ['more than the points held', (g: number, spec: number) => [{ goods_id: g, spec_id: spec, count: 4 }], '积分不足'],
+    ['a line without its option, for goods that have options', (g: number) => [{ goods_id: g, count: 1 }], '请选择规格'],
+    ['more than the stock', (g: number, choice: number) => [{ goods_id: g, spec_id: choice, count: 9999 }], '库存不足'],
+    ['more than the points held', (g: number, choice: number) => [{ goods_id: g, spec_id: choice, count: 4 }], '积分不足'],
   ])('refuses %s and moves nothing', async (_name, lines, message) => {
     const tea = goodsNamed('自营精选 茶叶礼盒');
-    const spec = specsOf(tea.id)[1]!;
-    const before = { points: points(demo.id), stock: spec.stock };
-    const reply = await call('ordersave', { openid: demo.openid, address_id: addressOf(demo.id), goods: JSON.stringify(lines(tea.id, spec.id)), pay_type: 3, remark: '' });
+    const choice = specsOf(tea.id)[1]!;
+    const before = { points: points(demo.id), stock: choice.stock };
+    const reply = await call('ordersave', { openid: demo.openid, address_id: addressOf(demo.id), goods: JSON.stringify(lines(tea.id, choice.id)), pay_type: 3, remark: '' });
     expect(reply.code).not.toBe(0);
     expect(reply.msg).toContain(message);
     expect({ points: points(demo.id), stock: specsOf(tea.id)[1]!.stock }).toEqual(before);

@@ -83,7 +83,7 @@ function goodsDetail(ctx: ActionContext) {
 
 // ------------------------------------------------------------------ the points exchange
 
-/** A line as the checkout posts it; only the goods, its spec and the count are taken from it. */
+/** A line as the checkout posts it; only the goods, its choice and the count are taken from it. */
 interface ClientLine {
   goods_id: number | string;
   spec_id?: number | string;
@@ -114,7 +114,7 @@ function priceLine(db: Database, line: ClientLine): PricedLine {
   return { goods, sku, price: sku ? sku.price : goods.price, count: Number(line.count) };
 }
 
-/** Takes a line's count from its spec's (or its goods') stock, or refuses the whole exchange. */
+/** Takes a line's count from its choice's (or its goods') stock, or refuses the whole exchange. */
 function takeStock(db: Database, line: PricedLine): void {
   const taken = line.sku
     ? db.prepare('UPDATE shop_goods_skus SET stock = stock - ? WHERE id = ? AND stock >= ?').run(line.count, line.sku.id, line.count)

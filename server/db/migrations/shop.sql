@@ -34,7 +34,7 @@ CREATE TABLE shop_goods_skus (
 );
 CREATE INDEX shop_goods_skus_goods ON shop_goods_skus (goods_id, sort);
 
--- What an exchange keeps of the order: the chosen address, the remark and each line's spec.
+-- What an exchange keeps of the order: the chosen address, the remark and each line's choice.
 ALTER TABLE shop_orders ADD COLUMN address_id INTEGER NOT NULL DEFAULT 0;
 ALTER TABLE shop_orders ADD COLUMN remark TEXT NOT NULL DEFAULT '';
 ALTER TABLE shop_order_lines ADD COLUMN spec_id INTEGER NOT NULL DEFAULT 0;

@@ -46,7 +46,7 @@ interface Placed {
   name: string;
   thumb: string;
   price: number;
-  spec?: { id: number; name: string; price: number };
+  choice?: { id: number; name: string; price: number };
 }
 
 function seedCatalogue(db: Database): Map<string, Placed> {
@@ -75,7 +75,7 @@ function seedCatalogue(db: Database): Map<string, Placed> {
       }).lastInsertRowid,
     );
     const specs = (g.specs ?? []).map(([name, price, stock], n) => ({ id: Number(insertSpec.run(id, name, price, stock, n + 1).lastInsertRowid), name, price }));
-    placed.set(g.name, { id, name: g.name, thumb: PIC(g.thumb), price: g.price, spec: specs[0] });
+    placed.set(g.name, { id, name: g.name, thumb: PIC(g.thumb), price: g.price, choice: specs[0] });
   });
   return placed;
 }
@@ -100,10 +100,10 @@ export const seed: Seed = (db, { config, now }) => {
   /** One order of one line; returns the order's and the line's ids. */
   const order = (name: string, status: number, count: number, daysAgo: number, evaluated = 0) => {
     const g = goods.get(name)!;
-    const price = g.spec?.price ?? g.price;
+    const price = g.choice?.price ?? g.price;
     seq += 1;
     const id = Number(insertOrder.run(`S2026${String(seq).padStart(6, '0')}`, demo.id, status, price * count, at(daysAgo), at(daysAgo), demo.phone, address).lastInsertRowid);
-    const line = Number(insertLine.run(id, g.id, g.thumb, g.name, price, g.spec?.name ?? '', count, evaluated, g.spec?.id ?? 0).lastInsertRowid);
+    const line = Number(insertLine.run(id, g.id, g.thumb, g.name, price, g.choice?.name ?? '', count, evaluated, g.choice?.id ?? 0).lastInsertRowid);
     return { id, line, goods: g };
   };
 
@@ -153,8 +153,8 @@ export const seed: Seed = (db, { config, now }) => {
       goods: o.goods.id,
       thumb: o.goods.thumb,
       name: o.goods.name,
-      suk: o.goods.spec?.name ?? '',
-      price: o.goods.spec?.price ?? o.goods.price,
+      suk: o.goods.choice?.name ?? '',
+      price: o.goods.choice?.price ?? o.goods.price,
       count: 1,
       service: r.service,
       remark: r.remark,

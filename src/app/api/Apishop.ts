@@ -35,7 +35,7 @@ export interface ShopGoodsCard {
   [field: string]: unknown;
 }
 
-/** One spec of a shop goods, priced in points. */
+/** One choice of a shop goods, priced in points. */
 export interface ShopSpec {
   id: number | string;
   name?: string;

@@ -42,7 +42,7 @@ describe('food-stamp checkout', () => {
     expect(h.has('挂面 100%')).toBe(true);
     const subs = h.queryAll('.exchange-sub-amount').map((e) => e.textContent);
     expect(subs).toEqual(['粮票0.3张', '粮票24张']);
-    expect(h.queryAll('.exchange-spec').map((e) => e.textContent)).toEqual(['规格：2kg']);
+    expect(h.queryAll('.exchange-choice').map((e) => e.textContent)).toEqual(['规格：2kg']);
     expect(h.queryAll('.exchange-count').map((e) => e.textContent)).toEqual(['×3', '×2']);
     expect(h.queryAll('.exchange-pic').map((e) => e.getAttribute('src'))).toEqual(['https://oss.test/a.png', expect.stringMatching(/\/uploads\/goods\/goods-9\.png$/)]);
     expect(h.text()).not.toContain('NaN');

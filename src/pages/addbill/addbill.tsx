@@ -12,8 +12,8 @@ import { makeExchangeCheckout, type ShownLine } from '../../components/exchange'
 export function stampLine(line: Record<string, unknown>): ShownLine {
   const mall = !('count' in line) && 'num' in line;
   return mall
-    ? { picture: picUrl(line.pic), name: textOf(line.goods_name), price: textOf(line.price), spec: optionNames(line.attr_names), count: textOf(line.num) }
-    : { picture: textOf(line.thumb), name: textOf(line.name), price: textOf(line.price), spec: textOf(line.spec_name), count: textOf(line.count) };
+    ? { picture: picUrl(line.pic), name: textOf(line.goods_name), price: textOf(line.price), choice: optionNames(line.attr_names), count: textOf(line.num) }
+    : { picture: textOf(line.thumb), name: textOf(line.name), price: textOf(line.price), choice: textOf(line.spec_name), count: textOf(line.count) };
 }
 
 export default makeExchangeCheckout({

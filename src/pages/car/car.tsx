@@ -108,7 +108,7 @@ export default definePage({
               <img class="car-pic" src={textOf(line.thumb)} alt="" />
               <div class="car-info">
                 <div class="car-name">{line.name}</div>
-                {textOf(line.spec_name) !== '' && <div class="car-spec">规格:{line.spec_name}</div>}
+                {textOf(line.spec_name) !== '' && <div class="car-choice">规格:{line.spec_name}</div>}
                 <div class="car-foot">
                   <span class="car-price">粮票{textOf(line.price)}张</span>
                   <Stepper count={textOf(line.count)} minus={on('minus', { index: i })} plus={on('plus', { index: i })} />

@@ -14,7 +14,7 @@ describe('shop checkout', () => {
     expect(h.has('茶叶 & 礼盒#1')).toBe(true);
     expect(h.query('.exchange-pic')!.getAttribute('src')).toBe('https://oss.test/uploads/shop/tea-box.png');
     expect(h.query('.exchange-price')!.textContent).toBe('15积分');
-    expect(h.query('.exchange-spec')!.textContent).toBe('规格：250g');
+    expect(h.query('.exchange-choice')!.textContent).toBe('规格：250g');
     expect(h.query('.exchange-sub')!.textContent).toBe('小计：30积分');
     expect(h.query('.exchange-footer-goods')!.textContent).toBe('商品兑换：积分30');
     expect(h.query('.exchange-footer-paid')!.textContent).toBe('实付积分：30');

@@ -44,7 +44,7 @@ describe('shop goods detail', () => {
     expect(h.stack.at(-1)).toEqual({ route: 'pages/shop/news', query: { type: '7', goods_id: '1' } });
   });
 
-  it('asks for a spec first, then hands the chosen spec and quantity to the checkout with the unrounded total', async () => {
+  it('asks for an option first, then hands the chosen option and quantity to the checkout with the unrounded total', async () => {
     const h = await open();
     await h.tap('立即购买');
     expect(h.query('.optsheet-price')!.textContent).toBe('积分30');
@@ -67,7 +67,7 @@ describe('shop goods detail', () => {
     expect(h.stack.at(-1)).toEqual({ route: 'pages/shop/confirm', query: { tabId: '2', totalPrice: '60' } });
     expect(h.query('.optsheet')).toBeNull();
 
-    // Reopened, the sheet shows the spec still chosen at its own price.
+    // Reopened, the sheet shows the option still chosen at its own price.
     await h.back();
     await h.tap('立即购买');
     expect(h.query('.optsheet-price')!.textContent).toBe('积分20');
@@ -75,9 +75,9 @@ describe('shop goods detail', () => {
   });
 
   it.each([
-    ['an empty spec list', []],
-    ['no spec list', undefined],
-  ])('goods with %s are bought at their own price without a spec', async (_name, sku) => {
+    ['an empty choice list', []],
+    ['no choice list', undefined],
+  ])('goods with %s are bought at their own price without a choice', async (_name, sku) => {
     const h = await open({ ...GOODS, price: '0.1', sku });
     await h.tap('立即购买');
     expect(h.query('.optsheet-group')).toBeNull();

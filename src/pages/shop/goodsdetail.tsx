@@ -1,5 +1,5 @@
 // One goods of the self-operated shop: its price in points, the after-sales
-// note, the first reviews and the description; the spec and the quantity are
+// note, the first reviews and the description; the choice and the quantity are
 // chosen in the option sheet and handed to the points checkout.
 
 import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
@@ -22,7 +22,7 @@ import { refusal } from '../activity/components/reply';
 import '../activity/goodsdetail.css';
 import './goodsdetail.css';
 
-/** The one line the shop checkout reads from `goodsshopdirect`: a direct-buy line with the spec's id. */
+/** The one line the shop checkout reads from `goodsshopdirect`: a direct-buy line with the choice's id. */
 export type ShopDirectLine = Omit<DirectBuyLine, 'shop_sku_id' | 'is_hot' | 'xiao_cate_id'> & { spec_id: number | string };
 
 const specsOf = (goods: ShopGoods): ShopSpec[] => (Array.isArray(goods.sku) ? goods.sku.filter(isRecord) : []);
@@ -71,10 +71,10 @@ export default definePage({
   },
 
   methods: {
-    /** Opens the sheet at the price of the spec chosen before, else the goods' own. */
+    /** Opens the sheet at the price of the choice chosen before, else the goods' own. */
     openSheet() {
-      const spec = specWithId(this.data.goods, this.data.sku_id);
-      this.setData({ showModalStatus: true, price: spec && this.data.sku_name !== '' ? (spec.price ?? '') : (this.data.goods.price ?? '') });
+      const choice = specWithId(this.data.goods, this.data.sku_id);
+      this.setData({ showModalStatus: true, price: choice && this.data.sku_name !== '' ? (choice.price ?? '') : (this.data.goods.price ?? '') });
     },
 
     close() {
@@ -82,9 +82,9 @@ export default definePage({
     },
 
     chooseSpec(e: PageEvent) {
-      const spec = specsOf(this.data.goods)[Number(e.currentTarget.dataset.index)];
-      if (!spec) return;
-      this.setData({ sku_id: spec.id, sku_name: textOf(spec.name), price: spec.price ?? '' });
+      const choice = specsOf(this.data.goods)[Number(e.currentTarget.dataset.index)];
+      if (!choice) return;
+      this.setData({ sku_id: choice.id, sku_name: textOf(choice.name), price: choice.price ?? '' });
     },
 
     reduceNum() {
@@ -99,16 +99,16 @@ export default definePage({
     buy() {
       const goods = this.data.goods;
       if (specsOf(goods).length > 0 && this.data.sku_name === '') return app.tips('请选择规格');
-      const spec = specWithId(goods, this.data.sku_id);
-      const price = spec ? (spec.price ?? '') : this.data.price;
+      const choice = specWithId(goods, this.data.sku_id);
+      const price = choice ? (choice.price ?? '') : this.data.price;
       const line: ShopDirectLine = {
         goods_id: goods.id,
         shop_spu_id: goods.goods ?? '',
         thumb: textOf(goods.thumb),
         price,
         name: textOf(goods.name),
-        spec_name: spec ? textOf(spec.name) : '',
-        spec_id: spec ? spec.id : 0,
+        spec_name: choice ? textOf(choice.name) : '',
+        spec_id: choice ? choice.id : 0,
         count: this.data.num,
       };
       store.set('goodsshopdirect', [line]);

@@ -5,13 +5,13 @@ import type { Variant } from './variants';
 
 export function LineCard({ line, variant }: { line: Record<string, unknown>; variant: Variant }) {
   const mall = variant.orderRecord === 'mall';
-  const spec = textOf(mall ? line.attr_names : line.suk);
+  const choice = textOf(mall ? line.attr_names : line.suk);
   return (
     <div class="hub__line hub-card">
       <img class="hub__line-pic" src={variant.linePicture(mall ? line.pic : line.goods_thumb)} alt="" />
       <div class="hub__line-info">
         <div class="hub__line-name">{textOf(line.goods_name)}</div>
-        {spec !== '' && <div class="hub__line-spec">{spec}</div>}
+        {choice !== '' && <div class="hub__line-choice">{choice}</div>}
         <div class="hub__line-foot">
           {mall ? (
             <span class="hub__red">

@@ -173,7 +173,7 @@ function MallOrder({ order, variant, on }: { order: Order; variant: Variant; on:
               <div class="hub__line-info">
                 <div class="hub__line-name">{textOf(line.goods_name)}</div>
                 <div class="hub__line-foot">
-                  <span class="hub__line-spec">{textOf(line.attr_names)}</span>
+                  <span class="hub__line-choice">{textOf(line.attr_names)}</span>
                   <span>数量×{textOf(line.num)}</span>
                 </div>
               </div>
@@ -224,7 +224,7 @@ function GoodsOrder({ order, variant, on }: { order: Order; variant: Variant; on
             <img class="hub__line-pic" src={variant.linePicture(line.goods_thumb)} alt="" />
             <div class="hub__line-info">
               <div class="hub__line-name">{textOf(line.goods_name)}</div>
-              <div class="hub__line-spec">{textOf(line.suk)}</div>
+              <div class="hub__line-choice">{textOf(line.suk)}</div>
               <div class="hub__line-foot">
                 <span>数量×{textOf(line.count)}</span>
                 <span>{amount(line.goods_price)}</span>
