@@ -6,7 +6,11 @@ import { stored, useApp } from './support';
 const app = useApp();
 const PHONE = '13712345678';
 const PASSWORD = 'newpass1';
-const PICTURE = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(path.join(import.meta.dirname, '..', 'server/seed/pictures/goods/goods-1.png')) };
+const PICTURE = {
+  name: 'photo.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(path.join(import.meta.dirname, '..', 'server/seed/pictures/goods/goods-1.png')),
+};
 
 async function openHome(): Promise<void> {
   await app.page.goto(`${app.url}/#/pages/index/index`);
@@ -28,7 +32,10 @@ describe('a newcomer registers, signs in, completes the profile and files a comp
     expect(await page.isChecked('.register .agree__tick')).toBe(true);
     await page.click('text=注 册');
     await page.waitForFunction(() => location.hash.startsWith('#/pages/index/login'));
-    const user = app.server.db.prepare('SELECT name, password_hash FROM users WHERE phone = ?').get(PHONE) as { name: string; password_hash: string };
+    const user = app.server.db.prepare('SELECT name, password_hash FROM users WHERE phone = ?').get(PHONE) as {
+      name: string;
+      password_hash: string;
+    };
     expect(user.name).toBe(`Orvela_${PHONE}`);
     expect(user.password_hash).not.toContain(PASSWORD);
   });
@@ -60,7 +67,10 @@ describe('a newcomer registers, signs in, completes the profile and files a comp
         { timeout: 10000, interval: 300 },
       )
       .toMatch(/pages\/activity\/activity/);
-    const user = app.server.db.prepare('SELECT name, img FROM users WHERE phone = ?').get(PHONE) as { name: string; img: string };
+    const user = app.server.db.prepare('SELECT name, img FROM users WHERE phone = ?').get(PHONE) as {
+      name: string;
+      img: string;
+    };
     expect(user.name).toBe('新朋友');
     expect(user.img).toMatch(/^icon\/.+\.jpg$/);
   });
@@ -81,7 +91,9 @@ describe('a newcomer registers, signs in, completes the profile and files a comp
     await expect.poll(() => page.textContent('.ui-toast'), { timeout: 10000 }).toContain('提交成功');
     await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'));
 
-    const row = app.server.db.prepare('SELECT f.remark, f.images FROM feedback f JOIN users u ON u.id = f.user_id WHERE u.phone = ?').get(PHONE) as { remark: string; images: string };
+    const row = app.server.db
+      .prepare('SELECT f.remark, f.images FROM feedback f JOIN users u ON u.id = f.user_id WHERE u.phone = ?')
+      .get(PHONE) as { remark: string; images: string };
     expect(row.remark).toBe('快递太慢了');
     const addresses = JSON.parse(row.images) as string[];
     expect(addresses).toHaveLength(2);

@@ -30,14 +30,20 @@ describe('after the group-buy order', () => {
     await page.waitForSelector('.ui-toast >> text=提交成功');
     await page.waitForFunction(() => location.hash.startsWith('#/pages/activity/order'));
 
-    const record = server.db.prepare('SELECT id, service_type, images FROM order_sales ORDER BY id DESC LIMIT 1').get() as { id: number; service_type: number; images: string };
+    const record = server.db
+      .prepare('SELECT id, service_type, images FROM order_sales ORDER BY id DESC LIMIT 1')
+      .get() as { id: number; service_type: number; images: string };
     expect(record.service_type).toBe(4);
     expect(JSON.parse(record.images)).toHaveLength(1);
     await navigateTo(page, `/pages/activity/sales/detail?id=${record.id}`);
     await expect.poll(() => page.textContent('.salesrecord__value')).toBe('补发 >');
     expect(await page.textContent('.salesrecord__status')).toBe('待审核');
     expect(await page.textContent('.salesrecord__heading')).toBe('售后图片 1/4');
-    await expect.poll(() => page.locator('.salesrecord__photo').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() =>
+        page.locator('.salesrecord__photo').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
     await page.goBack();
 
     await page.click('.order__tab >> text=待出库');
@@ -49,7 +55,9 @@ describe('after the group-buy order', () => {
     await page.click('text=确认修改');
     await page.waitForSelector('.ui-toast >> text=修改成功');
     await page.waitForFunction(() => location.hash.startsWith('#/pages/activity/order'));
-    const order = server.db.prepare('SELECT address_name, address FROM team_orders WHERE order_no = ?').get(orderNo) as { address_name: string; address: string };
+    const order = server.db
+      .prepare('SELECT address_name, address FROM team_orders WHERE order_no = ?')
+      .get(orderNo) as { address_name: string; address: string };
     expect(order).toEqual({ address_name: '王芳', address: '上海市 上海市 浦东新区 世纪大道100号环球金融中心12楼' });
     expect(app.errors).toEqual([]);
   });

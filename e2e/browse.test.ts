@@ -16,7 +16,9 @@ describe('browsing to the checkout', () => {
       await page.click(`.activity-amount >> text="${amount}"`);
       await page.waitForSelector(`.activity-rules >> text=${amount}元档拼团活动规则`);
     }
-    await expect.poll(() => page.locator('.activity-cate-title').allTextContents()).toEqual(['七天拼团', '折扣专区', '小康计划', '粮票兑换']);
+    await expect
+      .poll(() => page.locator('.activity-cate-title').allTextContents())
+      .toEqual(['七天拼团', '折扣专区', '小康计划', '粮票兑换']);
 
     await page.click('.activity-cate-btn >> nth=0');
     await page.waitForSelector('.goods-heading >> text=拼团好物');
@@ -37,7 +39,14 @@ describe('browsing to the checkout', () => {
 
     await page.waitForFunction(() => location.hash === '#/pages/activity/confirm');
     expect(await stored(page, 'goodsdirect')).toEqual([
-      expect.objectContaining({ goods_id: 2, name: '高山红富士苹果', spec_name: '5斤,85mm', shop_sku_id: 21, price: 35.9, count: 2 }),
+      expect.objectContaining({
+        goods_id: 2,
+        name: '高山红富士苹果',
+        spec_name: '5斤,85mm',
+        shop_sku_id: 21,
+        price: 35.9,
+        count: 2,
+      }),
     ]);
     await page.waitForSelector('.confirm__goods');
     expect(await page.textContent('.confirm__subtotal')).toBe('小计：￥71.80');

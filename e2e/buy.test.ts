@@ -3,7 +3,8 @@ import { DEMO, navigateTo, signIn, useApp } from './support';
 
 const app = useApp();
 
-const yue = () => (app.server.db.prepare('SELECT yue FROM users WHERE phone = ?').get(DEMO.phone) as { yue: number }).yue;
+const yue = () =>
+  (app.server.db.prepare('SELECT yue FROM users WHERE phone = ?').get(DEMO.phone) as { yue: number }).yue;
 
 describe('buying a group-buy goods', () => {
   it('signs in, chooses, adds an address, pays by balance and finds the order', async () => {
@@ -27,7 +28,11 @@ describe('buying a group-buy goods', () => {
     await page.fill('input[placeholder="请输入联系人"]', '李四');
     await page.fill('input[placeholder="请输入联系电话"]', '13700137000');
     await page.click('.ed_address__region');
-    for (const [column, name] of [[0, '浙江省'], [1, '杭州市'], [2, '西湖区']] as const) {
+    for (const [column, name] of [
+      [0, '浙江省'],
+      [1, '杭州市'],
+      [2, '西湖区'],
+    ] as const) {
       await page.click(`.ui-picker__column >> nth=${column} >> .ui-picker__item >> text="${name}"`);
     }
     await page.click('.ui-picker__ok >> text=确定');
@@ -48,9 +53,25 @@ describe('buying a group-buy goods', () => {
     expect(Date.now() - paidAt).toBeGreaterThan(1500);
 
     const order = server.db
-      .prepare('SELECT id, order_no, status, goods_price, pay_type, address_name, address FROM team_orders ORDER BY id DESC LIMIT 1')
-      .get() as { id: number; order_no: string; status: number; goods_price: number; pay_type: number; address_name: string; address: string };
-    expect(order).toMatchObject({ status: 1, goods_price: 75.8, pay_type: 2, address_name: '李四', address: '浙江省 杭州市 西湖区 文三路90号' });
+      .prepare(
+        'SELECT id, order_no, status, goods_price, pay_type, address_name, address FROM team_orders ORDER BY id DESC LIMIT 1',
+      )
+      .get() as {
+      id: number;
+      order_no: string;
+      status: number;
+      goods_price: number;
+      pay_type: number;
+      address_name: string;
+      address: string;
+    };
+    expect(order).toMatchObject({
+      status: 1,
+      goods_price: 75.8,
+      pay_type: 2,
+      address_name: '李四',
+      address: '浙江省 杭州市 西湖区 文三路90号',
+    });
     expect(yue()).toBeCloseTo(before - order.goods_price, 2);
 
     await navigateTo(page, '/pages/activity/order');

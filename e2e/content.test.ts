@@ -51,7 +51,7 @@ describe('content pages from the home icons', () => {
     await back();
   });
 
-  it('shows the rules with their video under the icon\'s title', async () => {
+  it("shows the rules with their video under the icon's title", async () => {
     const { page } = app;
     await icon('活动规则');
     await page.waitForSelector('.rule-details');

@@ -15,13 +15,15 @@ function escaping(page: Page): Promise<string[]> {
       const fixed = getComputedStyle(el).position === 'fixed' || /\bui-(toast|mask)\b/.test(el.className);
       const r = el.getBoundingClientRect();
       if (!fixed || r.width === 0 || r.height === 0) continue;
-      if (r.left < frame.left - 1 || r.right > frame.right + 1 || r.top < frame.top - 1 || r.bottom > frame.bottom + 1) out.push(el.className);
+      if (r.left < frame.left - 1 || r.right > frame.right + 1 || r.top < frame.top - 1 || r.bottom > frame.bottom + 1)
+        out.push(el.className);
     }
     return out;
   });
 }
 
-const visiblePages = (page: Page) => page.$$eval('.page', (els) => els.filter((e) => !(e as HTMLElement).hidden).length);
+const visiblePages = (page: Page) =>
+  page.$$eval('.page', (els) => els.filter((e) => !(e as HTMLElement).hidden).length);
 
 describe('the phone frame', () => {
   it('shows only the current tab and lets it take taps after switching back and forth', async () => {
@@ -45,19 +47,25 @@ describe('the phone frame', () => {
     await navigateTo(page, '/pages/activity/order?zt=7');
     const tab = await page.waitForSelector('.order__tab--on');
     expect(await tab.textContent()).toBe('退款/售后');
-    const [strip, on] = await page.$$eval('.order__tabs, .order__tab--on', (els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    const [strip, on] = await page.$$eval('.order__tabs, .order__tab--on', (els) =>
+      els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+    );
     expect(on!.left).toBeGreaterThanOrEqual(strip!.left - 1);
     expect(on!.right).toBeLessThanOrEqual(strip!.right + 1);
   });
 
-  it('keeps a toast off a dialog\'s text and buttons', async () => {
+  it("keeps a toast off a dialog's text and buttons", async () => {
     const { page } = app;
     await page.evaluate(() => {
-      const { feedback } = (window as unknown as { __orvela: { feedback: { modal(o: object): Promise<unknown>; toast(o: object): void } } }).__orvela;
+      const { feedback } = (
+        window as unknown as { __orvela: { feedback: { modal(o: object): Promise<unknown>; toast(o: object): void } } }
+      ).__orvela;
       void feedback.modal({ title: '提示', content: '确定要退出吗？' });
       feedback.toast({ title: '请选择收货地址', icon: 'none', duration: 5000 });
     });
-    const [modal, toast] = await page.$$eval('.ui-modal, .ui-toast__box', (els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    const [modal, toast] = await page.$$eval('.ui-modal, .ui-toast__box', (els) =>
+      els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+    );
     expect(toast!.bottom <= modal!.top || toast!.top >= modal!.bottom).toBe(true);
     await page.click('.ui-modal__button >> text=确定', { timeout: 5000 });
     expect(await page.$('.ui-modal')).toBeNull();

@@ -25,19 +25,29 @@ describe('the home tab', () => {
   it('opens the price-cut sheet of a pasted help link and confirms the cut', async () => {
     const { page, server } = app;
     // The second user's waiting cut, linked as the goods detail writes the link.
-    const cut = server.db.prepare('SELECT id, goods_name, goods_price, candy FROM candy_records WHERE state = 0').get() as CutRow;
+    const cut = server.db
+      .prepare('SELECT id, goods_name, goods_price, candy FROM candy_records WHERE state = 0')
+      .get() as CutRow;
     const link = helpLink({ name: cut.goods_name, cate: { id: 1, candy: cut.candy } }, cut.goods_price, cut.id);
     await page.fill('input[placeholder="粘贴朋友分享的好物"]', link);
     await page.click('.index__search-go');
     const sheet = await page.waitForSelector('.index__sheet');
-    expect(await sheet.$eval('.index__sheet-pic', (e) => (e as HTMLImageElement).src)).toMatch(/\/uploads\/goods\/goods-1\.png$/);
+    expect(await sheet.$eval('.index__sheet-pic', (e) => (e as HTMLImageElement).src)).toMatch(
+      /\/uploads\/goods\/goods-1\.png$/,
+    );
     expect(await sheet.textContent()).toContain('原价39.9元,削一刀2.00元好友下单您能提现2.00元');
 
     await page.click('text=确认削一刀');
     await expect.poll(() => page.textContent('.ui-modal__content')).toBe('操作成功');
     expect(await page.$('.index__sheet')).toBeNull();
-    const helper = server.db.prepare('SELECT id, candy FROM users WHERE phone = ?').get(DEMO.phone) as { id: number; candy: number };
-    expect(server.db.prepare('SELECT state, helper_id FROM candy_records WHERE id = ?').get(cut.id)).toEqual({ state: 1, helper_id: helper.id });
+    const helper = server.db.prepare('SELECT id, candy FROM users WHERE phone = ?').get(DEMO.phone) as {
+      id: number;
+      candy: number;
+    };
+    expect(server.db.prepare('SELECT state, helper_id FROM candy_records WHERE id = ?').get(cut.id)).toEqual({
+      state: 1,
+      helper_id: helper.id,
+    });
     expect(helper.candy).toBe(10);
   });
 

@@ -21,7 +21,10 @@ describe('the member hub from the order list and a goods detail', () => {
     // "去评价" of an order waiting for its evaluation, saved once.
     await page.click('.order__tab >> text=待评价');
     const card = page.locator('.order__card:has(.order__button:text-is("去评价")) >> nth=0');
-    const goodsName = await card.locator('.order__line:has(.order__button:text-is("去评价")) .order__name').first().textContent();
+    const goodsName = await card
+      .locator('.order__line:has(.order__button:text-is("去评价")) .order__name')
+      .first()
+      .textContent();
     await card.locator('.order__button:text-is("去评价")').first().click();
     await page.waitForFunction(() => location.hash.startsWith('#/pages/activity/news?type=4'));
     expect(await page.textContent('.hub-card .hub__line-name')).toBe(goodsName);
@@ -29,7 +32,9 @@ describe('the member hub from the order list and a goods detail', () => {
     await page.click('text=提交评价');
     await page.waitForSelector('.ui-toast >> text=评价成功');
     await page.waitForFunction(() => location.hash.startsWith('#/pages/activity/order'));
-    const saved = server.db.prepare('SELECT details, is_hidde, source FROM goods_reviews ORDER BY id DESC LIMIT 1').get();
+    const saved = server.db
+      .prepare('SELECT details, is_hidde, source FROM goods_reviews ORDER BY id DESC LIMIT 1')
+      .get();
     expect(saved).toEqual({ details: '油很香，炒菜不起沫。', is_hidde: 1, source: 'team' });
 
     // The eggs' reviews, a second page on reaching the bottom.

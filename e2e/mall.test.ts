@@ -3,7 +3,9 @@ import { DEMO, signIn, useApp } from './support';
 
 const app = useApp();
 
-const stamps = () => (app.server.db.prepare('SELECT balance_no FROM users WHERE phone = ?').get(DEMO.phone) as { balance_no: number }).balance_no;
+const stamps = () =>
+  (app.server.db.prepare('SELECT balance_no FROM users WHERE phone = ?').get(DEMO.phone) as { balance_no: number })
+    .balance_no;
 const hash = (route: string) => app.page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route);
 
 describe('buying through the mall', () => {
@@ -39,7 +41,9 @@ describe('buying through the mall', () => {
     await page.waitForSelector('.ui-toast >> text=兑换成功');
     await hash('pages/activity/order');
     expect(stamps()).toBeCloseTo(before - 44, 2);
-    const saved = server.db.prepare('SELECT order_no FROM team_orders ORDER BY id DESC LIMIT 1').get() as { order_no: string };
+    const saved = server.db.prepare('SELECT order_no FROM team_orders ORDER BY id DESC LIMIT 1').get() as {
+      order_no: string;
+    };
     await page.waitForSelector(`.order__card:has-text("${saved.order_no}") >> text=粮票兑换 挂面`);
 
     // A mall order paid through the stand-in sheet, seen in my orders.
@@ -54,7 +58,10 @@ describe('buying through the mall', () => {
     await expect.poll(() => page.textContent('.ui-pay__amount')).toBe('¥75.90');
     await page.click('.ui-pay__confirm');
     await expect.poll(() => card.locator('.mallorder-label').textContent()).toBe('待发货');
-    expect((server.db.prepare("SELECT state FROM mall_orders WHERE order_no = 'M202600101'").get() as { state: number }).state).toBe(2);
+    expect(
+      (server.db.prepare("SELECT state FROM mall_orders WHERE order_no = 'M202600101'").get() as { state: number })
+        .state,
+    ).toBe(2);
     await page.click('.mallorder-tab >> text=待发货');
     await page.waitForSelector('.mallorder:has-text("农家土鸡蛋 30枚") >> text=待发货');
   });

@@ -29,17 +29,21 @@ async function open(page: Page, url: string, route: string): Promise<void> {
 describe('sharing between two users', () => {
   it('shares a lucky bag, pays queue help for it and transfers stamps to a payment code', async () => {
     const { page, server, url } = app;
-    const byPhone = (phone: string) => server.db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as Row & Record<string, unknown>;
+    const byPhone = (phone: string) =>
+      server.db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as Row & Record<string, unknown>;
     const demo = byPhone('13800138000');
     const second = byPhone('13900139000');
-    const credit = () => (server.db.prepare('SELECT help FROM users WHERE id = ?').get(demo.id) as { help: number }).help;
+    const credit = () =>
+      (server.db.prepare('SELECT help FROM users WHERE id = ?').get(demo.id) as { help: number }).help;
     const before = credit();
 
     await signIn(app);
     await open(page, url, 'pages/shopping/shopping');
     // The amount's label stands on one line beside its input.
     const labelLines = await page.$eval('.lucky__input', (row) => {
-      const text = [...row.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.includes('可修改金额'))!;
+      const text = [...row.childNodes].find(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.includes('可修改金额'),
+      )!;
       const range = document.createRange();
       range.selectNodeContents(text);
       return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
@@ -48,7 +52,9 @@ describe('sharing between two users', () => {
     await page.fill('input[placeholder="0"]', '90');
     await page.click('text=确认去邀请好友排队');
     await page.waitForSelector('.lucky__row >> text=￥90');
-    const share = server.db.prepare('SELECT id FROM lucky_shares WHERE user_id = ? ORDER BY id DESC LIMIT 1').get(demo.id) as { id: number };
+    const share = server.db
+      .prepare('SELECT id FROM lucky_shares WHERE user_id = ? ORDER BY id DESC LIMIT 1')
+      .get(demo.id) as { id: number };
     expect(credit()).toBe(before - 90);
 
     // The friend opens the share card's address.
@@ -59,7 +65,9 @@ describe('sharing between two users', () => {
     await page.click('.coupons__confirm');
     await page.click('text=确认支付');
     await page.waitForSelector('text=支付成功');
-    await page.waitForFunction(() => location.hash.startsWith('#/pages/shopping/shopping'), undefined, { timeout: 6000 });
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/shopping/shopping'), undefined, {
+      timeout: 6000,
+    });
     await page.click('text=接受的排队');
     await page.waitForSelector('.lucky__row >> text=帮你排队');
 
@@ -67,13 +75,19 @@ describe('sharing between two users', () => {
     await actAs(page, url, { ...demo, user_id: demo.id });
     await open(page, url, 'pages/shopping/shopping?topType=1&chooseType=1');
     await page.waitForSelector('.lucky__row >> text=￥90');
-    expect(await page.locator('.lucky__row', { hasText: '￥90' }).locator('.lucky__person', { hasText: '完成' }).count()).toBe(1);
+    expect(
+      await page.locator('.lucky__row', { hasText: '￥90' }).locator('.lucky__person', { hasText: '完成' }).count(),
+    ).toBe(1);
     expect(await page.textContent('.lucky__amounts')).toContain(String(before - 90));
     expect(credit()).toBe(before - 90);
 
     // The second user's code is approved; the demo user types its text in place of a scan.
-    server.db.prepare("INSERT INTO pay_code_applications (user_id, state, create_time) VALUES (?, 1, '2026-01-01 00:00:00')").run(second.id);
-    const token = (server.db.prepare('SELECT token FROM pay_tokens WHERE user_id = ?').get(second.id) as { token: string }).token;
+    server.db
+      .prepare("INSERT INTO pay_code_applications (user_id, state, create_time) VALUES (?, 1, '2026-01-01 00:00:00')")
+      .run(second.id);
+    const token = (
+      server.db.prepare('SELECT token FROM pay_tokens WHERE user_id = ?').get(second.id) as { token: string }
+    ).token;
     expect(token).not.toBe(second.openid);
     await open(page, url, 'pages/activity/news?type=19');
     const typed = page.locator('input[placeholder="请输入二维码内容"]');
@@ -84,7 +98,8 @@ describe('sharing between two users', () => {
     await page.fill('input[placeholder="请输入您要转账的Tessik"]', '5');
     await page.click('text=确定转账');
     await page.waitForSelector('text=申请个人收款码');
-    const stamps = (id: number) => (server.db.prepare('SELECT balance_no FROM users WHERE id = ?').get(id) as { balance_no: number }).balance_no;
+    const stamps = (id: number) =>
+      (server.db.prepare('SELECT balance_no FROM users WHERE id = ?').get(id) as { balance_no: number }).balance_no;
     expect(stamps(demo.id)).toBeCloseTo(Number(demo.balance_no) - 5);
     expect(stamps(second.id)).toBeCloseTo(Number(second.balance_no) + 5);
     expect(app.errors).toEqual([]);

@@ -9,9 +9,20 @@ describe('the app in a browser', () => {
     await page.goto(app.url);
     await page.waitForSelector('.shell__tabs:not([hidden])');
     const win = await windowOf(page);
-    expect(win).toMatchObject({ title: 'Orvela', docTitle: 'Orvela', barShown: true, barColor: 'rgb(0, 197, 87)', tabs: true });
-    const tabs = await page.$$eval('.shell__tab', (els) => els.map((e) => [e.textContent, (e as HTMLElement).style.color]));
-    expect(tabs).toEqual([['首页', 'rgb(1, 199, 88)'], ['我的', '']]);
+    expect(win).toMatchObject({
+      title: 'Orvela',
+      docTitle: 'Orvela',
+      barShown: true,
+      barColor: 'rgb(0, 197, 87)',
+      tabs: true,
+    });
+    const tabs = await page.$$eval('.shell__tab', (els) =>
+      els.map((e) => [e.textContent, (e as HTMLElement).style.color]),
+    );
+    expect(tabs).toEqual([
+      ['首页', 'rgb(1, 199, 88)'],
+      ['我的', ''],
+    ]);
     expect(await page.$('#splash')).toBeNull();
     expect(page.url()).toMatch(/#\/pages\/index\/index$/);
   });
@@ -53,7 +64,7 @@ describe('the app in a browser', () => {
     expect(await windowOf(page)).toMatchObject({ title: 'Orvela', tabs: true });
   });
 
-  it('goes home from the success page\'s bar button, with the first tab selected', async () => {
+  it("goes home from the success page's bar button, with the first tab selected", async () => {
     const { page } = app;
     await page.goto(`${app.url}#/pages/index/index`);
     await page.waitForSelector('.shell__tabs:not([hidden])');

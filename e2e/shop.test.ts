@@ -12,7 +12,9 @@ describe('the self-operated shop', () => {
   it('exchanges points for a goods, then follows a shipped order through after-sales, the return parcel and tracking', async () => {
     const { page, server } = app;
     await signIn(app);
-    const points = () => (server.db.prepare('SELECT balance_no FROM users WHERE phone = ?').get('13800138000') as { balance_no: number }).balance_no;
+    const points = () =>
+      (server.db.prepare('SELECT balance_no FROM users WHERE phone = ?').get('13800138000') as { balance_no: number })
+        .balance_no;
     const before = points();
 
     await page.click('.index__icon:has-text("自营商品")');
@@ -20,7 +22,10 @@ describe('the self-operated shop', () => {
     await page.click('.shop-index__tile:has-text("自营精选 茶叶礼盒")');
     await at('pages/shop/goodsdetail');
     // The buy button sits in the middle of its footer bar, whichever stylesheet loaded last.
-    const [bar, buy] = await Promise.all([page.locator('.shop-detail__footer').boundingBox(), page.locator('.shop-detail__buy').boundingBox()]);
+    const [bar, buy] = await Promise.all([
+      page.locator('.shop-detail__footer').boundingBox(),
+      page.locator('.shop-detail__buy').boundingBox(),
+    ]);
     expect(Math.abs(buy!.y + buy!.height / 2 - (bar!.y + bar!.height / 2))).toBeLessThan(2);
     await page.click('text=立即购买');
     await page.click('.optsheet-chip >> text=250g');
@@ -53,7 +58,11 @@ describe('the self-operated shop', () => {
     await page.waitForSelector('.ui-toast >> text=提交成功');
     await at('pages/shop/order');
 
-    const record = server.db.prepare("SELECT id, order_id, service_type, images FROM order_sales WHERE kind = 'shop' ORDER BY id DESC LIMIT 1").get() as {
+    const record = server.db
+      .prepare(
+        "SELECT id, order_id, service_type, images FROM order_sales WHERE kind = 'shop' ORDER BY id DESC LIMIT 1",
+      )
+      .get() as {
       id: number;
       order_id: number;
       service_type: number;
@@ -67,7 +76,11 @@ describe('the self-operated shop', () => {
     await at('pages/shop/sales/detail');
     await expect.poll(() => page.textContent('.salesrecord__value')).toBe('换货 >');
     expect(await page.textContent('.salesrecord__status')).toBe('待审核');
-    await expect.poll(() => page.locator('.salesrecord__photo').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() =>
+        page.locator('.salesrecord__photo').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
 
     // The merchant agrees and waits for the goods.
     server.db.prepare("UPDATE order_sales SET status = 5, reason = '请寄回商品' WHERE id = ?").run(record.id);
@@ -81,7 +94,9 @@ describe('the self-operated shop', () => {
     await page.click('.salesrecord__submit');
     await page.waitForSelector('.ui-toast >> text=提交成功');
     await at('pages/shop/news');
-    expect(server.db.prepare('SELECT express_num FROM order_sales WHERE id = ?').get(record.id)).toEqual({ express_num: 'SF9000123' });
+    expect(server.db.prepare('SELECT express_num FROM order_sales WHERE id = ?').get(record.id)).toEqual({
+      express_num: 'SF9000123',
+    });
 
     await page.click('.hub__button:visible:has-text("物流跟踪")');
     await at('pages/shop/express/list');

@@ -10,7 +10,8 @@ describe('local stores', () => {
   it('finds a store, sees it on a map, pays a package from the balance once and finds the order in my orders', async () => {
     const { page, server } = app;
     await signIn(app);
-    const user = () => server.db.prepare('SELECT id, yue FROM users WHERE phone = ?').get(DEMO.phone) as { id: number; yue: number };
+    const user = () =>
+      server.db.prepare('SELECT id, yue FROM users WHERE phone = ?').get(DEMO.phone) as { id: number; yue: number };
     const before = user();
 
     await page.click('text=本地生活');
@@ -48,7 +49,9 @@ describe('local stores', () => {
     expect(await page.textContent('.order-done__amount')).toBe('-79.80元');
 
     expect(user().yue).toBeCloseTo(before.yue - 79.8);
-    const payments = server.db.prepare("SELECT amount, state FROM payments WHERE user_id = ? AND kind = 'store'").all(before.id);
+    const payments = server.db
+      .prepare("SELECT amount, state FROM payments WHERE user_id = ? AND kind = 'store'")
+      .all(before.id);
     expect(payments).toEqual([{ amount: 79.8, state: 1 }]);
 
     await page.click('text=查看订单');

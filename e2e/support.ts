@@ -26,9 +26,22 @@ export async function openApp(): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -100,7 +113,9 @@ export async function navigateTo(page: Page, url: string): Promise<void> {
 }
 
 /** The title bar's text and the document title of the page shown. */
-export async function windowOf(page: Page): Promise<{ title: string; docTitle: string; barShown: boolean; barColor: string; tabs: boolean }> {
+export async function windowOf(
+  page: Page,
+): Promise<{ title: string; docTitle: string; barShown: boolean; barColor: string; tabs: boolean }> {
   return page.evaluate(() => {
     const bar = document.querySelector<HTMLElement>('.shell__bar')!;
     const tabs = document.querySelector<HTMLElement>('.shell__tabs')!;

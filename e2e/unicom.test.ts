@@ -3,7 +3,12 @@ import { DEMO, signIn, useApp } from './support';
 
 const app = useApp();
 
-const userOf = () => app.server.db.prepare('SELECT id, yue, help FROM users WHERE phone = ?').get(DEMO.phone) as { id: number; yue: number; help: number };
+const userOf = () =>
+  app.server.db.prepare('SELECT id, yue, help FROM users WHERE phone = ?').get(DEMO.phone) as {
+    id: number;
+    yue: number;
+    help: number;
+  };
 const atRoute = (route: string) => app.page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route);
 const icon = (name: string) => app.page.click(`.index__icon:has-text("${name}")`);
 
@@ -26,7 +31,7 @@ describe('phone-bill packages and blind boxes', () => {
     await atRoute('pages/index/index');
   });
 
-  it('exchanges a blind box\'s goods for invite credit and finds the order under 待发货', async () => {
+  it("exchanges a blind box's goods for invite credit and finds the order under 待发货", async () => {
     const { page } = app;
     const before = userOf().help;
     await icon('盲盒兑换');

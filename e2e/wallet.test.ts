@@ -9,7 +9,8 @@ const NEW_PASSWORD = 'n3w-pass9';
 const CARD = { bank: '中国银行', holder: '演示用户', number: '6217000010009876543' };
 
 type Wallet = { id: number; dividends: number; balance: number; yue: number };
-const wallet = (phone: string) => app.server.db.prepare('SELECT id, dividends, balance, yue FROM users WHERE phone = ?').get(phone) as Wallet;
+const wallet = (phone: string) =>
+  app.server.db.prepare('SELECT id, dividends, balance, yue FROM users WHERE phone = ?').get(phone) as Wallet;
 
 async function signInAs(page: Page, account: { phone: string; password: string }): Promise<void> {
   await page.goto(`${app.url}/#/pages/index/login`);
@@ -35,7 +36,11 @@ describe('user centre and wallet', () => {
     await openMy(page);
     await expect.poll(() => page.textContent('.my__name')).toBe('演示用户');
     expect(await page.locator('.my__role').allTextContents()).toEqual(['合伙人', '高级合伙人']);
-    const waiting = (server.db.prepare('SELECT COUNT(*) AS n FROM team_orders WHERE user_id = ? AND status = 1 AND deleted = 0').get(wallet(DEMO.phone).id) as { n: number }).n;
+    const waiting = (
+      server.db
+        .prepare('SELECT COUNT(*) AS n FROM team_orders WHERE user_id = ? AND status = 1 AND deleted = 0')
+        .get(wallet(DEMO.phone).id) as { n: number }
+    ).n;
     expect(waiting).toBeGreaterThan(0);
     expect(await page.locator('.my__shortcut:has-text("待出库") .my__badge').textContent()).toBe(String(waiting));
   });
@@ -67,7 +72,11 @@ describe('user centre and wallet', () => {
     await page.waitForSelector('.ui-toast >> text=提现申请已提交，请等待审核');
     await backOnMy(page);
     expect(wallet(DEMO.phone).balance).toBeCloseTo(before.balance - 20, 2);
-    expect(server.db.prepare('SELECT type, total_fee, class_type, bank_kahao, state FROM withdrawals ORDER BY id DESC LIMIT 1').get()).toEqual({
+    expect(
+      server.db
+        .prepare('SELECT type, total_fee, class_type, bank_kahao, state FROM withdrawals ORDER BY id DESC LIMIT 1')
+        .get(),
+    ).toEqual({
       type: 2,
       total_fee: 20,
       class_type: 1,

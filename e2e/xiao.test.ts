@@ -3,7 +3,9 @@ import { DEMO, navigateTo, signIn, useApp } from './support';
 
 const app = useApp();
 
-const balanceNo = () => (app.server.db.prepare('SELECT balance_no FROM users WHERE phone = ?').get(DEMO.phone) as { balance_no: number }).balance_no;
+const balanceNo = () =>
+  (app.server.db.prepare('SELECT balance_no FROM users WHERE phone = ?').get(DEMO.phone) as { balance_no: number })
+    .balance_no;
 
 describe('well-off plan and food stamps', () => {
   it('goes from the home tab through the plan hub and its goods to the medal calendar and a medal day', async () => {
@@ -28,7 +30,11 @@ describe('well-off plan and food stamps', () => {
 
   it('pays a merchant in food stamps through the typed scan, and shows the new balance', async () => {
     const { page, server } = app;
-    const key = (server.db.prepare("SELECT merchant_key FROM merchants WHERE name = '李记农家菜馆'").get() as { merchant_key: string }).merchant_key;
+    const key = (
+      server.db.prepare("SELECT merchant_key FROM merchants WHERE name = '李记农家菜馆'").get() as {
+        merchant_key: string;
+      }
+    ).merchant_key;
     const before = balanceNo();
     // A fresh start of the app on the home tab.
     await page.goto(`${app.url}/?again#/pages/index/index`);
@@ -49,7 +55,9 @@ describe('well-off plan and food stamps', () => {
 
     // The page reads the balance when it opens.
     await navigateTo(page, '/pages/activity/pointgoods');
-    await expect.poll(() => page.locator('.pointgoods-balance').last().textContent()).toBe(`粮票余额${Math.round((before - 6.6) * 100) / 100}张`);
+    await expect
+      .poll(() => page.locator('.pointgoods-balance').last().textContent())
+      .toBe(`粮票余额${Math.round((before - 6.6) * 100) / 100}张`);
   });
 
   it('printed no errors', () => {

@@ -13,7 +13,9 @@ import { parseArgs } from 'node:util';
 import { startServer, type RunningServer } from '../server/app.ts';
 import { hashPassword, newOpenid } from '../server/lib/index.ts';
 
-const { values } = parseArgs({ options: { burst: { type: 'string', default: '50' }, rounds: { type: 'string', default: '5' } } });
+const { values } = parseArgs({
+  options: { burst: { type: 'string', default: '50' }, rounds: { type: 'string', default: '5' } },
+});
 const burst = Math.max(1, Number(values.burst) || 50);
 const rounds = Math.max(1, Number(values.rounds) || 5);
 const agent = new http.Agent({ keepAlive: true, maxSockets: burst + 4 });
@@ -23,7 +25,14 @@ function send(base: string, p: string, body?: string): Promise<number> {
   const started = performance.now();
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { hostname, port, path: p, agent, method: body ? 'POST' : 'GET', headers: body ? { 'Content-Type': 'application/json' } : {} },
+      {
+        hostname,
+        port,
+        path: p,
+        agent,
+        method: body ? 'POST' : 'GET',
+        headers: body ? { 'Content-Type': 'application/json' } : {},
+      },
       (res) => {
         res.resume();
         res.on('end', () => resolve(performance.now() - started));
@@ -58,7 +67,11 @@ async function measure(server: RunningServer): Promise<{ rest: number[]; during:
   for (let r = 0; r < rounds; r++) {
     rest.push(...(await pages(server.url)));
     const started = performance.now();
-    const all = Promise.all(phones.map((phone) => send(server.url, '/api.php/Cuser/userlogin', JSON.stringify({ phone, type: 1, password: '123456' }))));
+    const all = Promise.all(
+      phones.map((phone) =>
+        send(server.url, '/api.php/Cuser/userlogin', JSON.stringify({ phone, type: 1, password: '123456' })),
+      ),
+    );
     during.push(...(await pages(server.url, all)));
     await all;
     signIns += performance.now() - started;
@@ -86,9 +99,15 @@ const ms = (n: number) => `${n.toFixed(1)} ms`;
 console.log(`index.html while ${burst} sign-ins run at once (${rounds} rounds)`);
 console.log('| measure | at rest | during the burst | during the burst, hashing unbounded |');
 console.log('|---|---|---|---|');
-console.log(`| median | ${ms(median(bounded.rest))} | ${ms(median(bounded.during))} | ${ms(median(unbounded.during))} |`);
-console.log(`| 95th percentile | ${ms(p95(bounded.rest))} | ${ms(p95(bounded.during))} | ${ms(p95(unbounded.during))} |`);
-console.log(`| slowest | ${ms(Math.max(...bounded.rest))} | ${ms(Math.max(...bounded.during))} | ${ms(Math.max(...unbounded.during))} |`);
+console.log(
+  `| median | ${ms(median(bounded.rest))} | ${ms(median(bounded.during))} | ${ms(median(unbounded.during))} |`,
+);
+console.log(
+  `| 95th percentile | ${ms(p95(bounded.rest))} | ${ms(p95(bounded.during))} | ${ms(p95(unbounded.during))} |`,
+);
+console.log(
+  `| slowest | ${ms(Math.max(...bounded.rest))} | ${ms(Math.max(...bounded.during))} | ${ms(Math.max(...unbounded.during))} |`,
+);
 console.log(`| requests served | ${bounded.rest.length} | ${bounded.during.length} | ${unbounded.during.length} |`);
 console.log(`| time for the ${burst} sign-ins | | ${ms(bounded.signIns)} | ${ms(unbounded.signIns)} |`);
 const ok = median(bounded.during) < 50;

@@ -20,17 +20,29 @@ import { startServer } from '../server/app.ts';
 import { findChromium } from './chromium.ts';
 import { kb, STARTUP_BUDGET } from './startup.ts';
 
-const { values } = parseArgs({ options: { runs: { type: 'string', default: '15' }, strict: { type: 'boolean', default: false } } });
+const { values } = parseArgs({
+  options: { runs: { type: 'string', default: '15' }, strict: { type: 'boolean', default: false } },
+});
 const runs = Math.max(1, Number(values.runs) || 15);
 const root = path.resolve(import.meta.dirname, '..');
-writeFileSync(path.join(root, 'dist', 'bench-blank.html'), '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><p>blank</p></body></html>');
+writeFileSync(
+  path.join(root, 'dist', 'bench-blank.html'),
+  '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><p>blank</p></body></html>',
+);
 
 const dataDir = mkdtempSync(path.join(tmpdir(), 'orvela-bench-'));
 const server = await startServer({ port: 0, dataDir, quiet: true });
 const browser: Browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
@@ -119,9 +131,16 @@ async function measureHome(): Promise<StartupRun> {
     else css += size;
   });
   await page.addInitScript(HELPERS);
-  await page.addInitScript(marks({ window: `document.querySelector('.shell--tabs .page:not([hidden])')`, data: `document.querySelector('.page:not([hidden]) .index__icon')` }));
+  await page.addInitScript(
+    marks({
+      window: `document.querySelector('.shell--tabs .page:not([hidden])')`,
+      data: `document.querySelector('.page:not([hidden]) .index__icon')`,
+    }),
+  );
   await page.goto(`${server.url}/#/pages/index/index`, { waitUntil: 'commit' });
-  const driver = (await page.evaluate(`__bench.until(() => document.querySelector('.shell--tabs .page:not([hidden])')).then(() => __bench.drawn())`)) as number;
+  const driver = (await page.evaluate(
+    `__bench.until(() => document.querySelector('.shell--tabs .page:not([hidden])')).then(() => __bench.drawn())`,
+  )) as number;
   const { window } = (await page.evaluate(drawnAll(['window']))) as { window: number };
   open = false;
   const { data } = (await page.evaluate(drawnAll(['data']))) as { data: number };
@@ -141,7 +160,9 @@ async function measureBlank(): Promise<{ marks: number; driver: number }> {
   await page.addInitScript(HELPERS);
   await page.addInitScript(marks({ blank: `document.querySelector('p')` }));
   await page.goto(`${server.url}/bench-blank.html`, { waitUntil: 'commit' });
-  const driver = (await page.evaluate(`__bench.until(() => document.querySelector('p')).then(() => __bench.drawn())`)) as number;
+  const driver = (await page.evaluate(
+    `__bench.until(() => document.querySelector('p')).then(() => __bench.drawn())`,
+  )) as number;
   const { blank } = (await page.evaluate(drawnAll(['blank']))) as { blank: number };
   await context.close();
   return { marks: blank, driver };
@@ -212,14 +233,23 @@ await page.route(/Goodsteam\/goods_list/, async (route) => {
   const n = Number(new URL(route.request().url()).searchParams.get('page')) || 1;
   const rows = Array.from({ length: ROWS }, (_, i) => {
     const id = (n - 1) * ROWS + i + 1;
-    return { id, name: `长列表商品 ${id}`, thumb2: 'static/images/lanmu.png', sales_num: id, price: (id % 97) + 0.9, thumb: '' };
+    return {
+      id,
+      name: `长列表商品 ${id}`,
+      thumb2: 'static/images/lanmu.png',
+      sales_num: id,
+      price: (id % 97) + 0.9,
+      thumb: '',
+    };
   });
   await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: 'ok', data: rows }) });
 });
 const appends: number[] = [];
 for (let r = 0; r < Math.min(runs, 5); r++) {
   await nav(`navigateTo('/${LIST}?cate_id=0&name=long')`);
-  await page.evaluate(`__bench.poll(() => __bench.top()?.querySelectorAll('.goods-tile').length === ${ROWS} && location.hash.includes('name=long'))`);
+  await page.evaluate(
+    `__bench.poll(() => __bench.top()?.querySelectorAll('.goods-tile').length === ${ROWS} && location.hash.includes('name=long'))`,
+  );
   let last = 0;
   for (let n = 2; n <= PAGES; n++) {
     last = (await page.evaluate(`(async () => {
@@ -254,7 +284,11 @@ const heap = async () => {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', chunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', chunk);
-  const snap = JSON.parse(raw) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] };
+  const snap = JSON.parse(raw) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
   const fields = snap.snapshot.meta.node_fields;
   const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f)) as [number, number, number];
   const types = snap.snapshot.meta.node_types[0];
@@ -266,7 +300,13 @@ const heap = async () => {
   }
   return total;
 };
-const CYCLE = ['pages/activity/goodsdetail?id=1', 'pages/activity/goodsdetail?id=2', 'pages/index/rule', 'pages/activity/order', 'pages/index/discount'];
+const CYCLE = [
+  'pages/activity/goodsdetail?id=1',
+  'pages/activity/goodsdetail?id=2',
+  'pages/index/rule',
+  'pages/activity/order',
+  'pages/index/discount',
+];
 const CYCLES = 200;
 let afterTen = 0;
 for (let i = 1; i <= CYCLES; i++) {
@@ -314,12 +354,42 @@ const figures: Figure[] = [
     target: '≤ 1.50x (aim 1.25x)',
     holds: driverMs / driverBlankMs <= 1.5,
   },
-  { name: 'JavaScript before the home tab is drawn (gzip)', value: kb(js), target: `≤ ${kb(STARTUP_BUDGET)}`, holds: js <= STARTUP_BUDGET },
-  { name: 'start-up chunks asked for after another chunk arrived', value: String(late), target: '0', holds: late === 0 },
-  { name: 'home tab drawn with its data / window alone', value: `${(dataMs / windowMs).toFixed(2)}x (${dataMs.toFixed(0)} / ${windowMs.toFixed(0)} ms)`, target: '≤ 1.50x', holds: dataMs / windowMs <= 1.5 },
-  { name: 'push goods list → goods detail, reply to drawn', value: `${push.toFixed(1)} ms`, target: '≤ 16 ms', holds: push <= 16 },
-  { name: `append page ${PAGES} of ${ROWS} rows, reply to laid out`, value: `${append.toFixed(1)} ms`, target: '≤ 8 ms', holds: append <= 8 },
-  { name: `JS heap after ${CYCLES} push/back cycles / after 10`, value: `${(growth * 100).toFixed(1)}% (${kb(afterAll)} / ${kb(afterTen)})`, target: '≤ +5%', holds: growth <= 0.05 },
+  {
+    name: 'JavaScript before the home tab is drawn (gzip)',
+    value: kb(js),
+    target: `≤ ${kb(STARTUP_BUDGET)}`,
+    holds: js <= STARTUP_BUDGET,
+  },
+  {
+    name: 'start-up chunks asked for after another chunk arrived',
+    value: String(late),
+    target: '0',
+    holds: late === 0,
+  },
+  {
+    name: 'home tab drawn with its data / window alone',
+    value: `${(dataMs / windowMs).toFixed(2)}x (${dataMs.toFixed(0)} / ${windowMs.toFixed(0)} ms)`,
+    target: '≤ 1.50x',
+    holds: dataMs / windowMs <= 1.5,
+  },
+  {
+    name: 'push goods list → goods detail, reply to drawn',
+    value: `${push.toFixed(1)} ms`,
+    target: '≤ 16 ms',
+    holds: push <= 16,
+  },
+  {
+    name: `append page ${PAGES} of ${ROWS} rows, reply to laid out`,
+    value: `${append.toFixed(1)} ms`,
+    target: '≤ 8 ms',
+    holds: append <= 8,
+  },
+  {
+    name: `JS heap after ${CYCLES} push/back cycles / after 10`,
+    value: `${(growth * 100).toFixed(1)}% (${kb(afterAll)} / ${kb(afterTen)})`,
+    target: '≤ +5%',
+    holds: growth <= 0.05,
+  },
 ];
 
 console.log(`bench (${runs} start-up runs, medians; chromium 375x812, the stand-in on this machine)`);
@@ -327,7 +397,9 @@ console.log('| measure | value | target | holds |');
 console.log('|---|---|---|---|');
 for (const f of figures) console.log(`| ${f.name} | ${f.value} | ${f.target} | ${f.holds ? 'yes' : 'NO'} |`);
 // The stricter floor: marks set in the page itself, without the driver's round trips.
-console.log(`| home tab window drawn / blank page drawn (marks in the page) | ${(windowMs / blankMs).toFixed(2)}x (${windowMs.toFixed(0)} / ${blankMs.toFixed(0)} ms) | – | – |`);
+console.log(
+  `| home tab window drawn / blank page drawn (marks in the page) | ${(windowMs / blankMs).toFixed(2)}x (${windowMs.toFixed(0)} / ${blankMs.toFixed(0)} ms) | – | – |`,
+);
 console.log(`| CSS before the home tab is drawn (gzip) | ${kb(css)} | – | – |`);
 if (errors.length) console.log(`errors in the page: ${errors.join('; ')}`);
 const failed = figures.filter((f) => !f.holds);

@@ -43,10 +43,22 @@ describe('finding chromium', () => {
   };
 
   it.each([
-    ['root on Debian installs the package', { isRoot: true }, true, '/usr/bin/chromium', ['apt-get update', 'apt-get install -y chromium']],
+    [
+      'root on Debian installs the package',
+      { isRoot: true },
+      true,
+      '/usr/bin/chromium',
+      ['apt-get update', 'apt-get install -y chromium'],
+    ],
     ['a user without root stops with the command', { isRoot: false }, true, undefined, []],
     ['root without apt-get stops with the command', { isRoot: true, hasApt: false }, true, undefined, []],
-    ['an install that leaves no chromium stops with the command', { isRoot: true }, false, undefined, ['apt-get update', 'apt-get install -y chromium']],
+    [
+      'an install that leaves no chromium stops with the command',
+      { isRoot: true },
+      false,
+      undefined,
+      ['apt-get update', 'apt-get install -y chromium'],
+    ],
   ])('%s', (_name, over, installs, result, commands) => {
     const { d, calls, lines } = deps(over, installs);
     expect(ensureChromium(d)).toBe(result);

@@ -54,13 +54,15 @@ export function ensureChromium(deps: EnsureDeps): string | undefined {
   const found = deps.locate();
   if (found) return found;
   if (deps.isRoot && deps.hasApt) {
-    deps.log('chromium is missing: installing Debian\'s package (apt-get install chromium)');
+    deps.log("chromium is missing: installing Debian's package (apt-get install chromium)");
     if (deps.run('apt-get', ['update']) && deps.run('apt-get', ['install', '-y', 'chromium'])) {
       const installed = deps.locate();
       if (installed) return installed;
     }
   }
-  deps.log(`The browser tests need Chromium. Install it with:\n\n  ${INSTALL_COMMAND}\n\nor set CHROMIUM_PATH to a Chromium binary, then run the tests again.`);
+  deps.log(
+    `The browser tests need Chromium. Install it with:\n\n  ${INSTALL_COMMAND}\n\nor set CHROMIUM_PATH to a Chromium binary, then run the tests again.`,
+  );
   return undefined;
 }
 
@@ -69,7 +71,9 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     locate: () => locateChromium(),
     isRoot: process.getuid?.() === 0,
     hasApt: spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0,
-    run: (command, args) => spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } }).status === 0,
+    run: (command, args) =>
+      spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } })
+        .status === 0,
     log: (line) => console.error(line),
   });
   if (!found) process.exit(1);

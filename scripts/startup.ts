@@ -35,7 +35,8 @@ export interface Startup {
   misplaced: string[];
 }
 
-const packageOf = (id: string): string | undefined => /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(id.replace(/\\/g, '/'))?.[1];
+const packageOf = (id: string): string | undefined =>
+  /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(id.replace(/\\/g, '/'))?.[1];
 
 /** The start-up set of a bundle whose first screen is the module ending in `firstScreen`. */
 export function startupOf(bundle: Bundle, firstScreen: string): Startup {
@@ -75,7 +76,8 @@ export function startupOf(bundle: Bundle, firstScreen: string): Startup {
 
 /** Why the start-up set fails the build, or undefined when it holds. */
 export function startupFault(s: Startup, budget = STARTUP_BUDGET): string | undefined {
-  if (s.misplaced.length) return `start-up carries ${s.misplaced.join(', ')}; load it with the page or element that uses it`;
+  if (s.misplaced.length)
+    return `start-up carries ${s.misplaced.join(', ')}; load it with the page or element that uses it`;
   if (s.jsGzip > budget) return `start-up JavaScript is ${kb(s.jsGzip)} gzip, over the ${kb(budget)} budget`;
   return undefined;
 }
@@ -134,8 +136,18 @@ export function firstScreen(module: string): Plugin {
         const js = s.js.filter((f) => f !== ctx.chunk!.fileName);
         const own = new Set(ctx.chunk.viteMetadata?.importedCss ?? []);
         return [
-          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
-          ...s.css.filter((f) => !own.has(f)).map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+          ...js.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
+            injectTo: 'head' as const,
+          })),
+          ...s.css
+            .filter((f) => !own.has(f))
+            .map((f) => ({
+              tag: 'link',
+              attrs: { rel: 'stylesheet', crossorigin: true, href: `./${f}` },
+              injectTo: 'head' as const,
+            })),
         ];
       },
     },

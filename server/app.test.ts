@@ -12,14 +12,22 @@ const tempDir = (name: string) => fs.mkdtempSync(path.join(os.tmpdir(), `orvela-
 
 const testControllers: Record<string, Actions> = {
   Echo: {
-    fields: (ctx) => ok({ ...ctx.fields }, ctx.files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length }))),
+    fields: (ctx) =>
+      ok(
+        { ...ctx.fields },
+        ctx.files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })),
+      ),
     readers: (ctx) =>
       ok({
         phone: text(ctx, 'phone', { max: 11, required: true }),
         page: int(ctx, 'page', { min: 1, default: 1 }),
         money: num(ctx, 'money', { min: 0, default: 0 }),
         note: optionalText(ctx, 'note') ?? null,
-        goods: json(ctx, 'goods', (v): v is { id: number }[] => Array.isArray(v) && v.every((g) => Number.isInteger(g?.id))),
+        goods: json(
+          ctx,
+          'goods',
+          (v): v is { id: number }[] => Array.isArray(v) && v.every((g) => Number.isInteger(g?.id)),
+        ),
       }),
     boom: () => {
       throw new Error('database exploded');
@@ -33,12 +41,19 @@ let dataDir: string;
 beforeAll(async () => {
   dataDir = tempDir('data');
   fs.writeFileSync(path.join(dataDir, 'secret.txt'), 'TOP-SECRET');
-  server = await startServer({ port: 0, dataDir, distDir: tempDir('nodist'), quiet: true, controllers: testControllers });
+  server = await startServer({
+    port: 0,
+    dataDir,
+    distDir: tempDir('nodist'),
+    quiet: true,
+    controllers: testControllers,
+  });
 });
 afterAll(() => server.close());
 afterEach(() => vi.restoreAllMocks());
 
-const post = (p: string, headers: Record<string, string>, body: string | Buffer) => request(server.url, p, { method: 'POST', headers, body });
+const post = (p: string, headers: Record<string, string>, body: string | Buffer) =>
+  request(server.url, p, { method: 'POST', headers, body });
 
 describe('request forms', () => {
   const sent = { phone: '13800138000', name: '演示 & 用户=1%', page: '2' };
@@ -46,15 +61,24 @@ describe('request forms', () => {
   const cases: [string, () => ReturnType<typeof request>][] = [
     ['JSON POST', () => post('/api.php/Echo/fields', { 'Content-Type': 'application/json' }, JSON.stringify(sent))],
     ['form POST', () => post('/api.php/Echo/fields', { 'Content-Type': 'application/x-www-form-urlencoded' }, form)],
-    ['GET with query', () => request(server.url, `/api.php/Echo/fields?${form}`, { headers: { 'Content-Type': 'application/json' } })],
+    [
+      'GET with query',
+      () => request(server.url, `/api.php/Echo/fields?${form}`, { headers: { 'Content-Type': 'application/json' } }),
+    ],
     ['POST without Content-Type, form text', () => post('/api.php/Echo/fields', {}, form)],
     ['POST without Content-Type, JSON text', () => post('/api.php/Echo/fields', {}, JSON.stringify(sent))],
     // A browser's fetch labels a bare string body text/plain.
-    ['POST text/plain, form text', () => post('/api.php/Echo/fields', { 'Content-Type': 'text/plain;charset=UTF-8' }, form)],
-    ['multipart', () => {
-      const m = multipart(sent);
-      return post('/api.php/Echo/fields', m.headers, m.body);
-    }],
+    [
+      'POST text/plain, form text',
+      () => post('/api.php/Echo/fields', { 'Content-Type': 'text/plain;charset=UTF-8' }, form),
+    ],
+    [
+      'multipart',
+      () => {
+        const m = multipart(sent);
+        return post('/api.php/Echo/fields', m.headers, m.body);
+      },
+    ],
   ];
   it.each(cases)('%s decodes to the same fields', async (_, send) => {
     const res = await send();
@@ -63,14 +87,21 @@ describe('request forms', () => {
   });
 
   it('merges query fields under body fields', async () => {
-    const res = await post('/api.php/Echo/fields?page=9&openid=abc', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'page=2');
+    const res = await post(
+      '/api.php/Echo/fields?page=9&openid=abc',
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+      'page=2',
+    );
     expect(res.json().data).toEqual({ page: '2', openid: 'abc' });
   });
 
   it('keeps multipart files beside the fields', async () => {
     const m = multipart({ picurl: 'icon' }, [{ field: 'file', filename: 'a.png', data: PNG }]);
     const res = await post('/api.php/Echo/fields', m.headers, m.body);
-    expect(res.json()).toMatchObject({ data: { picurl: 'icon' }, other: [{ field: 'file', filename: 'a.png', size: PNG.length }] });
+    expect(res.json()).toMatchObject({
+      data: { picurl: 'icon' },
+      other: [{ field: 'file', filename: 'a.png', size: PNG.length }],
+    });
   });
 
   it('matches controllers case-insensitively and actions exactly, then case-insensitively', async () => {
@@ -99,9 +130,17 @@ describe('failure envelopes', () => {
   });
 
   it('reads clean values: numbers as texts, defaults, JSON texts and values', async () => {
-    const fromJson = await post('/api.php/Echo/readers', { 'Content-Type': 'application/json' }, JSON.stringify({ phone: 13800138000, goods: [{ id: 3 }] }));
+    const fromJson = await post(
+      '/api.php/Echo/readers',
+      { 'Content-Type': 'application/json' },
+      JSON.stringify({ phone: 13800138000, goods: [{ id: 3 }] }),
+    );
     expect(fromJson.json().data).toEqual({ phone: '13800138000', page: 1, money: 0, note: null, goods: [{ id: 3 }] });
-    const fromForm = await post('/api.php/Echo/readers', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'phone=+1+&page=3&money=9.90&goods=%5B%7B%22id%22%3A1%7D%5D');
+    const fromForm = await post(
+      '/api.php/Echo/readers',
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+      'phone=+1+&page=3&money=9.90&goods=%5B%7B%22id%22%3A1%7D%5D',
+    );
     expect(fromForm.json().data).toEqual({ phone: '1', page: 3, money: 9.9, note: null, goods: [{ id: 1 }] });
   });
 
@@ -118,7 +157,11 @@ describe('failure envelopes', () => {
 
   it('answers an exception with "服务器繁忙" and logs it without the fields', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const res = await post('/api.php/Echo/boom', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'password=hunter2-secret');
+    const res = await post(
+      '/api.php/Echo/boom',
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+      'password=hunter2-secret',
+    );
     expect(res.status).toBe(200);
     expect(res.json()).toEqual({ code: 500, msg: '服务器繁忙，请稍后再试', data: null, other: null });
     expect(res.text).not.toContain('exploded');
@@ -130,11 +173,18 @@ describe('failure envelopes', () => {
   it('bounds bodies and uploads', async () => {
     const big = JSON.stringify({ text: 'x'.repeat(1024 * 1024 + 10) });
     for (const chunked of [false, true]) {
-      const res = await request(server.url, '/api.php/Echo/fields', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: big, chunked });
+      const res = await request(server.url, '/api.php/Echo/fields', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: big,
+        chunked,
+      });
       expect(res.json()).toMatchObject({ code: 413, msg: expect.stringContaining('1MB') });
     }
 
-    const m = multipart({}, [{ field: 'file', filename: 'big.png', data: Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]) }]);
+    const m = multipart({}, [
+      { field: 'file', filename: 'big.png', data: Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]) },
+    ]);
     const up = await post('/api.php/Index/upload', m.headers, m.body);
     expect(up.json()).toMatchObject({ code: 413, msg: expect.stringContaining('5MB') });
     expect(fs.existsSync(path.join(dataDir, 'uploads', 'images'))).toBe(false);
@@ -147,7 +197,11 @@ describe('failure envelopes', () => {
 describe('uploads and media', () => {
   const upload = async (fields: Record<string, string>, filename: string, data: Buffer) => {
     const m = multipart(fields, [{ field: 'file', filename, data }]);
-    return (await post('/api.php/Index/upload', m.headers, m.body)).json<{ success: number; data: string; msg: string }>();
+    return (await post('/api.php/Index/upload', m.headers, m.body)).json<{
+      success: number;
+      data: string;
+      msg: string;
+    }>();
   };
 
   it('stores a picture under its folder with a fresh name and serves it back', async () => {
@@ -207,7 +261,9 @@ describe('the built app', () => {
       expect(packed.headers['content-encoding']).toBe('gzip');
       expect(zlib.gunzipSync(packed.body).toString()).toBe(page);
       // Only the app's own scripts run in it, and nobody else may frame it.
-      expect(plain.headers['content-security-policy']).toBe("script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'");
+      expect(plain.headers['content-security-policy']).toBe(
+        "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'",
+      );
       expect(plain.headers['x-frame-options']).toBe('SAMEORIGIN');
       const js = await request(app.url, '/assets/app-1.js');
       expect(js.headers['content-security-policy']).toBeUndefined();
@@ -226,7 +282,8 @@ describe('data', () => {
   it('runs migrations and seeds once, and reset recreates them', async () => {
     const dir = tempDir('data');
     const countUsers = (s: RunningServer) => (s.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
-    const demoName = (s: RunningServer) => (s.db.prepare('SELECT name FROM users WHERE phone = ?').get('13800138000') as { name: string }).name;
+    const demoName = (s: RunningServer) =>
+      (s.db.prepare('SELECT name FROM users WHERE phone = ?').get('13800138000') as { name: string }).name;
 
     const first = await startServer({ port: 0, dataDir: dir, quiet: true });
     // The demo and second users, and the users other seeds add (the well-off partners).
@@ -240,7 +297,9 @@ describe('data', () => {
     const second = await startServer({ port: 0, dataDir: dir, quiet: true });
     expect(countUsers(second)).toBe(seeded);
     expect(demoName(second)).toBe('改过的名字');
-    const migrations = fs.readdirSync(path.join(import.meta.dirname, 'db', 'migrations')).filter((f) => f.endsWith('.sql'));
+    const migrations = fs
+      .readdirSync(path.join(import.meta.dirname, 'db', 'migrations'))
+      .filter((f) => f.endsWith('.sql'));
     expect(second.db.prepare('SELECT COUNT(*) AS n FROM _migrations').get()).toEqual({ n: migrations.length });
     await second.close();
 
@@ -254,7 +313,9 @@ describe('data', () => {
   it('Cboot/index answers the configured settings', async () => {
     server.db.prepare("UPDATE settings SET value = '400-000-0000' WHERE key = 'tel'").run();
     try {
-      const res = await request(server.url, '/api.php/Cboot/index', { headers: { 'Content-Type': 'application/json' } });
+      const res = await request(server.url, '/api.php/Cboot/index', {
+        headers: { 'Content-Type': 'application/json' },
+      });
       expect(res.json()).toEqual({
         code: 0,
         msg: '',
@@ -267,7 +328,12 @@ describe('data', () => {
   });
 
   it('refuses to start when two area files define one action', async () => {
-    const start = startServer({ port: 0, dataDir: tempDir('data'), quiet: true, controllers: { cboot: { index: () => ok() } } });
+    const start = startServer({
+      port: 0,
+      dataDir: tempDir('data'),
+      quiet: true,
+      controllers: { cboot: { index: () => ok() } },
+    });
     await expect(start).rejects.toThrow(/Cboot\/index is defined twice/);
   });
 });
@@ -278,7 +344,11 @@ describe('methods', () => {
     ['a read asked for by POST', 'POST', '/api.php/Cboot/index', 'GET, HEAD'],
     ['the payment confirmation asked for by GET (a link)', 'GET', '/api.php/Goodsteam/pay_confirm?order_no=T1', 'POST'],
   ])('refuses %s with HTTP 405 and an envelope', async (_, method, p, allow) => {
-    const res = await request(server.url, p, { method, headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: method === 'POST' ? 'id=1' : undefined });
+    const res = await request(server.url, p, {
+      method,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: method === 'POST' ? 'id=1' : undefined,
+    });
     expect(res.status).toBe(405);
     expect(res.headers.allow).toBe(allow);
     expect(res.json()).toEqual({ code: 405, msg: '请求方式错误', data: null, other: null });
@@ -287,18 +357,35 @@ describe('methods', () => {
   it('answers each action on its own method (HEAD as GET)', async () => {
     expect((await request(server.url, '/api.php/Cboot/index')).json().code).toBe(0);
     expect((await request(server.url, '/api.php/Cboot/index', { method: 'HEAD' })).status).toBe(200);
-    expect((await post('/api.php/Cuser/userlogin', { 'Content-Type': 'application/json' }, '{"phone":"13800138000","type":1,"password":"123456"}')).json().code).toBe(0);
+    expect(
+      (
+        await post(
+          '/api.php/Cuser/userlogin',
+          { 'Content-Type': 'application/json' },
+          '{"phone":"13800138000","type":1,"password":"123456"}',
+        )
+      ).json().code,
+    ).toBe(0);
   });
 });
 
 describe('what a request cannot change or break', () => {
   it('writes absolute addresses from the configured origin, whatever the Host header says', async () => {
-    const res = await request(server.url, '/api.php/Goodsteam/goods_list?cate_id=1', { headers: { Host: 'evil.test', 'Content-Type': 'application/json' } });
+    const res = await request(server.url, '/api.php/Goodsteam/goods_list?cate_id=1', {
+      headers: { Host: 'evil.test', 'Content-Type': 'application/json' },
+    });
     expect(res.text).not.toContain('evil.test');
     expect(res.text).toContain(`${server.url}/uploads/`);
-    const configured = await startServer({ port: 0, dataDir: tempDir('data'), quiet: true, config: { origin: 'https://shop.example/' } });
+    const configured = await startServer({
+      port: 0,
+      dataDir: tempDir('data'),
+      quiet: true,
+      config: { origin: 'https://shop.example/' },
+    });
     try {
-      const other = await request(configured.url, '/api.php/Goodsteam/goods_list?cate_id=1', { headers: { 'Content-Type': 'application/json' } });
+      const other = await request(configured.url, '/api.php/Goodsteam/goods_list?cate_id=1', {
+        headers: { 'Content-Type': 'application/json' },
+      });
       expect(other.text).toContain('https://shop.example/uploads/');
       expect(other.text).not.toContain(configured.url);
     } finally {
@@ -308,7 +395,11 @@ describe('what a request cannot change or break', () => {
 
   it.each([
     ['a lone high surrogate', '{"phone":"\\ud800abc","goods":[{"id":1}]}', '参数错误：phone含有无法识别的字符'],
-    ['a lone low surrogate deep in a list', '{"phone":"1","goods":[{"id":1,"n":"\\udc00"}]}', '参数错误：goods含有无法识别的字符'],
+    [
+      'a lone low surrogate deep in a list',
+      '{"phone":"1","goods":[{"id":1,"n":"\\udc00"}]}',
+      '参数错误：goods含有无法识别的字符',
+    ],
     ['a name of control characters only', '{"phone":"\\u0001\\u0007\\u200b ","goods":[{"id":1}]}', '缺少参数：phone'],
   ])('refuses %s', async (_, body, msg) => {
     const res = await post('/api.php/Echo/readers', { 'Content-Type': 'application/json' }, body);
@@ -316,7 +407,11 @@ describe('what a request cannot change or break', () => {
   });
 
   it('keeps a whole emoji (a surrogate pair)', async () => {
-    const res = await post('/api.php/Echo/readers', { 'Content-Type': 'application/json' }, JSON.stringify({ phone: '🍎', goods: [{ id: 1 }] }));
+    const res = await post(
+      '/api.php/Echo/readers',
+      { 'Content-Type': 'application/json' },
+      JSON.stringify({ phone: '🍎', goods: [{ id: 1 }] }),
+    );
     expect(res.json().data).toMatchObject({ phone: '🍎' });
   });
 
@@ -324,7 +419,13 @@ describe('what a request cannot change or break', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { hostname, port } = new URL(server.url);
     await new Promise<void>((resolve) => {
-      const req = http.request({ hostname, port, path: '/api.php/Echo/fields', method: 'POST', headers: { 'Content-Type': 'application/json', 'Content-Length': '1000' } });
+      const req = http.request({
+        hostname,
+        port,
+        path: '/api.php/Echo/fields',
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Content-Length': '1000' },
+      });
       req.on('error', () => resolve());
       req.write('{"phone":"1');
       setTimeout(() => {
@@ -342,12 +443,21 @@ describe('upload limits', () => {
   let dir: string;
   beforeAll(async () => {
     dir = tempDir('data');
-    limited = await startServer({ port: 0, dataDir: dir, quiet: true, config: { uploads: { perAddress: 3, windowMs: 60_000, quota: 12 * 1024 * 1024 } } });
+    limited = await startServer({
+      port: 0,
+      dataDir: dir,
+      quiet: true,
+      config: { uploads: { perAddress: 3, windowMs: 60_000, quota: 12 * 1024 * 1024 } },
+    });
   });
   afterAll(() => limited.close());
   const upload = async (size: number) => {
-    const m = multipart({}, [{ field: 'file', filename: 'a.png', data: Buffer.concat([PNG, Buffer.alloc(size - PNG.length)]) }]);
-    return (await request(limited.url, '/api.php/Index/upload', { method: 'POST', headers: m.headers, body: m.body })).json<{ success: number; msg: string }>();
+    const m = multipart({}, [
+      { field: 'file', filename: 'a.png', data: Buffer.concat([PNG, Buffer.alloc(size - PNG.length)]) },
+    ]);
+    return (
+      await request(limited.url, '/api.php/Index/upload', { method: 'POST', headers: m.headers, body: m.body })
+    ).json<{ success: number; msg: string }>();
   };
 
   it('takes a file of exactly 5 MiB, keeps the folder within its quota and one address within its rate', async () => {

@@ -46,7 +46,10 @@ const UPLOADS_PREFIX = '/uploads/';
 const gzip = promisify(zlib.gzip);
 
 /** Opens (or, with `reset`, recreates) the database and brings its migrations and seeds up to date. */
-export async function prepareData(config: ServerConfig, opts: { reset?: boolean; log?: (line: string) => void } = {}): Promise<Database> {
+export async function prepareData(
+  config: ServerConfig,
+  opts: { reset?: boolean; log?: (line: string) => void } = {},
+): Promise<Database> {
   const log = opts.log ?? (() => {});
   if (opts.reset) {
     resetData(config);
@@ -95,7 +98,8 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     throw error;
   }
   const { port, address } = server.address() as AddressInfo;
-  const host = address === '0.0.0.0' || address === '::' ? '127.0.0.1' : address.includes(':') ? `[${address}]` : address;
+  const host =
+    address === '0.0.0.0' || address === '::' ? '127.0.0.1' : address.includes(':') ? `[${address}]` : address;
   // Addresses in replies come from this setting, never from a request's Host header.
   if (!config.origin) config.origin = `http://${host}:${port}`;
 
@@ -127,7 +131,13 @@ interface Env {
 /** The client closed its connection before the request was read: nothing to answer, nothing to report. */
 function clientGone(req: IncomingMessage, error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
-  return req.readableAborted || req.socket.destroyed || code === 'ECONNRESET' || code === 'ECONNABORTED' || (error instanceof Error && error.message === 'aborted');
+  return (
+    req.readableAborted ||
+    req.socket.destroyed ||
+    code === 'ECONNRESET' ||
+    code === 'ECONNABORTED' ||
+    (error instanceof Error && error.message === 'aborted')
+  );
 }
 
 /** The client's address without the IPv4-in-IPv6 prefix. */
@@ -146,7 +156,13 @@ async function handle(req: IncomingMessage, res: ServerResponse, env: Env): Prom
   if (pathname.startsWith(API_PREFIX)) return handleApi(req, res, env, pathname.slice(API_PREFIX.length), query);
   if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method Not Allowed');
   if (pathname.startsWith(UPLOADS_PREFIX)) {
-    return serveFrom(req, res, [env.config.uploadsDir, env.config.picturesDir], pathname.slice(UPLOADS_PREFIX.length), 'no-cache');
+    return serveFrom(
+      req,
+      res,
+      [env.config.uploadsDir, env.config.picturesDir],
+      pathname.slice(UPLOADS_PREFIX.length),
+      'no-cache',
+    );
   }
   return serveApp(req, res, env.config.distDir, pathname);
 }
@@ -182,7 +198,8 @@ const NOT_BUILT = `<!doctype html>
 
 async function serveApp(req: IncomingMessage, res: ServerResponse, distDir: string, pathname: string): Promise<void> {
   if (pathname === '/' || pathname === '/index.html') {
-    if (!fs.existsSync(path.join(distDir, 'index.html'))) return sendText(res, 503, NOT_BUILT, 'text/html; charset=utf-8');
+    if (!fs.existsSync(path.join(distDir, 'index.html')))
+      return sendText(res, 503, NOT_BUILT, 'text/html; charset=utf-8');
     return serveFrom(req, res, [distDir], 'index.html', 'no-cache', appHeaders);
   }
   // Vite names the files under assets/ by their content, so they never change.
@@ -196,7 +213,13 @@ function route(rest: string): { controller: string; action: string } | undefined
   return m ? { controller: m[1]!, action: m[2]! } : undefined;
 }
 
-async function handleApi(req: IncomingMessage, res: ServerResponse, env: Env, rest: string, query: string): Promise<void> {
+async function handleApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  env: Env,
+  rest: string,
+  query: string,
+): Promise<void> {
   const started = Date.now();
   const target = route(rest);
   const found = target && env.registry.find(target.controller, target.action);
@@ -248,9 +271,18 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, env: Env, re
   await sendReply(req, res, reply, status);
 }
 
-async function sendReply(req: IncomingMessage, res: ServerResponse, reply: Envelope | RawReply, status = 200): Promise<void> {
+async function sendReply(
+  req: IncomingMessage,
+  res: ServerResponse,
+  reply: Envelope | RawReply,
+  status = 200,
+): Promise<void> {
   const raw = reply instanceof RawReply ? reply : undefined;
-  let body = raw ? (typeof raw.body === 'string' ? Buffer.from(raw.body) : raw.body) : Buffer.from(JSON.stringify(reply));
+  let body = raw
+    ? typeof raw.body === 'string'
+      ? Buffer.from(raw.body)
+      : raw.body
+    : Buffer.from(JSON.stringify(reply));
   const headers: Record<string, string | number> = {
     'Content-Type': raw ? raw.contentType : 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',

@@ -45,7 +45,8 @@ async function main(): Promise<void> {
 
   const server = await startServer({ port, host, dataDir, reset: values.reset });
   const { demo, demoPayment, origin } = loadConfig({ dataDir });
-  const loopback = host === '127.0.0.1' || host === 'localhost' || host === '0.0.0.0' || host === '::' || host === '::1';
+  const loopback =
+    host === '127.0.0.1' || host === 'localhost' || host === '0.0.0.0' || host === '::' || host === '::1';
   const shown = loopback ? `http://localhost:${server.port}/` : `${server.url}/`;
   console.log(`Orvela stand-in back end is running. Open ${shown}`);
   console.log(`Demo account: phone ${demo.phone}, password ${demo.password}`);
@@ -55,7 +56,8 @@ async function main(): Promise<void> {
       ? 'Demonstration payment: on (the payment page marks orders paid without money; ORVELA_DEMO_PAYMENT=0 turns it off)'
       : 'Demonstration payment: off (ORVELA_DEMO_PAYMENT=1 turns it on)',
   );
-  if (!origin && !loopback) console.log(`Addresses in replies use ${server.url}; set ORVELA_ORIGIN to the address clients use.`);
+  if (!origin && !loopback)
+    console.log(`Addresses in replies use ${server.url}; set ORVELA_ORIGIN to the address clients use.`);
   console.log(`Data: ${dataDir}`);
 
   let stopping = false;

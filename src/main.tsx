@@ -5,7 +5,10 @@ import { preloadViews } from './platform/shared/views';
 import { appIdentity, pageTable, preloadPages, routeTable, tabBar } from './app/pages';
 import { boot, splitUrl } from './runtime';
 
-const { platform, host } = createBrowserPlatform(document.getElementById('app')!, { tabBar, version: appIdentity.versionName });
+const { platform, host } = createBrowserPlatform(document.getElementById('app')!, {
+  tabBar,
+  version: appIdentity.versionName,
+});
 
 /** The route of an address hash ("#/pages/x/y?q"), if it is one of the table. */
 function routeOf(hash: string): string | undefined {
@@ -28,7 +31,10 @@ host.connect({
 
 // Reached by the browser tests and from the console when debugging.
 (window as unknown as { __orvela: unknown }).__orvela = {
-  nav: { navigateTo: (u: string) => router.navigateTo(u), navigateBack: (delta?: number) => router.navigateBack(delta) },
+  nav: {
+    navigateTo: (u: string) => router.navigateTo(u),
+    navigateBack: (delta?: number) => router.navigateBack(delta),
+  },
   feedback: platform.feedback,
   /** The top page's reach-bottom, as a scroll to its end gives it. */
   reachBottom: () => router.current?.onReachBottom(),

@@ -14,7 +14,11 @@ const SCENES = [
 ];
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu'],
+  });
   const page = await browser.newPage();
   await page.setContent('<canvas id="c" width="480" height="270"></canvas>');
   // The TypeScript runner names functions with a helper the page does not have.

@@ -9,7 +9,10 @@ import { chromium } from 'playwright-core';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = path.join(root, 'server/seed/pictures/video/guide.webm');
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium', args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'] });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
+});
 const page = await browser.newPage();
 // Passed as text: the page runs it as plain JavaScript.
 const script = `(async () => {

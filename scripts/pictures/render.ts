@@ -31,19 +31,22 @@ let browser: Promise<Browser> | undefined;
 async function toJpeg(png: Buffer): Promise<Buffer> {
   browser ??= chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   const page = await (await browser).newPage();
-  const url = await page.evaluate(async (src) => {
-    const img = new Image();
-    img.src = src;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#fff';
-    ctx.fillRect(0, 0, canvas.width, canvas.height);
-    ctx.drawImage(img, 0, 0);
-    return canvas.toDataURL('image/jpeg', 0.88);
-  }, `data:image/png;base64,${png.toString('base64')}`);
+  const url = await page.evaluate(
+    async (src) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = '#fff';
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+      ctx.drawImage(img, 0, 0);
+      return canvas.toDataURL('image/jpeg', 0.88);
+    },
+    `data:image/png;base64,${png.toString('base64')}`,
+  );
   await page.close();
   return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
 }
@@ -59,7 +62,9 @@ export async function writePictures(pictures: Picture[]): Promise<void> {
 
 async function main(names: string[]): Promise<void> {
   const dir = path.join(here, 'sets');
-  const files = readdirSync(dir).filter((f) => f.endsWith('.ts') && (names.length === 0 || names.includes(f.replace(/\.ts$/, ''))));
+  const files = readdirSync(dir).filter(
+    (f) => f.endsWith('.ts') && (names.length === 0 || names.includes(f.replace(/\.ts$/, ''))),
+  );
   for (const file of files) {
     const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as { pictures: Picture[] };
     await writePictures(mod.pictures);

@@ -16,7 +16,11 @@ const SLIDES: Array<[colour: string, step: string, title: string, line: string]>
 ];
 
 async function record(): Promise<Buffer> {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true, args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'] });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
+  });
   try {
     const page = await browser.newPage();
     // tsx names the functions it compiles with a helper the page does not have.
@@ -64,7 +68,10 @@ async function record(): Promise<Buffer> {
         g.fillStyle = '#fff';
         g.fillRect(40, 316, (560 * t) / (seconds * slides.length), 6);
       };
-      const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 120000 });
+      const recorder = new MediaRecorder(canvas.captureStream(25), {
+        mimeType: 'video/webm;codecs=vp8',
+        videoBitsPerSecond: 120000,
+      });
       const chunks: Blob[] = [];
       recorder.ondataavailable = (e) => chunks.push(e.data);
       const done = new Promise<void>((resolve) => (recorder.onstop = () => resolve()));

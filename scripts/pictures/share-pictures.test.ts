@@ -12,7 +12,9 @@ const pixelOf = (image: ReturnType<typeof render>) => {
   const pixels = image.pixels;
   return (x: number, y: number) => {
     const i = (Math.round(y) * image.width + Math.round(x)) * 4;
-    return Array.from(pixels.subarray(i, i + 3)).map((c) => c.toString(16).padStart(2, '0')).join('');
+    return Array.from(pixels.subarray(i, i + 3))
+      .map((c) => c.toString(16).padStart(2, '0'))
+      .join('');
   };
 };
 const image = render('/haibao2.jpg');
@@ -36,7 +38,8 @@ describe('poster background', () => {
         [code.x + t, code.y + code.size + off],
         [code.x - off, code.y + t],
         [code.x + code.size + off, code.y + t],
-      ]) seen.add(pixel(x! * sx, y! * sy));
+      ])
+        seen.add(pixel(x! * sx, y! * sy));
     }
     expect([...seen]).toEqual(['ffffff']);
   });

@@ -149,7 +149,12 @@ function readMultipart(req: IncomingMessage, limits: Limits): Promise<Decoded> {
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
       stream.on('limit', () => stop(fileTooLarge(limits)));
       stream.on('end', () => {
-        files.push({ field: name, filename: info.filename ?? '', mimeType: info.mimeType, data: Buffer.concat(chunks) });
+        files.push({
+          field: name,
+          filename: info.filename ?? '',
+          mimeType: info.mimeType,
+          data: Buffer.concat(chunks),
+        });
       });
     });
     const tooMany = () => stop(new BadRequest('上传的内容过多'));

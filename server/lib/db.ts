@@ -9,8 +9,8 @@ import type { Database } from './context.ts';
 
 export interface SeedContext {
   config: ServerConfig;
-  now(): Date;
-  log(line: string): void;
+  now: () => Date;
+  log: (line: string) => void;
 }
 
 /** The one export of `server/db/seed/<area>.ts`. */
@@ -40,7 +40,9 @@ function filesIn(dir: string, ext: string): string[] {
 }
 
 function tracking(db: Database, table: '_migrations' | '_seeds'): { done: Set<string>; mark: (name: string) => void } {
-  db.exec(`CREATE TABLE IF NOT EXISTS ${table} (name TEXT PRIMARY KEY, applied_at TEXT NOT NULL DEFAULT (datetime('now')))`);
+  db.exec(
+    `CREATE TABLE IF NOT EXISTS ${table} (name TEXT PRIMARY KEY, applied_at TEXT NOT NULL DEFAULT (datetime('now')))`,
+  );
   const rows = db.prepare(`SELECT name FROM ${table}`).all() as { name: string }[];
   const insert = db.prepare(`INSERT INTO ${table} (name) VALUES (?)`);
   return { done: new Set(rows.map((r) => r.name)), mark: (name) => void insert.run(name) };

@@ -43,7 +43,10 @@ export function fail(msg: string, code: number = Code.failed, data: unknown = nu
 
 /** Thrown anywhere inside an action; the dispatcher answers `fail(message, code)`. */
 export class ApiError extends Error {
-  constructor(message: string, readonly code: number = Code.failed) {
+  constructor(
+    message: string,
+    readonly code: number = Code.failed,
+  ) {
     super(message);
     this.name = 'ApiError';
   }
@@ -86,5 +89,8 @@ export type Reply = Envelope | RawReply;
 
 /** Text made safe to put into HTML, inside elements and quoted attributes alike. */
 export function escapeHtml(value: unknown): string {
-  return String(value ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  return (value == null ? '' : typeof value === 'string' ? value : JSON.stringify(value)).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 }

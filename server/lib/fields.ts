@@ -44,7 +44,11 @@ export function text(src: Source, name: string, opts: TextOptions = {}): string 
   return opts.default ?? '';
 }
 
-export function optionalText(src: Source, name: string, opts: Omit<TextOptions, 'required' | 'default'> = {}): string | undefined {
+export function optionalText(
+  src: Source,
+  name: string,
+  opts: Omit<TextOptions, 'required' | 'default'> = {},
+): string | undefined {
   const value = raw(src, name);
   if (value === undefined) return undefined;
   const result = asText(name, value).trim();

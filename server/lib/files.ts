@@ -56,14 +56,18 @@ export function safeSegments(rawPath: string): string[] | 400 | 404 {
       return 400;
     }
     if (segment.includes('\0')) return 400;
-    if (segment.startsWith('.') || segment.includes('/') || segment.includes('\\') || path.isAbsolute(segment)) return 404;
+    if (segment.startsWith('.') || segment.includes('/') || segment.includes('\\') || path.isAbsolute(segment))
+      return 404;
     segments.push(segment);
   }
   return segments;
 }
 
 /** The first regular file named by `segments` inside one of `roots`, symbolic links included. */
-export async function findFile(roots: string[], segments: string[]): Promise<{ file: string; stat: fs.Stats } | undefined> {
+export async function findFile(
+  roots: string[],
+  segments: string[],
+): Promise<{ file: string; stat: fs.Stats } | undefined> {
   if (segments.length === 0) return undefined;
   for (const root of roots) {
     const candidate = path.resolve(root, ...segments);
@@ -108,7 +112,11 @@ export function acceptsGzip(req: IncomingMessage): boolean {
 }
 
 export function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {
-  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(text), 'X-Content-Type-Options': 'nosniff' });
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Content-Length': Buffer.byteLength(text),
+    'X-Content-Type-Options': 'nosniff',
+  });
   res.end(text);
 }
 
@@ -178,10 +186,16 @@ export async function sendFile(
       'Content-Length': range.end - range.start + 1,
     });
     if (head) res.end();
-    else fs.createReadStream(file, range).on('error', () => res.destroy()).pipe(res);
+    else
+      fs.createReadStream(file, range)
+        .on('error', () => res.destroy())
+        .pipe(res);
     return;
   }
   res.writeHead(200, { ...headers, 'Content-Length': stat.size });
   if (head) res.end();
-  else fs.createReadStream(file).on('error', () => res.destroy()).pipe(res);
+  else
+    fs.createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
 }

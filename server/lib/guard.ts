@@ -16,7 +16,9 @@ export interface Window {
 
 export function hitsSince(db: Database, scope: string, key: string, since: number): Window {
   const row = db
-    .prepare('SELECT COUNT(*) AS count, COALESCE(SUM(bytes), 0) AS bytes, COALESCE(MIN(at), 0) AS oldest FROM guard_hits WHERE scope = ? AND key = ? AND at > ?')
+    .prepare(
+      'SELECT COUNT(*) AS count, COALESCE(SUM(bytes), 0) AS bytes, COALESCE(MIN(at), 0) AS oldest FROM guard_hits WHERE scope = ? AND key = ? AND at > ?',
+    )
     .get(scope, key, since) as Window;
   return row;
 }
@@ -24,7 +26,10 @@ export function hitsSince(db: Database, scope: string, key: string, since: numbe
 /** Records one hit and answers its id (to take it back with `dropHit`). */
 export function addHit(db: Database, scope: string, key: string, at: number, bytes = 0): number {
   db.prepare('DELETE FROM guard_hits WHERE at < ?').run(at - KEEP_MS);
-  return Number(db.prepare('INSERT INTO guard_hits (scope, key, at, bytes) VALUES (?, ?, ?, ?)').run(scope, key, at, bytes).lastInsertRowid);
+  return Number(
+    db.prepare('INSERT INTO guard_hits (scope, key, at, bytes) VALUES (?, ?, ?, ?)').run(scope, key, at, bytes)
+      .lastInsertRowid,
+  );
 }
 
 export function dropHit(db: Database, id: number): void {
@@ -70,7 +75,12 @@ async function inTurn<T>(db: Database, key: string, work: () => Promise<T>): Pro
  * phone run one after another and the tries in flight count for their address, so guesses sent all
  * at once cannot slip past a limit; right tries never count.
  */
-export function signInTry(ctx: ActionContext, phone: string, kind: 'password' | 'code', attempt: () => Promise<Envelope> | Envelope): Promise<Envelope> {
+export function signInTry(
+  ctx: ActionContext,
+  phone: string,
+  kind: 'password' | 'code',
+  attempt: () => Promise<Envelope> | Envelope,
+): Promise<Envelope> {
   const { perPhone, perAddress, windowMs } = ctx.config.signIn;
   const phoneScope = `signin-${kind}`;
   return inTurn(ctx.db, `${phoneScope}:${phone}`, async () => {
@@ -83,7 +93,8 @@ export function signInTry(ctx: ActionContext, phone: string, kind: 'password' | 
     }
     if (kind === 'password') {
       const byPhone = hitsSince(ctx.db, phoneScope, phone, since);
-      if (byPhone.count >= perPhone) return fail(`密码错误次数过多，请${minutes(byPhone.oldest + windowMs - now)}分钟后再试`);
+      if (byPhone.count >= perPhone)
+        return fail(`密码错误次数过多，请${minutes(byPhone.oldest + windowMs - now)}分钟后再试`);
     }
     flying.set(ctx.client, (flying.get(ctx.client) ?? 0) + 1);
     try {

@@ -1,6 +1,18 @@
 // Everything an area file needs, from one place: `import { ok, fail, text, type Actions } from '../../lib/index.ts'`.
 export type { Action, ActionContext, Actions, Database, FieldValue, Fields, UploadedFile } from './context.ts';
-export { ApiError, BadRequest, Code, fail, html, jsonText, Msg, ok, RawReply, type Envelope, type Reply } from './envelope.ts';
+export {
+  ApiError,
+  BadRequest,
+  Code,
+  fail,
+  html,
+  jsonText,
+  Msg,
+  ok,
+  RawReply,
+  type Envelope,
+  type Reply,
+} from './envelope.ts';
 export { int, json, num, optionalInt, optionalJson, optionalNum, optionalText, text } from './fields.ts';
 export { hashPassword, verifyPassword } from './password.ts';
 export { getSetting, getSettings, setSetting } from './settings.ts';
@@ -10,8 +22,24 @@ export { newOpenid, publicUser, userById, userByOpenid, userByPhone, type Public
 export type { Seed, SeedContext } from './db.ts';
 export { escapeHtml } from './envelope.ts';
 export { callerOf } from './users.ts';
-export { confirmPayment, createPayment, paymentReply, registerBooking, type Booking, type Payment } from './payments.ts';
-export { credit, debit, isWalletKind, logMoney, moneyText, WALLET_COLUMNS, type WalletColumn, type WalletKind } from './wallet.ts';
+export {
+  confirmPayment,
+  createPayment,
+  paymentReply,
+  registerBooking,
+  type Booking,
+  type Payment,
+} from './payments.ts';
+export {
+  credit,
+  debit,
+  isWalletKind,
+  logMoney,
+  moneyText,
+  WALLET_COLUMNS,
+  type WalletColumn,
+  type WalletKind,
+} from './wallet.ts';
 export { SMS_MAX_WRONG, tryCode } from './sms.ts';
 export { signInTry } from './guard.ts';
 export { DEMO_PAYMENT_OFF, demoPaymentOn, PaidBy, reallyPaid } from './payment.ts';

@@ -19,7 +19,8 @@ describe('passwords', () => {
     expect(await verifyPassword('123456', stored)).toBe(true);
     expect(await verifyPassword('1234567', stored)).toBe(false);
     expect(await verifyPassword('', stored)).toBe(false);
-    for (const bad of ['', null, '123456', 'scrypt$zz$zz', stored.slice(0, -1)]) expect(await verifyPassword('123456', bad)).toBe(false);
+    for (const bad of ['', null, '123456', 'scrypt$zz$zz', stored.slice(0, -1)])
+      expect(await verifyPassword('123456', bad)).toBe(false);
   });
 
   it('takes as long without a stored password as with one, so the time does not tell who has an account', async () => {

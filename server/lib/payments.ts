@@ -70,18 +70,23 @@ export function confirmPayment(ctx: ActionContext, action: string): Envelope<unk
   if (!user) return fail('请先登录');
   const id = int(ctx, 'id', { min: 1 });
   return ctx.db.transaction(() => {
-    const payment = ctx.db.prepare('SELECT * FROM payments WHERE id = ? AND user_id = ?').get(id, user.id) as Payment | undefined;
+    const payment = ctx.db.prepare('SELECT * FROM payments WHERE id = ? AND user_id = ?').get(id, user.id) as
+      Payment | undefined;
     const booking = payment && bookings.get(payment.kind);
     if (!payment || !booking || booking.confirmedBy !== action) return fail('支付记录不存在');
     if (payment.state === 1) return ok();
     if (payment.method === 'balance') {
-      const moved = ctx.db.prepare('UPDATE users SET yue = ROUND(yue - ?, 2) WHERE id = ? AND yue >= ?').run(payment.amount, user.id, payment.amount);
+      const moved = ctx.db
+        .prepare('UPDATE users SET yue = ROUND(yue - ?, 2) WHERE id = ? AND yue >= ?')
+        .run(payment.amount, user.id, payment.amount);
       if (moved.changes === 0) return fail('余额不足');
     } else if (!demoPaymentOn(ctx)) {
       return fail('支付未完成');
     }
     booking.book(ctx.db, payment, ctx);
-    ctx.db.prepare('UPDATE payments SET state = 1, pay_time = ? WHERE id = ?').run(formatDateTime(ctx.now()), payment.id);
+    ctx.db
+      .prepare('UPDATE payments SET state = 1, pay_time = ? WHERE id = ?')
+      .run(formatDateTime(ctx.now()), payment.id);
     return ok();
   })();
 }

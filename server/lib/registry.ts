@@ -26,18 +26,26 @@ interface Controller {
 export class Registry {
   private readonly controllers = new Map<string, Controller>();
 
-  add(controllerName: string, actions: Actions, source: string, reads: readonly string[] = [], anyMethod = false): void {
+  add(
+    controllerName: string,
+    actions: Actions,
+    source: string,
+    reads: readonly string[] = [],
+    anyMethod = false,
+  ): void {
     const key = controllerName.toLowerCase();
     let controller = this.controllers.get(key);
     if (!controller) {
       controller = { name: controllerName, exact: new Map(), folded: new Map() };
       this.controllers.set(key, controller);
     }
-    for (const name of reads) if (!(name in actions)) throw new Error(`${source}: \`reads\` names ${name}, which is not one of its actions`);
+    for (const name of reads)
+      if (!(name in actions)) throw new Error(`${source}: \`reads\` names ${name}, which is not one of its actions`);
     for (const [name, run] of Object.entries(actions)) {
       if (typeof run !== 'function') throw new Error(`${source}: action ${name} is not a function`);
       const earlier = controller.exact.get(name);
-      if (earlier) throw new Error(`action ${controller.name}/${name} is defined twice: ${earlier.source} and ${source}`);
+      if (earlier)
+        throw new Error(`action ${controller.name}/${name} is defined twice: ${earlier.source} and ${source}`);
       controller.exact.set(name, { run, source, method: anyMethod ? 'ANY' : reads.includes(name) ? 'GET' : 'POST' });
       const folded = name.toLowerCase();
       controller.folded.set(folded, controller.folded.has(folded) ? null : name);
@@ -49,7 +57,9 @@ export class Registry {
     if (!controller) return undefined;
     const name = controller.exact.has(actionName) ? actionName : controller.folded.get(actionName.toLowerCase());
     const entry = name ? controller.exact.get(name) : undefined;
-    return entry && name ? { controller: controller.name, action: name, run: entry.run, method: entry.method } : undefined;
+    return entry && name
+      ? { controller: controller.name, action: name, run: entry.run, method: entry.method }
+      : undefined;
   }
 
   /** "Controller/action" of every registered action, for start-up checks and tests. */
@@ -71,11 +81,15 @@ export async function loadControllers(dir: string, extra: Record<string, Actions
       .sort();
     for (const file of files) {
       const source = `controllers/${folder.name}/${file}`;
-      const mod = (await import(pathToFileURL(path.join(dir, folder.name, file)).href)) as { actions?: Actions; reads?: string[] };
+      const mod = (await import(pathToFileURL(path.join(dir, folder.name, file)).href)) as {
+        actions?: Actions;
+        reads?: string[];
+      };
       if (!mod.actions || typeof mod.actions !== 'object') throw new Error(`${source} exports no \`actions\``);
       registry.add(folder.name, mod.actions, source, mod.reads);
     }
   }
-  for (const [name, actions] of Object.entries(extra)) registry.add(name, actions, `(given to startServer) ${name}`, [], true);
+  for (const [name, actions] of Object.entries(extra))
+    registry.add(name, actions, `(given to startServer) ${name}`, [], true);
   return registry;
 }

@@ -13,7 +13,11 @@ export function issueCode(db: Database, phone: string, now: number = Date.now())
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   db.transaction(() => {
     db.prepare('DELETE FROM sms_codes WHERE phone = ? OR expires_at <= ?').run(phone, now);
-    db.prepare('INSERT INTO sms_codes (phone, code_hash, expires_at) VALUES (?, ?, ?)').run(phone, digest(phone, code), now + SMS_TTL_MS);
+    db.prepare('INSERT INTO sms_codes (phone, code_hash, expires_at) VALUES (?, ?, ?)').run(
+      phone,
+      digest(phone, code),
+      now + SMS_TTL_MS,
+    );
   })();
   console.log(`短信验证码 ${phone}: ${code}`);
   return code;
@@ -28,7 +32,13 @@ export function checkCode(db: Database, phone: string, code: string, now: number
  * `checkCode` telling why it failed: "void" when this wrong try used up the phone's code (a new one
  * must be requested), "wrong" for any other failure. Each wrong try counts against the live code.
  */
-export function tryCode(db: Database, phone: string, code: string, now: number = Date.now(), maxWrong: number = SMS_MAX_WRONG): 'ok' | 'wrong' | 'void' {
+export function tryCode(
+  db: Database,
+  phone: string,
+  code: string,
+  now: number = Date.now(),
+  maxWrong: number = SMS_MAX_WRONG,
+): 'ok' | 'wrong' | 'void' {
   return db.transaction(() => {
     const live = db
       .prepare('SELECT id, code_hash, wrong FROM sms_codes WHERE phone = ? AND expires_at > ? ORDER BY id DESC LIMIT 1')

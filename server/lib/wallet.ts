@@ -16,7 +16,9 @@ export function isWalletKind(n: number): n is WalletKind {
 /** Takes `amount` from a column; throws `short` (nothing changed) when the user has less. */
 export function debit(db: Database, userId: number, column: WalletColumn, amount: number, short: string): void {
   // The column name comes from the fixed table above, never from a request.
-  const moved = db.prepare(`UPDATE users SET ${column} = ROUND(${column} - ?, 2) WHERE id = ? AND ${column} >= ?`).run(amount, userId, amount);
+  const moved = db
+    .prepare(`UPDATE users SET ${column} = ROUND(${column} - ?, 2) WHERE id = ? AND ${column} >= ?`)
+    .run(amount, userId, amount);
   if (moved.changes === 0) throw new ApiError(short);
 }
 
@@ -25,7 +27,10 @@ export function credit(db: Database, userId: number, column: WalletColumn, amoun
 }
 
 /** One money-log entry (`balance_log`); `sign` 1, 3 and 6 are credits. */
-export function logMoney(db: Database, entry: { userId: number; sign: 1 | 2 | 3 | 4 | 5 | 6; type: string; remark?: string; money: number; at: Date }): void {
+export function logMoney(
+  db: Database,
+  entry: { userId: number; sign: 1 | 2 | 3 | 4 | 5 | 6; type: string; remark?: string; money: number; at: Date },
+): void {
   db.prepare('INSERT INTO balance_log (user_id, sign, type, remark, money, create_time) VALUES (?, ?, ?, ?, ?, ?)').run(
     entry.userId,
     entry.sign,
@@ -42,4 +47,3 @@ export function moneyText(value: string): number | undefined {
   const n = Number(value);
   return n > 0 ? n : undefined;
 }
-

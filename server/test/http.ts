@@ -68,8 +68,21 @@ export interface ReplyEnvelope<D = unknown, O = unknown> {
 }
 
 /** A form-encoded POST of an action ("Controller/action"), as the app sends most of them. */
-export async function postForm<D = unknown, O = unknown>(baseUrl: string, action: string, fields: Record<string, unknown>): Promise<ReplyEnvelope<D, O>> {
-  const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v)])).toString();
-  const res = await request(baseUrl, `/api.php/${action}`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body });
+export async function postForm<D = unknown, O = unknown>(
+  baseUrl: string,
+  action: string,
+  fields: Record<string, unknown>,
+): Promise<ReplyEnvelope<D, O>> {
+  const body = new URLSearchParams(
+    Object.entries(fields).map(([k, v]) => [
+      k,
+      typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v),
+    ]),
+  ).toString();
+  const res = await request(baseUrl, `/api.php/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body,
+  });
   return res.json<ReplyEnvelope<D, O>>();
 }

@@ -3,17 +3,41 @@ import { openPage, ok, type Harness } from '../testing/harness';
 import { app } from './app';
 import type { CartItem } from './types';
 
-const item = (over: Partial<CartItem> = {}): CartItem => ({ goods_id: 9, shop_spu_id: 1, shop_sku_id: 11, thumb: 't.png', name: '苹果', price: '9.9', spec_name: '红', num: 3, ...over });
+const item = (over: Partial<CartItem> = {}): CartItem => ({
+  goods_id: 9,
+  shop_spu_id: 1,
+  shop_sku_id: 11,
+  thumb: 't.png',
+  name: '苹果',
+  price: '9.9',
+  spec_name: '红',
+  num: 3,
+  ...over,
+});
 
 describe('shopcart', () => {
   it('starts an empty cart with count = num, then grows a matching line by exactly one', async () => {
     const h = await openPage('/pages/c/c', { storage: { goods: '' } });
     app.shopcart(item());
-    expect(h.storage.get('goods')).toEqual([{ goods_id: 9, shop_sku_id: 11, shop_spu_id: 1, thumb: 't.png', name: '苹果', price: '9.9', spec_name: '红', count: 3 }]);
+    expect(h.storage.get('goods')).toEqual([
+      {
+        goods_id: 9,
+        shop_sku_id: 11,
+        shop_spu_id: 1,
+        thumb: 't.png',
+        name: '苹果',
+        price: '9.9',
+        spec_name: '红',
+        count: 3,
+      },
+    ]);
     app.shopcart(item({ shop_spu_id: '1', shop_sku_id: '11', num: 5 }));
     app.shopcart(item({ shop_sku_id: 12, num: 2 }));
     const goods = h.storage.get('goods') as Array<{ count: number; shop_sku_id: number }>;
-    expect(goods.map((l) => [l.shop_sku_id, l.count])).toEqual([[11, 4], [12, 2]]);
+    expect(goods.map((l) => [l.shop_sku_id, l.count])).toEqual([
+      [11, 4],
+      [12, 2],
+    ]);
   });
 
   it('replaces a cart that is not a list instead of failing', async () => {

@@ -13,12 +13,18 @@ async function shown(escaped: string): Promise<HTMLElement> {
 
 describe('server HTML display', () => {
   it('turns entities back into markup and styles every picture', () => {
-    const html = prepareHtml('&lt;p&gt;a&amp;nbsp;b&lt;/p&gt;&lt;img src=&quot;x.png&quot; style=&quot;width:10px&quot;&gt;&lt;IMG src="y.png"/&gt;');
-    expect(html).toBe('<p>a\u00a0\u00a0b</p><img style="width:100%;height:auto;display:block;" src="x.png"><img style="width:100%;height:auto;display:block;" src="y.png"/>');
+    const html = prepareHtml(
+      '&lt;p&gt;a&amp;nbsp;b&lt;/p&gt;&lt;img src=&quot;x.png&quot; style=&quot;width:10px&quot;&gt;&lt;IMG src="y.png"/&gt;',
+    );
+    expect(html).toBe(
+      '<p>a\u00a0\u00a0b</p><img style="width:100%;height:auto;display:block;" src="x.png"><img style="width:100%;height:auto;display:block;" src="y.png"/>',
+    );
   });
 
   it('drops scripts, event attributes, javascript: links and frames in the rich-text element', async () => {
-    const el = await shown('&lt;p style=&quot;color:red&quot;&gt;ok&lt;/p&gt;&lt;script&gt;alert(1)&lt;/script&gt;&lt;img src=x onerror=&quot;alert(2)&quot;&gt;&lt;a href=&quot;javascript:alert(3)&quot;&gt;link&lt;/a&gt;&lt;iframe src=&quot;//evil&quot;&gt;&lt;/iframe&gt;&lt;table&gt;&lt;tr&gt;&lt;td&gt;cell&lt;/td&gt;&lt;/tr&gt;&lt;/table&gt;');
+    const el = await shown(
+      '&lt;p style=&quot;color:red&quot;&gt;ok&lt;/p&gt;&lt;script&gt;alert(1)&lt;/script&gt;&lt;img src=x onerror=&quot;alert(2)&quot;&gt;&lt;a href=&quot;javascript:alert(3)&quot;&gt;link&lt;/a&gt;&lt;iframe src=&quot;//evil&quot;&gt;&lt;/iframe&gt;&lt;table&gt;&lt;tr&gt;&lt;td&gt;cell&lt;/td&gt;&lt;/tr&gt;&lt;/table&gt;',
+    );
     const html = el.innerHTML;
     expect(html).not.toMatch(/script|onerror|javascript:|iframe/i);
     expect(el.querySelector('p')?.getAttribute('style')).toBe('color:red');

@@ -2,4 +2,8 @@
 
 import type { PageDef } from '../runtime';
 
-export const modules = import.meta.glob<{ default: PageDef }>(['../pages/**/*.tsx', '!../pages/**/*.test.tsx', '!../pages/**/components/**']);
+export const modules = import.meta.glob<{ default: PageDef }>([
+  '../pages/**/*.tsx',
+  '!../pages/**/*.test.tsx',
+  '!../pages/**/components/**',
+]);

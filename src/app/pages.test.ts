@@ -10,11 +10,17 @@ describe('page table', () => {
     expect(paths[84]).toBe('pages/index/login');
     expect(appIdentity).toMatchObject({ name: 'Orvela', versionName: '1.8.7', versionCode: 199 });
     expect(tabBar).toMatchObject({ height: '80px', selectedColor: '#01C758', borderColor: 'rgba(0,0,0,0.4)' });
-    expect(tabBar.items.map((i) => [i.pagePath, i.text])).toEqual([['pages/index/index', '首页'], ['pages/my/my', '我的']]);
+    expect(tabBar.items.map((i) => [i.pagePath, i.text])).toEqual([
+      ['pages/index/index', '首页'],
+      ['pages/my/my', '我的'],
+    ]);
   });
 
   it.each([
-    ['pages/index/index', { title: 'Orvela', barColor: '#00C557', titleColor: 'white', hasBar: true, tab: true, quit: true }],
+    [
+      'pages/index/index',
+      { title: 'Orvela', barColor: '#00C557', titleColor: 'white', hasBar: true, tab: true, quit: true },
+    ],
     ['pages/my/my', { hasBar: false, tab: true, quit: true }],
     ['pages/my_fenxiang/my_fenxiang', { hasBar: false, tab: false }],
     ['pages/index/login', { title: '', barColor: '#ffffff', titleColor: 'white' }],

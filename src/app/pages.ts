@@ -4,6 +4,7 @@
 
 import type { TabBarStyle, WindowStyle } from '../platform';
 import type { PageDef, RouteTable } from '../runtime';
+import type * as Modules from './modules';
 
 export const appIdentity = {
   name: 'Orvela',
@@ -133,8 +134,18 @@ export const tabBar: TabBarStyle = {
   selectedColor: '#01C758',
   borderColor: 'rgba(0,0,0,0.4)',
   items: [
-    { pagePath: 'pages/index/index', text: '首页', iconPath: 'static/images/index_b.png', selectedIconPath: 'static/images/index_a.png' },
-    { pagePath: 'pages/my/my', text: '我的', iconPath: 'static/images/my_b.png', selectedIconPath: 'static/images/my_a.png' },
+    {
+      pagePath: 'pages/index/index',
+      text: '首页',
+      iconPath: 'static/images/index_b.png',
+      selectedIconPath: 'static/images/index_a.png',
+    },
+    {
+      pagePath: 'pages/my/my',
+      text: '我的',
+      iconPath: 'static/images/my_b.png',
+      selectedIconPath: 'static/images/my_a.png',
+    },
   ],
 };
 
@@ -144,7 +155,7 @@ export const NETWORK_TIMEOUT = 60000;
 // Each page's code is its own chunk, loaded the first time the page opens. The map of all of
 // them is a chunk of its own too, so start-up does not grow with the pages: the first screen's
 // page is loaded directly, the map with the first other page (or in idle time before).
-let loadedModules: typeof import('./modules').modules | undefined;
+let loadedModules: (typeof Modules)['modules'] | undefined;
 // Once the map has arrived a navigation waits for nothing but the page's own chunk.
 const pageModules = async () => (loadedModules ??= (await import('./modules')).modules);
 
@@ -166,7 +177,8 @@ export const routeTable: RouteTable = {
   window: (path) => pageTable.get(path),
   async load(path) {
     // The entry route's page is the first screen: it loads with the entry, not through the map.
-    if (path === appIdentity.entry) return ((await import('../pages/index/index')) as unknown as { default: PageDef }).default;
+    if (path === appIdentity.entry)
+      return ((await import('../pages/index/index')) as unknown as { default: PageDef }).default;
     const loader = (await pageModules())[moduleKey(path)];
     return loader ? (await loader()).default : undefined;
   },

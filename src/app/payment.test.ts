@@ -8,7 +8,14 @@ const confirm = action<ConfirmFields>('Corder/unicom_ok', 'form');
 const PARAMS = { timeStamp: 1767000000, nonceStr: 'n0', package: 'prepay_id=wx1', signType: 'RSA', paySign: '' };
 
 function plan(over: Partial<PaymentPlan<{ openid: string; pay_type: number; money: string }>> = {}) {
-  return { pay, confirm, fields: { openid: 'o-1', pay_type: 1, money: '30' }, loading: { mask: true }, amount: '30', ...over };
+  return {
+    pay,
+    confirm,
+    fields: { openid: 'o-1', pay_type: 1, money: '30' },
+    loading: { mask: true },
+    amount: '30',
+    ...over,
+  };
 }
 
 async function start(): Promise<Harness> {
@@ -19,13 +26,45 @@ type Answer = unknown | 'lost';
 const answer = (h: Harness, act: string, a: Answer) => (a === 'lost' ? h.fail(act) : h.reply(act, a));
 
 describe('the payment step', () => {
-  it.each<[string, { sheetPays?: boolean; payReply: Answer; confirmReply?: Answer; status: PaymentOutcome['status']; toast?: string; confirms: number }]>([
+  it.each<
+    [
+      string,
+      {
+        sheetPays?: boolean;
+        payReply: Answer;
+        confirmReply?: Answer;
+        status: PaymentOutcome['status'];
+        toast?: string;
+        confirms: number;
+      },
+    ]
+  >([
     ['pays and confirms', { payReply: ok(41, PARAMS), confirmReply: ok(), status: 'paid', confirms: 1 }],
     ['stops at a cancelled sheet', { sheetPays: false, payReply: ok(41, PARAMS), status: 'cancelled', confirms: 0 }],
-    ['shows a refused paying reply and opens no sheet', { payReply: { ...failure('请先办理惠民套餐'), other: PARAMS }, status: 'refused', toast: '请先办理惠民套餐', confirms: 0 }],
+    [
+      'shows a refused paying reply and opens no sheet',
+      {
+        payReply: { ...failure('请先办理惠民套餐'), other: PARAMS },
+        status: 'refused',
+        toast: '请先办理惠民套餐',
+        confirms: 0,
+      },
+    ],
     ['shows nothing for a lost paying reply', { payReply: 'lost', status: 'lost', confirms: 0 }],
-    ['shows a refused confirmation once', { payReply: ok(41, PARAMS), confirmReply: failure('订单已关闭'), status: 'unconfirmed', toast: '订单已关闭', confirms: 1 }],
-    ['shows nothing for a lost confirmation', { payReply: ok(41, PARAMS), confirmReply: 'lost', status: 'lost', confirms: 1 }],
+    [
+      'shows a refused confirmation once',
+      {
+        payReply: ok(41, PARAMS),
+        confirmReply: failure('订单已关闭'),
+        status: 'unconfirmed',
+        toast: '订单已关闭',
+        confirms: 1,
+      },
+    ],
+    [
+      'shows nothing for a lost confirmation',
+      { payReply: ok(41, PARAMS), confirmReply: 'lost', status: 'lost', confirms: 1 },
+    ],
   ])('%s', async (_name, c) => {
     const h = await start();
     h.control.payResult = c.sheetPays ?? true;
@@ -38,7 +77,9 @@ describe('the payment step', () => {
     const outcome = await run;
 
     expect(outcome.status).toBe(c.status);
-    expect(h.control.payments).toHaveLength(c.status === 'refused' || (c.status === 'lost' && c.confirms === 0) ? 0 : 1);
+    expect(h.control.payments).toHaveLength(
+      c.status === 'refused' || (c.status === 'lost' && c.confirms === 0) ? 0 : 1,
+    );
     expect(h.sent('Corder/unicom_ok')).toHaveLength(c.confirms);
     expect(h.lastToast).toBe(c.toast);
     expect(h.loading).toBeNull();
@@ -88,7 +129,7 @@ describe('the payment step', () => {
     expect(upAtSheet).toEqual(when === 'before' ? null : { mask: true });
   });
 
-  it('confirms at once without a sheet for a balance payment, and uses the caller\'s refusal display', async () => {
+  it("confirms at once without a sheet for a balance payment, and uses the caller's refusal display", async () => {
     const h = await start();
     const shown: string[] = [];
     void runPayment(createPaymentGuard(), plan({ sheet: false, loading: undefined }));

@@ -106,7 +106,10 @@ async function steps<F extends object>(plan: PaymentPlan<F>): Promise<PaymentOut
   if (plan.sheet !== false) {
     let paid = false;
     try {
-      paid = await platform.payment.wechatPay(paymentParams(payReply.other), plan.amount === undefined ? {} : { amount: plan.amount });
+      paid = await platform.payment.wechatPay(
+        paymentParams(payReply.other),
+        plan.amount === undefined ? {} : { amount: plan.amount },
+      );
     } catch {
       paid = false;
     }

@@ -2,7 +2,8 @@
 
 import { siteInfo } from './site';
 
-const join = (root: string, path: unknown): string => (path === undefined || path === null || path === '' ? '' : root + String(path));
+const join = (root: string, path: unknown): string =>
+  path === undefined || path === null || path === '' ? '' : root + String(path);
 
 /** Most server pictures: goods, stores, home data, avatars, uploads. */
 export const picUrl = (path: unknown): string => join(siteInfo().picurl, path);

@@ -17,9 +17,23 @@ describe('request forms on the wire', () => {
     void bareAct({ client_type: 1, brand: 'X' });
     await h.settle();
     const [j, f, g, b] = h.requests;
-    expect([j!.action, j!.method, j!.contentType, j!.raw.body]).toEqual(['Cuser/userlogin', 'POST', 'application/json', '{"phone":"138","n":2}']);
-    expect([f!.method, f!.contentType, f!.raw.body]).toEqual(['POST', 'application/x-www-form-urlencoded', 'openid=o%261&page=1']);
-    expect([g!.method, g!.contentType, g!.raw.url, g!.raw.body]).toEqual(['GET', 'application/json', 'https://api.test/api.php/Cnews/info?id=7&q=a%20b', undefined]);
+    expect([j!.action, j!.method, j!.contentType, j!.raw.body]).toEqual([
+      'Cuser/userlogin',
+      'POST',
+      'application/json',
+      '{"phone":"138","n":2}',
+    ]);
+    expect([f!.method, f!.contentType, f!.raw.body]).toEqual([
+      'POST',
+      'application/x-www-form-urlencoded',
+      'openid=o%261&page=1',
+    ]);
+    expect([g!.method, g!.contentType, g!.raw.url, g!.raw.body]).toEqual([
+      'GET',
+      'application/json',
+      'https://api.test/api.php/Cnews/info?id=7&q=a%20b',
+      undefined,
+    ]);
     expect([b!.method, b!.contentType, b!.body]).toEqual(['POST', undefined, { client_type: '1', brand: 'X' }]);
     expect(f!.body).toEqual({ openid: 'o&1', page: '1' });
   });
@@ -40,14 +54,20 @@ describe('request forms on the wire', () => {
   it('resolves the envelope, or null on failure, a malformed reply or a time-out, and always hides its loading', async () => {
     const h = await openPage('/pages/c/c');
     const results: unknown[] = [];
-    for (let i = 0; i < 4; i++) void formAct({ openid: 'o', page: i }, { loading: { title: '...', mask: true } }).then((r) => results.push(r));
+    for (let i = 0; i < 4; i++)
+      void formAct({ openid: 'o', page: i }, { loading: { title: '...', mask: true } }).then((r) => results.push(r));
     expect(h.loading).toEqual({ title: '...', mask: true });
     // Answered out of order: the last one first.
     await h.fail('Goodsteam/order_list', 3);
     await h.reply('Goodsteam/order_list', ok([1], { total: 1 }));
     await h.reply('Goodsteam/order_list', '<html>500</html>');
     await h.reply('Goodsteam/order_list', { code: '0', msg: 5 });
-    expect(results).toEqual([null, { code: 0, msg: '', data: [1], other: { total: 1 } }, null, { code: '0', msg: '5', data: undefined, other: undefined }]);
+    expect(results).toEqual([
+      null,
+      { code: 0, msg: '', data: [1], other: { total: 1 } },
+      null,
+      { code: '0', msg: '5', data: undefined, other: undefined },
+    ]);
     expect(h.loading).toBeNull();
     expect(h.control.loadingLog.filter((l) => 'hide' in l)).toHaveLength(4);
     expect(results.map((r) => isOk(r as never))).toEqual([false, true, false, true]);

@@ -48,9 +48,21 @@ export function buildRequest(url: string, form: RequestForm, fields: object): Ht
   const timeout = NETWORK_TIMEOUT;
   switch (form) {
     case 'json':
-      return { url, method: 'POST', header: { 'Content-Type': 'application/json' }, body: JSON.stringify(Object.fromEntries(present(fields))), timeout };
+      return {
+        url,
+        method: 'POST',
+        header: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(Object.fromEntries(present(fields))),
+        timeout,
+      };
     case 'form':
-      return { url, method: 'POST', header: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: formText(fields), timeout };
+      return {
+        url,
+        method: 'POST',
+        header: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: formText(fields),
+        timeout,
+      };
     case 'get': {
       const q = formText(fields);
       return { url: q ? `${url}?${q}` : url, method: 'GET', header: { 'Content-Type': 'application/json' }, timeout };
@@ -84,7 +96,12 @@ function asEnvelope<D, O>(data: unknown): Envelope<D, O> | null {
  * Sends one request. Resolves with the envelope, or null on a transport
  * failure, a time-out or a reply that is not an envelope.
  */
-export async function send<D, O>(url: string, form: RequestForm, fields: object, opts: CallOptions = {}): Promise<Envelope<D, O> | null> {
+export async function send<D, O>(
+  url: string,
+  form: RequestForm,
+  fields: object,
+  opts: CallOptions = {},
+): Promise<Envelope<D, O> | null> {
   const loading = opts.loading === true ? {} : opts.loading;
   if (loading) platform.feedback.showLoading(loading);
   try {
@@ -115,9 +132,18 @@ export interface UploadReply {
 }
 
 /** Uploads one picture to Index/upload; null on failure or a malformed reply. */
-export async function uploadPicture(filePath: string, formData: Record<string, string> = {}): Promise<UploadReply | null> {
+export async function uploadPicture(
+  filePath: string,
+  formData: Record<string, string> = {},
+): Promise<UploadReply | null> {
   try {
-    const res = await platform.network.upload({ url: `${siteInfo().api}Index/upload`, filePath, name: 'file', formData, timeout: NETWORK_TIMEOUT });
+    const res = await platform.network.upload({
+      url: `${siteInfo().api}Index/upload`,
+      filePath,
+      name: 'file',
+      formData,
+      timeout: NETWORK_TIMEOUT,
+    });
     const value: unknown = typeof res.data === 'string' ? JSON.parse(res.data) : res.data;
     if (!value || typeof value !== 'object') return null;
     const r = value as Partial<UploadReply>;

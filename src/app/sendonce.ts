@@ -37,7 +37,11 @@ export function cancelBack(local: BackLocal): void {
 }
 
 /** Sends; a refusal shows its message, a success `done`, and the page goes back 2,000 ms later. */
-export async function sendThenBack(page: LeavingPage<SendOnceLocal>, send: () => Promise<Envelope<unknown, unknown> | null>, done: string): Promise<void> {
+export async function sendThenBack(
+  page: LeavingPage<SendOnceLocal>,
+  send: () => Promise<Envelope<unknown, unknown> | null>,
+  done: string,
+): Promise<void> {
   if (page.local.busy) return;
   page.local.busy = true;
   const reply = await send();

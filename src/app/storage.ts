@@ -100,7 +100,11 @@ export const bankAccount = {
     const key = idKey(userId);
     const entry = key ? accounts()[key] : undefined;
     if (!isRecord(entry)) return undefined;
-    return { bank_name: textOf(entry.bank_name), bank_user: textOf(entry.bank_user), bank_kahao: textOf(entry.bank_kahao) };
+    return {
+      bank_name: textOf(entry.bank_name),
+      bank_user: textOf(entry.bank_user),
+      bank_kahao: textOf(entry.bank_kahao),
+    };
   },
   set(userId: unknown, account: BankAccount): void {
     const key = idKey(userId);

@@ -31,7 +31,12 @@ function open(route: string) {
 export function AgreementLine({ checked, onToggle, tickClass, class: cls }: AgreementLineProps) {
   return (
     <label class={`agree${cls ? ` ${cls}` : ''}`}>
-      <input type="checkbox" class={`agree__tick${tickClass ? ` ${tickClass}` : ''}`} checked={checked} onChange={onToggle} />
+      <input
+        type="checkbox"
+        class={`agree__tick${tickClass ? ` ${tickClass}` : ''}`}
+        checked={checked}
+        onChange={onToggle}
+      />
       <span>已同意</span>
       <button type="button" class="agree__link" onClick={open(AGREEMENTS[0]![1])}>
         {AGREEMENTS[0]![0]}

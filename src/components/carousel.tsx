@@ -58,7 +58,13 @@ export function Carousel({
       onMouseDown={(e) => down(e.clientX)}
       onMouseUp={(e) => up(e.clientX)}
     >
-      <div class="carousel-track" style={{ transform: `translateX(${-100 * current}%)`, ...(duration === undefined ? {} : { transitionDuration: `${duration}ms` }) }}>
+      <div
+        class="carousel-track"
+        style={{
+          transform: `translateX(${-100 * current}%)`,
+          ...(duration === undefined ? {} : { transitionDuration: `${duration}ms` }),
+        }}
+      >
         {lead && <div class="carousel-item">{lead}</div>}
         {pictures.map((src, i) => (
           <img key={i} class="carousel-item" src={src} alt="" draggable={false} />
@@ -67,7 +73,11 @@ export function Carousel({
       {count > 1 && (
         <div class="carousel-dots">
           {Array.from({ length: count }, (_x, i) => (
-            <span key={i} class={i === current ? 'carousel-dot carousel-dot--on' : 'carousel-dot'} onClick={() => setIndex(i)} />
+            <span
+              key={i}
+              class={i === current ? 'carousel-dot carousel-dot--on' : 'carousel-dot'}
+              onClick={() => setIndex(i)}
+            />
           ))}
         </div>
       )}

@@ -12,7 +12,13 @@ import { session } from '../app/storage';
 import type { AddressRecord } from '../app/types';
 import { createLatest } from '../app/latest';
 import { isRecord, textOf } from '../app/values';
-import { AddressChoice, chooseAt, editAt, unmarked, type ShownAddress } from '../pages/activity/components/addresschoice';
+import {
+  AddressChoice,
+  chooseAt,
+  editAt,
+  unmarked,
+  type ShownAddress,
+} from '../pages/activity/components/addresschoice';
 import './exchange.css';
 
 /** A line as the checkout shows it; the line itself is posted as it was handed over. */
@@ -126,7 +132,11 @@ export function makeExchangeCheckout(variant: ExchangeVariant) {
         if (this.local.busy) return;
         this.local.busy = true;
         platform.feedback.showLoading({ title: '...' });
-        const reply = await variant.save({ address_id: address.id, goods: JSON.stringify(this.data.list), remark: this.data.comment });
+        const reply = await variant.save({
+          address_id: address.id,
+          goods: JSON.stringify(this.data.list),
+          remark: this.data.comment,
+        });
         platform.feedback.hideLoading();
         if (this.closed) return;
         if (!isOk(reply)) {
@@ -174,7 +184,12 @@ export function makeExchangeCheckout(variant: ExchangeVariant) {
         </div>
         <div class="exchange-remark">
           <div class="exchange-remark-head">备注</div>
-          <textarea class="exchange-remark-text" placeholder="备注留言 限250字；" value={data.comment} onInput={on('bindTextAreaBlur')} />
+          <textarea
+            class="exchange-remark-text"
+            placeholder="备注留言 限250字；"
+            value={data.comment}
+            onInput={on('bindTextAreaBlur')}
+          />
         </div>
         <div class="exchange-footer">
           <div class="exchange-footer-amounts">

@@ -81,7 +81,10 @@ export function Favourite({ on, root, onTap }: { on: boolean; root: string; onTa
 }
 
 /** Toggles the favourite; the new `is_collect`, or undefined when it did not change ("操作失败" shown on a refusal). */
-export async function toggleFavourite(user: UserRecord, goods: { id?: unknown; store_id?: unknown }): Promise<number | string | undefined> {
+export async function toggleFavourite(
+  user: UserRecord,
+  goods: { id?: unknown; store_id?: unknown },
+): Promise<number | string | undefined> {
   const reply = await cgoodsAddcollect({
     user_id: (user.user_id as number | string | undefined) ?? 0,
     goods_id: (goods.id as number | string | undefined) ?? 0,

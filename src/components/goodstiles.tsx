@@ -11,7 +11,13 @@ export interface GoodsTile {
   price: 0 | 1;
 }
 
-export function GoodsTiles({ tiles, tap }: { tiles: readonly GoodsTile[]; tap: (index: number) => (e?: Event) => void }) {
+export function GoodsTiles({
+  tiles,
+  tap,
+}: {
+  tiles: readonly GoodsTile[];
+  tap: (index: number) => (e?: Event) => void;
+}) {
   return (
     <div class="goodstiles">
       {tiles.map((t, i) => (

@@ -10,7 +10,8 @@ import { TabStrip } from './tabstrip';
 import './mallorder.css';
 
 /** The order's lines; a reply without a list has none. */
-export const mallLines = (order: MallListOrder): MallOrderLine[] => (Array.isArray(order.ordergoodses) ? order.ordergoodses.filter(isRecord) : []);
+export const mallLines = (order: MallListOrder): MallOrderLine[] =>
+  Array.isArray(order.ordergoodses) ? order.ordergoodses.filter(isRecord) : [];
 
 interface Props {
   order: MallListOrder;
@@ -45,7 +46,9 @@ export function MallOrderCard({ order, online, label, root, openLine, lineExtra,
               <span>规格：{textOf(line.attr_names) || '无'}</span>
               <span>×{textOf(line.num)}</span>
             </div>
-            {fees && toNumber(line.delivery_fee) > 0 && <div class="mallorder-fee">+配送费：￥{textOf(line.delivery_fee)}</div>}
+            {fees && toNumber(line.delivery_fee) > 0 && (
+              <div class="mallorder-fee">+配送费：￥{textOf(line.delivery_fee)}</div>
+            )}
             {lineExtra?.(line, i)}
           </div>
         </div>
@@ -59,11 +62,24 @@ export function MallOrderCard({ order, online, label, root, openLine, lineExtra,
 }
 
 /** The status tabs over the cards; the tab whose value equals `value` (as numbers) is on. */
-export function MallTabs({ tabs, value, tap }: { tabs: ReadonlyArray<readonly [string, number]>; value: unknown; tap: (value: number) => (e?: Event) => void }) {
+export function MallTabs({
+  tabs,
+  value,
+  tap,
+}: {
+  tabs: ReadonlyArray<readonly [string, number]>;
+  value: unknown;
+  tap: (value: number) => (e?: Event) => void;
+}) {
   return (
     <TabStrip class="mallorder-tabs" selected={tabs.findIndex(([, v]) => sameNumber(v, value))}>
       {tabs.map(([title, v]) => (
-        <div key={v} class={sameNumber(v, value) ? 'mallorder-tab mallorder-tab--on' : 'mallorder-tab'} role="tab" onClick={tap(v)}>
+        <div
+          key={v}
+          class={sameNumber(v, value) ? 'mallorder-tab mallorder-tab--on' : 'mallorder-tab'}
+          role="tab"
+          onClick={tap(v)}
+        >
           {title}
         </div>
       ))}

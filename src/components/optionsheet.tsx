@@ -54,7 +54,13 @@ export function OptionSheet(p: SheetProps) {
           {p.picture ? <img class="optsheet-thumb" src={p.picture} alt="" /> : <div class="optsheet-thumb" />}
           <div class="optsheet-info">
             <div class="optsheet-price">{price}</div>
-            {rest.map((line, i) => (line ? <div key={i} class="optsheet-line">{line}</div> : null))}
+            {rest.map((line, i) =>
+              line ? (
+                <div key={i} class="optsheet-line">
+                  {line}
+                </div>
+              ) : null,
+            )}
           </div>
           <img class="optsheet-close" src="static/images/close.png" alt="关闭" onClick={p.close} />
         </div>
@@ -64,7 +70,11 @@ export function OptionSheet(p: SheetProps) {
               <div class="optsheet-group-title">{group.title}</div>
               <div class="optsheet-chips">
                 {group.options.map((o, vi) => (
-                  <span key={vi} class={o.on ? 'optsheet-chip optsheet-chip--on' : 'optsheet-chip'} onClick={p.choose(gi, vi)}>
+                  <span
+                    key={vi}
+                    class={o.on ? 'optsheet-chip optsheet-chip--on' : 'optsheet-chip'}
+                    onClick={p.choose(gi, vi)}
+                  >
                     {o.label}
                   </span>
                 ))}

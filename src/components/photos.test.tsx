@@ -82,7 +82,12 @@ describe('photo attachments', () => {
 
   it.each([
     ['a refusal shows its msg', { success: 0, data: '', msg: '只能上传图片' }, [], ['只能上传图片']],
-    ['success given as text counts', { success: '1', data: 'images/c.png', msg: '' }, [`${ROOT}images/c.png`], ['上传成功']],
+    [
+      'success given as text counts',
+      { success: '1', data: 'images/c.png', msg: '' },
+      [`${ROOT}images/c.png`],
+      ['上传成功'],
+    ],
     ['a reply that is not JSON shows nothing', '<html>502</html>', [], []],
   ])('%s', async (_name, reply, images, toasts) => {
     const m = await mount();

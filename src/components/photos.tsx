@@ -113,7 +113,10 @@ export function PhotoAttachments(props: PhotoAttachmentsProps) {
             </button>
           </div>
         ))}
-        {inFlight > 0 && Array.from({ length: inFlight }, (_, i) => <div class="photos__item photos__item--loading" key={`up${i}`} aria-label="上传中" />)}
+        {inFlight > 0 &&
+          Array.from({ length: inFlight }, (_, i) => (
+            <div class="photos__item photos__item--loading" key={`up${i}`} aria-label="上传中" />
+          ))}
         {hasRoom(images.length, inFlight, limit) && (
           <button type="button" class="photos__add" onClick={() => void pick()}>
             上传图片

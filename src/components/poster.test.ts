@@ -14,7 +14,10 @@ describe('the poster routine', () => {
     ]);
     // The invitation poster's picture runs 2 units past its canvas and is wider than the ground.
     expect(canvasSize(INVITE_POSTER, 1)).toEqual({ width: 750, height: 1080 });
-    expect(posterOps(INVITE_POSTER, 1, 'c').slice(1, 3)).toMatchObject([{ width: 600, height: 1216 }, { width: 750, height: 1082 }]);
+    expect(posterOps(INVITE_POSTER, 1, 'c').slice(1, 3)).toMatchObject([
+      { width: 600, height: 1216 },
+      { width: 750, height: 1082 },
+    ]);
   });
 
   it('draws from the local copy of the code picture, and gives nothing when the copy fails', async () => {
@@ -22,7 +25,10 @@ describe('the poster routine', () => {
     const ops: unknown[] = [];
     platform.media.getImageInfo = async (src) => ({ path: `local/${src}`, width: 1, height: 1 });
     platform.canvas.drawAndExport = async (o) => (ops.push(...o.ops), 'tmp/poster.png');
-    expect(await drawPoster(SHARE_POSTER, 'https://x/uploads/qrcode/a.png')).toEqual({ cooipic: 'local/https://x/uploads/qrcode/a.png', poster: 'tmp/poster.png' });
+    expect(await drawPoster(SHARE_POSTER, 'https://x/uploads/qrcode/a.png')).toEqual({
+      cooipic: 'local/https://x/uploads/qrcode/a.png',
+      poster: 'tmp/poster.png',
+    });
     expect(ops.at(-1)).toMatchObject({ src: 'local/https://x/uploads/qrcode/a.png' });
     platform.media.getImageInfo = async () => Promise.reject(new Error('404'));
     expect(await drawPoster(SHARE_POSTER, 'https://x/none.png')).toBeNull();
@@ -30,7 +36,13 @@ describe('the poster routine', () => {
   });
 
   it.each([
-    ['a drawn poster', 'tmp/poster.png', true, 'tmp/poster.png', { title: '保存成功', icon: 'success', duration: 2000 }],
+    [
+      'a drawn poster',
+      'tmp/poster.png',
+      true,
+      'tmp/poster.png',
+      { title: '保存成功', icon: 'success', duration: 2000 },
+    ],
     ['the blank canvas', '', true, 'tmp/canvas.png', { title: '保存成功', icon: 'success', duration: 2000 }],
     ['a refused save', 'tmp/poster.png', false, 'tmp/poster.png', { title: '保存失败，请刷新页面重试', icon: 'none' }],
   ])('saves %s', async (_n, drawn, saves, saved, toast) => {

@@ -15,10 +15,20 @@ export interface PosterLayout {
 }
 
 /** The lucky-bag share poster. */
-export const SHARE_POSTER: PosterLayout = { canvas: [600, 934], ground: [0, 0, 600, 1216], background: [0, 0, 600, 934], code: [400, 640, 136, 136] };
+export const SHARE_POSTER: PosterLayout = {
+  canvas: [600, 934],
+  ground: [0, 0, 600, 1216],
+  background: [0, 0, 600, 934],
+  code: [400, 640, 136, 136],
+};
 
 /** The invitation poster: the picture is 1082 units high on a canvas of 1080, and wider than the ground. */
-export const INVITE_POSTER: PosterLayout = { canvas: [750, 1080], ground: [0, 0, 600, 1216], background: [0, 0, 750, 1082], code: [545, 750, 150, 150] };
+export const INVITE_POSTER: PosterLayout = {
+  canvas: [750, 1080],
+  ground: [0, 0, 600, 1216],
+  background: [0, 0, 750, 1082],
+  code: [545, 750, 150, 150],
+};
 
 export const POSTER_PICTURE = '/images/haibao2.jpg';
 
@@ -53,10 +63,17 @@ export interface DrawnPoster {
 }
 
 /** Copies the code picture and draws the poster; null when the copy or the drawing failed. */
-export async function drawPoster(layout: PosterLayout, codeAddress: string, unit = drawingUnit()): Promise<DrawnPoster | null> {
+export async function drawPoster(
+  layout: PosterLayout,
+  codeAddress: string,
+  unit = drawingUnit(),
+): Promise<DrawnPoster | null> {
   try {
     const copy = await platform.media.getImageInfo(codeAddress);
-    const poster = await platform.canvas.drawAndExport({ ...canvasSize(layout, unit), ops: posterOps(layout, unit, copy.path) });
+    const poster = await platform.canvas.drawAndExport({
+      ...canvasSize(layout, unit),
+      ops: posterOps(layout, unit, copy.path),
+    });
     return { cooipic: copy.path, poster };
   } catch {
     return null;

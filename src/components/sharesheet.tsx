@@ -28,7 +28,16 @@ export interface ShareFields {
 }
 
 export function shareDefaults(): ShareFields {
-  return { shareMask: false, is_haibao: false, ishide: '', ping_id: '', is_mdm: false, ma_img: '', cooipic: '', haibao_img: '' };
+  return {
+    shareMask: false,
+    is_haibao: false,
+    ishide: '',
+    ping_id: '',
+    is_mdm: false,
+    ma_img: '',
+    cooipic: '',
+    haibao_img: '',
+  };
 }
 
 /** Opens the layer with its panel for a share, over a blank canvas. */
@@ -101,21 +110,48 @@ export interface ShareLayersProps {
   onSave: Tap;
 }
 
-export function ShareLayers({ data, onFriend, onPoster, onFace, onClosePanel, onClosePoster, onCloseFace, onSave }: ShareLayersProps) {
+export function ShareLayers({
+  data,
+  onFriend,
+  onPoster,
+  onFace,
+  onClosePanel,
+  onClosePoster,
+  onCloseFace,
+  onSave,
+}: ShareLayersProps) {
   return (
     <>
       {data.shareMask && (
         <div class="share-layer">
           <div class="share-layer__poster">
-            {data.haibao_img ? <img class="share-layer__picture" src={platform.media.fileUrl(data.haibao_img)} alt="海报" /> : null}
-            {!data.is_haibao && <img class="share-layer__x" src="/static/images/x.png" alt="关闭" role="button" onClick={onClosePoster} />}
+            {data.haibao_img ? (
+              <img class="share-layer__picture" src={platform.media.fileUrl(data.haibao_img)} alt="海报" />
+            ) : null}
+            {!data.is_haibao && (
+              <img class="share-layer__x" src="/static/images/x.png" alt="关闭" role="button" onClick={onClosePoster} />
+            )}
           </div>
-          {!data.is_haibao && <img class="share-layer__save" src="/static/images/button1.png" alt="保存海报" role="button" onClick={onSave} />}
+          {!data.is_haibao && (
+            <img
+              class="share-layer__save"
+              src="/static/images/button1.png"
+              alt="保存海报"
+              role="button"
+              onClick={onSave}
+            />
+          )}
           {data.is_haibao && (
             <div class="share-panel">
               <div class="share-panel__top">
                 <span class="share-panel__title">分享到</span>
-                <img class="share-panel__close" src="/static/images/close.png" alt="关闭" role="button" onClick={onClosePanel} />
+                <img
+                  class="share-panel__close"
+                  src="/static/images/close.png"
+                  alt="关闭"
+                  role="button"
+                  onClick={onClosePanel}
+                />
               </div>
               <div class="share-panel__entries">
                 <button class="share-panel__entry" onClick={onFriend}>

@@ -4,7 +4,15 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 
-export function TabStrip({ class: cls, selected, children }: { class: string; selected: number; children: ComponentChildren }) {
+export function TabStrip({
+  class: cls,
+  selected,
+  children,
+}: {
+  class: string;
+  selected: number;
+  children: ComponentChildren;
+}) {
   const strip = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = strip.current;

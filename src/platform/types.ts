@@ -170,7 +170,10 @@ export interface CanvasService {
 
 export interface QrEncoder {
   /** A picture address (data URL in the browser) of the QR code. */
-  encode(text: string, opts: { version: number; errorCorrection: 'L' | 'M' | 'Q' | 'H'; size: number }): Promise<string>;
+  encode(
+    text: string,
+    opts: { version: number; errorCorrection: 'L' | 'M' | 'Q' | 'H'; size: number },
+  ): Promise<string>;
 }
 
 // ---------------------------------------------------------------- exchange
@@ -257,7 +260,10 @@ export interface OneTapError {
 
 export interface OneTapLogin {
   /** Opens the sign-in sheet; resolves with its result. */
-  login(opts: { title: string; buttonText: string }): Promise<{ ok: true; result: OneTapSuccess } | { ok: false; error: OneTapError }>;
+  login(opts: {
+    title: string;
+    buttonText: string;
+  }): Promise<{ ok: true; result: OneTapSuccess } | { ok: false; error: OneTapError }>;
   close(): void;
   /** The cloud function `getPhoneNumber`. */
   getPhoneNumber(proof: OneTapSuccess): Promise<{ phoneNumber?: string; errMsg?: string }>;

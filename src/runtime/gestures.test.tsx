@@ -22,7 +22,15 @@ const page = definePage({
 }) as unknown as PageDef;
 
 const table: RouteTable = {
-  window: () => ({ title: '', barColor: '#fff', titleColor: 'black', hasBar: true, homeButton: false, tab: false, quit: false }),
+  window: () => ({
+    title: '',
+    barColor: '#fff',
+    titleColor: 'black',
+    hasBar: true,
+    homeButton: false,
+    tab: false,
+    quit: false,
+  }),
   load: async () => page,
 };
 

@@ -55,7 +55,11 @@ export interface Lifecycle {
 }
 
 /** Binds a control to a handler by name, with the control's dataset. */
-export type Bind<M> = <K extends keyof M & string>(name: K, dataset?: Dataset, detail?: EventDetail) => (e?: Event) => void;
+export type Bind<M> = <K extends keyof M & string>(
+  name: K,
+  dataset?: Dataset,
+  detail?: EventDetail,
+) => (e?: Event) => void;
 
 export interface ViewProps<D extends object, M, L extends object = object> {
   data: Readonly<D>;
@@ -92,7 +96,12 @@ function eventFrom(name: string, dataset: Dataset, detail: EventDetail | undefin
     else if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || el.tagName === 'SELECT') value = el.value;
   }
   const ds = { ...dataset };
-  return { type: e?.type ?? name, currentTarget: { dataset: ds }, target: { dataset: ds }, detail: { ...detail, value } };
+  return {
+    type: e?.type ?? name,
+    currentTarget: { dataset: ds },
+    target: { dataset: ds },
+    detail: { ...detail, value },
+  };
 }
 
 let nextId = 1;
@@ -176,7 +185,15 @@ export class PageInstance implements HostedPage {
     const options = this.def?.options;
     if (!options || this.closed) return;
     try {
-      render(h(options.view as (p: object) => VNode | null, { data: this.data, on: this.bind, page: this.self, share: this.share }), this.root);
+      render(
+        h(options.view as (p: object) => VNode | null, {
+          data: this.data,
+          on: this.bind,
+          page: this.self,
+          share: this.share,
+        }),
+        this.root,
+      );
     } catch (e) {
       platform.reportError(e, `${this.route} view`);
     }

@@ -29,11 +29,24 @@ function recorder(name: string): PageDef {
         this.setData({ n: this.data.n + 1 });
       },
     },
-    view: ({ data, on }) => <button onClick={on('bump')}>{name} {data.n}</button>,
+    view: ({ data, on }) => (
+      <button onClick={on('bump')}>
+        {name} {data.n}
+      </button>
+    ),
   }) as unknown as PageDef;
 }
 
-const win = (over: Partial<WindowStyle> = {}): WindowStyle => ({ title: 'Orvela', barColor: '#ffffff', titleColor: 'black', hasBar: true, homeButton: false, tab: false, quit: false, ...over });
+const win = (over: Partial<WindowStyle> = {}): WindowStyle => ({
+  title: 'Orvela',
+  barColor: '#ffffff',
+  titleColor: 'black',
+  hasBar: true,
+  homeButton: false,
+  tab: false,
+  quit: false,
+  ...over,
+});
 const windows: Record<string, WindowStyle> = {
   'pages/home/home': win({ tab: true, quit: true }),
   'pages/me/me': win({ tab: true, quit: true }),

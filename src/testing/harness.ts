@@ -7,7 +7,14 @@
 //   expect(h.last('Cuser/userlogin').body).toMatchObject({ phone: '13800138000' });
 //   await h.reply('Cuser/userlogin', ok({ openid: 'o1' }));
 
-import { createHeadless, type HeadlessControl, type HeadlessOptions, type PendingRequest, type ScriptedReply, type SentRequest } from '../platform/headless';
+import {
+  createHeadless,
+  type HeadlessControl,
+  type HeadlessOptions,
+  type PendingRequest,
+  type ScriptedReply,
+  type SentRequest,
+} from '../platform/headless';
 import type { ModalResult, ToastOptions, WindowStyle } from '../platform/types';
 import { appIdentity, routeTable } from '../app/pages';
 import { boot, type RouteTable } from '../runtime';
@@ -28,7 +35,10 @@ export interface HarnessOptions extends HeadlessOptions {
 }
 
 /** A success envelope. */
-export function ok<D = unknown, O = unknown>(data?: D, other?: O): { code: 0; msg: string; data: D | null; other: O | null } {
+export function ok<D = unknown, O = unknown>(
+  data?: D,
+  other?: O,
+): { code: 0; msg: string; data: D | null; other: O | null } {
   return { code: 0, msg: '', data: data ?? null, other: other ?? null };
 }
 
@@ -122,7 +132,11 @@ export class Harness {
   }
 
   /** Types into the input with this placeholder (or matching a selector) and fires its input event. */
-  async input(target: string | { selector: string }, value: string, event: 'input' | 'change' | 'blur' = 'input'): Promise<void> {
+  async input(
+    target: string | { selector: string },
+    value: string,
+    event: 'input' | 'change' | 'blur' = 'input',
+  ): Promise<void> {
     const el =
       typeof target === 'string'
         ? this.root.querySelector<HTMLInputElement>(`input[placeholder="${target}"], textarea[placeholder="${target}"]`)
@@ -134,10 +148,18 @@ export class Harness {
   }
 
   /** Calls a page handler directly with the event a control would give. */
-  async call(name: string, event: { dataset?: Dataset; value?: EventDetail['value']; detail?: EventDetail } = {}): Promise<unknown> {
+  async call(
+    name: string,
+    event: { dataset?: Dataset; value?: EventDetail['value']; detail?: EventDetail } = {},
+  ): Promise<unknown> {
     if (!this.page.has(name)) throw new Error(`${this.route} has no handler ${name}`);
     const dataset = { ...event.dataset };
-    const e: PageEvent = { type: name, currentTarget: { dataset }, target: { dataset }, detail: { ...event.detail, value: event.value ?? event.detail?.value } };
+    const e: PageEvent = {
+      type: name,
+      currentTarget: { dataset },
+      target: { dataset },
+      detail: { ...event.detail, value: event.value ?? event.detail?.value },
+    };
     const out = this.page.call(name, e);
     await this.settle();
     return out;
@@ -198,7 +220,14 @@ export class Harness {
 
   private nth(action: string, n: number): PendingRequest {
     const r = this.pending(action)[n];
-    if (!r) throw new Error(`no pending ${action} #${n}; pending: ${this.pending().map((p) => p.action).join(', ') || 'nothing'}`);
+    if (!r)
+      throw new Error(
+        `no pending ${action} #${n}; pending: ${
+          this.pending()
+            .map((p) => p.action)
+            .join(', ') || 'nothing'
+        }`,
+      );
     return r;
   }
 
@@ -327,7 +356,9 @@ export async function openPage(url: string = `/${appIdentity.entry}`, opts: Harn
   for (const [action, reply] of Object.entries(opts.replies ?? {})) control.replies.set(action, reply);
   const base = opts.table ?? routeTable;
   const only = opts.only ? new Set(opts.only) : undefined;
-  const table: RouteTable = only ? { window: (p) => base.window(p), load: (p) => (only.has(p) ? base.load(p) : Promise.resolve(undefined)) } : base;
+  const table: RouteTable = only
+    ? { window: (p) => base.window(p), load: (p) => (only.has(p) ? base.load(p) : Promise.resolve(undefined)) }
+    : base;
   const router = boot(platform, table, url);
   const h = new Harness(control, router);
   await h.settle();

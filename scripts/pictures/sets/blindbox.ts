@@ -8,7 +8,11 @@ const ICON = 'server/seed/pictures/icon';
 
 /** A drawing in a 300 x 300 box on a soft ground with a shadow. */
 const card = (ground: string, drawing: string) =>
-  svg(300, 300, `<rect width="300" height="300" fill="${ground}"/><ellipse cx="150" cy="262" rx="96" ry="12" fill="#000" opacity="0.07"/>${drawing}`);
+  svg(
+    300,
+    300,
+    `<rect width="300" height="300" fill="${ground}"/><ellipse cx="150" cy="262" rx="96" ry="12" fill="#000" opacity="0.07"/>${drawing}`,
+  );
 
 /** A gift box with a question mark and a small sign of what is inside. */
 function box(body: string, lid: string, ribbon: string, sign: string): string {
@@ -24,7 +28,8 @@ function box(body: string, lid: string, ribbon: string, sign: string): string {
 
 // Small signs (about 44 x 44) on the boxes: a house, a bowl, a lightning bolt.
 const homeSign = '<path d="M22 0 L44 18 L38 18 L38 44 L6 44 L6 18 L0 18 Z" fill="#fff"/>';
-const foodSign = '<path d="M0 18 H44 C44 34 34 44 22 44 C10 44 0 34 0 18 Z" fill="#fff"/><path d="M14 12 C10 6 18 2 14 -4 M28 12 C24 6 32 2 28 -4" stroke="#fff" stroke-width="4" fill="none" stroke-linecap="round"/>';
+const foodSign =
+  '<path d="M0 18 H44 C44 34 34 44 22 44 C10 44 0 34 0 18 Z" fill="#fff"/><path d="M14 12 C10 6 18 2 14 -4 M28 12 C24 6 32 2 28 -4" stroke="#fff" stroke-width="4" fill="none" stroke-linecap="round"/>';
 const techSign = '<path d="M26 -2 L6 24 H22 L16 46 L38 18 H22 Z" fill="#fff"/>';
 
 const candle =
@@ -65,11 +70,15 @@ const cable =
   '<rect x="206" y="34" width="30" height="44" rx="6" fill="#fff" stroke="#C9D1DB" stroke-width="3" transform="rotate(30 221 56)"/>';
 
 // A SIM card, for the package application.
-const sim = '<path d="M22 6 H66 L84 24 V88 C84 92 82 94 78 94 H22 C18 94 16 92 16 88 V12 C16 8 18 6 22 6 Z"/><rect x="30" y="44" width="40" height="36" rx="5" fill="#fff" opacity="0.6"/>';
+const sim =
+  '<path d="M22 6 H66 L84 24 V88 C84 92 82 94 78 94 H22 C18 94 16 92 16 88 V12 C16 8 18 6 22 6 Z"/><rect x="30" y="44" width="40" height="36" rx="5" fill="#fff" opacity="0.6"/>';
 // Rows of a list with bullets.
-const list = '<circle cx="18" cy="22" r="8"/><rect x="34" y="16" width="56" height="12" rx="6"/><circle cx="18" cy="50" r="8"/><rect x="34" y="44" width="56" height="12" rx="6"/><circle cx="18" cy="78" r="8"/><rect x="34" y="72" width="56" height="12" rx="6"/>';
+const list =
+  '<circle cx="18" cy="22" r="8"/><rect x="34" y="16" width="56" height="12" rx="6"/><circle cx="18" cy="50" r="8"/><rect x="34" y="44" width="56" height="12" rx="6"/><circle cx="18" cy="78" r="8"/><rect x="34" y="72" width="56" height="12" rx="6"/>';
 // A handset with a plus: registering an invitation.
-const invite = g.handset.replace('<path', '<path transform="translate(-6 6) scale(0.82)"') + '<path d="M74 8 V40 M58 24 H90" stroke="currentColor" stroke-width="10" stroke-linecap="round"/>';
+const invite =
+  g.handset.replace('<path', '<path transform="translate(-6 6) scale(0.82)"') +
+  '<path d="M74 8 V40 M58 24 H90" stroke="currentColor" stroke-width="10" stroke-linecap="round"/>';
 
 export const pictures: Picture[] = [
   { file: `${DIR}/box-home.png`, svg: box('#8E7CF0', '#B3A6FF', '#FFC53D', homeSign) },

@@ -5,10 +5,20 @@ import { card } from './goods';
 
 const SEED = 'server/seed/pictures';
 
-const steam = [160, 200, 240].map((x) => `<path d="M${x} 118 c-14 -16 14 -26 0 -44 c-8 -10 4 -20 4 -26" stroke="#B0B6BE" stroke-width="7" fill="none" stroke-linecap="round" opacity="0.7"/>`).join('');
+const steam = [160, 200, 240]
+  .map(
+    (x) =>
+      `<path d="M${x} 118 c-14 -16 14 -26 0 -44 c-8 -10 4 -20 4 -26" stroke="#B0B6BE" stroke-width="7" fill="none" stroke-linecap="round" opacity="0.7"/>`,
+  )
+  .join('');
 
 /** A round face with twelve marks and hands at ten past ten. */
-const dial = [...Array(12).keys()].map((i) => `<rect x="197" y="${i % 3 ? 128 : 124}" width="6" height="${i % 3 ? 12 : 20}" rx="3" fill="#37474F" transform="rotate(${i * 30} 200 200)"/>`).join('');
+const dial = [...Array(12).keys()]
+  .map(
+    (i) =>
+      `<rect x="197" y="${i % 3 ? 128 : 124}" width="6" height="${i % 3 ? 12 : 20}" rx="3" fill="#37474F" transform="rotate(${i * 30} 200 200)"/>`,
+  )
+  .join('');
 
 const keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '*', '0', '#']
   .map((k, i) => {
@@ -46,7 +56,12 @@ export const pictures: Picture[] = [
         '<rect x="146" y="112" width="108" height="224" rx="30" fill="#8EC5FF"/>' +
         '<path d="M146 190 H254 V306 a30 30 0 0 1 -30 30 H176 a30 30 0 0 1 -30 -30 Z" fill="#3D8BFF"/>' +
         '<rect x="146" y="238" width="108" height="38" fill="#263238" opacity="0.85"/>' +
-        [146, 170, 194, 218].map((y, i) => `<rect x="${i % 2 ? 232 : 224}" y="${y}" width="${i % 2 ? 14 : 22}" height="4" rx="2" fill="#fff"/>`).join('') +
+        [146, 170, 194, 218]
+          .map(
+            (y, i) =>
+              `<rect x="${i % 2 ? 232 : 224}" y="${y}" width="${i % 2 ? 14 : 22}" height="4" rx="2" fill="#fff"/>`,
+          )
+          .join('') +
         '<rect x="162" y="130" width="14" height="96" rx="7" fill="#fff" opacity="0.5"/>',
     ),
   },
@@ -97,8 +112,18 @@ export const pictures: Picture[] = [
         '<path d="M88 178 C100 196 130 204 148 196" fill="none" stroke="#1F4FA8" stroke-width="10" stroke-linecap="round"/>' +
         '<path d="M72 250 C80 236 92 236 102 250 L96 290 L74 292 Z" fill="#FCA23C"/>' +
         '<path d="M110 282 C170 262 240 262 318 282" stroke="#fff" stroke-width="10" fill="none" stroke-linecap="round" opacity="0.9"/>' +
-        [0, 1, 2, 3].map((i) => `<path d="M${186 + i * 16} ${194 + i * 11} l16 -11" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`).join('') +
-        [0, 1, 2, 3, 4, 5].map((i) => `<circle cx="${290 + (i % 3) * 16}" cy="${256 + Math.floor(i / 3) * 14}" r="3.5" fill="#fff" opacity="0.6"/>`).join('') +
+        [0, 1, 2, 3]
+          .map(
+            (i) =>
+              `<path d="M${186 + i * 16} ${194 + i * 11} l16 -11" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`,
+          )
+          .join('') +
+        [0, 1, 2, 3, 4, 5]
+          .map(
+            (i) =>
+              `<circle cx="${290 + (i % 3) * 16}" cy="${256 + Math.floor(i / 3) * 14}" r="3.5" fill="#fff" opacity="0.6"/>`,
+          )
+          .join('') +
         '<path d="M66 298 H346 C356 298 356 322 342 326 H82 C66 326 60 310 66 298 Z" fill="#fff" stroke="#C9D0DA" stroke-width="4"/>' +
         '<path d="M84 316 H338" stroke="#C9D0DA" stroke-width="4" stroke-dasharray="14 8"/>',
     ),
@@ -172,7 +197,10 @@ export const pictures: Picture[] = [
         '<path d="M154 146 C170 124 230 124 246 146 Z" fill="#FFFFFF" stroke="#C9D3DD" stroke-width="3"/><circle cx="200" cy="124" r="11" fill="#FFFFFF" stroke="#C9D3DD" stroke-width="3"/>' +
         '<path d="M124 194 H276" stroke="#2F5FA7" stroke-width="5"/><path d="M132 222 H268" stroke="#2F5FA7" stroke-width="3"/>' +
         `<g fill="#2F5FA7">${[0, 72, 144, 216, 288].map((a) => `<circle cx="200" cy="200" r="6" transform="rotate(${a} 200 208)"/>`).join('')}<circle cx="200" cy="208" r="4" fill="#fff"/></g>` +
-        cup(92, 270) + cup(150, 280) + cup(250, 280) + cup(308, 270),
+        cup(92, 270) +
+        cup(150, 280) +
+        cup(250, 280) +
+        cup(308, 270),
     ),
   },
 ];

@@ -15,13 +15,33 @@ function badge(file: string, from: string, to: string, symbol: string): Picture 
 
 export const pictures: Picture[] = [
   // The free guide: a video screen with a play triangle.
-  badge('hub-guide.png', '#ff9a5a', '#f5642d', '<rect x="22" y="28" width="52" height="38" rx="6"/><path d="M42 38 L56 47 L42 56 Z" fill="#fff"/><path d="M36 74 H60"/>'),
+  badge(
+    'hub-guide.png',
+    '#ff9a5a',
+    '#f5642d',
+    '<rect x="22" y="28" width="52" height="38" rx="6"/><path d="M42 38 L56 47 L42 56 Z" fill="#fff"/><path d="M36 74 H60"/>',
+  ),
   // The activity rules: a sheet with lines of text.
-  badge('hub-rules.png', '#5ab8ff', '#2d7df5', '<path d="M30 22 H58 L68 32 V74 H30 Z"/><path d="M58 22 V32 H68"/><path d="M38 44 H60 M38 54 H60 M38 64 H52"/>'),
+  badge(
+    'hub-rules.png',
+    '#5ab8ff',
+    '#2d7df5',
+    '<path d="M30 22 H58 L68 32 V74 H30 Z"/><path d="M58 22 V32 H68"/><path d="M38 44 H60 M38 54 H60 M38 64 H52"/>',
+  ),
   // My group-buys: three people side by side.
-  badge('hub-groups.png', '#4fd88a', '#14b35c', '<circle cx="48" cy="36" r="8"/><path d="M34 66 C34 54 62 54 62 66"/><circle cx="28" cy="42" r="6"/><path d="M18 64 C18 56 30 54 34 58"/><circle cx="68" cy="42" r="6"/><path d="M78 64 C78 56 66 54 62 58"/>'),
+  badge(
+    'hub-groups.png',
+    '#4fd88a',
+    '#14b35c',
+    '<circle cx="48" cy="36" r="8"/><path d="M34 66 C34 54 62 54 62 66"/><circle cx="28" cy="42" r="6"/><path d="M18 64 C18 56 30 54 34 58"/><circle cx="68" cy="42" r="6"/><path d="M78 64 C78 56 66 54 62 58"/>',
+  ),
   // The group-buy guide (article 11): an open book.
-  badge('hub-notice.png', '#c38bff', '#8a4df0', '<path d="M48 32 C40 26 28 26 20 30 V68 C28 64 40 64 48 70 C56 64 68 64 76 68 V30 C68 26 56 26 48 32 Z"/><path d="M48 32 V70"/>'),
+  badge(
+    'hub-notice.png',
+    '#c38bff',
+    '#8a4df0',
+    '<path d="M48 32 C40 26 28 26 20 30 V68 C28 64 40 64 48 70 C56 64 68 64 76 68 V30 C68 26 56 26 48 32 Z"/><path d="M48 32 V70"/>',
+  ),
 ];
 
 export function goods(file: string, background: string, drawing: string): Picture {

@@ -16,17 +16,23 @@ const glyph = {
   cup: '<path d="M16 30 H74 L68 86 C67 91 63 94 58 94 H32 C27 94 23 91 22 86 Z"/><path d="M74 42 C92 42 92 70 72 70" fill="none" stroke="currentColor" stroke-width="8"/><path d="M34 22 C30 14 40 12 36 4 M52 22 C48 14 58 12 54 4" fill="none" stroke="currentColor" stroke-width="5" stroke-linecap="round"/>',
   apple:
     '<path d="M50 30 C36 18 10 24 12 52 C14 76 32 94 44 92 C48 91 52 91 56 92 C68 94 86 76 88 52 C90 24 64 18 50 30 Z"/><path d="M50 30 C50 20 54 12 60 8" fill="none" stroke="currentColor" stroke-width="6" stroke-linecap="round"/><path d="M56 20 C64 8 80 10 82 14 C74 22 64 24 56 20 Z"/>',
-  carrot: '<path d="M30 38 L70 40 L40 94 Z"/><path d="M50 38 C44 24 38 18 30 10 M52 38 C54 24 58 16 64 8 M54 40 C64 30 74 28 86 26" fill="none" stroke="currentColor" stroke-width="7" stroke-linecap="round"/>',
+  carrot:
+    '<path d="M30 38 L70 40 L40 94 Z"/><path d="M50 38 C44 24 38 18 30 10 M52 38 C54 24 58 16 64 8 M54 40 C64 30 74 28 86 26" fill="none" stroke="currentColor" stroke-width="7" stroke-linecap="round"/>',
   scissors:
     '<circle cx="26" cy="74" r="14" fill="none" stroke="currentColor" stroke-width="8"/><circle cx="74" cy="74" r="14" fill="none" stroke="currentColor" stroke-width="8"/>' +
     '<path d="M34 62 L70 8 M66 62 L30 8" fill="none" stroke="currentColor" stroke-width="9" stroke-linecap="round"/>',
-  polish: '<rect x="28" y="42" width="44" height="52" rx="10"/><rect x="38" y="26" width="24" height="18"/><rect x="42" y="4" width="16" height="24" rx="4"/>',
+  polish:
+    '<rect x="28" y="42" width="44" height="52" rx="10"/><rect x="38" y="26" width="24" height="18"/><rect x="42" y="4" width="16" height="24" rx="4"/>',
 };
 
 // ---- package drawings on a 300 x 300 card -----------------------------------------------------
 
 function card(ground: string, drawing: string): string {
-  return svg(300, 300, `<rect width="300" height="300" fill="${ground}"/><ellipse cx="150" cy="258" rx="110" ry="14" fill="#000" opacity="0.07"/>${drawing}`);
+  return svg(
+    300,
+    300,
+    `<rect width="300" height="300" fill="${ground}"/><ellipse cx="150" cy="258" rx="110" ry="14" fill="#000" opacity="0.07"/>${drawing}`,
+  );
 }
 
 const plate = (cx: number, cy: number, r: number) =>
@@ -63,10 +69,16 @@ const pot = (cx: number, cy: number, w: number) =>
   `<circle cx="${cx + w * 0.35}" cy="${cy}" r="${w * 0.08}" fill="#FFF59D"/><circle cx="${cx + w * 0.1}" cy="${cy + 6}" r="${w * 0.06}" fill="#AED581"/>` +
   `<path d="M${cx - w * 0.4} ${cy - w * 0.5} c-6 -12 6 -18 0 -30 M${cx} ${cy - w * 0.55} c-6 -12 6 -18 0 -30 M${cx + w * 0.4} ${cy - w * 0.5} c-6 -12 6 -18 0 -30" fill="none" stroke="#BDBDBD" stroke-width="5" stroke-linecap="round"/>`;
 
-const sidePlate = (cx: number, cy: number, fill: string) => plate(cx, cy, 34) + `<ellipse cx="${cx}" cy="${cy - 3}" rx="22" ry="9" fill="${fill}"/>`;
+const sidePlate = (cx: number, cy: number, fill: string) =>
+  plate(cx, cy, 34) + `<ellipse cx="${cx}" cy="${cy - 3}" rx="22" ry="9" fill="${fill}"/>`;
 
 const hotpotFor2 = pot(150, 150, 90) + sidePlate(60, 240, '#EF9A9A') + sidePlate(240, 240, '#A5D6A7');
-const hotpotFor4 = pot(150, 130, 80) + sidePlate(46, 226, '#EF9A9A') + sidePlate(118, 248, '#A5D6A7') + sidePlate(184, 248, '#FFE082') + sidePlate(254, 226, '#CE93D8');
+const hotpotFor4 =
+  pot(150, 130, 80) +
+  sidePlate(46, 226, '#EF9A9A') +
+  sidePlate(118, 248, '#A5D6A7') +
+  sidePlate(184, 248, '#FFE082') +
+  sidePlate(254, 226, '#CE93D8');
 
 const latte = (x: number, y: number) =>
   `<path d="M${x - 44} ${y - 50} H${x + 44} L${x + 36} ${y + 40} C${x + 35} ${y + 48} ${x + 28} ${y + 52} ${x + 20} ${y + 52} H${x - 20} C${x - 28} ${y + 52} ${x - 35} ${y + 48} ${x - 36} ${y + 40} Z" fill="#FFFFFF" stroke="#000" stroke-opacity="0.12" stroke-width="3"/>` +
@@ -109,7 +121,10 @@ const nails =
 
 // ---- the set --------------------------------------------------------------------------------
 
-const icon = (name: string, ground: string, drawing: string): Picture => ({ file: `${SEED}/${name}.png`, svg: badge(120, ground, drawing, { share: 0.58 }) });
+const icon = (name: string, ground: string, drawing: string): Picture => ({
+  file: `${SEED}/${name}.png`,
+  svg: badge(120, ground, drawing, { share: 0.58 }),
+});
 
 export const pictures: Picture[] = [
   // Store categories and their sub-categories.
@@ -140,8 +155,18 @@ export const pictures: Picture[] = [
   { file: `${SEED}/veg-box.png`, svg: card('#F1F8E9', vegBox) },
   { file: `${SEED}/nails.png`, svg: card('#FCE4EC', nails) },
   // The home icon and the small icons of the store pages.
-  { file: 'server/seed/pictures/icon/home-stores.png', svg: badge(120, '#FF7A45', g.storefront, { share: 0.56, to: '#FF5A1F' }) },
-  { file: `${STATIC}/store_time.png`, svg: glyphIcon(40, '<circle cx="50" cy="50" r="40" fill="none" stroke="currentColor" stroke-width="9"/><path d="M50 26 V52 L66 62" fill="none" stroke="currentColor" stroke-width="9" stroke-linecap="round"/>', GREY) },
+  {
+    file: 'server/seed/pictures/icon/home-stores.png',
+    svg: badge(120, '#FF7A45', g.storefront, { share: 0.56, to: '#FF5A1F' }),
+  },
+  {
+    file: `${STATIC}/store_time.png`,
+    svg: glyphIcon(
+      40,
+      '<circle cx="50" cy="50" r="40" fill="none" stroke="currentColor" stroke-width="9"/><path d="M50 26 V52 L66 62" fill="none" stroke="currentColor" stroke-width="9" stroke-linecap="round"/>',
+      GREY,
+    ),
+  },
   { file: `${STATIC}/store_phone.png`, svg: glyphIcon(40, g.handset, GREEN) },
   { file: `${STATIC}/store_shop.png`, svg: glyphIcon(40, g.storefront, ORANGE) },
   { file: `${STATIC}/store_pin.png`, svg: glyphIcon(40, g.pin, RED) },

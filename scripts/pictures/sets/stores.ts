@@ -15,8 +15,15 @@ const LOGOS: ReadonlyArray<readonly [string, string]> = [
 export const pictures: Picture[] = [
   ...LOGOS.map(([colour, ground], i) => ({
     file: `${SEED}/shop/shop-${i + 1}.png`,
-    svg: svg(400, 400, `<rect width="400" height="400" fill="${ground}"/><circle cx="200" cy="200" r="170" fill="#fff" opacity="0.6"/>${place(g.storefront, 80, 80, 240, colour)}`),
+    svg: svg(
+      400,
+      400,
+      `<rect width="400" height="400" fill="${ground}"/><circle cx="200" cy="200" r="170" fill="#fff" opacity="0.6"/>${place(g.storefront, 80, 80, 240, colour)}`,
+    ),
   })),
-  ...['#FF7A45', '#01C758', '#3D8BFF'].map((awning, i) => ({ file: `${SEED}/store/store-${i + 1}.png`, svg: storeScene(400, 300, awning, i) })),
+  ...['#FF7A45', '#01C758', '#3D8BFF'].map((awning, i) => ({
+    file: `${SEED}/store/store-${i + 1}.png`,
+    svg: storeScene(400, 300, awning, i),
+  })),
   { file: `${SEED}/imgs7/1722000224120-2024-07-26.png`, svg: storeScene(400, 300, '#FCA23C', 1) },
 ];

@@ -4,7 +4,12 @@ import type { Picture } from '../render.ts';
 import { text } from '../svg.ts';
 import { apple, card, egg, jar } from './goods.ts';
 
-const badge = (id: string, from: string, to: string, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+const badge = (
+  id: string,
+  from: string,
+  to: string,
+  body: string,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
   <defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
   <circle cx="48" cy="48" r="48" fill="url(#${id})"/>
   <g fill="#fff" stroke="#fff">${body}</g>
@@ -53,7 +58,9 @@ pictures.push(
         text(190, 240, 30, '#FFE08A', '5kg', 'bold', 'middle') +
         '<path d="M240 286 H352 C348 322 326 338 296 338 C266 338 244 322 240 286 Z" fill="#4F7CAC"/>' +
         '<path d="M244 288 C252 262 340 262 348 288 Z" fill="#FFFFFF"/>' +
-        [0, 1, 2, 3, 4].map((i) => `<ellipse cx="${266 + i * 14}" cy="${280 - (i % 2) * 6}" rx="5" ry="3" fill="#EDE6D2"/>`).join(''),
+        [0, 1, 2, 3, 4]
+          .map((i) => `<ellipse cx="${266 + i * 14}" cy="${280 - (i % 2) * 6}" rx="5" ry="3" fill="#EDE6D2"/>`)
+          .join(''),
     ),
   ),
   // 2 小康农家土鸡蛋 20枚: brown eggs in an open paper egg carton
@@ -83,7 +90,12 @@ pictures.push(
           .map(
             ([x, y, petal]) =>
               `<path d="M${x} ${y} V330" stroke="#4CAF50" stroke-width="4"/>` +
-              [0, 72, 144, 216, 288].map((a) => `<ellipse cx="${x}" cy="${Number(y) - 11}" rx="6" ry="10" fill="${petal}" transform="rotate(${a} ${x} ${y})"/>`).join('') +
+              [0, 72, 144, 216, 288]
+                .map(
+                  (a) =>
+                    `<ellipse cx="${x}" cy="${Number(y) - 11}" rx="6" ry="10" fill="${petal}" transform="rotate(${a} ${x} ${y})"/>`,
+                )
+                .join('') +
               `<circle cx="${x}" cy="${y}" r="6" fill="#F5A623"/>`,
           )
           .join(''),
@@ -94,9 +106,13 @@ pictures.push(
     4,
     card(
       '#FFF1EE',
-      apple(140, 200, 0.9, '#E53935') + apple(208, 186, 0.95, '#F44336') + apple(272, 202, 0.9, '#D32F2F') +
+      apple(140, 200, 0.9, '#E53935') +
+        apple(208, 186, 0.95, '#F44336') +
+        apple(272, 202, 0.9, '#D32F2F') +
         '<rect x="86" y="226" width="228" height="106" rx="6" fill="#C68642"/>' +
-        [0, 1, 2].map((i) => `<rect x="86" y="${234 + i * 34}" width="228" height="26" rx="3" fill="#D9A066"/>`).join('') +
+        [0, 1, 2]
+          .map((i) => `<rect x="86" y="${234 + i * 34}" width="228" height="26" rx="3" fill="#D9A066"/>`)
+          .join('') +
         '<rect x="160" y="254" width="80" height="34" rx="6" fill="#D8382C"/>' +
         text(200, 279, 20, '#FFFFFF', '小康装', 'bold', 'middle'),
     ),

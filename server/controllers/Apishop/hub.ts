@@ -23,16 +23,27 @@ export const actions: Actions = {
   order_detail(ctx) {
     const user = callerOf(ctx);
     const id = int(ctx, 'order_id', { min: 1 });
-    const row = ctx.db.prepare('SELECT * FROM shop_orders WHERE id = ? AND user_id = ? AND deleted = 0').get(id, user.id) as ShopOrderRow | undefined;
+    const row = ctx.db
+      .prepare('SELECT * FROM shop_orders WHERE id = ? AND user_id = ? AND deleted = 0')
+      .get(id, user.id) as ShopOrderRow | undefined;
     if (!row) return fail('订单不存在');
     const detail = ctx.db
-      .prepare('SELECT id, goods_id, goods_thumb, goods_name, goods_price, suk, count, is_evaluate FROM shop_order_lines WHERE order_id = ? ORDER BY id')
+      .prepare(
+        'SELECT id, goods_id, goods_thumb, goods_name, goods_price, suk, count, is_evaluate FROM shop_order_lines WHERE order_id = ? ORDER BY id',
+      )
       .all(id) as Array<{ goods_price: number }>;
-    const { deleted: _deleted, user_id: _user, ...order } = row as ShopOrderRow & { deleted?: number; user_id?: number };
+    const {
+      deleted: _deleted,
+      user_id: _user,
+      ...order
+    } = row as ShopOrderRow & { deleted?: number; user_id?: number };
     return ok({
       ...order,
       goods_price: row.cate_id > 0 ? money(row.goods_price) : String(row.goods_price),
-      detail: detail.map((l) => ({ ...l, goods_price: row.cate_id > 0 ? money(l.goods_price) : String(l.goods_price) })),
+      detail: detail.map((l) => ({
+        ...l,
+        goods_price: row.cate_id > 0 ? money(l.goods_price) : String(l.goods_price),
+      })),
       ...orderExtras(ctx.db, 'shop', id),
     });
   },

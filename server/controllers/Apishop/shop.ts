@@ -2,7 +2,20 @@
 // (prices, stock and points from the back end's own records, in one transaction), the orders by
 // status, confirming receipt and after-sales requests. User-bound actions take the user from `openid`.
 import { randomInt } from 'node:crypto';
-import { ApiError, callerOf, escapeHtml, fail, formatDateTime, int, json, ok, text, type ActionContext, type Actions, type Database } from '../../lib/index.ts';
+import {
+  ApiError,
+  callerOf,
+  escapeHtml,
+  fail,
+  formatDateTime,
+  int,
+  json,
+  ok,
+  text,
+  type ActionContext,
+  type Actions,
+  type Database,
+} from '../../lib/index.ts';
 import { deliveryOf, isCount, isId, Status } from '../Goodsteam/orders.ts';
 import type { ShopOrderRow } from './hub.ts';
 import { ownRecord, recordReply, requestSales } from '../Goodsteam/aftersales.ts';
@@ -40,7 +53,8 @@ interface SkuRow {
 /** Points as the app shows them: a whole number without decimals, else at most two. */
 export const points = (n: number) => String(Math.round(n * 100) / 100);
 
-const goodsOnSale = (db: Database, id: number) => db.prepare('SELECT * FROM shop_goods WHERE id = ? AND is_show = 1').get(id) as GoodsRow | undefined;
+const goodsOnSale = (db: Database, id: number) =>
+  db.prepare('SELECT * FROM shop_goods WHERE id = ? AND is_show = 1').get(id) as GoodsRow | undefined;
 
 /** A LIKE pattern that matches the text literally. */
 const containing = (key: string) => `%${key.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
@@ -62,7 +76,9 @@ function goodsPage(ctx: ActionContext) {
 function goodsDetail(ctx: ActionContext) {
   const goods = goodsOnSale(ctx.db, int(ctx, 'id', { min: 1 }));
   if (!goods) return fail('商品不存在或已下架');
-  const skus = ctx.db.prepare('SELECT id, name, price FROM shop_goods_skus WHERE goods_id = ? ORDER BY sort, id').all(goods.id) as SkuRow[];
+  const skus = ctx.db
+    .prepare('SELECT id, name, price FROM shop_goods_skus WHERE goods_id = ? ORDER BY sort, id')
+    .all(goods.id) as SkuRow[];
   const reviews = reviewPage(ctx, 'shop_goods_reviews');
   return ok(
     {
@@ -95,7 +111,9 @@ const isLineList = (value: unknown): value is ClientLine[] =>
   Array.isArray(value) &&
   value.length >= 1 &&
   value.length <= 20 &&
-  value.every((l) => !!l && typeof l === 'object' && isId((l as ClientLine).goods_id) && isCount((l as ClientLine).count));
+  value.every(
+    (l) => !!l && typeof l === 'object' && isId((l as ClientLine).goods_id) && isCount((l as ClientLine).count),
+  );
 
 interface PricedLine {
   goods: GoodsRow;
@@ -117,11 +135,17 @@ function priceLine(db: Database, line: ClientLine): PricedLine {
 /** Takes a line's count from its choice's (or its goods') stock, or refuses the whole exchange. */
 function takeStock(db: Database, line: PricedLine): void {
   const taken = line.sku
-    ? db.prepare('UPDATE shop_goods_skus SET stock = stock - ? WHERE id = ? AND stock >= ?').run(line.count, line.sku.id, line.count)
-    : db.prepare('UPDATE shop_goods SET stock = stock - ? WHERE id = ? AND stock >= ?').run(line.count, line.goods.id, line.count);
+    ? db
+        .prepare('UPDATE shop_goods_skus SET stock = stock - ? WHERE id = ? AND stock >= ?')
+        .run(line.count, line.sku.id, line.count)
+    : db
+        .prepare('UPDATE shop_goods SET stock = stock - ? WHERE id = ? AND stock >= ?')
+        .run(line.count, line.goods.id, line.count);
   if (taken.changes !== 1) {
     const left = line.sku ? line.sku.stock : line.goods.stock;
-    throw new ApiError(`${line.goods.name}${line.sku ? `（${line.sku.name}）` : ''}库存不足，剩余${Math.max(0, left)}件`);
+    throw new ApiError(
+      `${line.goods.name}${line.sku ? `（${line.sku.name}）` : ''}库存不足，剩余${Math.max(0, left)}件`,
+    );
   }
   db.prepare('UPDATE shop_goods SET sales_num = sales_num + ? WHERE id = ?').run(line.count, line.goods.id);
 }
@@ -146,7 +170,9 @@ function saveOrder(ctx: ActionContext) {
   // The points, the stock and the order stand or fall together.
   return ctx.db.transaction(() => {
     for (const line of lines) takeStock(ctx.db, line);
-    const paid = ctx.db.prepare('UPDATE users SET balance_no = ROUND(balance_no - ?, 2) WHERE id = ? AND balance_no >= ?').run(total, user.id, total);
+    const paid = ctx.db
+      .prepare('UPDATE users SET balance_no = ROUND(balance_no - ?, 2) WHERE id = ? AND balance_no >= ?')
+      .run(total, user.id, total);
     if (paid.changes !== 1) throw new ApiError('积分不足');
     const orderNo = newOrderNo(ctx.db, ctx.now());
     const id = Number(
@@ -156,19 +182,36 @@ function saveOrder(ctx: ActionContext) {
              address_name, address_phone, address, remark)
            VALUES (?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(orderNo, user.id, Status.toShip, total, POINTS, now, now, addressId, delivery.address_name, delivery.address_phone, delivery.address, remark).lastInsertRowid,
+        .run(
+          orderNo,
+          user.id,
+          Status.toShip,
+          total,
+          POINTS,
+          now,
+          now,
+          addressId,
+          delivery.address_name,
+          delivery.address_phone,
+          delivery.address,
+          remark,
+        ).lastInsertRowid,
     );
     const insertLine = ctx.db.prepare(
       'INSERT INTO shop_order_lines (order_id, goods_id, goods_thumb, goods_name, goods_price, suk, count, spec_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
     );
-    for (const l of lines) insertLine.run(id, l.goods.id, l.goods.thumb, l.goods.name, l.price, l.sku?.name ?? '', l.count, l.sku?.id ?? 0);
+    for (const l of lines)
+      insertLine.run(id, l.goods.id, l.goods.thumb, l.goods.name, l.price, l.sku?.name ?? '', l.count, l.sku?.id ?? 0);
     return ok({ order_no: orderNo });
   })();
 }
 
 // ------------------------------------------------------------------ orders
 
-type OrderRow = Pick<ShopOrderRow, 'id' | 'order_no' | 'status' | 'cate_id' | 'goods_price' | 'pay_type' | 'pay_time' | 'create_time'>;
+type OrderRow = Pick<
+  ShopOrderRow,
+  'id' | 'order_no' | 'status' | 'cate_id' | 'goods_price' | 'pay_type' | 'pay_time' | 'create_time'
+>;
 
 function listOrders(ctx: ActionContext) {
   const user = callerOf(ctx);
@@ -177,16 +220,23 @@ function listOrders(ctx: ActionContext) {
   if (state >= Status.afterSales) where.push('status >= @after');
   else if (state > 0) where.push('status = @state');
   const rows = ctx.db
-    .prepare(`SELECT id, order_no, status, cate_id, goods_price, pay_type, pay_time, create_time FROM shop_orders WHERE ${where.join(' AND ')} ORDER BY create_time DESC, id DESC`)
+    .prepare(
+      `SELECT id, order_no, status, cate_id, goods_price, pay_type, pay_time, create_time FROM shop_orders WHERE ${where.join(' AND ')} ORDER BY create_time DESC, id DESC`,
+    )
     .all({ user: user.id, state, after: Status.afterSales }) as OrderRow[];
-  const linesOf = ctx.db.prepare('SELECT id, goods_id, goods_thumb, goods_name, goods_price, suk, count, is_evaluate FROM shop_order_lines WHERE order_id = ? ORDER BY id');
+  const linesOf = ctx.db.prepare(
+    'SELECT id, goods_id, goods_thumb, goods_name, goods_price, suk, count, is_evaluate FROM shop_order_lines WHERE order_id = ? ORDER BY id',
+  );
   // Money orders show yuan with two decimals, points exchanges bare points.
   const amount = (row: OrderRow, n: number) => (row.cate_id > 0 ? n.toFixed(2) : points(n));
   return ok(
     rows.map((r) => ({
       ...r,
       goods_price: amount(r, r.goods_price),
-      detail: (linesOf.all(r.id) as Array<{ goods_price: number }>).map((l) => ({ ...l, goods_price: amount(r, l.goods_price) })),
+      detail: (linesOf.all(r.id) as Array<{ goods_price: number }>).map((l) => ({
+        ...l,
+        goods_price: amount(r, l.goods_price),
+      })),
     })),
   );
 }
@@ -194,9 +244,13 @@ function listOrders(ctx: ActionContext) {
 function endOrder(ctx: ActionContext) {
   const user = callerOf(ctx);
   const id = int(ctx, 'id', { min: 1 });
-  const done = ctx.db.prepare('UPDATE shop_orders SET status = ? WHERE id = ? AND user_id = ? AND status = ? AND deleted = 0').run(Status.toEvaluate, id, user.id, Status.toReceive);
+  const done = ctx.db
+    .prepare('UPDATE shop_orders SET status = ? WHERE id = ? AND user_id = ? AND status = ? AND deleted = 0')
+    .run(Status.toEvaluate, id, user.id, Status.toReceive);
   if (done.changes !== 1) {
-    const known = ctx.db.prepare('SELECT 1 FROM shop_orders WHERE id = ? AND user_id = ? AND deleted = 0').get(id, user.id);
+    const known = ctx.db
+      .prepare('SELECT 1 FROM shop_orders WHERE id = ? AND user_id = ? AND deleted = 0')
+      .get(id, user.id);
     return fail(known ? '当前订单状态不能进行此操作' : '订单不存在');
   }
   return ok();
@@ -207,7 +261,8 @@ function salesDetail(ctx: ActionContext) {
   if (record.kind !== 'shop') return fail('售后记录不存在');
   // The shop's record names its line picture by its path under the object-store root, and a
   // points exchange's price in bare points.
-  const order = ctx.db.prepare('SELECT cate_id FROM shop_orders WHERE id = ?').get(record.order_id) as { cate_id: number } | undefined;
+  const order = ctx.db.prepare('SELECT cate_id FROM shop_orders WHERE id = ?').get(record.order_id) as
+    { cate_id: number } | undefined;
   const reply = { ...recordReply(ctx, record), goods_thumb: record.goods_thumb };
   return ok(order && order.cate_id === 0 ? { ...reply, goods_price: points(record.goods_price) } : reply);
 }

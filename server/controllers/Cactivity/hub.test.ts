@@ -10,22 +10,32 @@ let server: RunningServer;
 let openid: string;
 beforeAll(async () => {
   server = await startServer({ port: 0, dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-hub-')), quiet: true });
-  openid = (server.db.prepare("SELECT openid FROM users WHERE phone = '13800138000'").get() as { openid: string }).openid;
+  openid = (server.db.prepare("SELECT openid FROM users WHERE phone = '13800138000'").get() as { openid: string })
+    .openid;
 });
 afterAll(() => server.close());
 
-const post = (body: Record<string, string>) => postForm<Record<string, unknown> | null>(server.url, 'Cactivity/index', body);
+const post = (body: Record<string, string>) =>
+  postForm<Record<string, unknown> | null>(server.url, 'Cactivity/index', body);
 
 describe('Cactivity/index', () => {
   it('gives the settings of the chosen amount, and the rules without one', async () => {
     expect(activityAmounts(server.db)).toEqual([99, 199, 399]);
     const chosen = await post({ openid, money: '199' });
-    expect(chosen.data).toMatchObject({ team_price: 199, team_top_img: expect.stringMatching(/^banner\//), details: expect.stringContaining('199元档') });
+    expect(chosen.data).toMatchObject({
+      team_price: 199,
+      team_top_img: expect.stringMatching(/^banner\//),
+      details: expect.stringContaining('199元档'),
+    });
     expect(chosen.data!.userinfo).toMatchObject({ phone: '13800138000' });
     expect(chosen.data!.userinfo).not.toHaveProperty('password_hash');
     expect(chosen.other).toEqual([{ details: expect.any(String) }, { details: expect.any(String) }]);
     const wallet = await post({ openid });
-    expect(wallet.data).toMatchObject({ withdraw_rule: expect.stringMatching(/.+/), withdraw_rule1: expect.stringMatching(/.+/), xiao_top_bg: expect.stringMatching(/.+/) });
+    expect(wallet.data).toMatchObject({
+      withdraw_rule: expect.stringMatching(/.+/),
+      withdraw_rule1: expect.stringMatching(/.+/),
+      xiao_top_bg: expect.stringMatching(/.+/),
+    });
   });
 
   it.each([

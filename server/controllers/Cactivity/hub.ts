@@ -17,7 +17,9 @@ interface SettingsRow {
 
 /** The amounts of the hub's strip, smallest first (the home data hands them out). */
 export function activityAmounts(db: Database): number[] {
-  return (db.prepare('SELECT money FROM activity_settings WHERE money > 0 ORDER BY money').all() as { money: number }[]).map((r) => r.money);
+  return (
+    db.prepare('SELECT money FROM activity_settings WHERE money > 0 ORDER BY money').all() as { money: number }[]
+  ).map((r) => r.money);
 }
 
 export const actions: Actions = {
@@ -28,7 +30,9 @@ export const actions: Actions = {
     const row = ctx.db.prepare('SELECT * FROM activity_settings WHERE money = ?').get(money) as SettingsRow | undefined;
     if (!row) return fail('该金额的活动不存在');
     const { money: _amount, ...settings } = row;
-    const sections = ctx.db.prepare('SELECT details FROM activity_rule_sections ORDER BY id').all() as { details: string }[];
+    const sections = ctx.db.prepare('SELECT details FROM activity_rule_sections ORDER BY id').all() as {
+      details: string;
+    }[];
     return ok({ ...settings, userinfo: publicUser(user) }, sections);
   },
 };

@@ -46,12 +46,24 @@ interface HelpRow {
 
 /** The user sub-record the lucky-bag replies carry: the credits the page shows, nothing more. */
 export function luckyUser(user: User) {
-  return { user_id: user.id, id: user.id, name: user.name, help: user.help, welfare: user.welfare, balance: user.balance };
+  return {
+    user_id: user.id,
+    id: user.id,
+    name: user.name,
+    help: user.help,
+    welfare: user.welfare,
+    balance: user.balance,
+  };
 }
 
 export function luckyLimits(db: Database) {
   const s = getSettings(db, ['lucky_min', 'lucky_max', 'lucky_slots', 'lucky_rules']);
-  return { min: Number(s.lucky_min) || 10, max: Number(s.lucky_max) || 5000, slots: Number(s.lucky_slots) || 3, rules: s.lucky_rules };
+  return {
+    min: Number(s.lucky_min) || 10,
+    max: Number(s.lucky_max) || 5000,
+    slots: Number(s.lucky_slots) || 3,
+    rules: s.lucky_rules,
+  };
 }
 
 /** What one place of a share costs: the share split evenly, in cents. */
@@ -59,15 +71,26 @@ export function placePrice(share: Pick<ShareRow, 'money' | 'slots'>): number {
   return Math.round((share.money * 100) / share.slots) / 100;
 }
 
-export function newShare(db: Database, userId: number, source: ShareRow['source'], money: number, slots: number, at: Date): number {
+export function newShare(
+  db: Database,
+  userId: number,
+  source: ShareRow['source'],
+  money: number,
+  slots: number,
+  at: Date,
+): number {
   return Number(
-    db.prepare('INSERT INTO lucky_shares (user_id, source, money, slots, create_time) VALUES (?, ?, ?, ?, ?)').run(userId, source, money, slots, formatDateTime(at)).lastInsertRowid,
+    db
+      .prepare('INSERT INTO lucky_shares (user_id, source, money, slots, create_time) VALUES (?, ?, ?, ?, ?)')
+      .run(userId, source, money, slots, formatDateTime(at)).lastInsertRowid,
   );
 }
 
 function paidHelps(db: Database, shareId: number): Array<HelpRow & { img: string }> {
   return db
-    .prepare('SELECT h.*, u.img FROM lucky_helps h JOIN users u ON u.id = h.user_id WHERE h.share_id = ? AND h.state = 1 ORDER BY h.id')
+    .prepare(
+      'SELECT h.*, u.img FROM lucky_helps h JOIN users u ON u.id = h.user_id WHERE h.share_id = ? AND h.state = 1 ORDER BY h.id',
+    )
     .all(shareId) as Array<HelpRow & { img: string }>;
 }
 
@@ -79,7 +102,13 @@ function participants(ctx: ActionContext, share: ShareRow) {
 }
 
 function shareRecord(ctx: ActionContext, share: ShareRow) {
-  return { id: share.id, create_time: share.create_time, money: share.money, is_refund: share.is_refund, user_list: participants(ctx, share) };
+  return {
+    id: share.id,
+    create_time: share.create_time,
+    money: share.money,
+    is_refund: share.is_refund,
+    user_list: participants(ctx, share),
+  };
 }
 
 function shareById(db: Database, id: number): ShareRow | undefined {
@@ -93,7 +122,9 @@ function openShare(ctx: ActionContext, user: User): ShareRow {
   if (!share) throw new ApiError('未查询到相关信息');
   if (share.user_id === user.id) throw new ApiError('不能为自己的福袋排队');
   if (share.is_refund === 1) throw new ApiError('该福袋排队已完成');
-  const mine = ctx.db.prepare('SELECT 1 FROM lucky_helps WHERE share_id = ? AND user_id = ? AND state = 1').get(share.id, user.id);
+  const mine = ctx.db
+    .prepare('SELECT 1 FROM lucky_helps WHERE share_id = ? AND user_id = ? AND state = 1')
+    .get(share.id, user.id);
   if (mine) throw new ApiError('您已为该福袋排队');
   return share;
 }
@@ -101,7 +132,9 @@ function openShare(ctx: ActionContext, user: User): ShareRow {
 registerBooking(
   'lucky_help',
   (db, payment) => {
-    const help = db.prepare('SELECT * FROM lucky_helps WHERE id = ? AND user_id = ?').get(payment.ref_id, payment.user_id) as HelpRow | undefined;
+    const help = db
+      .prepare('SELECT * FROM lucky_helps WHERE id = ? AND user_id = ?')
+      .get(payment.ref_id, payment.user_id) as HelpRow | undefined;
     const share = help && shareById(db, help.share_id);
     if (!help || !share) throw new ApiError('排队记录不存在');
     const taken = paidHelps(db, share.id);
@@ -119,7 +152,9 @@ export const actions: Actions = {
   index_list(ctx) {
     const user = callerOf(ctx);
     const limits = luckyLimits(ctx.db);
-    const shares = ctx.db.prepare('SELECT * FROM lucky_shares WHERE user_id = ? ORDER BY id DESC LIMIT 50').all(user.id) as ShareRow[];
+    const shares = ctx.db
+      .prepare('SELECT * FROM lucky_shares WHERE user_id = ? ORDER BY id DESC LIMIT 50')
+      .all(user.id) as ShareRow[];
     return ok({
       userinfo: luckyUser(user),
       nim_money: limits.min,
@@ -136,14 +171,25 @@ export const actions: Actions = {
     let pings: unknown[];
     if (type === 1) {
       const shares = ctx.db
-        .prepare('SELECT s.* FROM lucky_shares s WHERE s.user_id = ? AND EXISTS (SELECT 1 FROM lucky_helps h WHERE h.share_id = s.id AND h.state = 1) ORDER BY s.id DESC LIMIT 50')
+        .prepare(
+          'SELECT s.* FROM lucky_shares s WHERE s.user_id = ? AND EXISTS (SELECT 1 FROM lucky_helps h WHERE h.share_id = s.id AND h.state = 1) ORDER BY s.id DESC LIMIT 50',
+        )
         .all(user.id) as ShareRow[];
       pings = shares.map((s) => shareRecord(ctx, s));
     } else {
-      const helps = ctx.db.prepare('SELECT * FROM lucky_helps WHERE user_id = ? AND state = 1 ORDER BY id DESC LIMIT 50').all(user.id) as HelpRow[];
+      const helps = ctx.db
+        .prepare('SELECT * FROM lucky_helps WHERE user_id = ? AND state = 1 ORDER BY id DESC LIMIT 50')
+        .all(user.id) as HelpRow[];
       pings = helps.map((h) => {
         const share = shareById(ctx.db, h.share_id)!;
-        return { id: h.id, memo: h.memo, create_time: h.create_time, money: h.money, is_end: share.is_refund, user_list: participants(ctx, share) };
+        return {
+          id: h.id,
+          memo: h.memo,
+          create_time: h.create_time,
+          money: h.money,
+          is_end: share.is_refund,
+          user_list: participants(ctx, share),
+        };
       });
     }
     return ok({ pings, userinfo: luckyUser(user) });
@@ -158,7 +204,9 @@ export const actions: Actions = {
     if (money < limits.min) return fail(`最低金额不能小于${limits.min}`);
     if (money > limits.max) return fail(`最高金额不能大于${limits.max}`);
     const id = ctx.db.transaction(() => {
-      const moved = ctx.db.prepare('UPDATE users SET help = ROUND(help - ?, 2) WHERE id = ? AND help >= ?').run(money, user.id, money);
+      const moved = ctx.db
+        .prepare('UPDATE users SET help = ROUND(help - ?, 2) WHERE id = ? AND help >= ?')
+        .run(money, user.id, money);
       if (moved.changes === 0) throw new ApiError('可邀请金额不足，请先兑换');
       return newShare(ctx.db, user.id, 'invite', money, limits.slots, ctx.now());
     })();
@@ -170,7 +218,13 @@ export const actions: Actions = {
     const user = callerOf(ctx);
     const share = openShare(ctx, user);
     const owner = userById(ctx.db, share.user_id);
-    return ok({ id: share.id, create_time: share.create_time, name: owner?.name ?? '', img: fullAddress(ctx, owner?.img ?? ''), money: placePrice(share) });
+    return ok({
+      id: share.id,
+      create_time: share.create_time,
+      name: owner?.name ?? '',
+      img: fullAddress(ctx, owner?.img ?? ''),
+      money: placePrice(share),
+    });
   },
 
   /** The paying request of a place: a queue help waiting for its payment. */

@@ -24,9 +24,15 @@ export const actions: Actions = {
     const position = optionalInt(ctx, 'position', { min: 0, max: 999 });
     const rows =
       date === '' && position === undefined
-        ? (ctx.db.prepare('SELECT id, position, day, name, video FROM farm_videos ORDER BY day DESC, position, sort, id LIMIT ?').all(LATEST) as VideoRow[])
+        ? (ctx.db
+            .prepare(
+              'SELECT id, position, day, name, video FROM farm_videos ORDER BY day DESC, position, sort, id LIMIT ?',
+            )
+            .all(LATEST) as VideoRow[])
         : (ctx.db
-            .prepare('SELECT id, position, day, name, video FROM farm_videos WHERE day = @day AND (@position IS NULL OR position = @position) ORDER BY position, sort, id')
+            .prepare(
+              'SELECT id, position, day, name, video FROM farm_videos WHERE day = @day AND (@position IS NULL OR position = @position) ORDER BY position, sort, id',
+            )
             .all({ day: dayOf(ctx, date), position: position ?? null }) as VideoRow[]);
     return ok(rows.map((r) => ({ ...r, video: fullAddress(ctx, r.video) })));
   },

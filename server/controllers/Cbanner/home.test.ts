@@ -22,13 +22,23 @@ interface Home {
 }
 
 const home = async (query: string) =>
-  (await request(server.url, `/api.php/Cbanner/get_list${query}`, { headers: { 'Content-Type': 'application/json' } })).json<{ code: number; data: Home; other: unknown }>();
+  (
+    await request(server.url, `/api.php/Cbanner/get_list${query}`, { headers: { 'Content-Type': 'application/json' } })
+  ).json<{ code: number; data: Home; other: unknown }>();
 
 describe('Cbanner/get_list', () => {
   it('has every section of the home tab, with pictures this server serves', async () => {
     const { data, other } = await home(`?user_id=${demoId}`);
-    expect(data.icon).toHaveLength((server.db.prepare('SELECT COUNT(*) AS n FROM home_icons').get() as { n: number }).n);
-    for (const picture of [...data.icon.map((i) => i.pic), data.teamimage, data.xiaoimage, data.discountimage, data.shareimage]) {
+    expect(data.icon).toHaveLength(
+      (server.db.prepare('SELECT COUNT(*) AS n FROM home_icons').get() as { n: number }).n,
+    );
+    for (const picture of [
+      ...data.icon.map((i) => i.pic),
+      data.teamimage,
+      data.xiaoimage,
+      data.discountimage,
+      data.shareimage,
+    ]) {
       expect((await request(server.url, `/uploads/${String(picture)}`)).status).toBe(200);
     }
     expect(data.config.team_text).toHaveLength(2);
@@ -40,12 +50,15 @@ describe('Cbanner/get_list', () => {
 
   it('links its icons to routes of the app', async () => {
     const { data } = await home('');
-    for (const { url } of data.icon) expect(pageTable.has(resolvePath('pages/index/index', splitUrl(url).path)), url).toBe(true);
+    for (const { url } of data.icon)
+      expect(pageTable.has(resolvePath('pages/index/index', splitUrl(url).path)), url).toBe(true);
   });
 
-  it('counts the user\'s shareable orders and finished price cuts, and nothing for nobody', async () => {
+  it("counts the user's shareable orders and finished price cuts, and nothing for nobody", async () => {
     const mine = (await home(`?user_id=${demoId}`)).data;
-    const cuts = server.db.prepare('SELECT COUNT(*) AS n FROM candy_records WHERE user_id = ? AND state = 1').get(demoId) as { n: number };
+    const cuts = server.db
+      .prepare('SELECT COUNT(*) AS n FROM candy_records WHERE user_id = ? AND state = 1')
+      .get(demoId) as { n: number };
     expect(mine.team_candy_count).toBe(cuts.n);
     expect(mine.team_candy_count).toBeGreaterThan(0);
     expect(mine.team_order_count).toBeGreaterThan(0);

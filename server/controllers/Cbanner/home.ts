@@ -33,7 +33,9 @@ export function shareableOrders(db: Database, userId: number): number {
   // The orders belong to another area; without its table there is nothing to share.
   if (!userId || !hasTable(db, 'team_orders')) return 0;
   const row = db
-    .prepare('SELECT COUNT(*) AS n FROM team_orders WHERE user_id = ? AND deleted = 0 AND cate_id > 0 AND status BETWEEN 1 AND 5')
+    .prepare(
+      'SELECT COUNT(*) AS n FROM team_orders WHERE user_id = ? AND deleted = 0 AND cate_id > 0 AND status BETWEEN 1 AND 5',
+    )
     .get(userId) as { n: number };
   return row.n;
 }
@@ -41,7 +43,9 @@ export function shareableOrders(db: Database, userId: number): number {
 /** Price cuts of the user that a friend has finished and that wait for an order. */
 function finishedCuts(db: Database, userId: number): number {
   if (!userId) return 0;
-  return (db.prepare('SELECT COUNT(*) AS n FROM candy_records WHERE user_id = ? AND state = 1').get(userId) as { n: number }).n;
+  return (
+    db.prepare('SELECT COUNT(*) AS n FROM candy_records WHERE user_id = ? AND state = 1').get(userId) as { n: number }
+  ).n;
 }
 
 export const actions: Actions = {
@@ -55,7 +59,11 @@ export const actions: Actions = {
         teamimage: s.home_teamimage,
         xiaoimage: s.home_xiaoimage,
         discountimage: s.home_discountimage,
-        config: { team_text: list(s.home_team_text), discount_text: list(s.home_discount_text), free_text: s.home_free_text },
+        config: {
+          team_text: list(s.home_team_text),
+          discount_text: list(s.home_discount_text),
+          free_text: s.home_free_text,
+        },
         team_order_count: shareableOrders(ctx.db, userId),
         team_candy_count: finishedCuts(ctx.db, userId),
         shareimage: s.home_shareimage,

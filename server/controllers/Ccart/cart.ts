@@ -11,11 +11,17 @@ export const actions: Actions = {
     const goodsId = int(ctx, 'goods_id', { min: 1 });
     const num = int(ctx, 'num', { min: 1, max: MOST });
     const attrIds = text(ctx, 'attr_ids', { max: 200 });
-    if (!ctx.db.prepare('SELECT 1 FROM team_goods WHERE id = ? AND is_show = 1').get(goodsId)) return fail('商品不存在或已下架');
+    if (!ctx.db.prepare('SELECT 1 FROM team_goods WHERE id = ? AND is_show = 1').get(goodsId))
+      return fail('商品不存在或已下架');
     const sku = skuOfAttrIds(ctx.db, goodsId, attrIds);
     if (!sku) return fail('请选择规格');
     if (!sku.is_show || sku.stock <= 0) return fail('该规格已售罄，请选择其他规格');
-    const held = (ctx.db.prepare('SELECT num FROM mall_cart WHERE user_id = ? AND goods_id = ? AND sku_id = ?').get(user.id, goodsId, sku.id) as { num: number } | undefined)?.num ?? 0;
+    const held =
+      (
+        ctx.db
+          .prepare('SELECT num FROM mall_cart WHERE user_id = ? AND goods_id = ? AND sku_id = ?')
+          .get(user.id, goodsId, sku.id) as { num: number } | undefined
+      )?.num ?? 0;
     if (held + num > sku.stock) return fail('商品库存不足');
     ctx.db
       .prepare(
@@ -29,6 +35,12 @@ export const actions: Actions = {
   /** How many units the user's cart holds. */
   mynum(ctx) {
     const user = callerOf(ctx);
-    return ok((ctx.db.prepare('SELECT COALESCE(SUM(num), 0) AS n FROM mall_cart WHERE user_id = ?').get(user.id) as { n: number }).n);
+    return ok(
+      (
+        ctx.db.prepare('SELECT COALESCE(SUM(num), 0) AS n FROM mall_cart WHERE user_id = ?').get(user.id) as {
+          n: number;
+        }
+      ).n,
+    );
   },
 };

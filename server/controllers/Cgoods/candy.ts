@@ -1,6 +1,18 @@
 // A friend's side of a price cut: reading the record of a pasted help link and confirming the help.
 // The helper is named by `openid`; a `user_id` sent beside it must be the same user's.
-import { ApiError, fail, formatDateTime, int, ok, optionalInt, text, userByOpenid, type ActionContext, type Actions, type User } from '../../lib/index.ts';
+import {
+  ApiError,
+  fail,
+  formatDateTime,
+  int,
+  ok,
+  optionalInt,
+  text,
+  userByOpenid,
+  type ActionContext,
+  type Actions,
+  type User,
+} from '../../lib/index.ts';
 import { fullAddress } from '../Goodsteam/activity.ts';
 
 interface CandyRow {

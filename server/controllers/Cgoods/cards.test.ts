@@ -8,7 +8,11 @@ import { request } from '../../test/http.ts';
 
 let server: RunningServer;
 beforeAll(async () => {
-  server = await startServer({ port: 0, dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-content-')), quiet: true });
+  server = await startServer({
+    port: 0,
+    dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-content-')),
+    quiet: true,
+  });
 });
 afterAll(() => server.close());
 
@@ -21,8 +25,10 @@ interface Reply<T> {
   data: T;
 }
 
-const get = async <T>(p: string) => (await request(server.url, `/api.php/${p}`, { headers: JSON_HEADER })).json<Reply<T>>();
-const post = async <T>(p: string, body = '') => (await request(server.url, `/api.php/${p}`, { method: 'POST', headers: FORM_HEADER, body })).json<Reply<T>>();
+const get = async <T>(p: string) =>
+  (await request(server.url, `/api.php/${p}`, { headers: JSON_HEADER })).json<Reply<T>>();
+const post = async <T>(p: string, body = '') =>
+  (await request(server.url, `/api.php/${p}`, { method: 'POST', headers: FORM_HEADER, body })).json<Reply<T>>();
 const served = async (address: string) => (await request(server.url, new URL(address, server.url).pathname)).status;
 
 interface Card {
@@ -77,7 +83,10 @@ describe('Cgoods/index', () => {
 
 describe('cgoods/get_goodshot', () => {
   it('answers the posted form with hot goods on sale, pictures as paths the uploads folder serves', async () => {
-    const { code, data } = await post<Array<{ id: number; pic: string; name: string; price: number; sales_num: number }>>('cgoods/get_goodshot');
+    const { code, data } =
+      await post<Array<{ id: number; pic: string; name: string; price: number; sales_num: number }>>(
+        'cgoods/get_goodshot',
+      );
     expect(code).toBe(0);
     expect(data.length).toBeGreaterThan(0);
     for (const row of data) {
@@ -111,7 +120,9 @@ describe('goodsteam/online', () => {
 
   it('escapes everything it echoes', async () => {
     const evil = '"><script>alert(1)</script><img src=x onerror=alert(1)>';
-    const res = await page(`?order_no=${encodeURIComponent(evil.slice(0, 40))}&title=${encodeURIComponent(evil)}&msg=${encodeURIComponent(evil)}`);
+    const res = await page(
+      `?order_no=${encodeURIComponent(evil.slice(0, 40))}&title=${encodeURIComponent(evil)}&msg=${encodeURIComponent(evil)}`,
+    );
     expect(res.text).not.toContain('<script>alert');
     expect(res.text).not.toMatch(/<img[^>]*onerror/);
     expect(res.text).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');

@@ -19,9 +19,20 @@ export const actions: Actions = {
   index(ctx) {
     const page = int(ctx, 'page', { min: 1, max: 100000, default: 1 });
     const rows = ctx.db
-      .prepare('SELECT id, name, thumb, price, sales_num FROM team_goods WHERE is_hot = 1 AND is_show = 1 ORDER BY sort, id LIMIT ? OFFSET ?')
+      .prepare(
+        'SELECT id, name, thumb, price, sales_num FROM team_goods WHERE is_hot = 1 AND is_show = 1 ORDER BY sort, id LIMIT ? OFFSET ?',
+      )
       .all(PAGE_SIZE, (page - 1) * PAGE_SIZE) as CardRow[];
-    return ok(rows.map((r) => ({ id: r.id, thumb: fullAddress(ctx, r.thumb), pic: r.thumb, name: r.name, sales_num: r.sales_num, price: r.price })));
+    return ok(
+      rows.map((r) => ({
+        id: r.id,
+        thumb: fullAddress(ctx, r.thumb),
+        pic: r.thumb,
+        name: r.name,
+        sales_num: r.sales_num,
+        price: r.price,
+      })),
+    );
   },
 
   /** The featured hot goods on sale; `pic` is a path behind the uploads folder. */

@@ -1,6 +1,19 @@
 // Favourites and price-cut records of group-buy goods. Writes name their user by `openid`; a
 // `user_id` sent beside it must be that user's, so nobody writes into another user's records.
-import { ApiError, fail, formatDateTime, int, num, ok, optionalInt, text, userByOpenid, type ActionContext, type Actions, type User } from '../../lib/index.ts';
+import {
+  ApiError,
+  fail,
+  formatDateTime,
+  int,
+  num,
+  ok,
+  optionalInt,
+  text,
+  userByOpenid,
+  type ActionContext,
+  type Actions,
+  type User,
+} from '../../lib/index.ts';
 import { categoryOf, goodsOnSale, type SkuRow } from '../Goodsteam/activity.ts';
 
 function signedIn(ctx: ActionContext): User {
@@ -20,7 +33,9 @@ export const actions: Actions = {
     const goodsId = int(ctx, 'goods_id', { min: 1 });
     const storeId = optionalInt(ctx, 'store_id', { min: 0 }) ?? 0;
     if (!ctx.db.prepare('SELECT 1 FROM team_goods WHERE id = ?').get(goodsId)) return fail('商品不存在');
-    const removed = ctx.db.prepare('DELETE FROM goods_favourites WHERE user_id = ? AND goods_id = ?').run(user.id, goodsId).changes;
+    const removed = ctx.db
+      .prepare('DELETE FROM goods_favourites WHERE user_id = ? AND goods_id = ?')
+      .run(user.id, goodsId).changes;
     if (removed) return ok(0);
     ctx.db
       .prepare('INSERT INTO goods_favourites (user_id, goods_id, store_id, create_time) VALUES (?, ?, ?, ?)')
@@ -39,7 +54,8 @@ export const actions: Actions = {
     if (!goods) return fail('商品不存在或已下架');
     const cate = categoryOf(ctx.db, goods);
     if (!cate || goods.is_hot === 1) return fail('该商品不能削一刀');
-    const sku = ctx.db.prepare('SELECT * FROM team_goods_skus WHERE id = ? AND goods_id = ?').get(skuId, goodsId) as SkuRow | undefined;
+    const sku = ctx.db.prepare('SELECT * FROM team_goods_skus WHERE id = ? AND goods_id = ?').get(skuId, goodsId) as
+      SkuRow | undefined;
     if (!sku || sku.is_show === 0) return fail('该规格没有库存了，请选择其他规格');
     // The sheet shows the goods price until a value is tapped, then the SKU's price.
     if (price !== goods.price && price !== sku.price) return fail('价格已变化，请重新选择规格');
@@ -49,8 +65,20 @@ export const actions: Actions = {
                                     candy, candy1, rebate, state, create_time)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
       )
-      .run(user.id, goods.id, goods.name, goods.thumb, goods.price, sku.id, specName(sku.suk), price, cate.candy, cate.candy1, Number((cate.candy * price).toFixed(2)), formatDateTime(ctx.now()))
-      .lastInsertRowid;
+      .run(
+        user.id,
+        goods.id,
+        goods.name,
+        goods.thumb,
+        goods.price,
+        sku.id,
+        specName(sku.suk),
+        price,
+        cate.candy,
+        cate.candy1,
+        Number((cate.candy * price).toFixed(2)),
+        formatDateTime(ctx.now()),
+      ).lastInsertRowid;
     return ok(Number(id));
   },
 
@@ -58,7 +86,9 @@ export const actions: Actions = {
   delete_candy_goods(ctx) {
     const user = signedIn(ctx);
     const id = int(ctx, 'id', { min: 1 });
-    const changed = ctx.db.prepare('UPDATE candy_records SET state = 3 WHERE id = ? AND user_id = ? AND state IN (0, 1)').run(id, user.id).changes;
+    const changed = ctx.db
+      .prepare('UPDATE candy_records SET state = 3 WHERE id = ? AND user_id = ? AND state IN (0, 1)')
+      .run(id, user.id).changes;
     return changed ? ok() : fail('记录不存在');
   },
 };

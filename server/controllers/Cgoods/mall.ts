@@ -1,7 +1,17 @@
 // The mall catalogue over the one goods table: categories and their goods, sub-categories and goods
 // lists, search and the guess list, the mall goods detail and its option combinations.
 // Option ids: the option at position i of the option group with id G has the id G * 100 + i + 1.
-import { escapeHtml, fail, int, ok, optionalInt, text, type ActionContext, type Actions, type Database } from '../../lib/index.ts';
+import {
+  escapeHtml,
+  fail,
+  int,
+  ok,
+  optionalInt,
+  text,
+  type ActionContext,
+  type Actions,
+  type Database,
+} from '../../lib/index.ts';
 import { fullAddress, jsonList as list, PICURL } from '../Goodsteam/activity.ts';
 
 const PAGE_SIZE = 10;
@@ -52,7 +62,9 @@ const offset = (page: number) => (page - 1) * PAGE_SIZE;
 const pageOf = (ctx: ActionContext) => int(ctx, 'page', { min: 1, max: 100_000, default: 1 });
 
 function groupsOf(db: Database, goodsId: number): AttrRow[] {
-  return db.prepare('SELECT id, value, detail FROM team_goods_attrs WHERE goods_id = ? ORDER BY sort, id').all(goodsId) as AttrRow[];
+  return db
+    .prepare('SELECT id, value, detail FROM team_goods_attrs WHERE goods_id = ? ORDER BY sort, id')
+    .all(goodsId) as AttrRow[];
 }
 
 /**
@@ -60,7 +72,9 @@ function groupsOf(db: Database, goodsId: number): AttrRow[] {
  * without option groups have their one combination; anything else is none.
  */
 export function skuOfAttrIds(db: Database, goodsId: number, attrIds: string): SkuRow | undefined {
-  const skus = db.prepare('SELECT id, suk, price, stock, is_show FROM team_goods_skus WHERE goods_id = ? ORDER BY id').all(goodsId) as SkuRow[];
+  const skus = db
+    .prepare('SELECT id, suk, price, stock, is_show FROM team_goods_skus WHERE goods_id = ? ORDER BY id')
+    .all(goodsId) as SkuRow[];
   const groups = groupsOf(db, goodsId);
   const ids = attrIds.split(',').filter((p) => p !== '');
   if (!ids.length) return skus.length === 1 ? skus[0] : undefined;
@@ -83,17 +97,32 @@ export function attrNamesOf(db: Database, goodsId: number, sku: SkuRow): string 
 }
 
 function stockOf(db: Database, goodsId: number): number {
-  return (db.prepare('SELECT COALESCE(SUM(stock), 0) AS n FROM team_goods_skus WHERE goods_id = ? AND is_show = 1').get(goodsId) as { n: number }).n;
+  return (
+    db
+      .prepare('SELECT COALESCE(SUM(stock), 0) AS n FROM team_goods_skus WHERE goods_id = ? AND is_show = 1')
+      .get(goodsId) as { n: number }
+  ).n;
 }
 
 /** Search and guess rows: the picture as a full address (`thumb`) and as a path (`pic`). */
 function tile(ctx: ActionContext, g: MallGoodsRow) {
-  return { id: g.id, thumb: fullAddress(ctx, g.thumb), pic: g.thumb, name: g.name, price: g.price, virtual_num: g.virtual_num ?? g.sales_num, sales_num: g.sales_num, cat_id: g.cat_id ?? 0 };
+  return {
+    id: g.id,
+    thumb: fullAddress(ctx, g.thumb),
+    pic: g.thumb,
+    name: g.name,
+    price: g.price,
+    virtual_num: g.virtual_num ?? g.sales_num,
+    sales_num: g.sales_num,
+    cat_id: g.cat_id ?? 0,
+  };
 }
 
 export const actions: Actions = {
   get_classlist(ctx) {
-    const rows = ctx.db.prepare('SELECT id AS shop_type_id, name FROM mall_categories WHERE parent_id = 0 ORDER BY sort, id').all();
+    const rows = ctx.db
+      .prepare('SELECT id AS shop_type_id, name FROM mall_categories WHERE parent_id = 0 ORDER BY sort, id')
+      .all();
     return ok(rows);
   },
 
@@ -103,12 +132,22 @@ export const actions: Actions = {
     const rows = ctx.db
       .prepare(`${GOODS} WHERE g.is_show = 1 AND m.cat_id = ? ORDER BY m.sort, g.id LIMIT ? OFFSET ?`)
       .all(classId, PAGE_SIZE, offset(pageOf(ctx))) as MallGoodsRow[];
-    return ok(rows.map((g) => ({ id: g.id, thumb: fullAddress(ctx, g.thumb), name: g.name, sales_num: g.sales_num, price: g.price })));
+    return ok(
+      rows.map((g) => ({
+        id: g.id,
+        thumb: fullAddress(ctx, g.thumb),
+        name: g.name,
+        sales_num: g.sales_num,
+        price: g.price,
+      })),
+    );
   },
 
   get_class3(ctx) {
     const catId = int(ctx, 'class_id', { min: 0 });
-    return ok(ctx.db.prepare('SELECT id, name, pic FROM mall_categories WHERE parent_id = ? ORDER BY sort, id').all(catId));
+    return ok(
+      ctx.db.prepare('SELECT id, name, pic FROM mall_categories WHERE parent_id = ? ORDER BY sort, id').all(catId),
+    );
   },
 
   /**
@@ -120,7 +159,9 @@ export const actions: Actions = {
     const sent = int(ctx, 'class_id', { min: 0, default: 0 });
     const classId = sent === catId ? 0 : sent;
     const rows = ctx.db
-      .prepare(`${GOODS} WHERE g.is_show = 1 AND m.cat_id = ? AND (? = 0 OR m.class_id = ?) ORDER BY m.sort, g.id LIMIT ? OFFSET ?`)
+      .prepare(
+        `${GOODS} WHERE g.is_show = 1 AND m.cat_id = ? AND (? = 0 OR m.class_id = ?) ORDER BY m.sort, g.id LIMIT ? OFFSET ?`,
+      )
       .all(catId, classId, classId, PAGE_SIZE, offset(pageOf(ctx))) as MallGoodsRow[];
     return ok(rows.map((g) => ({ id: g.id, pic: g.thumb, name: g.name, price: g.price, sales_num: g.sales_num })));
   },
@@ -131,7 +172,9 @@ export const actions: Actions = {
     // The key is a parameter; its wildcards match themselves.
     const like = `%${key.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
     const rows = ctx.db
-      .prepare(`${GOODS} WHERE g.is_show = 1 AND m.goods_id IS NOT NULL AND g.name LIKE ? ESCAPE '\\' ORDER BY m.sort, g.id LIMIT ? OFFSET ?`)
+      .prepare(
+        `${GOODS} WHERE g.is_show = 1 AND m.goods_id IS NOT NULL AND g.name LIKE ? ESCAPE '\\' ORDER BY m.sort, g.id LIMIT ? OFFSET ?`,
+      )
       .all(like, PAGE_SIZE, offset(pageOf(ctx))) as MallGoodsRow[];
     return ok(rows.map((g) => tile(ctx, g)));
   },
@@ -140,7 +183,9 @@ export const actions: Actions = {
   get_yourgoods(ctx) {
     const catId = optionalInt(ctx, 'cat_id', { min: 0 }) ?? 0;
     const rows = ctx.db
-      .prepare(`${GOODS} WHERE g.is_show = 1 AND m.goods_id IS NOT NULL AND (? = 0 OR m.cat_id = ?) ORDER BY g.sales_num DESC, g.id LIMIT ? OFFSET ?`)
+      .prepare(
+        `${GOODS} WHERE g.is_show = 1 AND m.goods_id IS NOT NULL AND (? = 0 OR m.cat_id = ?) ORDER BY g.sales_num DESC, g.id LIMIT ? OFFSET ?`,
+      )
       .all(catId, catId, PAGE_SIZE, offset(pageOf(ctx))) as MallGoodsRow[];
     return ok(rows.map((g) => tile(ctx, g)));
   },
@@ -151,16 +196,26 @@ export const actions: Actions = {
     const g = ctx.db.prepare(`${GOODS} WHERE g.id = ? AND g.is_show = 1`).get(id) as MallGoodsRow | undefined;
     if (!g) return fail('当前没有此商品');
     const userId = optionalInt(ctx, 'user_id', { min: 0 }) ?? 0;
-    const collected = userId > 0 && !!ctx.db.prepare('SELECT 1 FROM goods_favourites WHERE user_id = ? AND goods_id = ?').get(userId, id);
+    const collected =
+      userId > 0 &&
+      !!ctx.db.prepare('SELECT 1 FROM goods_favourites WHERE user_id = ? AND goods_id = ?').get(userId, id);
     const groups = groupsOf(ctx.db, id);
-    const evaNum = (ctx.db.prepare('SELECT COUNT(*) AS n FROM goods_reviews WHERE goods_id = ?').get(id) as { n: number }).n;
+    const evaNum = (
+      ctx.db.prepare('SELECT COUNT(*) AS n FROM goods_reviews WHERE goods_id = ?').get(id) as { n: number }
+    ).n;
     const reviews = (
       ctx.db
         .prepare(
           `SELECT r.is_hidde, u.name, u.img, r.create_time, r.details FROM goods_reviews r JOIN users u ON u.id = r.user_id
             WHERE r.goods_id = ? ORDER BY r.create_time DESC, r.id DESC LIMIT ?`,
         )
-        .all(id, REVIEWS_SHOWN) as Array<{ is_hidde: number; name: string; img: string; create_time: string; details: string }>
+        .all(id, REVIEWS_SHOWN) as Array<{
+        is_hidde: number;
+        name: string;
+        img: string;
+        create_time: string;
+        details: string;
+      }>
     ).map((r) => (r.is_hidde === 0 ? r : { ...r, name: '', img: '' }));
     const multi = groups.length > 1 || groups.some((a) => list(a.detail).length > 1);
     return ok(
@@ -180,7 +235,12 @@ export const actions: Actions = {
         is_collect: collected ? 1 : 0,
         delivery_single: g.delivery_single ?? 0,
         use_attr: multi ? 1 : 0,
-        attrgroups: multi ? groups.map((a) => ({ name: a.value, attrs: list(a.detail).map((name, i) => ({ id: a.id * 100 + i + 1, name, status: false })) })) : [],
+        attrgroups: multi
+          ? groups.map((a) => ({
+              name: a.value,
+              attrs: list(a.detail).map((name, i) => ({ id: a.id * 100 + i + 1, name, status: false })),
+            }))
+          : [],
         cat_id: g.cat_id ?? 0,
         is_delievery: g.is_delievery ?? 1,
         delivery_fee_type: g.delivery_fee_type ?? 0,
@@ -198,7 +258,8 @@ export const actions: Actions = {
     const goodsId = int(ctx, 'goods_id', { min: 1 });
     const sku = skuOfAttrIds(ctx.db, goodsId, text(ctx, 'attr_ids', { max: 200 }));
     if (!sku) return ok([]);
-    const goods = ctx.db.prepare('SELECT thumb FROM team_goods WHERE id = ?').get(goodsId) as { thumb: string } | undefined;
+    const goods = ctx.db.prepare('SELECT thumb FROM team_goods WHERE id = ?').get(goodsId) as
+      { thumb: string } | undefined;
     return ok([{ stock: sku.is_show ? sku.stock : 0, pic: goods?.thumb ?? '', price: sku.price }]);
   },
 };

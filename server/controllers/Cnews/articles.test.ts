@@ -7,12 +7,20 @@ import { request } from '../../test/http.ts';
 
 let server: RunningServer;
 beforeAll(async () => {
-  server = await startServer({ port: 0, dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-articles-')), quiet: true });
+  server = await startServer({
+    port: 0,
+    dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-articles-')),
+    quiet: true,
+  });
 });
 afterAll(() => server.close());
 
 const info = async (id: string) =>
-  (await request(server.url, `/api.php/Cnews/info?id=${encodeURIComponent(id)}`, { headers: { 'Content-Type': 'application/json' } })).json<{
+  (
+    await request(server.url, `/api.php/Cnews/info?id=${encodeURIComponent(id)}`, {
+      headers: { 'Content-Type': 'application/json' },
+    })
+  ).json<{
     code: number;
     msg: string;
     data: { name: string; content: string } | null;
@@ -28,7 +36,7 @@ describe('Cnews/info', () => {
     expect(reply.data!.content).not.toMatch(/[<>]/);
   });
 
-  it('points pictures at this server\'s uploads folder, which serves them', async () => {
+  it("points pictures at this server's uploads folder, which serves them", async () => {
     const { content } = (await info('1')).data!;
     const src = /&lt;img src=&quot;([^&]+)&quot;/.exec(content)?.[1];
     expect(src).toBe(`${server.url}/uploads/article/article-1.png`);

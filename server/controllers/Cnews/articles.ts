@@ -8,7 +8,8 @@ export const PICURL = '{picurl}';
 export const actions: Actions = {
   info(ctx) {
     const id = int(ctx, 'id');
-    const row = ctx.db.prepare('SELECT name, content FROM articles WHERE id = ?').get(id) as { name: string; content: string } | undefined;
+    const row = ctx.db.prepare('SELECT name, content FROM articles WHERE id = ?').get(id) as
+      { name: string; content: string } | undefined;
     if (!row) return fail('文章不存在');
     return ok({ name: row.name, content: row.content.split(PICURL).join(`${ctx.origin}/uploads/`) });
   },

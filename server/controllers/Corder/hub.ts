@@ -52,8 +52,11 @@ function evaluate(ctx: ActionContext) {
     )
     .get(orderId, goodsId, user.id) as { id: number } | undefined;
   if (!mall) return fail('订单不存在或不能评价');
-  return saveReview(ctx, user, { table: 'goods_reviews', goodsId, orderId, source: 'mall' }, () =>
-    ctx.db.prepare('UPDATE mall_order_goods SET evaluate = 1 WHERE id = ? AND evaluate = 0').run(mall.id).changes,
+  return saveReview(
+    ctx,
+    user,
+    { table: 'goods_reviews', goodsId, orderId, source: 'mall' },
+    () => ctx.db.prepare('UPDATE mall_order_goods SET evaluate = 1 WHERE id = ? AND evaluate = 0').run(mall.id).changes,
   );
 }
 
@@ -61,13 +64,22 @@ export const actions: Actions = {
   info(ctx) {
     const user = callerOf(ctx);
     const id = int(ctx, 'order_id', { min: 1 });
-    const row = ctx.db.prepare('SELECT * FROM mall_orders WHERE id = ? AND user_id = ? AND deleted = 0').get(id, user.id) as MallOrderRow | undefined;
+    const row = ctx.db
+      .prepare('SELECT * FROM mall_orders WHERE id = ? AND user_id = ? AND deleted = 0')
+      .get(id, user.id) as MallOrderRow | undefined;
     if (!row) return fail('订单不存在');
-    const lines = ctx.db.prepare('SELECT * FROM mall_order_goods WHERE order_id = ? ORDER BY id').all(id) as MallLineRow[];
+    const lines = ctx.db
+      .prepare('SELECT * FROM mall_order_goods WHERE order_id = ? ORDER BY id')
+      .all(id) as MallLineRow[];
     return ok({
       ...row,
       pay_amount: money(row.pay_amount),
-      ordergoods: lines.map((l) => ({ ...l, price: money(l.price), delivery_fee: money(l.delivery_fee), state: row.state })),
+      ordergoods: lines.map((l) => ({
+        ...l,
+        price: money(l.price),
+        delivery_fee: money(l.delivery_fee),
+        state: row.state,
+      })),
     });
   },
 

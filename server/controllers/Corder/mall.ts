@@ -2,7 +2,22 @@
 // receipt or in-store consumption, the refund application and list, and the payment (the payment
 // step with the sheet, or the balance at once). Every action takes its user from `openid` and
 // touches only that user's orders.
-import { ApiError, callerOf, createPayment, fail, formatDateTime, int, logMoney, ok, paymentReply, registerBooking, type ActionContext, type Actions, type Database, type User } from '../../lib/index.ts';
+import {
+  ApiError,
+  callerOf,
+  createPayment,
+  fail,
+  formatDateTime,
+  int,
+  logMoney,
+  ok,
+  paymentReply,
+  registerBooking,
+  type ActionContext,
+  type Actions,
+  type Database,
+  type User,
+} from '../../lib/index.ts';
 import type { MallLineRow } from './hub.ts';
 import { bookStoreOrder } from './store.ts';
 
@@ -47,20 +62,29 @@ function linesOf(db: Database, orders: OrderRow[], state: (o: OrderRow) => numbe
     pay_time: o.pay_time,
     is_after: o.is_after,
     after_demo: o.after_demo,
-    ordergoodses: (line.all(o.id) as MallLineRow[]).map((l) => ({ ...l, price: money(l.price), delivery_fee: money(l.delivery_fee), state: o.state })),
+    ordergoodses: (line.all(o.id) as MallLineRow[]).map((l) => ({
+      ...l,
+      price: money(l.price),
+      delivery_fee: money(l.delivery_fee),
+      state: o.state,
+    })),
   }));
 }
 
 function ownOrder(ctx: ActionContext, user: User, field = 'id'): OrderRow {
   const id = int(ctx, field, { min: 1 });
-  const row = ctx.db.prepare('SELECT * FROM mall_orders WHERE id = ? AND user_id = ? AND deleted = 0').get(id, user.id) as OrderRow | undefined;
+  const row = ctx.db
+    .prepare('SELECT * FROM mall_orders WHERE id = ? AND user_id = ? AND deleted = 0')
+    .get(id, user.id) as OrderRow | undefined;
   if (!row) throw new ApiError('订单不存在');
   return row;
 }
 
 /** Marks an unpaid order paid; refuses one that is no longer unpaid. */
 function markPaid(db: Database, orderId: number, at: Date): void {
-  const paid = db.prepare('UPDATE mall_orders SET state = 2, pay_time = ? WHERE id = ? AND state = 1 AND deleted = 0').run(formatDateTime(at), orderId);
+  const paid = db
+    .prepare('UPDATE mall_orders SET state = 2, pay_time = ? WHERE id = ? AND state = 1 AND deleted = 0')
+    .run(formatDateTime(at), orderId);
   if (paid.changes !== 1) throw new ApiError('订单状态已变化');
 }
 
@@ -76,7 +100,9 @@ export const actions: Actions = {
     const page = int(ctx, 'page', { min: 1, max: 10_000, default: 1 });
     // An order under a pending or granted refund lives in the refund list, not here.
     const rows = ctx.db
-      .prepare(`SELECT * FROM mall_orders WHERE user_id = ? AND deleted = 0 AND is_after NOT IN (0, 1) ${filter} ORDER BY create_time DESC, id DESC LIMIT ? OFFSET ?`)
+      .prepare(
+        `SELECT * FROM mall_orders WHERE user_id = ? AND deleted = 0 AND is_after NOT IN (0, 1) ${filter} ORDER BY create_time DESC, id DESC LIMIT ? OFFSET ?`,
+      )
       .all(user.id, limit, (page - 1) * limit) as OrderRow[];
     return ok(linesOf(ctx.db, rows, (o) => o.state));
   },
@@ -121,15 +147,31 @@ export const actions: Actions = {
     const payType = int(ctx, 'pay_type', { min: 1, max: 2 });
     if (order.state !== 1) return fail('订单已支付或已关闭');
     // A store package order is booked as its own order is, with the package's limit and stock checked again.
-    const storePackage = ctx.db.prepare("SELECT 1 FROM payments WHERE kind = 'store' AND ref_id = ? AND user_id = ?").get(order.id, user.id) !== undefined;
+    const storePackage =
+      ctx.db
+        .prepare("SELECT 1 FROM payments WHERE kind = 'store' AND ref_id = ? AND user_id = ?")
+        .get(order.id, user.id) !== undefined;
     const kind = storePackage ? 'store' : 'mall_order';
-    if (payType === 1) return paymentReply(ctx, createPayment(ctx, { userId: user.id, kind, refId: order.id, amount: order.pay_amount }));
+    if (payType === 1)
+      return paymentReply(
+        ctx,
+        createPayment(ctx, { userId: user.id, kind, refId: order.id, amount: order.pay_amount }),
+      );
     return ctx.db.transaction(() => {
-      const paid = ctx.db.prepare('UPDATE users SET yue = ROUND(yue - ?, 2) WHERE id = ? AND yue >= ?').run(order.pay_amount, user.id, order.pay_amount);
+      const paid = ctx.db
+        .prepare('UPDATE users SET yue = ROUND(yue - ?, 2) WHERE id = ? AND yue >= ?')
+        .run(order.pay_amount, user.id, order.pay_amount);
       if (paid.changes !== 1) return fail('余额不足');
       if (storePackage) bookStoreOrder(ctx.db, user.id, order.id, ctx.now());
       else markPaid(ctx.db, order.id, ctx.now());
-      logMoney(ctx.db, { userId: user.id, sign: 2, type: '商城订单', remark: order.order_no, money: order.pay_amount, at: ctx.now() });
+      logMoney(ctx.db, {
+        userId: user.id,
+        sign: 2,
+        type: '商城订单',
+        remark: order.order_no,
+        money: order.pay_amount,
+        at: ctx.now(),
+      });
       return ok();
     })();
   },
@@ -142,7 +184,9 @@ export const actions: Actions = {
     const user = callerOf(ctx);
     const type = int(ctx, 'type', { min: 0, max: 1, default: 0 });
     const rows = ctx.db
-      .prepare(`SELECT * FROM mall_orders WHERE user_id = ? AND deleted = 0 AND ${type === 0 ? 'is_after = 0' : 'is_after IN (1, 2)'} ORDER BY create_time DESC, id DESC`)
+      .prepare(
+        `SELECT * FROM mall_orders WHERE user_id = ? AND deleted = 0 AND ${type === 0 ? 'is_after = 0' : 'is_after IN (1, 2)'} ORDER BY create_time DESC, id DESC`,
+      )
       .all(user.id) as OrderRow[];
     return ok(linesOf(ctx.db, rows, (o) => (o.is_after === 1 ? 1 : o.state)));
   },

@@ -3,7 +3,16 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../app.ts';
-import { ApiError, createPayment, int, paymentReply, registerBooking, text, userByOpenid, type Actions } from '../../lib/index.ts';
+import {
+  ApiError,
+  createPayment,
+  int,
+  paymentReply,
+  registerBooking,
+  text,
+  userByOpenid,
+  type Actions,
+} from '../../lib/index.ts';
 import { postForm } from '../../test/http.ts';
 
 // A caller of the step: its paying action creates a payment for one of its records; its booking
@@ -17,12 +26,27 @@ const testControllers: Record<string, Actions> = {
     pay(ctx) {
       const user = userByOpenid(ctx.db, text(ctx, 'openid'))!;
       const method = text(ctx, 'method') === 'balance' ? 'balance' : 'wechat';
-      return paymentReply(ctx, createPayment(ctx, { userId: user.id, kind: 'test', refId: int(ctx, 'ref', { default: 1 }), amount: 30, method }));
+      return paymentReply(
+        ctx,
+        createPayment(ctx, {
+          userId: user.id,
+          kind: 'test',
+          refId: int(ctx, 'ref', { default: 1 }),
+          amount: 30,
+          method,
+        }),
+      );
     },
   },
 };
 
-const start = () => startServer({ port: 0, dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-pay-')), quiet: true, controllers: testControllers });
+const start = () =>
+  startServer({
+    port: 0,
+    dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-pay-')),
+    quiet: true,
+    controllers: testControllers,
+  });
 
 // The demonstration payment is on for these tests, as under `npm start`, except where a test turns it off.
 const previous = process.env.ORVELA_DEMO_PAYMENT;
@@ -43,8 +67,10 @@ afterAll(async () => {
 });
 
 type Reply = { code: number; msg: string; data: unknown; other: Record<string, unknown> | null };
-const post = (action: string, body: Record<string, string | number>) => postForm<unknown>(server.url, action, body) as Promise<Reply>;
-const wallet = () => server.db.prepare('SELECT xibi, yue FROM users WHERE id = ?').get(demo.id) as { xibi: number; yue: number };
+const post = (action: string, body: Record<string, string | number>) =>
+  postForm<unknown>(server.url, action, body) as Promise<Reply>;
+const wallet = () =>
+  server.db.prepare('SELECT xibi, yue FROM users WHERE id = ?').get(demo.id) as { xibi: number; yue: number };
 
 describe('payments', () => {
   it('answers the id and five sheet parameters, and books a confirmed payment exactly once', async () => {
@@ -52,30 +78,45 @@ describe('payments', () => {
     expect(created.code).toBe(0);
     expect(Object.keys(created.other!).sort()).toEqual(['nonceStr', 'package', 'paySign', 'signType', 'timeStamp']);
     const before = wallet();
-    const replies = await Promise.all([1, 2, 3].map(() => post('Corder/payok', { openid: demo.openid, id: created.data as number })));
+    const replies = await Promise.all(
+      [1, 2, 3].map(() => post('Corder/payok', { openid: demo.openid, id: created.data as number })),
+    );
     expect(replies.map((r) => r.code)).toEqual([0, 0, 0]);
     expect(wallet().xibi).toBeCloseTo(before.xibi + 30);
   });
 
   it.each([
-    ['another user\'s payment', async (id: number) => post('Corder/payok', { openid: second.openid, id }), '支付记录不存在'],
+    [
+      "another user's payment",
+      async (id: number) => post('Corder/payok', { openid: second.openid, id }),
+      '支付记录不存在',
+    ],
     ['nobody signed in', async (id: number) => post('Corder/payok', { id }), '请先登录'],
   ])('refuses %s and books nothing', async (_name, confirm, msg) => {
     const created = await post('Testpay/pay', { openid: demo.openid });
     const before = wallet();
     expect(await confirm(created.data as number)).toMatchObject({ msg });
     expect(wallet()).toEqual(before);
-    expect((server.db.prepare('SELECT state FROM payments WHERE id = ?').get(created.data) as { state: number }).state).toBe(0);
+    expect(
+      (server.db.prepare('SELECT state FROM payments WHERE id = ?').get(created.data) as { state: number }).state,
+    ).toBe(0);
   });
 
   it('books no sheet payment while the demonstration payment is off', async () => {
     process.env.ORVELA_DEMO_PAYMENT = '0';
     const off = await start();
     try {
-      const user = off.db.prepare('SELECT id, openid FROM users WHERE phone = ?').get('13800138000') as { id: number; openid: string };
+      const user = off.db.prepare('SELECT id, openid FROM users WHERE phone = ?').get('13800138000') as {
+        id: number;
+        openid: string;
+      };
       const created = await postForm<number>(off.url, 'Testpay/pay', { openid: user.openid });
-      expect(await postForm(off.url, 'Corder/payok', { openid: user.openid, id: created.data })).toMatchObject({ msg: '支付未完成' });
-      expect((off.db.prepare('SELECT state FROM payments WHERE id = ?').get(created.data) as { state: number }).state).toBe(0);
+      expect(await postForm(off.url, 'Corder/payok', { openid: user.openid, id: created.data })).toMatchObject({
+        msg: '支付未完成',
+      });
+      expect(
+        (off.db.prepare('SELECT state FROM payments WHERE id = ?').get(created.data) as { state: number }).state,
+      ).toBe(0);
     } finally {
       await off.close();
       process.env.ORVELA_DEMO_PAYMENT = '1';
@@ -84,8 +125,12 @@ describe('payments', () => {
 
   it('leaves the payment unpaid when the booking refuses it', async () => {
     const created = await post('Testpay/pay', { openid: demo.openid, ref: 404 });
-    expect(await post('Corder/payok', { openid: demo.openid, id: created.data as number })).toMatchObject({ msg: '记录已失效' });
-    expect((server.db.prepare('SELECT state FROM payments WHERE id = ?').get(created.data) as { state: number }).state).toBe(0);
+    expect(await post('Corder/payok', { openid: demo.openid, id: created.data as number })).toMatchObject({
+      msg: '记录已失效',
+    });
+    expect(
+      (server.db.prepare('SELECT state FROM payments WHERE id = ?').get(created.data) as { state: number }).state,
+    ).toBe(0);
   });
 
   it('takes a balance payment from yue, never below zero', async () => {
@@ -94,7 +139,9 @@ describe('payments', () => {
     expect(first.other).toBeNull();
     const second = await post('Testpay/pay', { openid: demo.openid, method: 'balance' });
     expect(await post('Corder/payok', { openid: demo.openid, id: first.data as number })).toMatchObject({ code: 0 });
-    expect(await post('Corder/payok', { openid: demo.openid, id: second.data as number })).toMatchObject({ msg: '余额不足' });
+    expect(await post('Corder/payok', { openid: demo.openid, id: second.data as number })).toMatchObject({
+      msg: '余额不足',
+    });
     expect(wallet().yue).toBe(20);
   });
 });

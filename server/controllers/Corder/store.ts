@@ -34,7 +34,8 @@ function boughtBy(db: Database, userId: number, packageId: number, storeId: numb
 
 /** Refuses a quantity over the per-person limit or the stock. */
 function checkQuantity(db: Database, userId: number, p: PackageRow, num: number): void {
-  if (p.limit_num > 0 && boughtBy(db, userId, p.id, p.store_id) + num > p.limit_num) throw new ApiError(`每人限购${p.limit_num}单`);
+  if (p.limit_num > 0 && boughtBy(db, userId, p.id, p.store_id) + num > p.limit_num)
+    throw new ApiError(`每人限购${p.limit_num}单`);
   if (num > p.stock) throw new ApiError('库存不足');
 }
 
@@ -44,15 +45,20 @@ function checkQuantity(db: Database, userId: number, p: PackageRow, num: number)
  * bought; throws ApiError to refuse. A payment of a store order from my orders should book through it.
  */
 export function bookStoreOrder(db: Database, userId: number, orderId: number, at: Date): { name: string; num: number } {
-  const order = db.prepare('SELECT id, store_id, state FROM mall_orders WHERE id = ? AND user_id = ?').get(orderId, userId) as
-    | { id: number; store_id: number; state: number }
-    | undefined;
+  const order = db
+    .prepare('SELECT id, store_id, state FROM mall_orders WHERE id = ? AND user_id = ?')
+    .get(orderId, userId) as { id: number; store_id: number; state: number } | undefined;
   if (!order || order.state !== 1) throw new ApiError('订单不存在或已支付');
-  const line = db.prepare('SELECT goods_id, num FROM mall_order_goods WHERE order_id = ?').get(order.id) as { goods_id: number; num: number };
+  const line = db.prepare('SELECT goods_id, num FROM mall_order_goods WHERE order_id = ?').get(order.id) as {
+    goods_id: number;
+    num: number;
+  };
   const p = packageById(db, line.goods_id);
   if (!p || p.store_id !== order.store_id) throw new ApiError('当前没有此商品！');
   checkQuantity(db, userId, p, line.num);
-  db.prepare('UPDATE store_packages SET stock = stock - ?, virtual_num = virtual_num + ? WHERE id = ? AND stock >= ?').run(line.num, line.num, p.id, line.num);
+  db.prepare(
+    'UPDATE store_packages SET stock = stock - ?, virtual_num = virtual_num + ? WHERE id = ? AND stock >= ?',
+  ).run(line.num, line.num, p.id, line.num);
   db.prepare('UPDATE mall_orders SET state = ?, pay_time = ? WHERE id = ?').run(PAID, formatDateTime(at), order.id);
   return { name: p.name, num: line.num };
 }
@@ -60,7 +66,15 @@ export function bookStoreOrder(db: Database, userId: number, orderId: number, at
 registerBooking('store', (db, payment, ctx) => {
   const bought = bookStoreOrder(db, payment.user_id, payment.ref_id, ctx.now());
   // The balance itself was charged by the confirmation; the money log says what for.
-  if (payment.method === 'balance') logMoney(db, { userId: payment.user_id, sign: 2, type: '余额支付', remark: `${bought.name}×${bought.num}`, money: payment.amount, at: ctx.now() });
+  if (payment.method === 'balance')
+    logMoney(db, {
+      userId: payment.user_id,
+      sign: 2,
+      type: '余额支付',
+      remark: `${bought.name}×${bought.num}`,
+      money: payment.amount,
+      at: ctx.now(),
+    });
 });
 
 /**
@@ -90,12 +104,21 @@ export function billStorePackage(ctx: ActionContext): Envelope<unknown, unknown>
           `INSERT INTO mall_orders (order_no, user_id, state, store_id, store_name, delivery_type, pay_amount, receive_name, receive_tel, receive_address, create_time)
            VALUES (?, ?, 1, ?, ?, 2, ?, ?, ?, ?, ?)`,
         )
-        .run(orderNo, user.id, store.id, store.name, amount, user.name, user.phone, store.address, created).lastInsertRowid,
+        .run(orderNo, user.id, store.id, store.name, amount, user.name, user.phone, store.address, created)
+        .lastInsertRowid,
     );
     ctx.db
-      .prepare('INSERT INTO mall_order_goods (order_id, goods_id, pic, goods_name, attr_names, price, num) VALUES (?, ?, ?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO mall_order_goods (order_id, goods_id, pic, goods_name, attr_names, price, num) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      )
       .run(orderId, p.id, p.pic, p.name, '', p.price, num);
-    const payment = createPayment(ctx, { userId: user.id, kind: 'store', refId: orderId, amount, method: paytype === '2' ? 'balance' : 'wechat' });
+    const payment = createPayment(ctx, {
+      userId: user.id,
+      kind: 'store',
+      refId: orderId,
+      amount,
+      method: paytype === '2' ? 'balance' : 'wechat',
+    });
     return paymentReply(ctx, payment);
   })();
 }

@@ -25,7 +25,9 @@ const NOT_HOLDER = '请先办理惠民套餐';
 registerBooking(
   'unicom',
   (db, payment, ctx) => {
-    const done = db.prepare('UPDATE unicom_recharges SET state = 1, pay_time = ? WHERE id = ? AND user_id = ? AND state = 0').run(formatDateTime(ctx.now()), payment.ref_id, payment.user_id);
+    const done = db
+      .prepare('UPDATE unicom_recharges SET state = 1, pay_time = ? WHERE id = ? AND user_id = ? AND state = 0')
+      .run(formatDateTime(ctx.now()), payment.ref_id, payment.user_id);
     if (done.changes === 0) throw new ApiError('充值记录不存在');
   },
   'Corder/unicom_ok',
@@ -39,16 +41,27 @@ export const actions: Actions = {
     if (!PHONE.test(phone)) return fail('请输入正确的手机号码');
     const money = moneyText(text(ctx, 'money', { max: 12 }));
     if (money === undefined) return fail('请输入正确的充值金额');
-    const holder = (ctx.db.prepare('SELECT unicom_holder FROM users WHERE id = ?').get(user.id) as { unicom_holder: number }).unicom_holder;
+    const holder = (
+      ctx.db.prepare('SELECT unicom_holder FROM users WHERE id = ?').get(user.id) as { unicom_holder: number }
+    ).unicom_holder;
     if (!holder) return fail(NOT_HOLDER);
 
     const created = formatDateTime(ctx.now());
-    const insert = ctx.db.prepare('INSERT INTO unicom_recharges (user_id, phone, money, pay_type, state, create_time, pay_time) VALUES (?, ?, ?, ?, ?, ?, ?)');
+    const insert = ctx.db.prepare(
+      'INSERT INTO unicom_recharges (user_id, phone, money, pay_type, state, create_time, pay_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
     if (payType === 2) {
       ctx.db.transaction(() => {
         debit(ctx.db, user.id, 'yue', money, '余额不足');
         insert.run(user.id, phone, money, 2, 1, created, created);
-        logMoney(ctx.db, { userId: user.id, sign: 2, type: '余额支付', remark: `话费充值 ${phone}`, money, at: ctx.now() });
+        logMoney(ctx.db, {
+          userId: user.id,
+          sign: 2,
+          type: '余额支付',
+          remark: `话费充值 ${phone}`,
+          money,
+          at: ctx.now(),
+        });
       })();
       return ok();
     }

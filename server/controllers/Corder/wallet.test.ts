@@ -10,7 +10,11 @@ type U = { id: number; openid: string };
 let demo: U;
 let second: U;
 beforeAll(async () => {
-  server = await startServer({ port: 0, dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-wallet-')), quiet: true });
+  server = await startServer({
+    port: 0,
+    dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-wallet-')),
+    quiet: true,
+  });
   const byPhone = server.db.prepare('SELECT id, openid FROM users WHERE phone = ?');
   demo = byPhone.get('13800138000') as U;
   second = byPhone.get('13900139000') as U;
@@ -18,9 +22,24 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const post = (action: string, body: Record<string, string | number>) => postForm(server.url, action, body);
-const wallet = (u: U) => server.db.prepare('SELECT dividends, balance, xibi, partner, yue FROM users WHERE id = ?').get(u.id) as Record<string, number>;
-const count = (table: string, u: U) => (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(u.id) as { n: number }).n;
-const alipay = (u: U, over: Record<string, string | number> = {}) => ({ user_id: u.id, openid: u.openid, money: '10', paytype: 0, class_type: 2, bank_name: '张三', bank_kahao: 'a@b.cn', type: 1, ...over });
+const wallet = (u: U) =>
+  server.db.prepare('SELECT dividends, balance, xibi, partner, yue FROM users WHERE id = ?').get(u.id) as Record<
+    string,
+    number
+  >;
+const count = (table: string, u: U) =>
+  (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(u.id) as { n: number }).n;
+const alipay = (u: U, over: Record<string, string | number> = {}) => ({
+  user_id: u.id,
+  openid: u.openid,
+  money: '10',
+  paytype: 0,
+  class_type: 2,
+  bank_name: '张三',
+  bank_kahao: 'a@b.cn',
+  type: 1,
+  ...over,
+});
 const card = { paytype: 1, class_type: 1, bank_name: '中国银行', bank_user: '张三', bank_kahao: '6217000010001234567' };
 
 describe('Corder/withdrawals', () => {
@@ -41,8 +60,12 @@ describe('Corder/withdrawals', () => {
     ['an amount that is not money', () => alipay(demo, { money: '1e3' }), '请输入正确的提现金额'],
     ['a bank card without holder', () => alipay(demo, { ...card, bank_user: '' }), '请输入银行卡信息'],
     ['Alipay without account', () => alipay(demo, { bank_kahao: '' }), '请输入实名信息'],
-    ['kind 2 while it is locked', () => alipay(second, { type: 2 }), '当提现金额累计达到1000时，邀请3好友体验，方可永久提现'],
-    ['somebody else\'s user id', () => alipay(demo, { user_id: second.id }), '用户信息有误，请重新登录'],
+    [
+      'kind 2 while it is locked',
+      () => alipay(second, { type: 2 }),
+      '当提现金额累计达到1000时，邀请3好友体验，方可永久提现',
+    ],
+    ["somebody else's user id", () => alipay(demo, { user_id: second.id }), '用户信息有误，请重新登录'],
     ['nobody signed in', () => alipay(demo, { openid: '' }), '请先登录'],
     ['an unknown kind', () => alipay(demo, { type: 5 }), '提现类型有误'],
   ])('refuses %s and moves nothing', async (_name, body, msg) => {
@@ -55,7 +78,9 @@ describe('Corder/withdrawals', () => {
 
   it('never goes below zero when two withdrawals of the whole amount arrive together', async () => {
     const { dividends } = wallet(second);
-    const replies = await Promise.all([1, 2].map(() => post('Corder/withdrawals', alipay(second, { money: String(dividends) }))));
+    const replies = await Promise.all(
+      [1, 2].map(() => post('Corder/withdrawals', alipay(second, { money: String(dividends) }))),
+    );
     expect(replies.map((r) => r.code).sort()).toEqual([0, 1]);
     expect(wallet(second).dividends).toBe(0);
   });
@@ -64,14 +89,23 @@ describe('Corder/withdrawals', () => {
 describe('Corder/withdrawals_turn_yue', () => {
   it('moves the amount of the kind into the balance', async () => {
     const before = wallet(demo);
-    expect(await post('Corder/withdrawals_turn_yue', { user_id: demo.id, openid: demo.openid, money: '20.3', type: 2 })).toMatchObject({ code: 0 });
+    expect(
+      await post('Corder/withdrawals_turn_yue', { user_id: demo.id, openid: demo.openid, money: '20.3', type: 2 }),
+    ).toMatchObject({ code: 0 });
     const after = wallet(demo);
-    expect([after.balance, after.yue]).toEqual([+(before.balance! - 20.3).toFixed(2), +(before.yue! + 20.3).toFixed(2)]);
+    expect([after.balance, after.yue]).toEqual([
+      +(before.balance! - 20.3).toFixed(2),
+      +(before.yue! + 20.3).toFixed(2),
+    ]);
   });
 
   it.each([
     ['more than the kind holds', () => ({ openid: demo.openid, money: '99999', type: 1 }), '可转金额不足'],
-    ['kind 2 while it is locked', () => ({ openid: second.openid, money: '1', type: 2 }), '当提现金额累计达到1000时，邀请3好友体验，方可永久提现'],
+    [
+      'kind 2 while it is locked',
+      () => ({ openid: second.openid, money: '1', type: 2 }),
+      '当提现金额累计达到1000时，邀请3好友体验，方可永久提现',
+    ],
     ['a kind the page does not offer', () => ({ openid: demo.openid, money: '1', type: 7 }), '转入类型有误'],
   ])('refuses %s', async (_name, body, msg) => {
     const before = wallet(demo);

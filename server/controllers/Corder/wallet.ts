@@ -62,7 +62,18 @@ export const actions: Actions = {
         .prepare(
           'INSERT INTO withdrawals (user_id, rebate_type, type, total_fee, paytype, class_type, bank_name, bank_user, bank_kahao, create_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
         )
-        .run(user.id, `${KIND_NAMES[type]}${word}`, type, money, paytype, paytype === 1 ? 1 : 2, bankName, bankUser, account, formatDateTime(now));
+        .run(
+          user.id,
+          `${KIND_NAMES[type]}${word}`,
+          type,
+          money,
+          paytype,
+          paytype === 1 ? 1 : 2,
+          bankName,
+          bankUser,
+          account,
+          formatDateTime(now),
+        );
       logMoney(ctx.db, { userId: user.id, sign: 4, type: word, remark: `${KIND_NAMES[type]}${word}`, money, at: now });
     })();
     return { ...ok(), msg: `${word}申请已提交，请等待审核` };
@@ -81,8 +92,22 @@ export const actions: Actions = {
     ctx.db.transaction(() => {
       debit(ctx.db, user.id, column, money, '可转金额不足');
       credit(ctx.db, user.id, 'yue', money);
-      logMoney(ctx.db, { userId: user.id, sign: 5, type: '转余额', remark: `${KIND_NAMES[type]}转入余额`, money, at: now });
-      logMoney(ctx.db, { userId: user.id, sign: 3, type: '余额转入', remark: `来自${KIND_NAMES[type]}`, money, at: now });
+      logMoney(ctx.db, {
+        userId: user.id,
+        sign: 5,
+        type: '转余额',
+        remark: `${KIND_NAMES[type]}转入余额`,
+        money,
+        at: now,
+      });
+      logMoney(ctx.db, {
+        userId: user.id,
+        sign: 3,
+        type: '余额转入',
+        remark: `来自${KIND_NAMES[type]}`,
+        money,
+        at: now,
+      });
     })();
     return ok();
   },

@@ -7,7 +7,10 @@ export const actions: Actions = {
   index(ctx) {
     const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
     if (!user) return fail('请先登录');
-    return ok({ userinfo: publicUser(user), phoneinfo: { name: getSetting(ctx.db, 'phone_package_name') ?? '惠民套餐' } });
+    return ok({
+      userinfo: publicUser(user),
+      phoneinfo: { name: getSetting(ctx.db, 'phone_package_name') ?? '惠民套餐' },
+    });
   },
 
   phone_add(ctx) {
@@ -17,7 +20,8 @@ export const actions: Actions = {
     const addJd = text(ctx, 'add_jd', { max: 64 });
     const tel = text(ctx, 'name', { required: true, max: 11 });
     if (!CONTACT.test(tel)) return fail('请输入正确的联系电话');
-    if (ctx.db.prepare('SELECT 1 FROM phone_applications WHERE user_id = ? AND state = 0').get(user.id)) return fail('您的办理申请正在审核中');
+    if (ctx.db.prepare('SELECT 1 FROM phone_applications WHERE user_id = ? AND state = 0').get(user.id))
+      return fail('您的办理申请正在审核中');
     ctx.db
       .prepare('INSERT INTO phone_applications (user_id, add_qx, add_jd, tel, create_time) VALUES (?, ?, ?, ?, ?)')
       .run(user.id, addQx, addJd, tel, formatDateTime(ctx.now()));
@@ -27,7 +31,9 @@ export const actions: Actions = {
   my_list(ctx) {
     const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
     if (!user) return fail('请先登录');
-    const rows = ctx.db.prepare('SELECT name, tel, create_time2 FROM phone_list_rows WHERE user_id = ? AND list = ? ORDER BY id');
+    const rows = ctx.db.prepare(
+      'SELECT name, tel, create_time2 FROM phone_list_rows WHERE user_id = ? AND list = ? ORDER BY id',
+    );
     return ok({ list_a: rows.all(user.id, 'a'), list_b: rows.all(user.id, 'b'), list_c: rows.all(user.id, 'c') });
   },
 };

@@ -11,7 +11,9 @@ export const actions: Actions = {
     if (money < 10 || money > 10000) return fail('金额只能是10-10000');
     if (!Number.isInteger(num) || num < 3 || num > 5) return fail('数量只能是3-5');
     const id = ctx.db.transaction(() => {
-      const moved = ctx.db.prepare('UPDATE users SET welfare = ROUND(welfare - ?, 2) WHERE id = ? AND welfare >= ?').run(money, user.id, money);
+      const moved = ctx.db
+        .prepare('UPDATE users SET welfare = ROUND(welfare - ?, 2) WHERE id = ? AND welfare >= ?')
+        .run(money, user.id, money);
       if (moved.changes === 0) throw new ApiError(`福袋分不足${text(ctx, 'money')}`);
       return newShare(ctx.db, user.id, 'split', money, num, ctx.now());
     })();

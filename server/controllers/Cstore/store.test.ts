@@ -12,7 +12,12 @@ let demo: { id: number; openid: string };
 let second: { id: number; openid: string };
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-stores-')), quiet: true, config: { demoPayment: true } });
+  server = await startServer({
+    port: 0,
+    dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-stores-')),
+    quiet: true,
+    config: { demoPayment: true },
+  });
   const byPhone = server.db.prepare('SELECT id, openid FROM users WHERE phone = ?');
   demo = byPhone.get('13800138000') as typeof demo;
   second = byPhone.get('13900139000') as typeof second;
@@ -21,15 +26,30 @@ afterAll(() => server.close());
 
 async function get<D = unknown>(action: string, query: Record<string, string | number> = {}): Promise<Reply<D>> {
   const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
-  const res = await request(server.url, `/api.php/${action}${q ? `?${q}` : ''}`, { headers: { 'Content-Type': 'application/json' } });
+  const res = await request(server.url, `/api.php/${action}${q ? `?${q}` : ''}`, {
+    headers: { 'Content-Type': 'application/json' },
+  });
   return res.json<Reply<D>>();
 }
-const post = <D = unknown>(action: string, body: Record<string, string | number>) => postForm<D>(server.url, action, body) as Promise<Reply<D>>;
+const post = <D = unknown>(action: string, body: Record<string, string | number>) =>
+  postForm<D>(server.url, action, body) as Promise<Reply<D>>;
 
 const yue = (id = demo.id) => (server.db.prepare('SELECT yue FROM users WHERE id = ?').get(id) as { yue: number }).yue;
-const pkg = (id: number) => server.db.prepare('SELECT stock, virtual_num FROM store_packages WHERE id = ?').get(id) as { stock: number; virtual_num: number };
+const pkg = (id: number) =>
+  server.db.prepare('SELECT stock, virtual_num FROM store_packages WHERE id = ?').get(id) as {
+    stock: number;
+    virtual_num: number;
+  };
 const bill = (fields: Record<string, string | number>) =>
-  post<number>('Corder/bill', { type: 2, openid: demo.openid, user_id: demo.id, totel: '0.01', num: 1, paytype: '2', ...fields });
+  post<number>('Corder/bill', {
+    type: 2,
+    openid: demo.openid,
+    user_id: demo.id,
+    totel: '0.01',
+    num: 1,
+    paytype: '2',
+    ...fields,
+  });
 
 describe('store catalogue', () => {
   it('lists the store categories, their sub-categories, and nothing under an empty one', async () => {
@@ -42,7 +62,11 @@ describe('store catalogue', () => {
   });
 
   it.each([
-    ['the whole category', { key: '', cat_id: 401, class_id: 401 }, ['老北京火锅（东四店）', '晨光咖啡&甜品（南锣鼓巷店）']],
+    [
+      'the whole category',
+      { key: '', cat_id: 401, class_id: 401 },
+      ['老北京火锅（东四店）', '晨光咖啡&甜品（南锣鼓巷店）'],
+    ],
     ['one sub-category', { key: '', cat_id: 401, class_id: 412 }, ['晨光咖啡&甜品（南锣鼓巷店）']],
     ['a store name', { key: '火锅', cat_id: 401, class_id: 401 }, ['老北京火锅（东四店）']],
     ['a package name', { key: '拿铁', cat_id: 401, class_id: 401 }, ['晨光咖啡&甜品（南锣鼓巷店）']],
@@ -54,21 +78,32 @@ describe('store catalogue', () => {
   });
 
   it('answers a store with its packages, its real reviews and their count', async () => {
-    const reply = await get<{ address: string; goods: Array<{ name: string }>; evaluate: Array<{ name: string; details: string }>; eva_count: number }>('Cstore/store_goodsxx', { id: 1 });
+    const reply = await get<{
+      address: string;
+      goods: Array<{ name: string }>;
+      evaluate: Array<{ name: string; details: string }>;
+      eva_count: number;
+    }>('Cstore/store_goodsxx', { id: 1 });
     expect(reply.data.address).toContain('#');
     expect(reply.data.goods.map((g) => g.name)).toEqual(['时令水果拼盘', '进口车厘子 2斤装']);
     expect(reply.data.eva_count).toBe(3);
     expect(reply.data.evaluate).toHaveLength(3);
     // The anonymous review carries no name.
     expect(reply.data.evaluate.filter((r) => r.name === '')).toHaveLength(1);
-    const p = await get<{ eva_count: number; limit: number; stock: number; details: string }>('Cstore/goods', { id: 3 });
+    const p = await get<{ eva_count: number; limit: number; stock: number; details: string }>('Cstore/goods', {
+      id: 3,
+    });
     expect(p.data).toMatchObject({ eva_count: 3, limit: 0, stock: 100 });
     expect(p.data.details).toContain('&lt;p&gt;');
     expect((await get('Cstore/goods', { id: 999 })).code).not.toBe(0);
   });
 
   it('answers the reads by GET only', async () => {
-    const res = await request(server.url, '/api.php/Cstore/store_cat', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'class_id=4' });
+    const res = await request(server.url, '/api.php/Cstore/store_cat', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'class_id=4',
+    });
     expect(res.status).toBe(405);
   });
 });
@@ -84,7 +119,11 @@ describe('store package orders', () => {
     expect(replies.map((r) => r.code)).toEqual([0, 0]);
     expect(yue()).toBeCloseTo(before - 79.8);
     expect(pkg(5)).toEqual({ stock: stock.stock - 2, virtual_num: stock.virtual_num + 2 });
-    const order = server.db.prepare("SELECT state, store_id, store_name, pay_amount FROM mall_orders WHERE user_id = ? AND store_id = 3 ORDER BY id DESC").get(demo.id);
+    const order = server.db
+      .prepare(
+        'SELECT state, store_id, store_name, pay_amount FROM mall_orders WHERE user_id = ? AND store_id = 3 ORDER BY id DESC',
+      )
+      .get(demo.id);
     expect(order).toEqual({ state: 2, store_id: 3, store_name: '晨光咖啡&甜品（南锣鼓巷店）', pay_amount: 79.8 });
   });
 
@@ -122,7 +161,8 @@ describe('store package orders', () => {
   });
 
   it('checks the limit again when my orders pays a package order', async () => {
-    const orderOf = (payment: number) => (server.db.prepare('SELECT ref_id FROM payments WHERE id = ?').get(payment) as { ref_id: number }).ref_id;
+    const orderOf = (payment: number) =>
+      (server.db.prepare('SELECT ref_id FROM payments WHERE id = ?').get(payment) as { ref_id: number }).ref_id;
     const first = await bill({ goods_id: 7, num: 1 });
     const second = await bill({ goods_id: 7, num: 1 });
     expect((await post('Corder/payok', { id: first.data, openid: demo.openid })).code).toBe(0);
@@ -130,7 +170,8 @@ describe('store package orders', () => {
     for (const pay_type of [2, 1]) {
       const reply = await post('Corder/order_pay', { order_id: orderOf(second.data), pay_type, openid: demo.openid });
       if (pay_type === 2) expect(reply.msg).toBe('每人限购1单');
-      else expect((await post('Corder/payok', { id: reply.data as number, openid: demo.openid })).msg).toBe('每人限购1单');
+      else
+        expect((await post('Corder/payok', { id: reply.data as number, openid: demo.openid })).msg).toBe('每人限购1单');
     }
     expect(yue()).toBe(before);
   });
@@ -141,6 +182,8 @@ describe('store package orders', () => {
     const reply = await post('Corder/payok', { id: made.data, openid: second.openid });
     expect(reply.code).not.toBe(0);
     expect(yue(second.id)).toBe(before);
-    expect(server.db.prepare('SELECT state FROM mall_orders WHERE user_id = ? ORDER BY id DESC').get(demo.id)).toEqual({ state: 1 });
+    expect(server.db.prepare('SELECT state FROM mall_orders WHERE user_id = ? ORDER BY id DESC').get(demo.id)).toEqual({
+      state: 1,
+    });
   });
 });

@@ -1,6 +1,17 @@
 // Local stores: the store categories, the recommended packages, the store list with its search,
 // a store with its packages and reviews, and one package. All are catalogue reads (GET).
-import { fail, getSetting, int, jsonList as list, ok, optionalNum, text, type ActionContext, type Actions, type Database } from '../../lib/index.ts';
+import {
+  fail,
+  getSetting,
+  int,
+  jsonList as list,
+  ok,
+  optionalNum,
+  text,
+  type ActionContext,
+  type Actions,
+  type Database,
+} from '../../lib/index.ts';
 
 export const reads = ['store_cat', 'store_goods', 'get_list', 'store_goodsxx', 'goods'];
 
@@ -44,7 +55,9 @@ export interface PackageRow {
 
 /** The categories under one class of the catalogue tree (the store categories are under 4). */
 function subCategories(db: Database, classId: number): Array<{ id: number; name: string; pic: string }> {
-  return db.prepare('SELECT id, name, pic FROM mall_categories WHERE parent_id = ? ORDER BY sort, id').all(classId) as Array<{ id: number; name: string; pic: string }>;
+  return db
+    .prepare('SELECT id, name, pic FROM mall_categories WHERE parent_id = ? ORDER BY sort, id')
+    .all(classId) as Array<{ id: number; name: string; pic: string }>;
 }
 
 /** A search text as a LIKE pattern that matches it literally. */
@@ -69,14 +82,20 @@ function distanceText(ctx: ActionContext, store: StoreRow): string {
   const lng = optionalNum(ctx, 'longitude');
   const centre = (getSetting(ctx.db, 'store_centre') ?? '').split(',').map(Number);
   const from: [number, number] | undefined =
-    lat !== undefined && lng !== undefined ? [lat, lng] : centre.length === 2 && centre.every(Number.isFinite) ? [centre[0]!, centre[1]!] : undefined;
+    lat !== undefined && lng !== undefined
+      ? [lat, lng]
+      : centre.length === 2 && centre.every(Number.isFinite)
+        ? [centre[0]!, centre[1]!]
+        : undefined;
   if (!from) return '';
   const km = kilometres(from, [store.latitude, store.longitude]);
   return km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`;
 }
 
 function packagesOf(db: Database, storeId: number): PackageRow[] {
-  return db.prepare('SELECT * FROM store_packages WHERE store_id = ? AND on_sale = 1 ORDER BY sort, id').all(storeId) as PackageRow[];
+  return db
+    .prepare('SELECT * FROM store_packages WHERE store_id = ? AND on_sale = 1 ORDER BY sort, id')
+    .all(storeId) as PackageRow[];
 }
 
 export function packageById(db: Database, id: number): PackageRow | undefined {
@@ -103,7 +122,14 @@ function reviewsOf(db: Database, storeId: number) {
        FROM store_reviews r JOIN store_packages p ON p.id = r.package_id LEFT JOIN users u ON u.id = r.user_id
        WHERE p.store_id = ? ORDER BY r.create_time DESC, r.id DESC LIMIT ?`,
     )
-    .all(storeId, REVIEWS_SHOWN) as Array<{ is_hidde: number; details: string; create_time: string; goods_name: string; name: string | null; img: string | null }>;
+    .all(storeId, REVIEWS_SHOWN) as Array<{
+    is_hidde: number;
+    details: string;
+    create_time: string;
+    goods_name: string;
+    name: string | null;
+    img: string | null;
+  }>;
   return rows.map((r) => ({
     name: r.is_hidde ? '' : (r.name ?? ''),
     img: r.is_hidde ? '' : (r.img ?? ''),
@@ -122,7 +148,9 @@ export const actions: Actions = {
   store_goods(ctx) {
     const page = int(ctx, 'page', { min: 1, max: 100000, default: 1 });
     const rows = ctx.db
-      .prepare('SELECT id, store_id, pic, name, virtual_num, price FROM store_packages WHERE recommend = 1 AND on_sale = 1 ORDER BY sort, id LIMIT ? OFFSET ?')
+      .prepare(
+        'SELECT id, store_id, pic, name, virtual_num, price FROM store_packages WHERE recommend = 1 AND on_sale = 1 ORDER BY sort, id LIMIT ? OFFSET ?',
+      )
       .all(PAGE_SIZE, (page - 1) * PAGE_SIZE);
     return ok(rows);
   },

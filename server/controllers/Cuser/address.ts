@@ -1,7 +1,20 @@
 // The address book: the region tree and each user's delivery addresses. The user is the one the
 // `openid` names; a `user_id` sent beside it must be the same user, and an address is only ever
 // read, changed or deleted by its owner.
-import { ApiError, fail, formatDateTime, int, ok, optionalInt, text, userByOpenid, type ActionContext, type Actions, type Database, type User } from '../../lib/index.ts';
+import {
+  ApiError,
+  fail,
+  formatDateTime,
+  int,
+  ok,
+  optionalInt,
+  text,
+  userByOpenid,
+  type ActionContext,
+  type Actions,
+  type Database,
+  type User,
+} from '../../lib/index.ts';
 
 interface RegionRow {
   id: number;
@@ -19,7 +32,9 @@ interface RegionNode {
 const COLUMNS = 'id, user_id, name, tel, province, city, district, address, dataindex, code';
 
 function regionTree(db: Database): RegionNode[] {
-  const rows = db.prepare('SELECT id, parent_id, name, zip_code FROM regions ORDER BY level, sort, id').all() as RegionRow[];
+  const rows = db
+    .prepare('SELECT id, parent_id, name, zip_code FROM regions ORDER BY level, sort, id')
+    .all() as RegionRow[];
   const nodes = new Map<number, RegionNode>();
   const roots: RegionNode[] = [];
   for (const row of rows) {
@@ -40,7 +55,8 @@ function signedIn(ctx: ActionContext): User {
   return user;
 }
 
-const isPositions = (v: unknown): v is number[] => Array.isArray(v) && v.length === 3 && v.every((n) => Number.isInteger(n) && n >= 0);
+const isPositions = (v: unknown): v is number[] =>
+  Array.isArray(v) && v.length === 3 && v.every((n) => Number.isInteger(n) && n >= 0);
 
 /** The region fields of a saved address: three codes along one path of the tree, the names and positions of that path. */
 function readRegion(ctx: ActionContext) {
@@ -61,14 +77,16 @@ function readRegion(ctx: ActionContext) {
   let column = regionTree(ctx.db);
   for (let level = 0; level < 3; level++) {
     const node = column[dataindex[level]!];
-    if (!node || node.zip_code !== codes[level] || node.name !== names[level]) throw new ApiError('所选地区有误，请重新选择');
+    if (!node || node.zip_code !== codes[level] || node.name !== names[level])
+      throw new ApiError('所选地区有误，请重新选择');
     column = node.children;
   }
   return { province, city, district, code, dataindex: JSON.stringify(dataindex) };
 }
 
 function ownAddress(db: Database, id: number, user: User): Record<string, unknown> | undefined {
-  return db.prepare(`SELECT ${COLUMNS} FROM addresses WHERE id = ? AND user_id = ?`).get(id, user.id) as Record<string, unknown> | undefined;
+  return db.prepare(`SELECT ${COLUMNS} FROM addresses WHERE id = ? AND user_id = ?`).get(id, user.id) as
+    Record<string, unknown> | undefined;
 }
 
 const NOT_FOUND = '地址不存在';

@@ -5,6 +5,8 @@ export const actions: Actions = {
   blindbox_goods(ctx) {
     const box = int(ctx, 'id', { min: 1 });
     if (!ctx.db.prepare('SELECT 1 FROM blind_boxes WHERE id = ?').get(box)) return fail('盲盒不存在');
-    return ok(ctx.db.prepare('SELECT id, name, price, details FROM blind_goods WHERE box_id = ? ORDER BY sort, id').all(box));
+    return ok(
+      ctx.db.prepare('SELECT id, name, price, details FROM blind_goods WHERE box_id = ? ORDER BY sort, id').all(box),
+    );
   },
 };

@@ -10,7 +10,8 @@ export const actions: Actions = {
   /** One month's movements ("YYYY-MM", the current month without it); `other` names the month. */
   balance_log(ctx) {
     const user = callerOf(ctx);
-    const month = optionalText(ctx, 'date', { max: 10, pattern: /^\d{4}-\d{2}(-\d{2})?$/ })?.slice(0, 7) ?? monthOf(ctx.now());
+    const month =
+      optionalText(ctx, 'date', { max: 10, pattern: /^\d{4}-\d{2}(-\d{2})?$/ })?.slice(0, 7) ?? monthOf(ctx.now());
     const page = int(ctx, 'page', { min: 1, max: 10_000, default: 1 });
     const rows = ctx.db
       .prepare(
@@ -28,7 +29,9 @@ export const actions: Actions = {
   rechargelog(ctx) {
     const user = callerOf(ctx);
     const list = ctx.db
-      .prepare('SELECT rebate_type, class_type, remark, create_time, total_fee FROM withdrawals WHERE user_id = ? ORDER BY create_time DESC, id DESC')
+      .prepare(
+        'SELECT rebate_type, class_type, remark, create_time, total_fee FROM withdrawals WHERE user_id = ? ORDER BY create_time DESC, id DESC',
+      )
       .all(user.id) as Array<{ total_fee: number }>;
     return ok({ list: list.map((r) => ({ ...r, total_fee: r.total_fee.toFixed(2) })) }, null, { page: 1 });
   },

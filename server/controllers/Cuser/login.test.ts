@@ -7,7 +7,11 @@ import { request } from '../../test/http.ts';
 
 let server: RunningServer;
 beforeAll(async () => {
-  server = await startServer({ port: 0, dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-login-')), quiet: true });
+  server = await startServer({
+    port: 0,
+    dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-login-')),
+    quiet: true,
+  });
 });
 afterAll(() => server.close());
 afterEach(() => {
@@ -17,7 +21,13 @@ afterEach(() => {
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
 const post = async (action: string, body: Record<string, unknown>): Promise<Reply> =>
-  (await request(server.url, `/api.php/Cuser/${action}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json<Reply>();
+  (
+    await request(server.url, `/api.php/Cuser/${action}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json<Reply>();
 
 const DEMO = '13800138000';
 
@@ -58,9 +68,20 @@ describe('Cuser/getphonecode', () => {
 
 describe('Cuser/userlogin', () => {
   it('signs in by password with the public user record', async () => {
-    const reply = await post('userlogin', { phone: DEMO, type: 1, code: '', password: '123456', registerID: '', aliasname: '' });
+    const reply = await post('userlogin', {
+      phone: DEMO,
+      type: 1,
+      code: '',
+      password: '123456',
+      registerID: '',
+      aliasname: '',
+    });
     expect(reply.code).toBe(0);
-    expect(reply.data).toMatchObject({ phone: DEMO, user_id: expect.any(Number), openid: expect.stringMatching(/^[0-9a-f]{32}$/) });
+    expect(reply.data).toMatchObject({
+      phone: DEMO,
+      user_id: expect.any(Number),
+      openid: expect.stringMatching(/^[0-9a-f]{32}$/),
+    });
     expect(reply.data).not.toHaveProperty('password_hash');
   });
 
@@ -118,11 +139,21 @@ describe('limits on wrong sign-ins', () => {
   });
 
   const login = async (body: Record<string, unknown>): Promise<Reply> =>
-    (await request(guarded.url, '/api.php/Cuser/userlogin', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json<Reply>();
+    (
+      await request(guarded.url, '/api.php/Cuser/userlogin', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json<Reply>();
   const byPassword = (phone: string, password: string) => login({ phone, type: 1, password });
   const code = async (phone: string) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await request(guarded.url, '/api.php/Cuser/getphonecode', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone, type: 0 }) });
+    await request(guarded.url, '/api.php/Cuser/getphonecode', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone, type: 0 }),
+    });
     const line = log.mock.calls.map((c) => String(c[0])).find((l) => l.startsWith(`短信验证码 ${phone}:`));
     log.mockRestore();
     return line!.split(': ')[1]!;
@@ -143,13 +174,20 @@ describe('limits on wrong sign-ins', () => {
     const unknown = '13700137000';
     const replies = [];
     for (let i = 0; i < 4; i++) replies.push((await byPassword(unknown, 'wrong')).msg);
-    expect(replies).toEqual(['手机号或密码错误', '手机号或密码错误', '手机号或密码错误', expect.stringMatching(/^密码错误次数过多/)]);
+    expect(replies).toEqual([
+      '手机号或密码错误',
+      '手机号或密码错误',
+      '手机号或密码错误',
+      expect.stringMatching(/^密码错误次数过多/),
+    ]);
   });
 
   it('lets no more guesses through when they arrive all at once', async () => {
     const replies = await Promise.all(Array.from({ length: 12 }, () => byPassword(DEMO, 'wrong')));
     expect(replies.filter((r) => r.msg === '手机号或密码错误')).toHaveLength(3);
-    expect(replies.filter((r) => r.msg.startsWith('密码错误次数过多') || r.msg.startsWith('尝试次数过多'))).toHaveLength(9);
+    expect(
+      replies.filter((r) => r.msg.startsWith('密码错误次数过多') || r.msg.startsWith('尝试次数过多')),
+    ).toHaveLength(9);
   });
 
   it('voids an SMS code after its wrong tries: even the right code then fails, a new one works', async () => {
@@ -168,7 +206,8 @@ describe('limits on wrong sign-ins', () => {
   it('limits one client address across phones, and counts only wrong tries', async () => {
     for (let i = 0; i < 20; i++) expect((await byPassword(SECOND, '123456')).code).toBe(0);
     const phones = ['13700137001', '13700137002', '13700137003', '13700137004'];
-    for (const phone of phones) for (let i = 0; i < 2; i++) expect((await byPassword(phone, 'wrong')).msg).toBe('手机号或密码错误');
+    for (const phone of phones)
+      for (let i = 0; i < 2; i++) expect((await byPassword(phone, 'wrong')).msg).toBe('手机号或密码错误');
     expect((await byPassword(SECOND, '123456')).msg).toMatch(/^尝试次数过多，请\d+分钟后再试$/);
     expect((await login({ phone: DEMO, type: 2, code: '123456' })).msg).toMatch(/^尝试次数过多/);
   }, 30000); // twenty real password checks: slow on a busy machine

@@ -1,5 +1,18 @@
 // Sign-in: SMS codes, password or code sign-in, and the carrier one-tap sign-in.
-import { fail, int, issueCode, ok, publicUser, signInTry, text, tryCode, userByPhone, verifyPassword, type Actions, type Database } from '../../lib/index.ts';
+import {
+  fail,
+  int,
+  issueCode,
+  ok,
+  publicUser,
+  signInTry,
+  text,
+  tryCode,
+  userByPhone,
+  verifyPassword,
+  type Actions,
+  type Database,
+} from '../../lib/index.ts';
 
 const PHONE = /^1[3-9]\d{9}$/;
 /** One code request per phone in this window. */
@@ -10,9 +23,13 @@ const NOT_REGISTERED = '该手机号未注册，请先注册';
 /** Records the request and answers the seconds still to wait, or 0 when a code may be sent now. */
 function throttle(db: Database, phone: string, now: number): number {
   return db.transaction(() => {
-    const last = db.prepare('SELECT sent_at FROM sms_requests WHERE phone = ?').get(phone) as { sent_at: number } | undefined;
-    if (last && now - last.sent_at < CODE_INTERVAL_MS) return Math.ceil((CODE_INTERVAL_MS - (now - last.sent_at)) / 1000);
-    db.prepare('INSERT INTO sms_requests (phone, sent_at) VALUES (?, ?) ON CONFLICT (phone) DO UPDATE SET sent_at = excluded.sent_at').run(phone, now);
+    const last = db.prepare('SELECT sent_at FROM sms_requests WHERE phone = ?').get(phone) as
+      { sent_at: number } | undefined;
+    if (last && now - last.sent_at < CODE_INTERVAL_MS)
+      return Math.ceil((CODE_INTERVAL_MS - (now - last.sent_at)) / 1000);
+    db.prepare(
+      'INSERT INTO sms_requests (phone, sent_at) VALUES (?, ?) ON CONFLICT (phone) DO UPDATE SET sent_at = excluded.sent_at',
+    ).run(phone, now);
     return 0;
   })();
 }

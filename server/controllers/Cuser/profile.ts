@@ -1,27 +1,61 @@
 // The full user record, the user assets, and the binding of a scanned user code to the user's inviter.
-import { fail, int, ok, publicUser, text, userById, userByOpenid, type Actions, type Database, type User } from '../../lib/index.ts';
+import {
+  fail,
+  int,
+  ok,
+  publicUser,
+  text,
+  userById,
+  userByOpenid,
+  type Actions,
+  type Database,
+  type User,
+} from '../../lib/index.ts';
 
 /** The order counters in the positions the user centre reads: 待出库, 待发货, 退款/售后, 待收货, 待评价. */
-const ORDER_STATUSES: Array<[from: number, to: number]> = [[1, 1], [2, 2], [7, 99], [3, 3], [4, 4]];
+const ORDER_STATUSES: Array<[from: number, to: number]> = [
+  [1, 1],
+  [2, 2],
+  [7, 99],
+  [3, 3],
+  [4, 4],
+];
 
 function orderCounters(db: Database, userId: number): Array<{ num: number }> {
   // The orders belong to another area; without its table every counter is 0.
   const hasOrders = !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'team_orders'").get();
-  const count = db.prepare('SELECT COUNT(*) AS n FROM team_orders WHERE user_id = ? AND deleted = 0 AND status BETWEEN ? AND ?');
-  return ORDER_STATUSES.map(([from, to]) => ({ num: hasOrders ? (count.get(userId, from, to) as { n: number }).n : 0 }));
+  const count = db.prepare(
+    'SELECT COUNT(*) AS n FROM team_orders WHERE user_id = ? AND deleted = 0 AND status BETWEEN ? AND ?',
+  );
+  return ORDER_STATUSES.map(([from, to]) => ({
+    num: hasOrders ? (count.get(userId, from, to) as { n: number }).n : 0,
+  }));
 }
 
 /** Withdrawal sums per wallet kind: asked for and not yet paid out (w…), and paid out (y…). */
 function withdrawalSums(db: Database, userId: number) {
-  const sum = db.prepare('SELECT ROUND(COALESCE(SUM(total_fee), 0), 2) AS s FROM withdrawals WHERE user_id = ? AND type = ? AND state = ?');
+  const sum = db.prepare(
+    'SELECT ROUND(COALESCE(SUM(total_fee), 0), 2) AS s FROM withdrawals WHERE user_id = ? AND type = ? AND state = ?',
+  );
   const of = (type: number, state: number) => (sum.get(userId, type, state) as { s: number }).s;
-  return { wdividends: of(1, 0), wbalance: of(2, 0), wpartner: of(7, 0), ydividends: of(1, 1), ybalance: of(2, 1), ypartner: of(7, 1) };
+  return {
+    wdividends: of(1, 0),
+    wbalance: of(2, 0),
+    wpartner: of(7, 0),
+    ydividends: of(1, 1),
+    ybalance: of(2, 1),
+    ypartner: of(7, 1),
+  };
 }
 
 /** Kind 2 may be withdrawn and transferred once granted, or after 1000 withdrawn and 3 invited friends. */
 export function cashUnlocked(db: Database, user: User): boolean {
   if (user.cash_unlocked) return true;
-  const withdrawn = (db.prepare('SELECT COALESCE(SUM(total_fee), 0) AS s FROM withdrawals WHERE user_id = ? AND state IN (0, 1)').get(user.id) as { s: number }).s;
+  const withdrawn = (
+    db
+      .prepare('SELECT COALESCE(SUM(total_fee), 0) AS s FROM withdrawals WHERE user_id = ? AND state IN (0, 1)')
+      .get(user.id) as { s: number }
+  ).s;
   const invited = (db.prepare('SELECT COUNT(*) AS n FROM users WHERE parent_id = ?').get(user.id) as { n: number }).n;
   return withdrawn >= 1000 && invited >= 3;
 }
@@ -41,7 +75,9 @@ function fullRecord(db: Database, user: User) {
 /** How many people the user invited to phone-bill packages; that area's table may not exist yet. */
 function unicomInvited(db: Database, userId: number): number {
   const table = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'unicom_invitations'").get();
-  return table ? (db.prepare('SELECT COUNT(*) AS n FROM unicom_invitations WHERE user_id = ?').get(userId) as { n: number }).n : 0;
+  return table
+    ? (db.prepare('SELECT COUNT(*) AS n FROM unicom_invitations WHERE user_id = ?').get(userId) as { n: number }).n
+    : 0;
 }
 
 /** True when `ancestor` is `userId` or one of its inviters. */

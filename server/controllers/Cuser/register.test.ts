@@ -7,12 +7,17 @@ import { multipart, PNG, postForm, request } from '../../test/http.ts';
 
 let server: RunningServer;
 beforeAll(async () => {
-  server = await startServer({ port: 0, dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-register-')), quiet: true });
+  server = await startServer({
+    port: 0,
+    dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-register-')),
+    quiet: true,
+  });
 });
 afterAll(() => server.close());
 
 const adduser = (fields: Record<string, unknown>) => postForm(server.url, 'Cuser/adduser', fields);
-const row = (phone: string) => server.db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as Record<string, unknown> | undefined;
+const row = (phone: string) =>
+  server.db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as Record<string, unknown> | undefined;
 const demo = () => row('13800138000')!;
 
 async function upload(folder?: string): Promise<string> {
@@ -21,7 +26,15 @@ async function upload(folder?: string): Promise<string> {
   return res.json<{ data: string }>().data;
 }
 
-const REGISTER = { share_id: 0, my_boss: 0, name: '', img: '/static/120x120.png', parentphone: 0, code: '', pwd: 'secret1' };
+const REGISTER = {
+  share_id: 0,
+  my_boss: 0,
+  name: '',
+  img: '/static/120x120.png',
+  parentphone: 0,
+  code: '',
+  pwd: 'secret1',
+};
 
 describe('Cuser/adduser: registration', () => {
   it('creates the account with a hashed password and no log of its fields; the new user signs in', async () => {
@@ -50,7 +63,11 @@ describe('Cuser/adduser: registration', () => {
     ['a phone with an account', { phone: '13800138000' }, '该手机号已注册，请直接登录'],
     ['an unknown invitation code', { phone: '13700000002', parentphone: '19999999999' }, '邀请码不存在'],
     ['an avatar that was never uploaded', { phone: '13700000002', img: 'icon/none.png' }, '头像上传失败，请重新选择'],
-    ['an avatar path that leaves the uploads', { phone: '13700000002', img: 'icon/../../orvela.db' }, '头像上传失败，请重新选择'],
+    [
+      'an avatar path that leaves the uploads',
+      { phone: '13700000002', img: 'icon/../../orvela.db' },
+      '头像上传失败，请重新选择',
+    ],
   ])('refuses %s', async (_name, fields, msg) => {
     expect(await adduser({ ...REGISTER, ...fields })).toMatchObject({ code: 1, msg });
     expect(row('13700000002')).toBeUndefined();
@@ -88,7 +105,11 @@ describe('Cuser/adduser: profile completion', () => {
     ['no openid', () => ({ openid: '', name: 'a', img: 'x', gender: 0 }), '请先登录'],
     ['no nickname', () => ({ openid: demo().openid, name: '', img: 'x', gender: 0 }), '请设置昵称'],
     ['an avatar that was not stored', () => ({ openid: demo().openid, name: 'a', img: '', gender: 0 }), '请设置头像'],
-    ['a picture of another folder', () => ({ openid: demo().openid, name: 'a', img: '/static/120x120.png', gender: 0 }), '请设置头像'],
+    [
+      'a picture of another folder',
+      () => ({ openid: demo().openid, name: 'a', img: '/static/120x120.png', gender: 0 }),
+      '请设置头像',
+    ],
   ])('refuses %s', async (_name, fields, msg) => {
     const before = demo();
     expect(await adduser(fields())).toMatchObject({ code: 1, msg });

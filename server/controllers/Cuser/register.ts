@@ -51,7 +51,9 @@ function inviterOf(db: Database, shareId: string, code: string): { id: number } 
 }
 
 function isUniqueViolation(e: unknown): boolean {
-  return !!e && typeof e === 'object' && 'code' in e && String((e as { code: unknown }).code).startsWith('SQLITE_CONSTRAINT');
+  return (
+    !!e && typeof e === 'object' && 'code' in e && String((e as { code: unknown }).code).startsWith('SQLITE_CONSTRAINT')
+  );
 }
 
 async function registerUser(ctx: ActionContext): Promise<Reply> {
@@ -66,7 +68,11 @@ async function registerUser(ctx: ActionContext): Promise<Reply> {
   if (genderText !== undefined && genderText !== '0' && genderText !== '1') return fail('性别不对');
   const img = optionalText(ctx, 'img') ?? '/static/120x120.png';
   if (!DEFAULT_AVATARS.has(img) && !uploaded(ctx, img)) return fail('头像上传失败，请重新选择');
-  const inviter = inviterOf(ctx.db, text(ctx, 'share_id', { max: 20 }) || text(ctx, 'my_boss', { max: 20 }), text(ctx, 'parentphone', { max: 20 }));
+  const inviter = inviterOf(
+    ctx.db,
+    text(ctx, 'share_id', { max: 20 }) || text(ctx, 'my_boss', { max: 20 }),
+    text(ctx, 'parentphone', { max: 20 }),
+  );
   if ('error' in inviter) return fail(inviter.error);
 
   if (userByPhone(ctx.db, phone)) return fail(TAKEN);
@@ -77,7 +83,16 @@ async function registerUser(ctx: ActionContext): Promise<Reply> {
         `INSERT INTO users (phone, password_hash, openid, name, img, gender, parent_id, create_time)
          VALUES (@phone, @passwordHash, @openid, @name, @img, @gender, @parent, @now)`,
       )
-      .run({ phone, passwordHash, openid: newOpenid(), name, img, gender: genderText === '1' ? 1 : 0, parent: inviter.id, now: formatDateTime(ctx.now()) });
+      .run({
+        phone,
+        passwordHash,
+        openid: newOpenid(),
+        name,
+        img,
+        gender: genderText === '1' ? 1 : 0,
+        parent: inviter.id,
+        now: formatDateTime(ctx.now()),
+      });
   } catch (e) {
     // The same number registered at the same moment by another request.
     if (isUniqueViolation(e)) return fail(TAKEN);
@@ -95,7 +110,8 @@ function completeProfile(ctx: ActionContext, user: User): Reply {
   if (!img || !uploaded(ctx, img)) return fail('请设置头像');
   // The page always sends gender 0, which means "not chosen here": a real gender stays.
   const gender = optionalText(ctx, 'gender');
-  if (gender === '1') ctx.db.prepare('UPDATE users SET name = ?, img = ?, gender = 1 WHERE id = ?').run(name, img, user.id);
+  if (gender === '1')
+    ctx.db.prepare('UPDATE users SET name = ?, img = ?, gender = 1 WHERE id = ?').run(name, img, user.id);
   else ctx.db.prepare('UPDATE users SET name = ?, img = ? WHERE id = ?').run(name, img, user.id);
   return ok();
 }
@@ -103,7 +119,11 @@ function completeProfile(ctx: ActionContext, user: User): Reply {
 export const actions: Actions = {
   async adduser(ctx) {
     // Profile completion names its account by openid and sends neither phone nor password.
-    if (Object.hasOwn(ctx.fields, 'openid') && !Object.hasOwn(ctx.fields, 'pwd') && !Object.hasOwn(ctx.fields, 'phone')) {
+    if (
+      Object.hasOwn(ctx.fields, 'openid') &&
+      !Object.hasOwn(ctx.fields, 'pwd') &&
+      !Object.hasOwn(ctx.fields, 'phone')
+    ) {
       const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
       return user ? completeProfile(ctx, user) : fail('请先登录');
     }

@@ -8,16 +8,32 @@ import { postForm, request } from '../../test/http.ts';
 
 let server: RunningServer;
 beforeAll(async () => {
-  server = await startServer({ port: 0, dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-settings-')), quiet: true });
+  server = await startServer({
+    port: 0,
+    dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-settings-')),
+    quiet: true,
+  });
   const hash = await hashPassword('old-pass');
-  server.db.prepare("INSERT INTO users (phone, openid, password_hash, name, gender, create_time) VALUES ('13700137011', 'open-s', ?, '小王', 1, '2026-01-01 00:00:00')").run(hash);
-  server.db.prepare("INSERT INTO users (phone, openid, password_hash, name, create_time) VALUES ('13700137012', 'open-d', ?, '小李', '2026-01-01 00:00:00')").run(hash);
+  server.db
+    .prepare(
+      "INSERT INTO users (phone, openid, password_hash, name, gender, create_time) VALUES ('13700137011', 'open-s', ?, '小王', 1, '2026-01-01 00:00:00')",
+    )
+    .run(hash);
+  server.db
+    .prepare(
+      "INSERT INTO users (phone, openid, password_hash, name, create_time) VALUES ('13700137012', 'open-d', ?, '小李', '2026-01-01 00:00:00')",
+    )
+    .run(hash);
 });
 afterAll(() => server.close());
 
 const post = (action: string, body: Record<string, string | number>) => postForm(server.url, action, body);
 const login = async (phone: string, password: string) => {
-  const res = await request(server.url, '/api.php/Cuser/userlogin', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone, type: 1, password }) });
+  const res = await request(server.url, '/api.php/Cuser/userlogin', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone, type: 1, password }),
+  });
   return res.json<{ code: number }>().code;
 };
 const row = () => server.db.prepare("SELECT name, gender, img FROM users WHERE openid = 'open-s'").get();

@@ -14,7 +14,9 @@ export const actions: Actions = {
     const avatar = text(ctx, 'avatarUrl', { max: 255 });
     const img = avatar && !avatar.startsWith('/static/') && !/^[a-z]+:/i.test(avatar) ? avatar : user.img;
     const hash = password ? await hashPassword(password) : user.password_hash;
-    ctx.db.prepare('UPDATE users SET name = ?, gender = ?, img = ?, password_hash = ? WHERE id = ?').run(name, gender, img, hash, user.id);
+    ctx.db
+      .prepare('UPDATE users SET name = ?, gender = ?, img = ?, password_hash = ? WHERE id = ?')
+      .run(name, gender, img, hash, user.id);
     return ok();
   },
 

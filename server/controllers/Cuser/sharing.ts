@@ -29,7 +29,8 @@ interface Application {
 }
 
 export function payToken(db: Database, userId: number): string {
-  const found = db.prepare('SELECT token FROM pay_tokens WHERE user_id = ?').get(userId) as { token: string } | undefined;
+  const found = db.prepare('SELECT token FROM pay_tokens WHERE user_id = ?').get(userId) as
+    { token: string } | undefined;
   if (found) return found.token;
   const token = `OVP${randomBytes(12).toString('hex').toUpperCase()}`;
   db.prepare('INSERT INTO pay_tokens (user_id, token) VALUES (?, ?)').run(userId, token);
@@ -41,7 +42,9 @@ export function payToken(db: Database, userId: number): string {
  * is approved once it has waited `paycode_review_seconds` (default 30).
  */
 function latestApplication(ctx: ActionContext, userId: number): Application | undefined {
-  const app = ctx.db.prepare('SELECT * FROM pay_code_applications WHERE user_id = ? ORDER BY id DESC LIMIT 1').get(userId) as Application | undefined;
+  const app = ctx.db
+    .prepare('SELECT * FROM pay_code_applications WHERE user_id = ? ORDER BY id DESC LIMIT 1')
+    .get(userId) as Application | undefined;
   if (app && app.state === 0) {
     const wait = Number(getSetting(ctx.db, 'paycode_review_seconds') ?? 30) * 1000;
     if (ctx.now().getTime() - new Date(app.create_time.replace(' ', 'T')).getTime() >= wait) {
@@ -71,7 +74,8 @@ function codeState(ctx: ActionContext, user: User) {
 }
 
 function payeeByToken(ctx: ActionContext, token: string): User | undefined {
-  const row = ctx.db.prepare('SELECT user_id FROM pay_tokens WHERE token = ?').get(token) as { user_id: number } | undefined;
+  const row = ctx.db.prepare('SELECT user_id FROM pay_tokens WHERE token = ?').get(token) as
+    { user_id: number } | undefined;
   return row ? userById(ctx.db, row.user_id) : undefined;
 }
 
@@ -112,7 +116,9 @@ export const actions: Actions = {
     const app = latestApplication(ctx, user.id);
     if (app?.state === 1) return fail('您的收款码已开通');
     if (app?.state === 0) return fail('您的申请正在审核中');
-    ctx.db.prepare('INSERT INTO pay_code_applications (user_id, state, create_time) VALUES (?, 0, ?)').run(user.id, formatDateTime(ctx.now()));
+    ctx.db
+      .prepare('INSERT INTO pay_code_applications (user_id, state, create_time) VALUES (?, 0, ?)')
+      .run(user.id, formatDateTime(ctx.now()));
     return ok(codeState(ctx, user));
   },
 
@@ -122,7 +128,10 @@ export const actions: Actions = {
     const payee = payeeByToken(ctx, text(ctx, 'code', { max: 200 }));
     if (!payee || !approved(ctx, payee.id)) return fail('无法识别该收款码');
     if (payee.id === user.id) return fail('不能向自己转账');
-    return ok({ id: payee.id, img: fullAddress(ctx, payee.img), name: payee.name }, { id: user.id, balance_no: user.balance_no });
+    return ok(
+      { id: payee.id, img: fullAddress(ctx, payee.img), name: payee.name },
+      { id: user.id, balance_no: user.balance_no },
+    );
   },
 
   money_zhuan(ctx) {
@@ -136,10 +145,14 @@ export const actions: Actions = {
     const amount = moneyText(text(ctx, 'balance_no'));
     if (amount === undefined) return fail('转账金额有误');
     ctx.db.transaction(() => {
-      const moved = ctx.db.prepare('UPDATE users SET balance_no = ROUND(balance_no - ?, 2) WHERE id = ? AND balance_no >= ?').run(amount, user.id, amount);
+      const moved = ctx.db
+        .prepare('UPDATE users SET balance_no = ROUND(balance_no - ?, 2) WHERE id = ? AND balance_no >= ?')
+        .run(amount, user.id, amount);
       if (moved.changes === 0) throw new ApiError('Tessik不足！');
       ctx.db.prepare('UPDATE users SET balance_no = ROUND(balance_no + ?, 2) WHERE id = ?').run(amount, payee.id);
-      ctx.db.prepare('INSERT INTO stamp_transfers (from_id, to_id, amount, create_time) VALUES (?, ?, ?, ?)').run(user.id, payee.id, amount, formatDateTime(ctx.now()));
+      ctx.db
+        .prepare('INSERT INTO stamp_transfers (from_id, to_id, amount, create_time) VALUES (?, ?, ?, ?)')
+        .run(user.id, payee.id, amount, formatDateTime(ctx.now()));
     })();
     return ok();
   },
@@ -148,10 +161,24 @@ export const actions: Actions = {
   my_next(ctx) {
     const user = callerOf(ctx);
     const one = members(ctx, user.id, [user.id]);
-    const two = members(ctx, user.id, one.map((m) => m.id));
-    const three = members(ctx, user.id, two.map((m) => m.id));
+    const two = members(
+      ctx,
+      user.id,
+      one.map((m) => m.id),
+    );
+    const three = members(
+      ctx,
+      user.id,
+      two.map((m) => m.id),
+    );
     // Below the third level only partners see further; three levels are all the stand-in keeps.
-    const indirect = (m: MemberRow) => ({ id: m.id, img: m.img, name: m.name, teammoney: m.teammoney, teamnum: m.teamnum });
+    const indirect = (m: MemberRow) => ({
+      id: m.id,
+      img: m.img,
+      name: m.name,
+      teammoney: m.teammoney,
+      teamnum: m.teamnum,
+    });
     return ok({
       id: user.id,
       img: user.img,
@@ -176,7 +203,9 @@ export const actions: Actions = {
     if (!member || member.parent_id !== user.id) return fail('该成员不在您的团队中');
     const remark = text(ctx, 'remark', { required: true, max: 20 });
     ctx.db
-      .prepare('INSERT INTO team_remarks (user_id, member_id, remark) VALUES (?, ?, ?) ON CONFLICT (user_id, member_id) DO UPDATE SET remark = excluded.remark')
+      .prepare(
+        'INSERT INTO team_remarks (user_id, member_id, remark) VALUES (?, ?, ?) ON CONFLICT (user_id, member_id) DO UPDATE SET remark = excluded.remark',
+      )
       .run(user.id, member.id, remark);
     return ok();
   },

@@ -88,7 +88,9 @@ export function goodsOnSale(db: Database, id: number): GoodsRow | undefined {
 export function categoryOf(db: Database, goods: Pick<GoodsRow, 'cate_id'>): CategoryRow | undefined {
   if (goods.cate_id <= 0) return undefined;
   return db
-    .prepare('SELECT id, name, detailname, thumb, btn_text, btn_subtitle, rebate50, candy, candy1 FROM team_categories WHERE id = ? AND is_show = 1')
+    .prepare(
+      'SELECT id, name, detailname, thumb, btn_text, btn_subtitle, rebate50, candy, candy1 FROM team_categories WHERE id = ? AND is_show = 1',
+    )
     .get(goods.cate_id) as CategoryRow | undefined;
 }
 
@@ -113,7 +115,9 @@ export const actions: Actions = {
   get_app_list(ctx) {
     optionalInt(ctx, 'user_id', { min: 0 });
     const rows = ctx.db
-      .prepare('SELECT id, name, detailname, thumb, btn_text, btn_subtitle, rebate50, candy, candy1 FROM team_categories WHERE is_show = 1 ORDER BY sort, id')
+      .prepare(
+        'SELECT id, name, detailname, thumb, btn_text, btn_subtitle, rebate50, candy, candy1 FROM team_categories WHERE is_show = 1 ORDER BY sort, id',
+      )
       .all() as CategoryRow[];
     return ok(
       rows.map((c) => categoryReply(ctx, c)),
@@ -129,7 +133,14 @@ export const actions: Actions = {
          WHERE is_show = 1 AND (@cate = 0 OR cate_id = @cate) AND name LIKE @key ESCAPE '\\'
          ORDER BY sort, id LIMIT @limit OFFSET @offset`,
       )
-      .all({ cate, key: likeKey(key), limit: PAGE_SIZE, offset: (page - 1) * PAGE_SIZE }) as Array<{ id: number; thumb2: string; name: string; sales_num: number; price: number; thumb: string }>;
+      .all({ cate, key: likeKey(key), limit: PAGE_SIZE, offset: (page - 1) * PAGE_SIZE }) as Array<{
+      id: number;
+      thumb2: string;
+      name: string;
+      sales_num: number;
+      price: number;
+      thumb: string;
+    }>;
     // `thumb` stays a path: the goods swap shows it behind the uploads folder.
     return ok(rows.map((r) => ({ ...r, thumb2: fullAddress(ctx, r.thumb2) })));
   },
@@ -156,7 +167,11 @@ export const actions: Actions = {
       candyid: number;
     }>;
     return ok(
-      rows.map(({ candy1, ...r }) => ({ ...r, thumb2: fullAddress(ctx, r.thumb2), new_pirce: ((1 - candy1) * r.price).toFixed(2) })),
+      rows.map(({ candy1, ...r }) => ({
+        ...r,
+        thumb2: fullAddress(ctx, r.thumb2),
+        new_pirce: ((1 - candy1) * r.price).toFixed(2),
+      })),
     );
   },
 
@@ -166,16 +181,28 @@ export const actions: Actions = {
     const g = goodsOnSale(ctx.db, id);
     if (!g) return fail('商品不存在或已下架');
     const db = ctx.db;
-    const attrs = db.prepare('SELECT value, detail FROM team_goods_attrs WHERE goods_id = ? ORDER BY sort, id').all(id) as Array<{ value: string; detail: string }>;
-    const skus = db.prepare('SELECT id, suk, price, stock, is_show, buy_start_qty FROM team_goods_skus WHERE goods_id = ? ORDER BY id').all(id) as SkuRow[];
+    const attrs = db
+      .prepare('SELECT value, detail FROM team_goods_attrs WHERE goods_id = ? ORDER BY sort, id')
+      .all(id) as Array<{ value: string; detail: string }>;
+    const skus = db
+      .prepare(
+        'SELECT id, suk, price, stock, is_show, buy_start_qty FROM team_goods_skus WHERE goods_id = ? ORDER BY id',
+      )
+      .all(id) as SkuRow[];
     const cate = categoryOf(db, g);
     const cut = userId
       ? (db
-          .prepare('SELECT id, price, sku_name, shop_sku_id FROM candy_records WHERE user_id = ? AND goods_id = ? AND state = 1 ORDER BY id DESC LIMIT 1')
+          .prepare(
+            'SELECT id, price, sku_name, shop_sku_id FROM candy_records WHERE user_id = ? AND goods_id = ? AND state = 1 ORDER BY id DESC LIMIT 1',
+          )
           .get(userId, id) as { id: number; price: number; sku_name: string; shop_sku_id: number } | undefined)
       : undefined;
-    const collected = userId ? db.prepare('SELECT 1 FROM goods_favourites WHERE user_id = ? AND goods_id = ?').get(userId, id) : undefined;
-    const { n: evaNum } = db.prepare('SELECT COUNT(*) AS n FROM goods_reviews WHERE goods_id = ?').get(id) as { n: number };
+    const collected = userId
+      ? db.prepare('SELECT 1 FROM goods_favourites WHERE user_id = ? AND goods_id = ?').get(userId, id)
+      : undefined;
+    const { n: evaNum } = db.prepare('SELECT COUNT(*) AS n FROM goods_reviews WHERE goods_id = ?').get(id) as {
+      n: number;
+    };
     const reviews = db
       .prepare(
         `SELECT r.is_hidde, COALESCE(u.name, '') AS name, r.create_time, r.details
@@ -213,9 +240,18 @@ export const actions: Actions = {
       templates_free: g.templates_free,
       templates_no_delivery: g.templates_no_delivery,
       attr_result: { attr: attrs.map((a) => ({ value: a.value, detail: jsonList(a.detail) })) },
-      sku: skus.map((s) => ({ suk: s.suk, shop_sku_id: s.id, price: s.price, stock: s.stock, is_show: s.is_show, buy_start_qty: s.buy_start_qty })),
+      sku: skus.map((s) => ({
+        suk: s.suk,
+        shop_sku_id: s.id,
+        price: s.price,
+        stock: s.stock,
+        is_show: s.is_show,
+        buy_start_qty: s.buy_start_qty,
+      })),
       cate: cate ? categoryReply(ctx, cate) : null,
-      ...(cut ? { team_candy: { id: cut.id, price: cut.price, sku_name: cut.sku_name, spec_id: cut.shop_sku_id } } : {}),
+      ...(cut
+        ? { team_candy: { id: cut.id, price: cut.price, sku_name: cut.sku_name, spec_id: cut.shop_sku_id } }
+        : {}),
     };
     return ok(record, reviews);
   },

@@ -1,16 +1,47 @@
 // After the group-buy order: free-order link lists, goods swap, address change, after-sales
 // requests with the merchant's answer, return parcels and parcel tracking. Every action takes the
 // user from `openid` and refuses orders and records of other users.
-import { ApiError, fail, formatDateTime, int, json, ok, optionalJson, text, type ActionContext, type Actions, type Database, type User } from '../../lib/index.ts';
+import {
+  ApiError,
+  fail,
+  formatDateTime,
+  int,
+  json,
+  ok,
+  optionalJson,
+  text,
+  type ActionContext,
+  type Actions,
+  type Database,
+  type User,
+} from '../../lib/index.ts';
 import { categoryOf, fullAddress, goodsOnSale } from './activity.ts';
 import { caller, isCount, isId, orderRecord, Status } from './orders.ts';
 
 export type OrderKind = 'team' | 'shop';
 
 /** After-sales states; the records' `status` as the detail pages show it. */
-export const SalesStatus = { pending: 0, reviewing: 1, refused: 2, cancelled: 3, done: 4, awaitReturn: 5, returned: 6, resent: 7 } as const;
+export const SalesStatus = {
+  pending: 0,
+  reviewing: 1,
+  refused: 2,
+  cancelled: 3,
+  done: 4,
+  awaitReturn: 5,
+  returned: 6,
+  resent: 7,
+} as const;
 
-const STATUS_TEXT = ['待审核', '审核中', '已拒绝', '已取消', '已完成', '待寄回商品', '商品已寄回，等待商家处理', '换补商品已发出'];
+const STATUS_TEXT = [
+  '待审核',
+  '审核中',
+  '已拒绝',
+  '已取消',
+  '已完成',
+  '待寄回商品',
+  '商品已寄回，等待商家处理',
+  '换补商品已发出',
+];
 
 /** Records that no longer hold the order in after-sales. */
 const ENDED: readonly number[] = [SalesStatus.refused, SalesStatus.cancelled, SalesStatus.done];
@@ -30,7 +61,9 @@ const ORDER_TABLES = {
 
 /** The caller's own order (a group-buy one unless `kind` says otherwise), or a refusal. */
 function ownOrder(ctx: ActionContext, user: User, id: number, kind: OrderKind = 'team'): OrderRow {
-  const row = ctx.db.prepare(`SELECT * FROM ${ORDER_TABLES[kind].orders} WHERE id = ? AND user_id = ? AND deleted = 0`).get(id, user.id) as OrderRow | undefined;
+  const row = ctx.db
+    .prepare(`SELECT * FROM ${ORDER_TABLES[kind].orders} WHERE id = ? AND user_id = ? AND deleted = 0`)
+    .get(id, user.id) as OrderRow | undefined;
   if (!row) throw new ApiError('订单不存在');
   return row;
 }
@@ -39,9 +72,15 @@ function ownOrder(ctx: ActionContext, user: User, id: number, kind: OrderKind = 
 
 /** Orders made through the link of an order, and what each is worth to the sharer. */
 function linkFigures(db: Database, order: OrderRow) {
-  const made = db.prepare('SELECT COUNT(*) AS n FROM team_orders WHERE freeparentorder_id = ? AND status > 0 AND deleted = 0').get(order.id) as { n: number };
-  const first = db.prepare('SELECT goods_id FROM team_order_lines WHERE order_id = ? ORDER BY id LIMIT 1').get(order.id) as { goods_id: number } | undefined;
-  const goods = first ? (db.prepare('SELECT cate_id FROM team_goods WHERE id = ?').get(first.goods_id) as { cate_id: number } | undefined) : undefined;
+  const made = db
+    .prepare('SELECT COUNT(*) AS n FROM team_orders WHERE freeparentorder_id = ? AND status > 0 AND deleted = 0')
+    .get(order.id) as { n: number };
+  const first = db
+    .prepare('SELECT goods_id FROM team_order_lines WHERE order_id = ? ORDER BY id LIMIT 1')
+    .get(order.id) as { goods_id: number } | undefined;
+  const goods = first
+    ? (db.prepare('SELECT cate_id FROM team_goods WHERE id = ?').get(first.goods_id) as { cate_id: number } | undefined)
+    : undefined;
   return { parent_order_num: made.n, rebate50: goods ? (categoryOf(db, goods)?.rebate50 ?? 0) : 0 };
 }
 
@@ -51,7 +90,9 @@ function freeOrders(ctx: ActionContext) {
   // Paid money orders can be shared; food-stamp exchanges cannot.
   const where = ['user_id = @user', 'deleted = 0', 'status BETWEEN 1 AND 5', 'cate_id > 0'];
   if (state > 0) where.push('status = @state');
-  const rows = ctx.db.prepare(`SELECT * FROM team_orders WHERE ${where.join(' AND ')} ORDER BY create_time DESC, id DESC`).all({ user: user.id, state }) as OrderRow[];
+  const rows = ctx.db
+    .prepare(`SELECT * FROM team_orders WHERE ${where.join(' AND ')} ORDER BY create_time DESC, id DESC`)
+    .all({ user: user.id, state }) as OrderRow[];
   return ok(rows.map((r) => ({ ...orderRecord(ctx, r), ...linkFigures(ctx.db, r) })));
 }
 
@@ -79,7 +120,9 @@ function changeOrder(ctx: ActionContext) {
   if (!goods || goods.is_team !== 1) return fail('商品不存在或已下架');
   if (goods.id === line.goods_id) return fail('请选择其他商品');
   // The order keeps what was paid: the new goods (or one of its options on sale) may not cost more.
-  const skus = ctx.db.prepare('SELECT id, suk, price FROM team_goods_skus WHERE goods_id = ? AND is_show = 1 ORDER BY price, id').all(goods.id) as { id: number; suk: string; price: number }[];
+  const skus = ctx.db
+    .prepare('SELECT id, suk, price FROM team_goods_skus WHERE goods_id = ? AND is_show = 1 ORDER BY price, id')
+    .all(goods.id) as { id: number; suk: string; price: number }[];
   const option = skus.length ? skus[0] : { id: 0, suk: '', price: goods.price };
   if (!option || option.price > line.goods_price) return fail('所选商品价格高于原商品，不能换购');
   const changed = ctx.db
@@ -95,12 +138,16 @@ function changeOrder(ctx: ActionContext) {
 function updateAddress(ctx: ActionContext) {
   const user = caller(ctx);
   const order = ownOrder(ctx, user, int(ctx, 'id', { min: 0 }));
-  const a = ctx.db.prepare('SELECT id, name, tel, province, city, district, address FROM addresses WHERE id = ? AND user_id = ?').get(int(ctx, 'address_id', { min: 1 }), user.id) as
+  const a = ctx.db
+    .prepare('SELECT id, name, tel, province, city, district, address FROM addresses WHERE id = ? AND user_id = ?')
+    .get(int(ctx, 'address_id', { min: 1 }), user.id) as
     | { id: number; name: string; tel: string; province: string; city: string; district: string; address: string }
     | undefined;
   if (!a) return fail('请选择收货地址');
   const changed = ctx.db
-    .prepare('UPDATE team_orders SET address_id = ?, address_name = ?, address_phone = ?, address = ? WHERE id = ? AND status = ? AND deleted = 0')
+    .prepare(
+      'UPDATE team_orders SET address_id = ?, address_name = ?, address_phone = ?, address = ? WHERE id = ? AND status = ? AND deleted = 0',
+    )
     .run(a.id, a.name, a.tel, [a.province, a.city, a.district, a.address].join(' '), order.id, Status.toLeave);
   if (changed.changes !== 1) return fail('订单已出库，不能修改地址');
   return ok();
@@ -124,7 +171,9 @@ function isLineList(value: unknown): value is ClientLine[] {
 }
 
 const isPictureList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.length <= 4 && value.every((v) => typeof v === 'string' && v.length <= 300 && /^https?:\/\/[^\s"'<>]+$/.test(v));
+  Array.isArray(value) &&
+  value.length <= 4 &&
+  value.every((v) => typeof v === 'string' && v.length <= 300 && /^https?:\/\/[^\s"'<>]+$/.test(v));
 
 function serviceSn(now: Date, lineId: number): string {
   return `SH${formatDateTime(now).replace(/\D/g, '')}${String(lineId).padStart(6, '0')}`;
@@ -141,20 +190,29 @@ export function requestSales(ctx: ActionContext, kind: OrderKind = 'team') {
   const wanted = json(ctx, 'goods', isLineList);
   const lines = wanted.map((w) => {
     const line = ctx.db
-      .prepare(`SELECT l.* FROM ${tables.lines} l JOIN ${tables.orders} o ON o.id = l.order_id WHERE l.id = ? AND o.user_id = ? AND o.deleted = 0`)
+      .prepare(
+        `SELECT l.* FROM ${tables.lines} l JOIN ${tables.orders} o ON o.id = l.order_id WHERE l.id = ? AND o.user_id = ? AND o.deleted = 0`,
+      )
       .get(Number(w.id), user.id) as LineRow | undefined;
     if (!line) throw new ApiError('订单不存在');
     if (Number(w.count) > line.count) throw new ApiError('申请数量不能超过购买数量');
     return { line, count: Number(w.count) };
   });
   const orderId = lines[0]!.line.order_id;
-  if (lines.some((l) => l.line.order_id !== orderId) || new Set(lines.map((l) => l.line.id)).size !== lines.length) return fail('参数错误：goods');
+  if (lines.some((l) => l.line.order_id !== orderId) || new Set(lines.map((l) => l.line.id)).size !== lines.length)
+    return fail('参数错误：goods');
   const order = ownOrder(ctx, user, orderId, kind);
-  if (![Status.toShip, Status.toReceive, Status.toEvaluate].includes(order.status as 2 | 3 | 4) || (kind === 'team' && order.is_push !== 1)) return fail('当前订单不能申请售后');
+  if (
+    ![Status.toShip, Status.toReceive, Status.toEvaluate].includes(order.status as 2 | 3 | 4) ||
+    (kind === 'team' && order.is_push !== 1)
+  )
+    return fail('当前订单不能申请售后');
   const now = ctx.now();
   return ctx.db.transaction(() => {
     // The order moves to after-sales; a concurrent change of its status refuses the request.
-    const moved = ctx.db.prepare(`UPDATE ${tables.orders} SET status = ? WHERE id = ? AND status = ? AND deleted = 0`).run(Status.afterSales, order.id, order.status);
+    const moved = ctx.db
+      .prepare(`UPDATE ${tables.orders} SET status = ? WHERE id = ? AND status = ? AND deleted = 0`)
+      .run(Status.afterSales, order.id, order.status);
     if (moved.changes !== 1) throw new ApiError('当前订单不能申请售后');
     const insert = ctx.db.prepare(
       `INSERT INTO order_sales (kind, service_sn, user_id, order_id, line_id, goods_id, goods_thumb, goods_name, suk, goods_price, count,
@@ -211,7 +269,9 @@ interface SalesRow {
 }
 
 export function ownRecord(ctx: ActionContext, user: User): SalesRow {
-  const row = ctx.db.prepare('SELECT * FROM order_sales WHERE id = ? AND user_id = ?').get(int(ctx, 'id', { min: 1 }), user.id) as SalesRow | undefined;
+  const row = ctx.db
+    .prepare('SELECT * FROM order_sales WHERE id = ? AND user_id = ?')
+    .get(int(ctx, 'id', { min: 1 }), user.id) as SalesRow | undefined;
   if (!row) throw new ApiError('售后记录不存在');
   return row;
 }
@@ -219,7 +279,9 @@ export function ownRecord(ctx: ActionContext, user: User): SalesRow {
 function pictures(ctx: ActionContext, stored: string): string[] {
   try {
     const list: unknown = JSON.parse(stored);
-    return Array.isArray(list) ? list.filter((v): v is string => typeof v === 'string').map((p) => fullAddress(ctx, p)) : [];
+    return Array.isArray(list)
+      ? list.filter((v): v is string => typeof v === 'string').map((p) => fullAddress(ctx, p))
+      : [];
   } catch {
     return [];
   }
@@ -227,7 +289,9 @@ function pictures(ctx: ActionContext, stored: string): string[] {
 
 /** A line picture as a full address: shop pictures lie under the object-store root, the others under its uploads. */
 const thumbAddress = (ctx: ActionContext, r: SalesRow) =>
-  r.kind === 'shop' && r.goods_thumb && !/^https?:\/\//.test(r.goods_thumb) ? `${ctx.origin}/${r.goods_thumb.replace(/^\/+/, '')}` : fullAddress(ctx, r.goods_thumb);
+  r.kind === 'shop' && r.goods_thumb && !/^https?:\/\//.test(r.goods_thumb)
+    ? `${ctx.origin}/${r.goods_thumb.replace(/^\/+/, '')}`
+    : fullAddress(ctx, r.goods_thumb);
 
 /** A record as the detail pages read it. */
 export function recordReply(ctx: ActionContext, r: SalesRow) {
@@ -280,13 +344,25 @@ function returnParcel(ctx: ActionContext) {
 
 /** The after-sales rows of an order, as an order detail lists them. */
 export function salesOf(db: Database, kind: OrderKind, orderId: number) {
-  const rows = db.prepare('SELECT * FROM order_sales WHERE kind = ? AND order_id = ? ORDER BY id').all(kind, orderId) as SalesRow[];
-  return rows.map((r) => ({ id: r.id, goods_name: r.goods_name, suk: r.suk, status: r.status, express_num: r.express_num }));
+  const rows = db
+    .prepare('SELECT * FROM order_sales WHERE kind = ? AND order_id = ? ORDER BY id')
+    .all(kind, orderId) as SalesRow[];
+  return rows.map((r) => ({
+    id: r.id,
+    goods_name: r.goods_name,
+    suk: r.suk,
+    status: r.status,
+    express_num: r.express_num,
+  }));
 }
 
 /** The parcels of an order, as an order detail lists them. */
 export function parcelsOf(db: Database, kind: OrderKind, orderId: number) {
-  return db.prepare('SELECT express_name, express_num, express_code FROM order_parcels WHERE kind = ? AND order_id = ? ORDER BY id').all(kind, orderId) as {
+  return db
+    .prepare(
+      'SELECT express_name, express_num, express_code FROM order_parcels WHERE kind = ? AND order_id = ? ORDER BY id',
+    )
+    .all(kind, orderId) as {
     express_name: string;
     express_num: string;
     express_code: string;
@@ -299,12 +375,21 @@ export function parcelsOf(db: Database, kind: OrderKind, orderId: number) {
  */
 export function cancelSales(db: Database, userId: number, id: number): boolean {
   return db.transaction(() => {
-    const row = db.prepare('SELECT * FROM order_sales WHERE id = ? AND user_id = ?').get(id, userId) as SalesRow | undefined;
+    const row = db.prepare('SELECT * FROM order_sales WHERE id = ? AND user_id = ?').get(id, userId) as
+      SalesRow | undefined;
     if (!row || row.status > SalesStatus.reviewing) return false;
     db.prepare('UPDATE order_sales SET status = ? WHERE id = ?').run(SalesStatus.cancelled, row.id);
-    const open = db.prepare(`SELECT COUNT(*) AS n FROM order_sales WHERE kind = ? AND order_id = ? AND status NOT IN (${ENDED.join(',')})`).get(row.kind, row.order_id) as { n: number };
+    const open = db
+      .prepare(
+        `SELECT COUNT(*) AS n FROM order_sales WHERE kind = ? AND order_id = ? AND status NOT IN (${ENDED.join(',')})`,
+      )
+      .get(row.kind, row.order_id) as { n: number };
     if (open.n === 0) {
-      db.prepare(`UPDATE ${ORDER_TABLES[row.kind].orders} SET status = ? WHERE id = ? AND status = ?`).run(row.order_status, row.order_id, Status.afterSales);
+      db.prepare(`UPDATE ${ORDER_TABLES[row.kind].orders} SET status = ? WHERE id = ? AND status = ?`).run(
+        row.order_status,
+        row.order_id,
+        Status.afterSales,
+      );
     }
     return true;
   })();
@@ -317,12 +402,16 @@ function tracking(ctx: ActionContext) {
   const num = text(ctx, 'num', { max: 40 });
   const orderId = int(ctx, 'id', { min: 0, default: 0 });
   // The parcel must be one of the user's own; the courier code, when given, must match it.
-  const parcel = ctx.db.prepare('SELECT id, express_code FROM order_parcels WHERE user_id = ? AND express_num = ? AND order_id = ?').get(user.id, num, orderId) as
-    | { id: number; express_code: string }
-    | undefined;
+  const parcel = ctx.db
+    .prepare('SELECT id, express_code FROM order_parcels WHERE user_id = ? AND express_num = ? AND order_id = ?')
+    .get(user.id, num, orderId) as { id: number; express_code: string } | undefined;
   const code = text(ctx, 'code', { max: 20 });
   if (!parcel || (code && code !== parcel.express_code)) return fail('暂无物流信息');
-  return ok(ctx.db.prepare('SELECT status, time FROM parcel_events WHERE parcel_id = ? ORDER BY time DESC, id DESC').all(parcel.id));
+  return ok(
+    ctx.db
+      .prepare('SELECT status, time FROM parcel_events WHERE parcel_id = ? ORDER BY time DESC, id DESC')
+      .all(parcel.id),
+  );
 }
 
 export const actions: Actions = {

@@ -8,8 +8,13 @@ import { multipart, PNG, postForm, request } from '../../test/http.ts';
 let server: RunningServer;
 let openid: string;
 beforeAll(async () => {
-  server = await startServer({ port: 0, dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-feedback-')), quiet: true });
-  openid = (server.db.prepare("SELECT openid FROM users WHERE phone = '13800138000'").get() as { openid: string }).openid;
+  server = await startServer({
+    port: 0,
+    dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-feedback-')),
+    quiet: true,
+  });
+  openid = (server.db.prepare("SELECT openid FROM users WHERE phone = '13800138000'").get() as { openid: string })
+    .openid;
 });
 afterAll(() => server.close());
 
@@ -25,8 +30,17 @@ const rows = () => server.db.prepare('SELECT kind, remark, phone, images FROM fe
 describe('feedback forms', () => {
   it('stores a complaint and a wanted-goods suggestion with the addresses of their photos', async () => {
     const photos = [await photo(), await photo()];
-    expect(await postForm(server.url, 'Goodsteam/ideasave', { images: JSON.stringify(photos), remark: '发货太慢', openid })).toMatchObject({ code: 0 });
-    expect(await postForm(server.url, 'Goodsteam/ideagoodssave', { images: '[]', remark: '普洱', openid, phone: '13800138000' })).toMatchObject({ code: 0 });
+    expect(
+      await postForm(server.url, 'Goodsteam/ideasave', { images: JSON.stringify(photos), remark: '发货太慢', openid }),
+    ).toMatchObject({ code: 0 });
+    expect(
+      await postForm(server.url, 'Goodsteam/ideagoodssave', {
+        images: '[]',
+        remark: '普洱',
+        openid,
+        phone: '13800138000',
+      }),
+    ).toMatchObject({ code: 0 });
     expect(rows()).toEqual([
       { kind: 'idea', remark: '发货太慢', phone: '', images: JSON.stringify(photos) },
       { kind: 'goods', remark: '普洱', phone: '13800138000', images: '[]' },
@@ -39,9 +53,27 @@ describe('feedback forms', () => {
     ['an empty description', 'ideagoodssave', { phone: '13800138000' }, { remark: '' }, '请填写好物的商品名称或者描述'],
     ['a phone of ten characters', 'ideagoodssave', { phone: '1380013800' }, {}, '联系电话格式不对'],
     ['images that are no list', 'ideasave', {}, { images: '{"a":1}' }, '图片数据不对'],
-    ['a picture on another host', 'ideasave', {}, { images: '["https://evil.test/uploads/images/a.png"]' }, '图片不是本站上传的图片，请重新上传'],
-    ['a picture that was never uploaded', 'ideasave', {}, { images: 'OWN/uploads/images/none.png' }, '图片不是本站上传的图片，请重新上传'],
-    ['a seeded picture', 'ideasave', {}, { images: 'OWN/uploads/goods/goods-1.png' }, '图片不是本站上传的图片，请重新上传'],
+    [
+      'a picture on another host',
+      'ideasave',
+      {},
+      { images: '["https://evil.test/uploads/images/a.png"]' },
+      '图片不是本站上传的图片，请重新上传',
+    ],
+    [
+      'a picture that was never uploaded',
+      'ideasave',
+      {},
+      { images: 'OWN/uploads/images/none.png' },
+      '图片不是本站上传的图片，请重新上传',
+    ],
+    [
+      'a seeded picture',
+      'ideasave',
+      {},
+      { images: 'OWN/uploads/goods/goods-1.png' },
+      '图片不是本站上传的图片，请重新上传',
+    ],
     ['nine photos', 'ideasave', {}, { images: 'NINE' }, '最多上传8张图片'],
   ])('refuses %s', async (_name, action, extra, override: Record<string, string>, msg) => {
     const before = rows().length;

@@ -1,7 +1,16 @@
 // The complaint and wanted-goods forms. Photos must be pictures that this back end's upload stored.
 import fs from 'node:fs';
 import path from 'node:path';
-import { fail, formatDateTime, ok, optionalText, userByOpenid, type ActionContext, type Actions, type Reply } from '../../lib/index.ts';
+import {
+  fail,
+  formatDateTime,
+  ok,
+  optionalText,
+  userByOpenid,
+  type ActionContext,
+  type Actions,
+  type Reply,
+} from '../../lib/index.ts';
 
 const REMARK_MAX = 999;
 const PHOTO_LIMIT = 8;
@@ -17,7 +26,13 @@ function ownUpload(ctx: ActionContext, address: unknown): boolean {
   } catch {
     return false;
   }
-  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.host !== new URL(ctx.origin).host || url.search || url.hash) return false;
+  if (
+    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+    url.host !== new URL(ctx.origin).host ||
+    url.search ||
+    url.hash
+  )
+    return false;
   const name = UPLOAD_PATH.exec(url.pathname)?.[1];
   if (!name) return false;
   try {

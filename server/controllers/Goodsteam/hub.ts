@@ -2,7 +2,18 @@
 // an after-sales request, my group-buys) and what the hub's other area files share: parcels,
 // after-sales rows, evaluations and paged reviews. Every action takes its user from `openid` and
 // refuses records of other users.
-import { ApiError, callerOf, fail, formatDateTime, int, ok, type ActionContext, type Actions, type Database, type User } from '../../lib/index.ts';
+import {
+  ApiError,
+  callerOf,
+  fail,
+  formatDateTime,
+  int,
+  ok,
+  type ActionContext,
+  type Actions,
+  type Database,
+  type User,
+} from '../../lib/index.ts';
 import { fullAddress } from './activity.ts';
 import { orderRecord } from './orders.ts';
 import { cancelSales } from './aftersales.ts';
@@ -11,9 +22,15 @@ export type OrderKind = 'team' | 'shop';
 
 /** The parcels and after-sales rows of one order, as the order detail carries them. */
 export function orderExtras(db: Database, kind: OrderKind, orderId: number) {
-  const express = db.prepare('SELECT express_name, express_num, express_code FROM order_parcels WHERE kind = ? AND order_id = ? ORDER BY id').all(kind, orderId);
+  const express = db
+    .prepare(
+      'SELECT express_name, express_num, express_code FROM order_parcels WHERE kind = ? AND order_id = ? ORDER BY id',
+    )
+    .all(kind, orderId);
   const order_salses = db
-    .prepare('SELECT id, goods_name, suk, status, express_num, service_sn, create_time FROM order_sales WHERE kind = ? AND order_id = ? ORDER BY id')
+    .prepare(
+      'SELECT id, goods_name, suk, status, express_num, service_sn, create_time FROM order_sales WHERE kind = ? AND order_id = ? ORDER BY id',
+    )
     .all(kind, orderId);
   return { express, order_salses };
 }
@@ -22,7 +39,9 @@ export function orderExtras(db: Database, kind: OrderKind, orderId: number) {
 export function cancelAfterSales(ctx: ActionContext, kind: OrderKind) {
   const user = callerOf(ctx);
   const id = int(ctx, 'id', { min: 1 });
-  const row = ctx.db.prepare('SELECT status FROM order_sales WHERE id = ? AND kind = ? AND user_id = ?').get(id, kind, user.id) as { status: number } | undefined;
+  const row = ctx.db
+    .prepare('SELECT status FROM order_sales WHERE id = ? AND kind = ? AND user_id = ?')
+    .get(id, kind, user.id) as { status: number } | undefined;
   if (!row) return fail('售后申请不存在');
   return cancelSales(ctx.db, user.id, id) ? ok() : fail('售后申请已处理，不能取消');
 }
@@ -37,7 +56,7 @@ export function evaluationText(ctx: ActionContext): string {
 }
 
 /** "1" hides the reviewer; anything else shows them. */
-export const anonymous = (ctx: ActionContext) => (String(ctx.fields.is_hidde ?? '') === '1' ? 1 : 0);
+export const anonymous = (ctx: ActionContext) => (ctx.fields.is_hidde === '1' || ctx.fields.is_hidde === 1 ? 1 : 0);
 
 export const REVIEWS_PER_PAGE = 10;
 
@@ -59,7 +78,8 @@ export function reviewPage(ctx: ActionContext, table: 'goods_reviews' | 'shop_go
        WHERE r.goods_id = ? ORDER BY r.create_time DESC, r.id DESC LIMIT ? OFFSET ?`,
     )
     .all(goodsId, REVIEWS_PER_PAGE, (page - 1) * REVIEWS_PER_PAGE) as ReviewRow[];
-  const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE goods_id = ?`).get(goodsId) as { n: number }).n;
+  const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE goods_id = ?`).get(goodsId) as { n: number })
+    .n;
   // A hidden reviewer's name and picture do not leave the back end.
   return ok(
     rows.map((r) => (r.is_hidde === 0 ? r : { ...r, name: '', img: '' })),
@@ -81,11 +101,15 @@ export function saveReview(
     const time = formatDateTime(ctx.now());
     if (review.table === 'goods_reviews') {
       ctx.db
-        .prepare('INSERT INTO goods_reviews (goods_id, user_id, order_id, is_hidde, details, create_time, source) VALUES (?, ?, ?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO goods_reviews (goods_id, user_id, order_id, is_hidde, details, create_time, source) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        )
         .run(review.goodsId, user.id, review.orderId, hidden, details, time, review.source ?? '');
     } else {
       ctx.db
-        .prepare('INSERT INTO shop_goods_reviews (goods_id, user_id, order_id, is_hidde, details, create_time) VALUES (?, ?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO shop_goods_reviews (goods_id, user_id, order_id, is_hidde, details, create_time) VALUES (?, ?, ?, ?, ?, ?)',
+        )
         .run(review.goodsId, user.id, review.orderId, hidden, details, time);
     }
   })();
@@ -110,19 +134,28 @@ export function evaluateOrderLine(ctx: ActionContext, user: User, kind: OrderKin
     )
     .get(lineId, goodsId, user.id) as { id: number } | undefined;
   if (!line) return undefined;
-  return saveReview(ctx, user, { table: t.reviews, goodsId, orderId: lineId, source: t.source }, () =>
-    ctx.db.prepare(`UPDATE ${t.lines} SET is_evaluate = 1 WHERE id = ? AND is_evaluate = 0`).run(line.id).changes,
+  return saveReview(
+    ctx,
+    user,
+    { table: t.reviews, goodsId, orderId: lineId, source: t.source },
+    () => ctx.db.prepare(`UPDATE ${t.lines} SET is_evaluate = 1 WHERE id = ? AND is_evaluate = 0`).run(line.id).changes,
   );
 }
 
 /** The caller's own evaluation of one line with the merchant's reply. */
-export function ownReview(ctx: ActionContext, table: 'goods_reviews' | 'shop_goods_reviews', sources?: readonly string[]) {
+export function ownReview(
+  ctx: ActionContext,
+  table: 'goods_reviews' | 'shop_goods_reviews',
+  sources?: readonly string[],
+) {
   const user = callerOf(ctx);
   const orderId = int(ctx, 'order_id', { min: 1 });
   const goodsId = int(ctx, 'goods_id', { min: 1 });
   const where = sources ? ` AND source IN (${sources.map(() => '?').join(', ')})` : '';
   const row = ctx.db
-    .prepare(`SELECT details, backs FROM ${table} WHERE user_id = ? AND order_id = ? AND goods_id = ?${where} ORDER BY id DESC LIMIT 1`)
+    .prepare(
+      `SELECT details, backs FROM ${table} WHERE user_id = ? AND order_id = ? AND goods_id = ?${where} ORDER BY id DESC LIMIT 1`,
+    )
     .get(user.id, orderId, goodsId, ...(sources ?? [])) as { details: string; backs: string } | undefined;
   return row ? ok(row) : fail('暂无评价');
 }
@@ -131,9 +164,9 @@ export const actions: Actions = {
   order_detail(ctx) {
     const user = callerOf(ctx);
     const id = int(ctx, 'order_id', { min: 1 });
-    const row = ctx.db.prepare('SELECT * FROM team_orders WHERE id = ? AND user_id = ? AND deleted = 0 AND status > 0').get(id, user.id) as
-      | Parameters<typeof orderRecord>[1]
-      | undefined;
+    const row = ctx.db
+      .prepare('SELECT * FROM team_orders WHERE id = ? AND user_id = ? AND deleted = 0 AND status > 0')
+      .get(id, user.id) as Parameters<typeof orderRecord>[1] | undefined;
     if (!row) return fail('订单不存在');
     return ok({ ...orderRecord(ctx, row), ...orderExtras(ctx.db, 'team', id) });
   },
@@ -152,7 +185,14 @@ export const actions: Actions = {
       )
       .all(user.id) as Array<{ order_no: string; pay_time: string; status: number; cate_name: string }>;
     // A group has formed once its order has left the warehouse queue.
-    return ok(rows.map((r) => ({ cate_name: r.cate_name, is_end: r.status >= 2 ? 1 : 0, order_no: r.order_no, pay_time: r.pay_time })));
+    return ok(
+      rows.map((r) => ({
+        cate_name: r.cate_name,
+        is_end: r.status >= 2 ? 1 : 0,
+        order_no: r.order_no,
+        pay_time: r.pay_time,
+      })),
+    );
   },
 };
 

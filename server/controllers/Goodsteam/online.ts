@@ -27,14 +27,19 @@ export const actions: Actions = {
       bubble('Orvela客服', '您好，欢迎咨询Orvela在线客服，请问有什么可以帮您？'),
     ];
     if (orderNo || title) {
-      const about = [title && `“${escapeHtml(title)}”`, orderNo && `订单号：${escapeHtml(orderNo)}`].filter(Boolean).join('<br>');
+      const about = [title && `“${escapeHtml(title)}”`, orderNo && `订单号：${escapeHtml(orderNo)}`]
+        .filter(Boolean)
+        .join('<br>');
       parts.push(bubble('Orvela客服', `您正在咨询：<br>${about}`));
     }
     if (msg) {
       parts.push(bubble('我', escapeHtml(msg), true));
       parts.push(bubble('Orvela客服', '已收到您的留言，客服会尽快回复您。'));
     }
-    if (tel) parts.push(bubble('Orvela客服', `着急的话可以拨打客服电话：<a href="tel:${escapeHtml(tel)}">${escapeHtml(tel)}</a>`));
+    if (tel)
+      parts.push(
+        bubble('Orvela客服', `着急的话可以拨打客服电话：<a href="tel:${escapeHtml(tel)}">${escapeHtml(tel)}</a>`),
+      );
     const hidden = `<input type="hidden" name="order_no" value="${escapeHtml(orderNo)}"><input type="hidden" name="title" value="${escapeHtml(title)}">`;
     return html(
       '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">' +

@@ -67,15 +67,24 @@ interface MallLine {
 
 const isMallLine = (l: object): l is MallLine => !('count' in l) && 'num' in l;
 
-export const isId = (v: unknown) => (typeof v === 'number' && Number.isSafeInteger(v) && v > 0) || (typeof v === 'string' && /^\d{1,12}$/.test(v) && Number(v) > 0);
-export const isCount = (v: unknown) => (typeof v === 'number' || typeof v === 'string') && /^\d{1,4}$/.test(String(v)) && Number(v) >= 1;
+export const isId = (v: unknown) =>
+  (typeof v === 'number' && Number.isSafeInteger(v) && v > 0) ||
+  (typeof v === 'string' && /^\d{1,12}$/.test(v) && Number(v) > 0);
+export const isCount = (v: unknown) =>
+  (typeof v === 'number' || typeof v === 'string') && /^\d{1,4}$/.test(String(v)) && Number(v) >= 1;
 
 function isLineList(value: unknown): value is ClientLine[] {
   return (
     Array.isArray(value) &&
     value.length >= 1 &&
     value.length <= 20 &&
-    value.every((l) => !!l && typeof l === 'object' && isId((l as ClientLine).goods_id) && isCount(isMallLine(l) ? l.num : (l as ClientLine).count))
+    value.every(
+      (l) =>
+        !!l &&
+        typeof l === 'object' &&
+        isId((l as ClientLine).goods_id) &&
+        isCount(isMallLine(l) ? l.num : (l as ClientLine).count),
+    )
   );
 }
 
@@ -114,7 +123,9 @@ function priceLine(db: Database, sent: ClientLine | MallLine): PricedLine {
   const line = isMallLine(sent) ? fromMallLine(db, sent) : sent;
   const goodsId = Number(line.goods_id);
   const count = Number(line.count);
-  const goods = db.prepare('SELECT id, spu_id, name, thumb, price, is_show FROM team_goods WHERE id = ?').get(goodsId) as GoodsRow | undefined;
+  const goods = db
+    .prepare('SELECT id, spu_id, name, thumb, price, is_show FROM team_goods WHERE id = ?')
+    .get(goodsId) as GoodsRow | undefined;
   if (!goods || goods.is_show === 0) throw new ApiError('商品不存在或已下架');
   const priced: PricedLine = {
     goods_id: goods.id,
@@ -126,7 +137,9 @@ function priceLine(db: Database, sent: ClientLine | MallLine): PricedLine {
     suk: '',
     count,
   };
-  const skus = db.prepare('SELECT id, suk, price, is_show FROM team_goods_skus WHERE goods_id = ?').all(goods.id) as SkuRow[];
+  const skus = db
+    .prepare('SELECT id, suk, price, is_show FROM team_goods_skus WHERE goods_id = ?')
+    .all(goods.id) as SkuRow[];
   if (skus.length) {
     const sku = skus.find((k) => k.id === priced.shop_sku_id);
     if (!sku) throw new ApiError('请选择规格');
@@ -149,7 +162,15 @@ function fromMallLine(db: Database, line: MallLine): ClientLine {
  */
 function priceCut(db: Database, user: User, candyId: number, lines: PricedLine[]): number {
   const record = db.prepare('SELECT * FROM candy_records WHERE id = ? AND user_id = ?').get(candyId, user.id) as
-    | { id: number; goods_id: number; price: number; candy1: number; sku_name: string; shop_sku_id: number; state: number }
+    | {
+        id: number;
+        goods_id: number;
+        price: number;
+        candy1: number;
+        sku_name: string;
+        shop_sku_id: number;
+        state: number;
+      }
     | undefined;
   const line = lines[0]!;
   if (!record || record.goods_id !== line.goods_id || lines.length !== 1) throw new ApiError('砍价记录无效');
@@ -169,9 +190,10 @@ interface Delivery {
 
 /** The caller's own address, as the order keeps it. */
 export function deliveryOf(db: Database, user: User, addressId: number): Delivery {
-  const a = db.prepare('SELECT name, tel, province, city, district, address FROM addresses WHERE id = ? AND user_id = ?').get(addressId, user.id) as
-    | { name: string; tel: string; province: string; city: string; district: string; address: string }
-    | undefined;
+  const a = db
+    .prepare('SELECT name, tel, province, city, district, address FROM addresses WHERE id = ? AND user_id = ?')
+    .get(addressId, user.id) as
+    { name: string; tel: string; province: string; city: string; district: string; address: string } | undefined;
   if (!a) throw new ApiError('请选择收货地址');
   return { address_name: a.name, address_phone: a.tel, address: [a.province, a.city, a.district, a.address].join(' ') };
 }
@@ -194,7 +216,8 @@ const money = (n: number) => n.toFixed(2);
 function saveOrder(ctx: ActionContext, xiao: boolean) {
   const user = caller(ctx);
   const payType = int(ctx, 'pay_type');
-  if (payType !== PayType.balance && payType !== PayType.stamps && payType !== PayType.alipay) return fail('请选择支付方式');
+  if (payType !== PayType.balance && payType !== PayType.stamps && payType !== PayType.alipay)
+    return fail('请选择支付方式');
   const addressId = int(ctx, 'address_id', { min: 1 });
   const sendType = int(ctx, 'sendType', { min: -1, max: 1, default: -1 });
   if (xiao && sendType === -1) return fail('请选择发货类型');
@@ -236,10 +259,14 @@ function saveOrder(ctx: ActionContext, xiao: boolean) {
   return ctx.db.transaction(() => {
     takeStock(ctx.db, lines);
     if (payType === PayType.balance) {
-      const paid = ctx.db.prepare('UPDATE users SET yue = ROUND(yue - ?, 2) WHERE id = ? AND yue >= ?').run(total, user.id, total);
+      const paid = ctx.db
+        .prepare('UPDATE users SET yue = ROUND(yue - ?, 2) WHERE id = ? AND yue >= ?')
+        .run(total, user.id, total);
       if (paid.changes !== 1) return fail(`余额不足，当前余额：￥${money(userYue(ctx.db, user.id))}`);
     } else if (payType === PayType.stamps) {
-      const paid = ctx.db.prepare('UPDATE users SET balance_no = ROUND(balance_no - ?, 2) WHERE id = ? AND balance_no >= ?').run(total, user.id, total);
+      const paid = ctx.db
+        .prepare('UPDATE users SET balance_no = ROUND(balance_no - ?, 2) WHERE id = ? AND balance_no >= ?')
+        .run(total, user.id, total);
       if (paid.changes !== 1) return fail('粮票不足');
     }
     const id = Number(
@@ -260,7 +287,9 @@ function saveOrder(ctx: ActionContext, xiao: boolean) {
     );
     for (const line of lines) insertLine.run({ ...line, order_id: id });
     if (cut) {
-      const used = ctx.db.prepare('UPDATE candy_records SET state = 2, order_id = ? WHERE id = ? AND state = 1').run(id, cut);
+      const used = ctx.db
+        .prepare('UPDATE candy_records SET state = 2, order_id = ? WHERE id = ? AND state = 1')
+        .run(id, cut);
       if (used.changes !== 1) throw new ApiError('该砍价已使用');
     }
     return ok({ order_no: order.order_no, title: order.title });
@@ -286,15 +315,20 @@ function takeStock(db: Database, lines: PricedLine[]): void {
   for (const line of lines) {
     if (!line.shop_sku_id) continue;
     if (take.run(line.count, line.shop_sku_id, line.goods_id, line.count).changes !== 1) {
-      const left = db.prepare('SELECT stock FROM team_goods_skus WHERE id = ?').get(line.shop_sku_id) as { stock: number } | undefined;
-      throw new ApiError(`${line.goods_name}${line.suk ? `（${line.suk}）` : ''}库存不足，剩余${Math.max(0, left?.stock ?? 0)}件`);
+      const left = db.prepare('SELECT stock FROM team_goods_skus WHERE id = ?').get(line.shop_sku_id) as
+        { stock: number } | undefined;
+      throw new ApiError(
+        `${line.goods_name}${line.suk ? `（${line.suk}）` : ''}库存不足，剩余${Math.max(0, left?.stock ?? 0)}件`,
+      );
     }
   }
 }
 
 /** Gives an order's counts back to the stock of its options (an order cancelled or closed unpaid). */
 export function releaseStock(db: Database, orderId: number): void {
-  const lines = db.prepare('SELECT goods_id, shop_sku_id, count FROM team_order_lines WHERE order_id = ? AND shop_sku_id > 0').all(orderId) as {
+  const lines = db
+    .prepare('SELECT goods_id, shop_sku_id, count FROM team_order_lines WHERE order_id = ? AND shop_sku_id > 0')
+    .all(orderId) as {
     goods_id: number;
     shop_sku_id: number;
     count: number;
@@ -306,11 +340,15 @@ export function releaseStock(db: Database, orderId: number): void {
 /** Closes (and hides, as unpaid orders never showed) the orders left unpaid past the pay window. */
 export function closeStaleOrders(db: Database, now: Date): void {
   const before = formatDateTime(new Date(now.getTime() - PAY_WINDOW_MS));
-  const stale = db.prepare('SELECT id FROM team_orders WHERE status = ? AND create_time < ?').all(Status.unpaid, before) as { id: number }[];
+  const stale = db
+    .prepare('SELECT id FROM team_orders WHERE status = ? AND create_time < ?')
+    .all(Status.unpaid, before) as { id: number }[];
   if (!stale.length) return;
   db.transaction(() => {
     for (const { id } of stale) {
-      const closed = db.prepare('UPDATE team_orders SET status = ?, deleted = 1 WHERE id = ? AND status = ?').run(Status.closed, id, Status.unpaid);
+      const closed = db
+        .prepare('UPDATE team_orders SET status = ?, deleted = 1 WHERE id = ? AND status = ?')
+        .run(Status.closed, id, Status.unpaid);
       if (closed.changes === 1) releaseStock(db, id);
     }
   })();
@@ -347,7 +385,11 @@ interface OrderRow {
 function paidBy(row: OrderRow): string {
   if (row.paid_by) return row.paid_by;
   if (row.status === Status.unpaid) return PaidBy.none;
-  return row.pay_type === PayType.balance ? PaidBy.balance : row.pay_type === PayType.stamps ? PaidBy.stamps : PaidBy.none;
+  return row.pay_type === PayType.balance
+    ? PaidBy.balance
+    : row.pay_type === PayType.stamps
+      ? PaidBy.stamps
+      : PaidBy.none;
 }
 
 interface LineRow {
@@ -364,7 +406,9 @@ interface LineRow {
 
 /** An order as the app's lists and detail read it. */
 export function orderRecord(ctx: ActionContext, row: OrderRow) {
-  const lines = ctx.db.prepare('SELECT * FROM team_order_lines WHERE order_id = ? ORDER BY id').all(row.id) as LineRow[];
+  const lines = ctx.db
+    .prepare('SELECT * FROM team_order_lines WHERE order_id = ? ORDER BY id')
+    .all(row.id) as LineRow[];
   return {
     id: row.id,
     order_no: row.order_no,
@@ -418,7 +462,9 @@ function listOrders(ctx: ActionContext) {
 /** The caller's own, not deleted order, or a refusal. */
 function ownOrder(ctx: ActionContext, user: User): OrderRow {
   const id = int(ctx, 'id', { min: 1 });
-  const row = ctx.db.prepare('SELECT * FROM team_orders WHERE id = ? AND user_id = ? AND deleted = 0').get(id, user.id) as OrderRow | undefined;
+  const row = ctx.db
+    .prepare('SELECT * FROM team_orders WHERE id = ? AND user_id = ? AND deleted = 0')
+    .get(id, user.id) as OrderRow | undefined;
   if (!row) throw new ApiError('订单不存在');
   return row;
 }
@@ -428,14 +474,19 @@ const NOT_ALLOWED = '当前订单状态不能进行此操作';
 /** Moves an order from one of `from` to `to`; a concurrent change in between is refused too. */
 function move(db: Database, order: OrderRow, from: readonly number[], to: number): void {
   if (!from.includes(order.status)) throw new ApiError(NOT_ALLOWED);
-  const done = db.prepare(`UPDATE team_orders SET status = ? WHERE id = ? AND status = ? AND deleted = 0`).run(to, order.id, order.status);
+  const done = db
+    .prepare(`UPDATE team_orders SET status = ? WHERE id = ? AND status = ? AND deleted = 0`)
+    .run(to, order.id, order.status);
   if (done.changes !== 1) throw new ApiError(NOT_ALLOWED);
 }
 
 // ------------------------------------------------------------------ the payment page
 
 const escapeHtml = (value: unknown) =>
-  String(value ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  String(value ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 function payPage(heading: string, body: string, status = 200) {
   return html(
@@ -450,7 +501,9 @@ function payPage(heading: string, body: string, status = 200) {
 function unpaidOrder(ctx: ActionContext): { orderNo: string; row: OrderRow | undefined } {
   closeStaleOrders(ctx.db, ctx.now());
   const orderNo = optionalText(ctx, 'order_no', { max: 40 }) ?? '';
-  const row = orderNo ? (ctx.db.prepare('SELECT * FROM team_orders WHERE order_no = ?').get(orderNo) as OrderRow | undefined) : undefined;
+  const row = orderNo
+    ? (ctx.db.prepare('SELECT * FROM team_orders WHERE order_no = ?').get(orderNo) as OrderRow | undefined)
+    : undefined;
   return { orderNo, row };
 }
 
@@ -459,8 +512,10 @@ const summaryOf = (row: OrderRow) =>
 
 /** The page for an order that cannot be paid (any more), or undefined for one awaiting payment. */
 function settled(orderNo: string, row: OrderRow | undefined) {
-  if (!row || (row.deleted && row.status !== Status.closed)) return payPage('订单不存在', `<p>订单号：${escapeHtml(orderNo)}</p>`, 404);
-  if (row.status === Status.closed && !row.pay_time) return payPage('订单已关闭', `${summaryOf(row)}<p>超时未支付，订单已关闭</p>`);
+  if (!row || (row.deleted && row.status !== Status.closed))
+    return payPage('订单不存在', `<p>订单号：${escapeHtml(orderNo)}</p>`, 404);
+  if (row.status === Status.closed && !row.pay_time)
+    return payPage('订单已关闭', `${summaryOf(row)}<p>超时未支付，订单已关闭</p>`);
   if (row.status !== Status.unpaid) return payPage('订单已支付', summaryOf(row));
   return undefined;
 }
@@ -513,7 +568,9 @@ export const actions: Actions = {
     if (!reallyPaid(paidBy(order))) throw new ApiError('该订单不能转为积分');
     ctx.db.transaction(() => {
       move(ctx.db, order, [Status.toLeave], Status.done);
-      ctx.db.prepare('UPDATE users SET balance_no = ROUND(balance_no + ?, 2) WHERE id = ?').run(order.goods_price, user.id);
+      ctx.db
+        .prepare('UPDATE users SET balance_no = ROUND(balance_no + ?, 2) WHERE id = ?')
+        .run(order.goods_price, user.id);
     })();
     return ok();
   },
@@ -526,7 +583,8 @@ export const actions: Actions = {
 
   delete_order(ctx) {
     const order = ownOrder(ctx, caller(ctx));
-    if (![Status.toEvaluate, Status.done, Status.closed].includes(order.status as 4 | 5 | 6)) throw new ApiError(NOT_ALLOWED);
+    if (![Status.toEvaluate, Status.done, Status.closed].includes(order.status as 4 | 5 | 6))
+      throw new ApiError(NOT_ALLOWED);
     ctx.db.prepare('UPDATE team_orders SET deleted = 1 WHERE id = ?').run(order.id);
     return ok();
   },

@@ -7,7 +7,9 @@ export const actions: Actions = {
     if (user.check_state || user.gao_check_state) return fail('您已是合伙人');
     const waiting = ctx.db.prepare('SELECT 1 FROM partner_applications WHERE user_id = ? AND state = 0').get(user.id);
     if (waiting) return fail('已提交申请，请等待审核');
-    ctx.db.prepare('INSERT INTO partner_applications (user_id, create_time) VALUES (?, ?)').run(user.id, formatDateTime(ctx.now()));
+    ctx.db
+      .prepare('INSERT INTO partner_applications (user_id, create_time) VALUES (?, ?)')
+      .run(user.id, formatDateTime(ctx.now()));
     return ok();
   },
 };

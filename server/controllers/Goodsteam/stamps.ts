@@ -1,6 +1,16 @@
 // Food stamps (users.balance_no): the goods priced in them, the merchant a scanned code names, and
 // the deduction that pays a merchant.
-import { ApiError, fail, formatDateTime, int, ok, text, type ActionContext, type Actions, type Database } from '../../lib/index.ts';
+import {
+  ApiError,
+  fail,
+  formatDateTime,
+  int,
+  ok,
+  text,
+  type ActionContext,
+  type Actions,
+  type Database,
+} from '../../lib/index.ts';
 import { fullAddress } from './activity.ts';
 import { caller } from './orders.ts';
 
@@ -17,7 +27,8 @@ export interface Merchant {
 /** The merchant a scanned text names, if any. */
 export function merchantByKey(db: Database, key: string): Merchant | undefined {
   if (!key) return undefined;
-  return db.prepare('SELECT id, user_id, merchant_key, name, phone FROM merchants WHERE merchant_key = ?').get(key) as Merchant | undefined;
+  return db.prepare('SELECT id, user_id, merchant_key, name, phone FROM merchants WHERE merchant_key = ?').get(key) as
+    Merchant | undefined;
 }
 
 /** A number of food stamps: above 0, at most two decimals. */
@@ -55,9 +66,13 @@ export const actions: Actions = {
     const amount = stampsOf(ctx);
     // The customer's stamps, the merchant's stamps and the record move together or not at all.
     return ctx.db.transaction(() => {
-      const paid = ctx.db.prepare('UPDATE users SET balance_no = ROUND(balance_no - ?, 2) WHERE id = ? AND balance_no >= ?').run(amount, user.id, amount);
+      const paid = ctx.db
+        .prepare('UPDATE users SET balance_no = ROUND(balance_no - ?, 2) WHERE id = ? AND balance_no >= ?')
+        .run(amount, user.id, amount);
       if (paid.changes !== 1) return fail('粮票余额不足');
-      ctx.db.prepare('UPDATE users SET balance_no = ROUND(balance_no + ?, 2) WHERE id = ?').run(amount, merchant.user_id);
+      ctx.db
+        .prepare('UPDATE users SET balance_no = ROUND(balance_no + ?, 2) WHERE id = ?')
+        .run(amount, merchant.user_id);
       ctx.db
         .prepare('INSERT INTO stamp_deductions (merchant_id, user_id, amount, create_time) VALUES (?, ?, ?, ?)')
         .run(merchant.id, user.id, amount, formatDateTime(ctx.now()));

@@ -7,12 +7,22 @@ import { request } from '../../test/http.ts';
 
 let server: RunningServer;
 beforeAll(async () => {
-  server = await startServer({ port: 0, dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-switches-')), quiet: true });
+  server = await startServer({
+    port: 0,
+    dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-switches-')),
+    quiet: true,
+  });
 });
 afterAll(() => server.close());
 
 const ask = async (body: unknown) =>
-  (await request(server.url, '/api.php/Goodsteam/ishiden10', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json();
+  (
+    await request(server.url, '/api.php/Goodsteam/ishiden10', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json();
 
 describe('Goodsteam/ishiden10', () => {
   it('answers the switches of set 1 in other, every feature on', async () => {

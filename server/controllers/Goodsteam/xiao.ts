@@ -3,7 +3,17 @@
 // with is_xiao 1 that are paid and not closed), whose lines name goods of a plan category.
 //   well-off medal ("小康"): one per plan order of the user that day;
 //   advanced medal ("先进"): one per plan order that day of a user the user invited.
-import { ApiError, fail, formatDateTime, int, ok, text, type ActionContext, type Actions, type Database } from '../../lib/index.ts';
+import {
+  ApiError,
+  fail,
+  formatDateTime,
+  int,
+  ok,
+  text,
+  type ActionContext,
+  type Actions,
+  type Database,
+} from '../../lib/index.ts';
 import { fullAddress } from './activity.ts';
 import { caller } from './orders.ts';
 
@@ -28,18 +38,31 @@ interface PlanOrder {
 const today = (ctx: ActionContext) => formatDateTime(ctx.now()).slice(0, 10);
 
 function planOrders(db: Database, cate: number, where: string, params: Record<string, unknown>): PlanOrder[] {
-  return db.prepare(`SELECT * FROM (${PLAN_ORDERS}) WHERE ${where} ORDER BY day, id`).all({ cate, ...params }) as PlanOrder[];
+  return db
+    .prepare(`SELECT * FROM (${PLAN_ORDERS}) WHERE ${where} ORDER BY day, id`)
+    .all({ cate, ...params }) as PlanOrder[];
 }
 
 /** Well-off and advanced medals of one user, by day, within [from, to]. */
-function medalsByDay(db: Database, cate: number, userId: number, from: string, to: string): Map<string, { num: number; num1: number }> {
+function medalsByDay(
+  db: Database,
+  cate: number,
+  userId: number,
+  from: string,
+  to: string,
+): Map<string, { num: number; num1: number }> {
   const out = new Map<string, { num: number; num1: number }>();
   const own = planOrders(db, cate, 'user_id = @user AND day BETWEEN @from AND @to', { user: userId, from, to });
-  const led = planOrders(db, cate, 'user_id IN (SELECT id FROM users WHERE parent_id = @user AND id <> @user) AND day BETWEEN @from AND @to', {
-    user: userId,
-    from,
-    to,
-  });
+  const led = planOrders(
+    db,
+    cate,
+    'user_id IN (SELECT id FROM users WHERE parent_id = @user AND id <> @user) AND day BETWEEN @from AND @to',
+    {
+      user: userId,
+      from,
+      to,
+    },
+  );
   const at = (day: string) => out.get(day) ?? (out.set(day, { num: 0, num1: 0 }), out.get(day)!);
   for (const o of own) at(o.day).num += 1;
   for (const o of led) at(o.day).num1 += 1;
@@ -51,7 +74,6 @@ function medalTotal(db: Database, cate: number, userId: number, from = '0000-00-
   for (const m of medalsByDay(db, cate, userId, from, to).values()) n += m.num + m.num1;
   return n;
 }
-
 
 const cateOf = (ctx: ActionContext, name = 'cate_id') => int(ctx, name, { min: 0, default: 0 });
 
@@ -78,7 +100,9 @@ const displayName = (u: { name: string; phone: string }) => u.name || `${u.phone
 
 export const actions: Actions = {
   get_xiao_app_list(ctx) {
-    const rows = ctx.db.prepare('SELECT id, name, detailname, btn_text, btn_subtitle, rule_text FROM xiao_categories ORDER BY sort, id').all();
+    const rows = ctx.db
+      .prepare('SELECT id, name, detailname, btn_text, btn_subtitle, rule_text FROM xiao_categories ORDER BY sort, id')
+      .all();
     return ok(rows);
   },
 
@@ -89,7 +113,14 @@ export const actions: Actions = {
     const orders = planOrders(ctx.db, cate, 'day = @day', { day });
     const mine = orders.filter((o) => o.user_id === user.id).length;
     const others = [...new Set(orders.filter((o) => o.user_id !== user.id).map((o) => o.user_id))].slice(0, 20);
-    const people = others.map((id) => ctx.db.prepare('SELECT img, name, phone FROM users WHERE id = ?').get(id) as { img: string; name: string; phone: string });
+    const people = others.map(
+      (id) =>
+        ctx.db.prepare('SELECT img, name, phone FROM users WHERE id = ?').get(id) as {
+          img: string;
+          name: string;
+          phone: string;
+        },
+    );
     return ok({
       notorderxiao: mine > 0 ? 0 : 1,
       img: user.img,
@@ -117,7 +148,9 @@ export const actions: Actions = {
     const user = caller(ctx);
     const cate = cateOf(ctx);
     const day = today(ctx);
-    const partners = ctx.db.prepare('SELECT id, img, name, phone FROM users WHERE parent_id = ? AND id <> ? ORDER BY id').all(user.id, user.id) as Array<{
+    const partners = ctx.db
+      .prepare('SELECT id, img, name, phone FROM users WHERE parent_id = ? AND id <> ? ORDER BY id')
+      .all(user.id, user.id) as Array<{
       id: number;
       img: string;
       name: string;
@@ -127,7 +160,13 @@ export const actions: Actions = {
     const orders = ctx.db
       .prepare(`SELECT * FROM (${PLAN_ORDERS}) WHERE user_id IN (SELECT value FROM json_each(@ids))`)
       .all({ cate, ids: JSON.stringify(partners.map((p) => p.id)) }) as PlanOrder[];
-    const rate = cate > 0 ? ((ctx.db.prepare('SELECT rebate FROM xiao_categories WHERE id = ?').get(cate) as { rebate: number } | undefined)?.rebate ?? 0) : 0;
+    const rate =
+      cate > 0
+        ? ((
+            ctx.db.prepare('SELECT rebate FROM xiao_categories WHERE id = ?').get(cate) as
+              { rebate: number } | undefined
+          )?.rebate ?? 0)
+        : 0;
     const totalmoney = Math.round(orders.reduce((sum, o) => sum + o.goods_price * rate, 0) * 100) / 100;
     return ok({
       img: user.img,
@@ -175,7 +214,12 @@ export const actions: Actions = {
          WHERE p.day = @day AND (p.user_id = @user OR p.user_id IN (SELECT id FROM users WHERE parent_id = @user AND id <> @user))
          ORDER BY p.id`,
       )
-      .all({ cate: key.cate, day: key.day, user: user.id }) as Array<{ order_no: string; img: string; name: string; phone: string }>;
+      .all({ cate: key.cate, day: key.day, user: user.id }) as Array<{
+      order_no: string;
+      img: string;
+      name: string;
+      phone: string;
+    }>;
     return ok(rows.map((r) => ({ img: r.img, name: displayName(r), remark: '', order_no: r.order_no })));
   },
 };

@@ -42,7 +42,8 @@ export const actions: Actions = {
   upload(ctx) {
     const { perAddress, windowMs, quota } = ctx.config.uploads;
     const now = ctx.now().getTime();
-    if (hitsSince(ctx.db, 'upload', ctx.client, now - windowMs).count >= perAddress) return refuse('上传过于频繁，请稍后再试');
+    if (hitsSince(ctx.db, 'upload', ctx.client, now - windowMs).count >= perAddress)
+      return refuse('上传过于频繁，请稍后再试');
 
     const file = ctx.files.find((f) => f.field === 'file');
     if (!file || file.data.length === 0) return refuse('请选择要上传的图片');

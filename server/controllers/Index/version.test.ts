@@ -7,16 +7,26 @@ import { request } from '../../test/http.ts';
 
 let server: RunningServer;
 beforeAll(async () => {
-  server = await startServer({ port: 0, dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-version-')), quiet: true });
+  server = await startServer({
+    port: 0,
+    dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-version-')),
+    quiet: true,
+  });
 });
 afterAll(() => server.close());
 
 // The app posts both checks form-encoded without a Content-Type header.
-const check = async (action: string, body: string) => (await request(server.url, `/api.php/Index/${action}`, { method: 'POST', body })).json();
+const check = async (action: string, body: string) =>
+  (await request(server.url, `/api.php/Index/${action}`, { method: 'POST', body })).json();
 
 describe('version checks', () => {
-  it('name the app\'s own version by default, so no dialog shows', async () => {
-    expect(await check('Download1', 'client_type=1&brand=Xiaomi')).toEqual({ code: 0, msg: '', data: { versions: '1.8.7' }, other: null });
+  it("name the app's own version by default, so no dialog shows", async () => {
+    expect(await check('Download1', 'client_type=1&brand=Xiaomi')).toEqual({
+      code: 0,
+      msg: '',
+      data: { versions: '1.8.7' },
+      other: null,
+    });
     expect(await check('Download1', 'client_type=2&brand=Apple')).toMatchObject({ data: { versions: '1.8.7' } });
   });
 
@@ -30,7 +40,10 @@ describe('version checks', () => {
       url: `${server.url}/`,
       appleId: '',
     });
-    expect((await check('Download', 'client_type=2&brand=Apple')).data).toMatchObject({ isios: 1, appleId: '1500000000' });
+    expect((await check('Download', 'client_type=2&brand=Apple')).data).toMatchObject({
+      isios: 1,
+      appleId: '1500000000',
+    });
   });
 
   it('answer a changed version', async () => {

@@ -63,7 +63,10 @@ export const actions: Actions = {
   async fudai_ma(ctx) {
     const user = callerOf(ctx);
     const id = int(ctx, 'ping_id', { min: 0, default: 0 });
-    const share = id ? (ctx.db.prepare('SELECT id FROM lucky_shares WHERE id = ? AND user_id = ?').get(id, user.id) as { id: number } | undefined) : undefined;
+    const share = id
+      ? (ctx.db.prepare('SELECT id FROM lucky_shares WHERE id = ? AND user_id = ?').get(id, user.id) as
+          { id: number } | undefined)
+      : undefined;
     if (!share) return fail('分享不存在');
     const scene = encodeURIComponent(`share_id=${user.id}&ping_id=${share.id}`);
     return ok(await qrPicture(ctx, 'fudai', appAddress(ctx, 'pages/coupons/coupons', `scene=${scene}`)));

@@ -12,7 +12,8 @@ export const actions: Actions = {
     const user = caller(ctx);
     const claimed = optionalInt(ctx, 'id');
     if (claimed !== undefined && claimed !== user.id) return fail('用户信息有误，请重新登录');
-    const merchant = ctx.db.prepare('SELECT merchant_key FROM merchants WHERE user_id = ?').get(user.id) as { merchant_key: string } | undefined;
+    const merchant = ctx.db.prepare('SELECT merchant_key FROM merchants WHERE user_id = ?').get(user.id) as
+      { merchant_key: string } | undefined;
     if (!merchant) return fail('您还不是商家');
     // The file name does not give the key away.
     const name = `shop-${createHash('sha256').update(merchant.merchant_key).digest('hex').slice(0, 20)}.png`;

@@ -4,7 +4,8 @@ import type { Seed } from '../../lib/index.ts';
 import { formatDateTime } from '../../lib/index.ts';
 import { PICURL } from '../../controllers/Cnews/articles.ts';
 
-const escape = (html: string) => html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+const escape = (html: string) =>
+  html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 const picture = `<p><img src="${PICURL}article/article-1.png" alt=""></p>`;
 

@@ -6,23 +6,37 @@ import { formatDateTime, setSetting, userByPhone } from '../../lib/index.ts';
 const DAY = 86_400_000;
 const DIR = 'blindbox/';
 
-const BOXES: Array<[name: string, pic: string, goods: Array<[name: string, pic: string, price: number, details: string]>]> = [
-  ['家居盲盒', 'box-home.png', [
-    ['香薰蜡烛', 'candle.png', 99, '大豆蜡香薰蜡烛，燃烧约40小时。'],
-    ['棉麻抱枕', 'cushion.png', 129, '棉麻抱枕一只，45×45厘米。'],
-    ['保温杯', 'thermos.png', 159, '316不锈钢保温杯，500毫升。'],
-  ]],
-  ['美食盲盒', 'box-food.png', [
-    ['坚果礼盒', 'nuts.png', 99, '每日坚果礼盒，30袋装。'],
-    ['土蜂蜜', 'honey.png', 129, '农家土蜂蜜，500克。'],
-    ['高山绿茶', 'tea.png', 199, '明前高山绿茶，250克罐装。'],
-  ]],
-  ['数码盲盒', 'box-tech.png', [
-    ['蓝牙耳机', 'earbuds.png', 299, '真无线蓝牙耳机，续航24小时。'],
-    ['充电宝', 'powerbank.png', 199, '10000毫安充电宝，双口快充。'],
-    ['快充数据线', 'cable.png', 59, '1米编织快充数据线。'],
-    ['蓝牙耳机(白)', 'earbuds.png', 299, '真无线蓝牙耳机，白色。'],
-  ]],
+const BOXES: Array<
+  [name: string, pic: string, goods: Array<[name: string, pic: string, price: number, details: string]>]
+> = [
+  [
+    '家居盲盒',
+    'box-home.png',
+    [
+      ['香薰蜡烛', 'candle.png', 99, '大豆蜡香薰蜡烛，燃烧约40小时。'],
+      ['棉麻抱枕', 'cushion.png', 129, '棉麻抱枕一只，45×45厘米。'],
+      ['保温杯', 'thermos.png', 159, '316不锈钢保温杯，500毫升。'],
+    ],
+  ],
+  [
+    '美食盲盒',
+    'box-food.png',
+    [
+      ['坚果礼盒', 'nuts.png', 99, '每日坚果礼盒，30袋装。'],
+      ['土蜂蜜', 'honey.png', 129, '农家土蜂蜜，500克。'],
+      ['高山绿茶', 'tea.png', 199, '明前高山绿茶，250克罐装。'],
+    ],
+  ],
+  [
+    '数码盲盒',
+    'box-tech.png',
+    [
+      ['蓝牙耳机', 'earbuds.png', 299, '真无线蓝牙耳机，续航24小时。'],
+      ['充电宝', 'powerbank.png', 199, '10000毫安充电宝，双口快充。'],
+      ['快充数据线', 'cable.png', 59, '1米编织快充数据线。'],
+      ['蓝牙耳机(白)', 'earbuds.png', 299, '真无线蓝牙耳机，白色。'],
+    ],
+  ],
 ];
 
 const DETAILS =
@@ -30,10 +44,17 @@ const DETAILS =
 
 export const seed: Seed = (db, { config, now }) => {
   setSetting(db, 'blind_details', DETAILS);
-  db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (?, ?, ?, ?)').run(213, '盲盒兑换', 'icon/home-blindbox.png', '../index/fudai');
+  db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (?, ?, ?, ?)').run(
+    213,
+    '盲盒兑换',
+    'icon/home-blindbox.png',
+    '../index/fudai',
+  );
 
   const box = db.prepare('INSERT INTO blind_boxes (name, pic, sort) VALUES (?, ?, ?)');
-  const item = db.prepare('INSERT INTO blind_goods (box_id, name, pic, price, details, sort) VALUES (?, ?, ?, ?, ?, ?)');
+  const item = db.prepare(
+    'INSERT INTO blind_goods (box_id, name, pic, price, details, sort) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   const goodsIds = new Map<string, { id: number; pic: string; price: number }>();
   BOXES.forEach(([name, pic, goods], i) => {
     const boxId = Number(box.run(name, DIR + pic, i + 1).lastInsertRowid);
@@ -59,6 +80,16 @@ export const seed: Seed = (db, { config, now }) => {
   ];
   for (const [name, state, daysAgo] of orders) {
     const goods = goodsIds.get(name)!;
-    order.run(demo.id, goods.id, name, goods.pic, goods.price, config.demo.phone, state, at(daysAgo), state === 4 ? at(daysAgo - 5) : '');
+    order.run(
+      demo.id,
+      goods.id,
+      name,
+      goods.pic,
+      goods.price,
+      config.demo.phone,
+      state,
+      at(daysAgo),
+      state === 4 ? at(daysAgo - 5) : '',
+    );
   }
 };

@@ -4,7 +4,16 @@ import type { Seed } from '../../lib/index.ts';
 import { formatDateTime, userByPhone } from '../../lib/index.ts';
 
 // A snapshot of the first group-buy goods of the demo catalogue and its category's rates.
-const GOODS = { id: 1, name: '农家土鸡蛋 30枚', thumb: 'goods/goods-1.png', price: 39.9, sku: 10, sku_name: '30枚装', candy: 0.05, candy1: 0.1 };
+const GOODS = {
+  id: 1,
+  name: '农家土鸡蛋 30枚',
+  thumb: 'goods/goods-1.png',
+  price: 39.9,
+  sku: 10,
+  sku_name: '30枚装',
+  candy: 0.05,
+  candy1: 0.1,
+};
 
 export const seed: Seed = (db, { config, now, log }) => {
   const second = userByPhone(db, config.second.phone);
@@ -16,7 +25,21 @@ export const seed: Seed = (db, { config, now, log }) => {
                                   rebate, state, create_time)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
     )
-    .run(second.id, GOODS.id, GOODS.name, GOODS.thumb, GOODS.price, GOODS.sku, GOODS.sku_name, GOODS.price, GOODS.candy, GOODS.candy1, Number(reward), formatDateTime(now()))
-    .lastInsertRowid;
-  log(`削一刀链接: 亲亲复制此链接去~Orvela（搜索栏）粘贴，帮我削一刀吧，我正在购买【${GOODS.name}】我下单后你可提现${reward}元哦-${id}`);
+    .run(
+      second.id,
+      GOODS.id,
+      GOODS.name,
+      GOODS.thumb,
+      GOODS.price,
+      GOODS.sku,
+      GOODS.sku_name,
+      GOODS.price,
+      GOODS.candy,
+      GOODS.candy1,
+      Number(reward),
+      formatDateTime(now()),
+    ).lastInsertRowid;
+  log(
+    `削一刀链接: 亲亲复制此链接去~Orvela（搜索栏）粘贴，帮我削一刀吧，我正在购买【${GOODS.name}】我下单后你可提现${reward}元哦-${id}`,
+  );
 };

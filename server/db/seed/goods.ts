@@ -8,10 +8,46 @@ import { PICURL, type CategoryRow } from '../../controllers/Goodsteam/activity.t
 type DemoCategory = Omit<CategoryRow, 'id'>;
 
 const CATEGORIES: DemoCategory[] = [
-  { name: '七天拼团', detailname: '拼团好物', thumb: 'section/team.png', btn_text: '', btn_subtitle: '', rebate50: 0.05, candy: 0.05, candy1: 0.1 },
-  { name: '折扣专区', detailname: '折扣好物', thumb: 'section/discount.png', btn_text: '', btn_subtitle: '', rebate50: 0.03, candy: 0.03, candy1: 0.05 },
-  { name: '小康计划', detailname: '小康计划好物', thumb: 'section/xiao.png', btn_text: '', btn_subtitle: '', rebate50: 0.08, candy: 0.06, candy1: 0.12 },
-  { name: '粮票兑换', detailname: '粮票兑换好物', thumb: '', btn_text: '粮票兑换', btn_subtitle: '用粮票换农家好物', rebate50: 0, candy: 0.02, candy1: 0.05 },
+  {
+    name: '七天拼团',
+    detailname: '拼团好物',
+    thumb: 'section/team.png',
+    btn_text: '',
+    btn_subtitle: '',
+    rebate50: 0.05,
+    candy: 0.05,
+    candy1: 0.1,
+  },
+  {
+    name: '折扣专区',
+    detailname: '折扣好物',
+    thumb: 'section/discount.png',
+    btn_text: '',
+    btn_subtitle: '',
+    rebate50: 0.03,
+    candy: 0.03,
+    candy1: 0.05,
+  },
+  {
+    name: '小康计划',
+    detailname: '小康计划好物',
+    thumb: 'section/xiao.png',
+    btn_text: '',
+    btn_subtitle: '',
+    rebate50: 0.08,
+    candy: 0.06,
+    candy1: 0.12,
+  },
+  {
+    name: '粮票兑换',
+    detailname: '粮票兑换好物',
+    thumb: '',
+    btn_text: '粮票兑换',
+    btn_subtitle: '用粮票换农家好物',
+    rebate50: 0,
+    candy: 0.02,
+    candy1: 0.05,
+  },
 ];
 
 type Kind = 'team' | 'teamhot' | 'hot' | 'xiao' | 'food';
@@ -37,7 +73,10 @@ interface DemoGoods {
   chicken?: boolean;
 }
 
-const one = (value: string, price: number, stock = 200): Pick<DemoGoods, 'groups' | 'skus'> => ({ groups: [['规格', [value]]], skus: [{ values: [value], price, stock }] });
+const one = (value: string, price: number, stock = 200): Pick<DemoGoods, 'groups' | 'skus'> => ({
+  groups: [['规格', [value]]],
+  skus: [{ values: [value], price, stock }],
+});
 
 const GOODS: DemoGoods[] = [
   {
@@ -88,7 +127,16 @@ const GOODS: DemoGoods[] = [
   { name: '蜂蜜 500g', kind: 'hot', cate: 2, price: 45.5, sales: 675, pictures: [5], ...one('500g', 45.5) },
   { name: '有机菜籽油 5L', kind: 'xiao', cate: 3, price: 99, sales: 318, pictures: [6], ...one('5L', 99) },
   { name: '黑木耳 250g', kind: 'xiao', cate: 3, price: 25, sales: 540, pictures: [7], ...one('250g', 25) },
-  { name: '认养土鸡（月供）', kind: 'team', cate: 1, price: 68, sales: 96, pictures: [8], ...one('一只', 68, 50), chicken: true },
+  {
+    name: '认养土鸡（月供）',
+    kind: 'team',
+    cate: 1,
+    price: 68,
+    sales: 96,
+    pictures: [8],
+    ...one('一只', 68, 50),
+    chicken: true,
+  },
   {
     name: '粮票兑换 挂面',
     kind: 'food',
@@ -151,7 +199,9 @@ export const seed: Seed = (db, { config, now }) => {
             @delivery_expressage, @delivery_time, @special_version, @templates_region, @templates_free,
             @templates_no_delivery, @sort)`);
   const insertAttr = db.prepare('INSERT INTO team_goods_attrs (goods_id, sort, value, detail) VALUES (?, ?, ?, ?)');
-  const insertSku = db.prepare('INSERT INTO team_goods_skus (id, goods_id, suk, price, stock, is_show, buy_start_qty) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  const insertSku = db.prepare(
+    'INSERT INTO team_goods_skus (id, goods_id, suk, price, stock, is_show, buy_start_qty) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
 
   GOODS.forEach((g, i) => {
     const id = i + 1;
@@ -185,19 +235,26 @@ export const seed: Seed = (db, { config, now }) => {
       sort: i,
     });
     g.groups.forEach(([value, detail], sort) => insertAttr.run(id, sort, value, JSON.stringify(detail)));
-    g.skus.forEach((s, n) => insertSku.run(id * 10 + n, id, s.values.join(','), s.price, s.stock, s.off ? 0 : 1, s.min ?? 0));
+    g.skus.forEach((s, n) =>
+      insertSku.run(id * 10 + n, id, s.values.join(','), s.price, s.stock, s.off ? 0 : 1, s.min ?? 0),
+    );
   });
 
   const demo = userByPhone(db, config.demo.phone);
   const second = userByPhone(db, config.second.phone);
   if (!demo || !second) return;
-  const insertReview = db.prepare('INSERT INTO goods_reviews (goods_id, user_id, is_hidde, details, create_time) VALUES (?, ?, ?, ?, ?)');
+  const insertReview = db.prepare(
+    'INSERT INTO goods_reviews (goods_id, user_id, is_hidde, details, create_time) VALUES (?, ?, ?, ?, ?)',
+  );
   insertReview.run(1, second.id, 0, '鸡蛋很新鲜，蛋黄颜色很正，孩子爱吃。', time);
   insertReview.run(1, demo.id, 1, '包装很好，一个都没碎。', time);
   insertReview.run(2, second.id, 0, '苹果又脆又甜，回购第三次了。', time);
   insertReview.run(9, demo.id, 0, '挂面筋道，粮票兑换很划算。', time);
 
-  db.prepare('INSERT INTO goods_favourites (user_id, goods_id, store_id, create_time) VALUES (?, 1, 1, ?)').run(demo.id, time);
+  db.prepare('INSERT INTO goods_favourites (user_id, goods_id, store_id, create_time) VALUES (?, 1, 1, ?)').run(
+    demo.id,
+    time,
+  );
 
   // A friend has finished a price cut of the apples for the demo user: the goods list of finished
   // cuts shows it, and the apples' detail offers to order at the price after the cut.
@@ -206,5 +263,18 @@ export const seed: Seed = (db, { config, now }) => {
     `INSERT INTO candy_records (user_id, goods_id, goods_name, goods_thumb, goods_price, shop_sku_id, sku_name, price, candy, candy1,
                                 rebate, state, helper_id, create_time, help_time)
      VALUES (?, 2, ?, ?, ?, 21, ?, ?, ?, ?, ?, 1, ?, ?, ?)`,
-  ).run(demo.id, GOODS[1]!.name, picture(2), 29.9, '5斤,85mm', 35.9, apples.candy, apples.candy1, Number((apples.candy * 35.9).toFixed(2)), second.id, time, time);
+  ).run(
+    demo.id,
+    GOODS[1]!.name,
+    picture(2),
+    29.9,
+    '5斤,85mm',
+    35.9,
+    apples.candy,
+    apples.candy1,
+    Number((apples.candy * 35.9).toFixed(2)),
+    second.id,
+    time,
+    time,
+  );
 };

@@ -60,10 +60,24 @@ interface DemoOrder {
 }
 
 const ORDERS: DemoOrder[] = [
-  { no: 'M202600101', state: 1, days: 0, lines: [[1, '农家土鸡蛋 30枚', '30枚装', 39.9, 1, 0], [11, '散养鸭蛋 20枚', '', 36, 1, 0]] },
+  {
+    no: 'M202600101',
+    state: 1,
+    days: 0,
+    lines: [
+      [1, '农家土鸡蛋 30枚', '30枚装', 39.9, 1, 0],
+      [11, '散养鸭蛋 20枚', '', 36, 1, 0],
+    ],
+  },
   { no: 'M202600102', state: 1, days: 1, lines: [[5, '蜂蜜 500g', '', 45.5, 1, 0]] },
   { no: 'M202600103', state: 2, days: 3, lines: [[3, '五常大米 10斤', '', 59, 1, 8]] },
-  { no: 'M202600104', state: 2, days: 4, store: [1, '鲜果小站（景山店）'], lines: [[2, '高山红富士苹果', '5斤,75mm', 29.9, 2, 0]] },
+  {
+    no: 'M202600104',
+    state: 2,
+    days: 4,
+    store: [1, '鲜果小站（景山店）'],
+    lines: [[2, '高山红富士苹果', '5斤,75mm', 29.9, 2, 0]],
+  },
   { no: 'M202600105', state: 2, days: 5, after: [0, ''], lines: [[7, '黑木耳 250g', '', 25, 2, 0]] },
   { no: 'M202600106', state: 2, days: 7, after: [1, ''], lines: [[10, '手工红薯粉条', '1kg', 36, 1, 0]] },
   {
@@ -71,7 +85,10 @@ const ORDERS: DemoOrder[] = [
     state: 3,
     days: 9,
     after: [2, '商品已发出，请签收后在订单中申请售后'],
-    lines: [[9, '粮票兑换 挂面', '2kg', 22, 1, 0], [6, '有机菜籽油 5L', '', 99, 1, 0]],
+    lines: [
+      [9, '粮票兑换 挂面', '2kg', 22, 1, 0],
+      [6, '有机菜籽油 5L', '', 99, 1, 0],
+    ],
   },
 ];
 
@@ -82,11 +99,28 @@ export const seed: Seed = (db, { config, now }) => {
   const insertGoods = db.prepare(`
     INSERT INTO mall_goods (goods_id, cat_id, class_id, unit, customer_tag, limit_num, delivery_single, is_delievery, delivery_fee, virtual_num, sort)
     VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?, ?, ?)`);
-  GOODS.forEach((m, i) => insertGoods.run(m.goods, m.cat, m.cls, m.unit, TAG, m.limit ?? 0, m.single ? 1 : 0, m.fee ?? 0, m.sold, i));
+  GOODS.forEach((m, i) =>
+    insertGoods.run(m.goods, m.cat, m.cls, m.unit, TAG, m.limit ?? 0, m.single ? 1 : 0, m.fee ?? 0, m.sold, i),
+  );
 
-  db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (?, ?, ?, ?)').run(170, '品质人生', 'icon/mall-quality.png', '../goodslist/goodslist?id=1456&index=1456');
-  db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (?, ?, ?, ?)').run(171, '商城订单', 'icon/mall-orders.png', '../myorder/myorder');
-  db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (?, ?, ?, ?)').run(172, '购物车', 'icon/mall-cart.png', '../car/car');
+  db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (?, ?, ?, ?)').run(
+    170,
+    '品质人生',
+    'icon/mall-quality.png',
+    '../goodslist/goodslist?id=1456&index=1456',
+  );
+  db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (?, ?, ?, ?)').run(
+    171,
+    '商城订单',
+    'icon/mall-orders.png',
+    '../myorder/myorder',
+  );
+  db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (?, ?, ?, ?)').run(
+    172,
+    '购物车',
+    'icon/mall-cart.png',
+    '../car/car',
+  );
 
   const demo = userByPhone(db, config.demo.phone);
   if (!demo) return;
@@ -95,7 +129,9 @@ export const seed: Seed = (db, { config, now }) => {
   // Cart: the 60-egg box of goods 1 and the one honey of goods 5.
   const firstGroup = db.prepare('SELECT id FROM team_goods_attrs WHERE goods_id = ? ORDER BY sort, id LIMIT 1');
   const eggs = firstGroup.get(1) as { id: number } | undefined;
-  const cart = db.prepare('INSERT INTO mall_cart (user_id, goods_id, sku_id, attr_ids, attr_names, num, create_time) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  const cart = db.prepare(
+    'INSERT INTO mall_cart (user_id, goods_id, sku_id, attr_ids, attr_names, num, create_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
   if (eggs) cart.run(demo.id, 1, 11, `,${eggs.id * 100 + 2},`, '60枚装,', 1, at(1));
   cart.run(demo.id, 5, 50, '', '', 2, at(2));
 
@@ -125,6 +161,7 @@ export const seed: Seed = (db, { config, now }) => {
         after_demo: o.after?.[1] ?? '',
       }).lastInsertRowid,
     );
-    for (const [goods, name, attrs, price, num, fee] of o.lines) insertLine.run(id, goods, `goods/goods-${goods}.png`, name, attrs, price, num, fee);
+    for (const [goods, name, attrs, price, num, fee] of o.lines)
+      insertLine.run(id, goods, `goods/goods-${goods}.png`, name, attrs, price, num, fee);
   }
 };

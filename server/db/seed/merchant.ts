@@ -7,7 +7,9 @@ import { formatDateTime, userByPhone } from '../../lib/index.ts';
 export const newMerchantKey = () => `M${randomBytes(12).toString('hex')}`;
 
 export const seed: Seed = (db, { config, now }) => {
-  const insert = db.prepare('INSERT INTO merchants (user_id, merchant_key, name, phone, create_time) VALUES (?, ?, ?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO merchants (user_id, merchant_key, name, phone, create_time) VALUES (?, ?, ?, ?, ?)',
+  );
   const time = formatDateTime(now());
   const demo = userByPhone(db, config.demo.phone);
   const second = userByPhone(db, config.second.phone);

@@ -24,15 +24,65 @@ interface DemoOrder {
 }
 
 const ORDERS: DemoOrder[] = [
-  { status: 1, daysAgo: 0, pay_type: 2, lines: [{ goods: 1, name: '农家土鸡蛋 30枚', price: 39.9, suk: '30枚装', count: 1 }] },
-  { status: 1, daysAgo: 1, pay_type: 4, lines: [{ goods: 2, name: '高山红富士苹果', price: 29.9, suk: '5斤', count: 2 }] },
+  {
+    status: 1,
+    daysAgo: 0,
+    pay_type: 2,
+    lines: [{ goods: 1, name: '农家土鸡蛋 30枚', price: 39.9, suk: '30枚装', count: 1 }],
+  },
+  {
+    status: 1,
+    daysAgo: 1,
+    pay_type: 4,
+    lines: [{ goods: 2, name: '高山红富士苹果', price: 29.9, suk: '5斤', count: 2 }],
+  },
   { status: 2, daysAgo: 2, pay_type: 2, lines: [{ goods: 3, name: '五常大米 10斤', price: 59, suk: '', count: 1 }] },
-  { status: 3, daysAgo: 3, pay_type: 2, lines: [{ goods: 4, name: '原味坚果礼盒', price: 88, suk: '礼盒装', count: 1 }, { goods: 5, name: '蜂蜜 500g', price: 45.5, suk: '500g', count: 2 }] },
-  { status: 4, daysAgo: 5, pay_type: 2, lines: [{ goods: 6, name: '有机菜籽油 5L', price: 99, suk: '5L', count: 1 }, { goods: 7, name: '黑木耳 250g', price: 25, suk: '', count: 1, evaluated: true }] },
-  { status: 4, daysAgo: 6, pay_type: 2, is_chicken: 2, instalments_paid: 2, lines: [{ goods: 8, name: '认养土鸡（月供）', price: 68, suk: '一只', count: 1 }] },
-  { status: 5, daysAgo: 9, pay_type: 3, cate_id: 0, lines: [{ goods: 9, name: '粮票兑换 挂面', price: 12, suk: '1kg', count: 2, evaluated: true }] },
-  { status: 6, daysAgo: 12, pay_type: 2, is_push: 0, lines: [{ goods: 10, name: '手工红薯粉条', price: 19.9, suk: '', count: 1 }] },
-  { status: 7, daysAgo: 15, pay_type: 2, lines: [{ goods: 11, name: '散养鸭蛋 20枚', price: 36, suk: '20枚装', count: 1 }] },
+  {
+    status: 3,
+    daysAgo: 3,
+    pay_type: 2,
+    lines: [
+      { goods: 4, name: '原味坚果礼盒', price: 88, suk: '礼盒装', count: 1 },
+      { goods: 5, name: '蜂蜜 500g', price: 45.5, suk: '500g', count: 2 },
+    ],
+  },
+  {
+    status: 4,
+    daysAgo: 5,
+    pay_type: 2,
+    lines: [
+      { goods: 6, name: '有机菜籽油 5L', price: 99, suk: '5L', count: 1 },
+      { goods: 7, name: '黑木耳 250g', price: 25, suk: '', count: 1, evaluated: true },
+    ],
+  },
+  {
+    status: 4,
+    daysAgo: 6,
+    pay_type: 2,
+    is_chicken: 2,
+    instalments_paid: 2,
+    lines: [{ goods: 8, name: '认养土鸡（月供）', price: 68, suk: '一只', count: 1 }],
+  },
+  {
+    status: 5,
+    daysAgo: 9,
+    pay_type: 3,
+    cate_id: 0,
+    lines: [{ goods: 9, name: '粮票兑换 挂面', price: 12, suk: '1kg', count: 2, evaluated: true }],
+  },
+  {
+    status: 6,
+    daysAgo: 12,
+    pay_type: 2,
+    is_push: 0,
+    lines: [{ goods: 10, name: '手工红薯粉条', price: 19.9, suk: '', count: 1 }],
+  },
+  {
+    status: 7,
+    daysAgo: 15,
+    pay_type: 2,
+    lines: [{ goods: 11, name: '散养鸭蛋 20枚', price: 36, suk: '20枚装', count: 1 }],
+  },
 ];
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -75,7 +125,18 @@ export const seed: Seed = (db, { config, now }) => {
       }).lastInsertRowid,
     );
     for (const l of o.lines) {
-      insertLine.run(orderId, l.goods, l.goods, l.goods * 10, `goods/goods-${l.goods}.png`, l.name, l.price, l.suk, l.count, l.evaluated ? 1 : 0);
+      insertLine.run(
+        orderId,
+        l.goods,
+        l.goods,
+        l.goods * 10,
+        `goods/goods-${l.goods}.png`,
+        l.name,
+        l.price,
+        l.suk,
+        l.count,
+        l.evaluated ? 1 : 0,
+      );
     }
   });
 };

@@ -13,7 +13,14 @@ interface Order {
 
 let seq = 0;
 
-function insertOrder(db: Database, user: { id: number; phone: string; name: string }, at: Date, status: number, line: { goods: number; name: string; price: number; suk: string; count: number }, extra: { parent?: number; parentOrder?: number } = {}): number {
+function insertOrder(
+  db: Database,
+  user: { id: number; phone: string; name: string },
+  at: Date,
+  status: number,
+  line: { goods: number; name: string; price: number; suk: string; count: number },
+  extra: { parent?: number; parentOrder?: number } = {},
+): number {
   const time = formatDateTime(at);
   seq += 1;
   const id = Number(
@@ -43,13 +50,31 @@ function insertOrder(db: Database, user: { id: number; phone: string; name: stri
   db.prepare(
     `INSERT INTO team_order_lines (order_id, goods_id, shop_spu_id, shop_sku_id, goods_thumb, goods_name, goods_price, suk, count)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(id, line.goods, line.goods, line.goods * 10, `goods/goods-${line.goods}.png`, line.name, line.price, line.suk, line.count);
+  ).run(
+    id,
+    line.goods,
+    line.goods,
+    line.goods * 10,
+    `goods/goods-${line.goods}.png`,
+    line.name,
+    line.price,
+    line.suk,
+    line.count,
+  );
   return id;
 }
 
 function firstLine(db: Database, orderId: number) {
   return db.prepare('SELECT * FROM team_order_lines WHERE order_id = ? ORDER BY id LIMIT 1').get(orderId) as
-    | { id: number; goods_id: number; goods_thumb: string; goods_name: string; suk: string; goods_price: number; count: number }
+    | {
+        id: number;
+        goods_id: number;
+        goods_thumb: string;
+        goods_name: string;
+        suk: string;
+        goods_price: number;
+        count: number;
+      }
     | undefined;
 }
 
@@ -108,12 +133,24 @@ function insertRecord(db: Database, userId: number, now: Date, r: Record): void 
   });
 }
 
-function insertParcel(db: Database, userId: number, orderId: number, now: Date, name: string, code: string, num: string, events: Array<[hoursAgo: number, text: string]>): void {
+function insertParcel(
+  db: Database,
+  userId: number,
+  orderId: number,
+  now: Date,
+  name: string,
+  code: string,
+  num: string,
+  events: Array<[hoursAgo: number, text: string]>,
+): void {
   const oldest = Math.max(...events.map(([h]) => h));
   const id = Number(
     db
-      .prepare('INSERT INTO order_parcels (kind, user_id, order_id, express_name, express_code, express_num, create_time) VALUES (?, ?, ?, ?, ?, ?, ?)')
-      .run('team', userId, orderId, name, code, num, formatDateTime(new Date(now.getTime() - oldest * 3_600_000))).lastInsertRowid,
+      .prepare(
+        'INSERT INTO order_parcels (kind, user_id, order_id, express_name, express_code, express_num, create_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run('team', userId, orderId, name, code, num, formatDateTime(new Date(now.getTime() - oldest * 3_600_000)))
+      .lastInsertRowid,
   );
   const insert = db.prepare('INSERT INTO parcel_events (parcel_id, time, status) VALUES (?, ?, ?)');
   for (const [hours, text] of events) insert.run(id, formatDateTime(new Date(now.getTime() - hours * 3_600_000)), text);
@@ -131,7 +168,9 @@ export const seed: Seed = (db, { config, now }) => {
      VALUES (?, '王芳', '13700137000', '上海市', '上海市', '浦东新区', '世纪大道100号环球金融中心12楼', '[1,0,4]', '310000000000,310100000000,310115000000', ?)`,
   ).run(demo.id, formatDateTime(at));
 
-  const orders = db.prepare('SELECT id, status FROM team_orders WHERE user_id = ? ORDER BY create_time DESC, id DESC').all(demo.id) as Order[];
+  const orders = db
+    .prepare('SELECT id, status FROM team_orders WHERE user_id = ? ORDER BY create_time DESC, id DESC')
+    .all(demo.id) as Order[];
   const first = (status: number) => orders.find((o) => o.status === status)?.id;
 
   // Friends bought through the link of the demo user's newest order.
@@ -139,27 +178,61 @@ export const seed: Seed = (db, { config, now }) => {
   if (second && shared) {
     const goods = firstLine(db, shared);
     if (goods) {
-      const line = { goods: goods.goods_id, name: goods.goods_name, price: goods.goods_price, suk: goods.suk, count: 1 };
-      insertOrder(db, second, new Date(at.getTime() - 2 * 3_600_000), 1, line, { parent: demo.id, parentOrder: shared });
-      insertOrder(db, second, new Date(at.getTime() - 5 * 3_600_000), 3, line, { parent: demo.id, parentOrder: shared });
+      const line = {
+        goods: goods.goods_id,
+        name: goods.goods_name,
+        price: goods.goods_price,
+        suk: goods.suk,
+        count: 1,
+      };
+      insertOrder(db, second, new Date(at.getTime() - 2 * 3_600_000), 1, line, {
+        parent: demo.id,
+        parentOrder: shared,
+      });
+      insertOrder(db, second, new Date(at.getTime() - 5 * 3_600_000), 3, line, {
+        parent: demo.id,
+        parentOrder: shared,
+      });
     }
   }
 
   // The goods swap is opened by its address alone: a home icon names the newest order waiting to leave.
   if (shared) {
     const goods = firstLine(db, shared);
-    const cate = goods ? (db.prepare('SELECT cate_id FROM team_goods WHERE id = ?').get(goods.goods_id) as { cate_id: number } | undefined) : undefined;
-    db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (130, ?, ?, ?)').run('换购商品', 'icon/home-swap.png', `../activity/goodschange?cate_id=${cate?.cate_id ?? 0}&id=${shared}`);
+    const cate = goods
+      ? (db.prepare('SELECT cate_id FROM team_goods WHERE id = ?').get(goods.goods_id) as
+          { cate_id: number } | undefined)
+      : undefined;
+    db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (130, ?, ?, ?)').run(
+      '换购商品',
+      'icon/home-swap.png',
+      `../activity/goodschange?cate_id=${cate?.cate_id ?? 0}&id=${shared}`,
+    );
   }
 
   const photo = (n: number) => `goods/goods-${n}.png`;
   // The seeded after-sales order: the merchant agreed to a return and waits for the parcel.
   const waiting = first(7);
   if (waiting) {
-    insertRecord(db, demo.id, at, { order: waiting, status: 5, order_status: 3, service: 2, remark: '收到时有三枚蛋壳破裂，申请退货退款', images: [photo(11)], reason: '商家已同意退货，请在7天内寄回商品', daysAgo: 2 });
+    insertRecord(db, demo.id, at, {
+      order: waiting,
+      status: 5,
+      order_status: 3,
+      service: 2,
+      remark: '收到时有三枚蛋壳破裂，申请退货退款',
+      images: [photo(11)],
+      reason: '商家已同意退货，请在7天内寄回商品',
+      daysAgo: 2,
+    });
   }
   // An exchange the merchant has sent out again.
-  const exchanged = insertOrder(db, demo, new Date(at.getTime() - 20 * DAY), 7, { goods: 5, name: '蜂蜜 500g', price: 45.5, suk: '500g', count: 1 });
+  const exchanged = insertOrder(db, demo, new Date(at.getTime() - 20 * DAY), 7, {
+    goods: 5,
+    name: '蜂蜜 500g',
+    price: 45.5,
+    suk: '500g',
+    count: 1,
+  });
   insertRecord(db, demo.id, at, {
     order: exchanged,
     status: 7,
@@ -182,8 +255,22 @@ export const seed: Seed = (db, { config, now }) => {
     [80, '【杭州市】商家已发货，中通快递已揽收'],
   ]);
   // A reissue request waiting for review.
-  const reissue = insertOrder(db, demo, new Date(at.getTime() - 4 * DAY), 7, { goods: 3, name: '五常大米 10斤', price: 59, suk: '10斤装', count: 1 });
-  insertRecord(db, demo.id, at, { order: reissue, status: 0, order_status: 3, service: 4, remark: '包裹里少了一袋大米，申请补发', images: [photo(3)], daysAgo: 1 });
+  const reissue = insertOrder(db, demo, new Date(at.getTime() - 4 * DAY), 7, {
+    goods: 3,
+    name: '五常大米 10斤',
+    price: 59,
+    suk: '10斤装',
+    count: 1,
+  });
+  insertRecord(db, demo.id, at, {
+    order: reissue,
+    status: 0,
+    order_status: 3,
+    service: 4,
+    remark: '包裹里少了一袋大米，申请补发',
+    images: [photo(3)],
+    daysAgo: 1,
+  });
   // A refused request: the order is back where it was.
   const received = first(3);
   if (received) {

@@ -12,7 +12,13 @@ const RULES =
   '<p>2. 好友支付排队金额后，金额计入您的排队中金额。</p>' +
   '<p>3. 排队完成后，福袋状态变为“排队完成”。</p>';
 
-const TICKER = ['用户138****2210获得128元佣金返现', '用户159****0871获得66元佣金返现', '用户186****5532获得300元佣金返现', '用户137****9046获得88元佣金返现', '用户150****3318获得520元佣金返现'];
+const TICKER = [
+  '用户138****2210获得128元佣金返现',
+  '用户159****0871获得66元佣金返现',
+  '用户186****5532获得300元佣金返现',
+  '用户137****9046获得88元佣金返现',
+  '用户150****3318获得520元佣金返现',
+];
 
 const ICONS: Array<[sort: number, name: string, pic: string, url: string]> = [
   [190, '福袋分享', 'icon/share-luckybag.png', '../news/news?type=2'],
@@ -38,25 +44,34 @@ export const seed: Seed = (db, { config, now }) => {
   db.prepare('UPDATE users SET help = 200 WHERE id = ?').run(second.id);
 
   // A share whose one place the second user paid (complete), and one still waiting for friends.
-  const share = db.prepare('INSERT INTO lucky_shares (user_id, source, money, slots, is_refund, create_time) VALUES (?, ?, ?, ?, ?, ?)');
+  const share = db.prepare(
+    'INSERT INTO lucky_shares (user_id, source, money, slots, is_refund, create_time) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   const done = Number(share.run(demo.id, 'invite', 30, 1, 1, at(3 * 1440)).lastInsertRowid);
   share.run(demo.id, 'invite', 60, 3, 0, at(1440));
   const help = Number(
-    db.prepare('INSERT INTO lucky_helps (share_id, user_id, memo, money, state, create_time) VALUES (?, ?, ?, ?, 1, ?)').run(done, second.id, '老同学', 30, at(3 * 1440 - 30)).lastInsertRowid,
+    db
+      .prepare('INSERT INTO lucky_helps (share_id, user_id, memo, money, state, create_time) VALUES (?, ?, ?, ?, 1, ?)')
+      .run(done, second.id, '老同学', 30, at(3 * 1440 - 30)).lastInsertRowid,
   );
-  db.prepare("INSERT INTO payments (user_id, kind, ref_id, method, amount, state, create_time, pay_time) VALUES (?, 'lucky_help', ?, 'wechat', 30, 1, ?, ?)").run(
-    second.id,
-    help,
-    at(3 * 1440 - 30),
-    at(3 * 1440 - 29),
-  );
+  db.prepare(
+    "INSERT INTO payments (user_id, kind, ref_id, method, amount, state, create_time, pay_time) VALUES (?, 'lucky_help', ?, 'wechat', 30, 1, ?, ?)",
+  ).run(second.id, help, at(3 * 1440 - 30), at(3 * 1440 - 29));
 
-  db.prepare('INSERT INTO pay_code_applications (user_id, state, create_time) VALUES (?, 1, ?)').run(demo.id, at(10 * 1440));
+  db.prepare('INSERT INTO pay_code_applications (user_id, state, create_time) VALUES (?, 1, ?)').run(
+    demo.id,
+    at(10 * 1440),
+  );
   payToken(db, demo.id);
   payToken(db, second.id);
 
   // The demo user joined through the second user, who keeps a remark on them.
-  if (demo.parent_id === second.id) db.prepare('INSERT INTO team_remarks (user_id, member_id, remark) VALUES (?, ?, ?)').run(second.id, demo.id, '演示同事');
+  if (demo.parent_id === second.id)
+    db.prepare('INSERT INTO team_remarks (user_id, member_id, remark) VALUES (?, ?, ?)').run(
+      second.id,
+      demo.id,
+      '演示同事',
+    );
 
   const ticker = db.prepare('INSERT INTO ticker_messages (text) VALUES (?)');
   for (const text of TICKER) ticker.run(text);

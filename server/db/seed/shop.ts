@@ -25,16 +25,108 @@ const CATEGORIES = ['茶饮食品', '家居日用', '个护清洁', '数码配�
 const SALES_TEXT = '积分兑换商品签收后7天内，如有质量问题可申请售后；商品需保持完好，不影响二次销售。';
 
 const GOODS: GoodsSeed[] = [
-  { cate: '茶饮食品', name: '自营精选 茶叶礼盒', thumb: 'tea-box.png', price: 30, sales: 128, specs: [['250g', 30, 40], ['500g', 55, 20]], about: '明前绿茶，礼盒装，送礼自饮两相宜。' },
-  { cate: '家居日用', name: '积分兑换 保温杯', thumb: 'thermos.png', price: 20, sales: 356, specs: [['350ml', 20, 60], ['500ml', 25, 50]], about: '316不锈钢内胆，12小时保温，一键开盖。' },
-  { cate: '个护清洁', name: '纯棉毛巾 三条装', thumb: 'towel.png', price: 8, sales: 512, stock: 200, about: '新疆长绒棉，柔软吸水，三色各一条。' },
-  { cate: '家居日用', name: '晴雨两用 折叠伞', thumb: 'umbrella.png', price: 15, sales: 203, specs: [['藏青蓝', 15, 80], ['曜石黑', 15, 80]], about: '八骨加固，黑胶防晒，折叠后只有一瓶水大小。' },
-  { cate: '家居日用', name: '陶瓷马克杯', thumb: 'mug.png', price: 12, sales: 188, stock: 120, about: '高温白瓷，容量380ml，可进微波炉。' },
-  { cate: '茶饮食品', name: '蜂蜜柚子茶 1kg', thumb: 'citron-tea.png', price: 18, sales: 264, stock: 90, about: '真实柚子皮与蜂蜜熬制，冲泡即饮，冬天暖身。' },
-  { cate: '数码配件', name: '快充数据线', thumb: 'cable.png', price: 6, sales: 671, specs: [['1米', 6, 300], ['2米', 8, 200]], about: '编织线身，支持快充，耐弯折。' },
-  { cate: '数码配件', name: '充电宝 10000mAh', thumb: 'power-bank.png', price: 45, sales: 97, stock: 30, about: '轻薄机身，双口输出，可带上飞机。' },
-  { cate: '个护清洁', name: '洁净洗衣液 2kg', thumb: 'detergent.png', price: 16, sales: 420, stock: 150, about: '低泡易漂，温和不伤手，机洗手洗都适用。' },
-  { cate: '个护清洁', name: '软毛牙刷 四支装', thumb: 'toothbrush.png', price: 9, sales: 305, stock: 180, about: '细软刷毛，呵护牙龈，四色区分家人使用。' },
+  {
+    cate: '茶饮食品',
+    name: '自营精选 茶叶礼盒',
+    thumb: 'tea-box.png',
+    price: 30,
+    sales: 128,
+    specs: [
+      ['250g', 30, 40],
+      ['500g', 55, 20],
+    ],
+    about: '明前绿茶，礼盒装，送礼自饮两相宜。',
+  },
+  {
+    cate: '家居日用',
+    name: '积分兑换 保温杯',
+    thumb: 'thermos.png',
+    price: 20,
+    sales: 356,
+    specs: [
+      ['350ml', 20, 60],
+      ['500ml', 25, 50],
+    ],
+    about: '316不锈钢内胆，12小时保温，一键开盖。',
+  },
+  {
+    cate: '个护清洁',
+    name: '纯棉毛巾 三条装',
+    thumb: 'towel.png',
+    price: 8,
+    sales: 512,
+    stock: 200,
+    about: '新疆长绒棉，柔软吸水，三色各一条。',
+  },
+  {
+    cate: '家居日用',
+    name: '晴雨两用 折叠伞',
+    thumb: 'umbrella.png',
+    price: 15,
+    sales: 203,
+    specs: [
+      ['藏青蓝', 15, 80],
+      ['曜石黑', 15, 80],
+    ],
+    about: '八骨加固，黑胶防晒，折叠后只有一瓶水大小。',
+  },
+  {
+    cate: '家居日用',
+    name: '陶瓷马克杯',
+    thumb: 'mug.png',
+    price: 12,
+    sales: 188,
+    stock: 120,
+    about: '高温白瓷，容量380ml，可进微波炉。',
+  },
+  {
+    cate: '茶饮食品',
+    name: '蜂蜜柚子茶 1kg',
+    thumb: 'citron-tea.png',
+    price: 18,
+    sales: 264,
+    stock: 90,
+    about: '真实柚子皮与蜂蜜熬制，冲泡即饮，冬天暖身。',
+  },
+  {
+    cate: '数码配件',
+    name: '快充数据线',
+    thumb: 'cable.png',
+    price: 6,
+    sales: 671,
+    specs: [
+      ['1米', 6, 300],
+      ['2米', 8, 200],
+    ],
+    about: '编织线身，支持快充，耐弯折。',
+  },
+  {
+    cate: '数码配件',
+    name: '充电宝 10000mAh',
+    thumb: 'power-bank.png',
+    price: 45,
+    sales: 97,
+    stock: 30,
+    about: '轻薄机身，双口输出，可带上飞机。',
+  },
+  {
+    cate: '个护清洁',
+    name: '洁净洗衣液 2kg',
+    thumb: 'detergent.png',
+    price: 16,
+    sales: 420,
+    stock: 150,
+    about: '低泡易漂，温和不伤手，机洗手洗都适用。',
+  },
+  {
+    cate: '个护清洁',
+    name: '软毛牙刷 四支装',
+    thumb: 'toothbrush.png',
+    price: 9,
+    sales: 305,
+    stock: 180,
+    about: '细软刷毛，呵护牙龈，四色区分家人使用。',
+  },
 ];
 
 /** The description: a line of text, the goods' picture and the after-sales note. */
@@ -57,7 +149,9 @@ function seedCatalogue(db: Database): Map<string, Placed> {
     `INSERT INTO shop_goods (cate_id, spu_id, thumb, name, price, sales_num, sales_text, detail, stock, sort)
      VALUES (@cate, @spu, @thumb, @name, @price, @sales, @sales_text, @detail, @stock, @sort)`,
   );
-  const insertSpec = db.prepare('INSERT INTO shop_goods_skus (goods_id, name, price, stock, sort) VALUES (?, ?, ?, ?, ?)');
+  const insertSpec = db.prepare(
+    'INSERT INTO shop_goods_skus (goods_id, name, price, stock, sort) VALUES (?, ?, ?, ?, ?)',
+  );
   const placed = new Map<string, Placed>();
   GOODS.forEach((g, i) => {
     const id = Number(
@@ -74,7 +168,11 @@ function seedCatalogue(db: Database): Map<string, Placed> {
         sort: i + 1,
       }).lastInsertRowid,
     );
-    const specs = (g.specs ?? []).map(([name, price, stock], n) => ({ id: Number(insertSpec.run(id, name, price, stock, n + 1).lastInsertRowid), name, price }));
+    const specs = (g.specs ?? []).map(([name, price, stock], n) => ({
+      id: Number(insertSpec.run(id, name, price, stock, n + 1).lastInsertRowid),
+      name,
+      price,
+    }));
     placed.set(g.name, { id, name: g.name, thumb: PIC(g.thumb), price: g.price, choice: specs[0] });
   });
   return placed;
@@ -82,7 +180,11 @@ function seedCatalogue(db: Database): Map<string, Placed> {
 
 export const seed: Seed = (db, { config, now }) => {
   const goods = seedCatalogue(db);
-  db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (200, ?, ?, ?)').run('自营商品', 'icon/home-shop.png', '/pages/shop/index');
+  db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (200, ?, ?, ?)').run(
+    '自营商品',
+    'icon/home-shop.png',
+    '/pages/shop/index',
+  );
 
   const demo = userByPhone(db, config.demo.phone);
   if (!demo) return;
@@ -102,17 +204,50 @@ export const seed: Seed = (db, { config, now }) => {
     const g = goods.get(name)!;
     const price = g.choice?.price ?? g.price;
     seq += 1;
-    const id = Number(insertOrder.run(`S2026${String(seq).padStart(6, '0')}`, demo.id, status, price * count, at(daysAgo), at(daysAgo), demo.phone, address).lastInsertRowid);
-    const line = Number(insertLine.run(id, g.id, g.thumb, g.name, price, g.choice?.name ?? '', count, evaluated, g.choice?.id ?? 0).lastInsertRowid);
+    const id = Number(
+      insertOrder.run(
+        `S2026${String(seq).padStart(6, '0')}`,
+        demo.id,
+        status,
+        price * count,
+        at(daysAgo),
+        at(daysAgo),
+        demo.phone,
+        address,
+      ).lastInsertRowid,
+    );
+    const line = Number(
+      insertLine.run(id, g.id, g.thumb, g.name, price, g.choice?.name ?? '', count, evaluated, g.choice?.id ?? 0)
+        .lastInsertRowid,
+    );
     return { id, line, goods: g };
   };
 
-  const insertParcel = db.prepare('INSERT INTO order_parcels (kind, user_id, order_id, express_name, express_code, express_num, create_time) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  const insertParcel = db.prepare(
+    'INSERT INTO order_parcels (kind, user_id, order_id, express_name, express_code, express_num, create_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
   const insertEvent = db.prepare('INSERT INTO parcel_events (parcel_id, time, status) VALUES (?, ?, ?)');
-  const parcel = (orderId: number, name: string, code: string, num: string, events: Array<[hoursAgo: number, text: string]>) => {
+  const parcel = (
+    orderId: number,
+    name: string,
+    code: string,
+    num: string,
+    events: Array<[hoursAgo: number, text: string]>,
+  ) => {
     const oldest = Math.max(...events.map(([h]) => h));
-    const id = Number(insertParcel.run('shop', demo.id, orderId, name, code, num, formatDateTime(new Date(now().getTime() - oldest * 3_600_000))).lastInsertRowid);
-    for (const [hours, text] of events) insertEvent.run(id, formatDateTime(new Date(now().getTime() - hours * 3_600_000)), text);
+    const id = Number(
+      insertParcel.run(
+        'shop',
+        demo.id,
+        orderId,
+        name,
+        code,
+        num,
+        formatDateTime(new Date(now().getTime() - oldest * 3_600_000)),
+      ).lastInsertRowid,
+    );
+    for (const [hours, text] of events)
+      insertEvent.run(id, formatDateTime(new Date(now().getTime() - hours * 3_600_000)), text);
   };
 
   order('纯棉毛巾 三条装', 1, 1, 0.2);
@@ -126,7 +261,16 @@ export const seed: Seed = (db, { config, now }) => {
     [50, '【杭州市】顺丰速运已收取快件'],
   ]);
   const finished = order('陶瓷马克杯', 5, 1, 12, 1);
-  db.prepare('INSERT INTO shop_goods_reviews (goods_id, user_id, order_id, is_hidde, details, backs, create_time) VALUES (?, ?, ?, 0, ?, ?, ?)').run(finished.goods.id, demo.id, finished.line, '杯子很厚实，颜色和图片一样，装咖啡刚好。', '感谢您的好评！', at(10));
+  db.prepare(
+    'INSERT INTO shop_goods_reviews (goods_id, user_id, order_id, is_hidde, details, backs, create_time) VALUES (?, ?, ?, 0, ?, ?, ?)',
+  ).run(
+    finished.goods.id,
+    demo.id,
+    finished.line,
+    '杯子很厚实，颜色和图片一样，装咖啡刚好。',
+    '感谢您的好评！',
+    at(10),
+  );
   order('充电宝 10000mAh', 6, 1, 15);
 
   // After-sales: the merchant agreed to a return and waits for the parcel.
@@ -144,7 +288,19 @@ export const seed: Seed = (db, { config, now }) => {
        @express_num, '', @after_sale_express, @after_sale_express_no, @m_after_sale_express, @m_after_sale_express_no, @time)`,
   );
   // Photos are paths under /uploads/, as uploads are.
-  const sales = (o: ReturnType<typeof order>, r: { sn: string; service: number; remark: string; images: string[]; status: number; reason: string; daysAgo: number; parcels?: [string, string, string, string] }) =>
+  const sales = (
+    o: ReturnType<typeof order>,
+    r: {
+      sn: string;
+      service: number;
+      remark: string;
+      images: string[];
+      status: number;
+      reason: string;
+      daysAgo: number;
+      parcels?: [string, string, string, string];
+    },
+  ) =>
     insertSales.run({
       sn: r.sn,
       user: demo.id,

@@ -26,7 +26,9 @@ export const seed: Seed = (db, { config, now }) => {
   };
   db.prepare('UPDATE users SET unicom_holder = 1 WHERE id = ?').run(demo.id);
 
-  const invitation = db.prepare('INSERT INTO unicom_invitations (user_id, name, phone, start_time, sign, create_time) VALUES (?, ?, ?, ?, ?, ?)');
+  const invitation = db.prepare(
+    'INSERT INTO unicom_invitations (user_id, name, phone, start_time, sign, create_time) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   invitation.run(demo.id, '李娜', '13512345678', month(2), 1, at(60));
   invitation.run(demo.id, '王强', '15898765432', month(1), 2, at(30));
   invitation.run(demo.id, '赵敏', '18611112222', month(0), 0, at(2));

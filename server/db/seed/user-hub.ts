@@ -43,22 +43,65 @@ export const seed: Seed = (db, { config, now }) => {
   db.prepare("UPDATE users SET img = 'avatar/avatar-1.png' WHERE id = ? AND img = ''").run(demo.id);
 
   // ------------------------------------------------------------ group-buy orders
-  const teamOrders = db.prepare('SELECT id, status FROM team_orders WHERE user_id = ? ORDER BY id').all(demo.id) as Array<{ id: number; status: number }>;
+  const teamOrders = db
+    .prepare('SELECT id, status FROM team_orders WHERE user_id = ? ORDER BY id')
+    .all(demo.id) as Array<{ id: number; status: number }>;
   const firstWith = (status: number) => teamOrders.find((o) => o.status === status)?.id;
   const addParcel = db.prepare(
     'INSERT INTO order_parcels (kind, user_id, order_id, express_name, express_num, express_code, create_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
-  const parcel = (kind: string, orderId: number, name: string, num: string, code: string) => addParcel.run(kind, demo.id, orderId, name, num, code, at(3));
+  const parcel = (kind: string, orderId: number, name: string, num: string, code: string) =>
+    addParcel.run(kind, demo.id, orderId, name, num, code, at(3));
   const addSale = db.prepare(
     `INSERT INTO order_sales (kind, order_id, line_id, goods_id, user_id, service_sn, service_type, goods_name, suk, goods_price, count, status, remark, express_num, order_status, create_time, goods_thumb)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  type Line = { id: number; goods_id: number; goods_name: string; suk: string; goods_price: number; count: number; goods_thumb: string };
+  type Line = {
+    id: number;
+    goods_id: number;
+    goods_name: string;
+    suk: string;
+    goods_price: number;
+    count: number;
+    goods_thumb: string;
+  };
   const lineOf = (orderId: number) =>
-    db.prepare('SELECT id, goods_id, goods_name, suk, goods_price, count, goods_thumb FROM team_order_lines WHERE order_id = ? ORDER BY id').all(orderId) as Line[];
-  const orderStatus = (orderId: number) => (db.prepare('SELECT status FROM team_orders WHERE id = ?').get(orderId) as { status: number }).status;
-  const sale = (orderId: number, line: Line, sn: string, service: number, status: number, remark: string, express: string, time: string) =>
-    addSale.run('team', orderId, line.id, line.goods_id, demo.id, sn, service, line.goods_name, line.suk, line.goods_price, line.count, status, remark, express, orderStatus(orderId), time, line.goods_thumb);
+    db
+      .prepare(
+        'SELECT id, goods_id, goods_name, suk, goods_price, count, goods_thumb FROM team_order_lines WHERE order_id = ? ORDER BY id',
+      )
+      .all(orderId) as Line[];
+  const orderStatus = (orderId: number) =>
+    (db.prepare('SELECT status FROM team_orders WHERE id = ?').get(orderId) as { status: number }).status;
+  const sale = (
+    orderId: number,
+    line: Line,
+    sn: string,
+    service: number,
+    status: number,
+    remark: string,
+    express: string,
+    time: string,
+  ) =>
+    addSale.run(
+      'team',
+      orderId,
+      line.id,
+      line.goods_id,
+      demo.id,
+      sn,
+      service,
+      line.goods_name,
+      line.suk,
+      line.goods_price,
+      line.count,
+      status,
+      remark,
+      express,
+      orderStatus(orderId),
+      time,
+      line.goods_thumb,
+    );
 
   const shipped = firstWith(3);
   if (shipped) {
@@ -80,18 +123,44 @@ export const seed: Seed = (db, { config, now }) => {
   }
 
   // Evaluations already written by the demo user, with the merchant's replies.
-  const review = db.prepare('INSERT INTO goods_reviews (goods_id, user_id, order_id, is_hidde, details, backs, create_time, source) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+  const review = db.prepare(
+    'INSERT INTO goods_reviews (goods_id, user_id, order_id, is_hidde, details, backs, create_time, source) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  );
   const evaluated = db
-    .prepare('SELECT l.id, l.goods_id FROM team_order_lines l JOIN team_orders o ON o.id = l.order_id WHERE o.user_id = ? AND l.is_evaluate = 1 ORDER BY l.id')
+    .prepare(
+      'SELECT l.id, l.goods_id FROM team_order_lines l JOIN team_orders o ON o.id = l.order_id WHERE o.user_id = ? AND l.is_evaluate = 1 ORDER BY l.id',
+    )
     .all(demo.id) as Array<{ id: number; goods_id: number }>;
   evaluated.forEach((l, i) =>
-    review.run(l.goods_id, demo.id, l.id, 0, i === 0 ? '木耳泡发后很大朵，口感脆。' : '挂面很筋道，下次还换。', i === 0 ? '感谢您的支持，欢迎再次光临！' : '', at(4 + i), 'team'),
+    review.run(
+      l.goods_id,
+      demo.id,
+      l.id,
+      0,
+      i === 0 ? '木耳泡发后很大朵，口感脆。' : '挂面很筋道，下次还换。',
+      i === 0 ? '感谢您的支持，欢迎再次光临！' : '',
+      at(4 + i),
+      'team',
+    ),
   );
   // More than one page of reviews for the eggs.
-  REVIEWS.forEach((text, i) => review.run(1, i % 3 === 0 ? demo.id : second.id, 0, i % 4 === 3 ? 1 : 0, text, i % 5 === 0 ? '谢谢亲的好评～' : '', at(20 + i, 9), ''));
+  REVIEWS.forEach((text, i) =>
+    review.run(
+      1,
+      i % 3 === 0 ? demo.id : second.id,
+      0,
+      i % 4 === 3 ? 1 : 0,
+      text,
+      i % 5 === 0 ? '谢谢亲的好评～' : '',
+      at(20 + i, 9),
+      '',
+    ),
+  );
 
   // ------------------------------------------------------------ favourites
-  const fav = db.prepare('INSERT OR IGNORE INTO goods_favourites (user_id, goods_id, store_id, create_time) VALUES (?, ?, 1, ?)');
+  const fav = db.prepare(
+    'INSERT OR IGNORE INTO goods_favourites (user_id, goods_id, store_id, create_time) VALUES (?, ?, 1, ?)',
+  );
   [2, 4, 5].forEach((g, i) => fav.run(demo.id, g, at(i + 1)));
 
   // ------------------------------------------------------------ mall and store orders
@@ -103,7 +172,18 @@ export const seed: Seed = (db, { config, now }) => {
   const mallLine = db.prepare(
     'INSERT INTO mall_order_goods (order_id, goods_id, pic, goods_name, attr_names, price, num, delivery_fee, evaluate) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  const mall = (o: { no: string; state: number; store?: [number, string]; merge?: number; express?: [string, string]; comment?: string; days: number }, lines: Array<[number, string, string, number, number, number]>) => {
+  const mall = (
+    o: {
+      no: string;
+      state: number;
+      store?: [number, string];
+      merge?: number;
+      express?: [string, string];
+      comment?: string;
+      days: number;
+    },
+    lines: Array<[number, string, string, number, number, number]>,
+  ) => {
     const total = lines.reduce((s, [, , , price, num, fee]) => s + price * num + fee, 0);
     const id = Number(
       mallOrder.run({
@@ -122,35 +202,76 @@ export const seed: Seed = (db, { config, now }) => {
         time: at(o.days),
       }).lastInsertRowid,
     );
-    for (const [goods, name, attrs, price, num, fee] of lines) mallLine.run(id, goods, `goods/goods-${goods}.png`, name, attrs, price, num, fee, 0);
+    for (const [goods, name, attrs, price, num, fee] of lines)
+      mallLine.run(id, goods, `goods/goods-${goods}.png`, name, attrs, price, num, fee, 0);
   };
-  mall({ no: 'M202600001', state: 4, merge: 1, express: ['顺丰速运', 'SF1402385299001'], comment: '请放门卫室，谢谢', days: 6 }, [
-    [3, '五常大米 10斤', '10斤装', 59, 1, 8],
-    [5, '蜂蜜 500g', '500g', 45.5, 2, 0],
+  mall(
+    {
+      no: 'M202600001',
+      state: 4,
+      merge: 1,
+      express: ['顺丰速运', 'SF1402385299001'],
+      comment: '请放门卫室，谢谢',
+      days: 6,
+    },
+    [
+      [3, '五常大米 10斤', '10斤装', 59, 1, 8],
+      [5, '蜂蜜 500g', '500g', 45.5, 2, 0],
+    ],
+  );
+  mall({ no: 'M202600002', state: 3, express: ['中通快递', '78316629099002'], days: 2 }, [
+    [4, '原味坚果礼盒', '礼盒装', 88, 1, 0],
   ]);
-  mall({ no: 'M202600002', state: 3, express: ['中通快递', '78316629099002'], days: 2 }, [[4, '原味坚果礼盒', '礼盒装', 88, 1, 0]]);
-  mall({ no: 'M202600003', state: 5, store: [1, '鲜果小站（景山店）'], days: 12 }, [[2, '高山红富士苹果', '5斤', 29.9, 1, 0]]);
+  mall({ no: 'M202600003', state: 5, store: [1, '鲜果小站（景山店）'], days: 12 }, [
+    [2, '高山红富士苹果', '5斤', 29.9, 1, 0],
+  ]);
 
   // ------------------------------------------------------------ self-operated shop orders
   const shopOrder = db.prepare(`
     INSERT INTO shop_orders (order_no, user_id, status, cate_id, goods_price, pay_type, pay_time, create_time, address_name, address_phone, address)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, '演示用户', ?, '北京市 北京市 东城区 景山前街4号')`);
-  const shopLine = db.prepare('INSERT INTO shop_order_lines (order_id, goods_id, goods_thumb, goods_name, goods_price, suk, count) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  const shopLine = db.prepare(
+    'INSERT INTO shop_order_lines (order_id, goods_id, goods_thumb, goods_name, goods_price, suk, count) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
   const paid = Number(shopOrder.run('S202600001', demo.id, 4, 1, 128, 2, at(8), at(8), demo.phone).lastInsertRowid);
   shopLine.run(paid, 1, 'uploads/shop/tea-box.png', '自营精选 茶叶礼盒', 128, '250g', 1);
   parcel('shop', paid, '京东物流', 'JD0087341126655', 'JD');
-  const shopLineId = (db.prepare('SELECT id FROM shop_order_lines WHERE order_id = ? ORDER BY id').get(paid) as { id: number }).id;
-  addSale.run('shop', paid, shopLineId, 1, demo.id, 'SS20260001', 1, '自营精选 茶叶礼盒', '250g', 128, 1, 1, '包装破损', '', 4, at(3), 'uploads/shop/tea-box.png');
+  const shopLineId = (
+    db.prepare('SELECT id FROM shop_order_lines WHERE order_id = ? ORDER BY id').get(paid) as { id: number }
+  ).id;
+  addSale.run(
+    'shop',
+    paid,
+    shopLineId,
+    1,
+    demo.id,
+    'SS20260001',
+    1,
+    '自营精选 茶叶礼盒',
+    '250g',
+    128,
+    1,
+    1,
+    '包装破损',
+    '',
+    4,
+    at(3),
+    'uploads/shop/tea-box.png',
+  );
   const points = Number(shopOrder.run('S202600002', demo.id, 3, 0, 1200, 3, at(4), at(4), demo.phone).lastInsertRowid);
   shopLine.run(points, 2, 'uploads/shop/thermos.png', '积分兑换 保温杯', 1200, '500ml', 1);
   parcel('shop', points, '邮政快递包裹', '9893207715524', 'YZPY');
-  const shopReview = db.prepare('INSERT INTO shop_goods_reviews (goods_id, user_id, order_id, is_hidde, details, backs, create_time) VALUES (?, ?, 0, ?, ?, ?, ?)');
+  const shopReview = db.prepare(
+    'INSERT INTO shop_goods_reviews (goods_id, user_id, order_id, is_hidde, details, backs, create_time) VALUES (?, ?, 0, ?, ?, ?, ?)',
+  );
   shopReview.run(1, second.id, 0, '茶香浓郁，送长辈很体面。', '感谢支持！', at(15));
   shopReview.run(1, demo.id, 1, '礼盒做工精致。', '', at(18));
   shopReview.run(2, second.id, 0, '保温效果很好，一天都是热的。', '', at(20));
 
   // ------------------------------------------------------------ money log and withdrawals
-  const log = db.prepare('INSERT INTO balance_log (user_id, sign, type, remark, money, create_time) VALUES (?, ?, ?, ?, ?, ?)');
+  const log = db.prepare(
+    'INSERT INTO balance_log (user_id, sign, type, remark, money, create_time) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   const KINDS: Array<[sign: number, type: string, remark: string, money: number]> = [
     [1, '团队分红', '下级拼团成功', 12.5],
     [2, '余额支付', '拼团下单', 39.9],
@@ -172,7 +293,9 @@ export const seed: Seed = (db, { config, now }) => {
       log.run(demo.id, sign, type, remark, money, formatDateTime(day));
     }
   }
-  const withdrawal = db.prepare('INSERT INTO withdrawals (user_id, rebate_type, class_type, remark, total_fee, create_time) VALUES (?, ?, ?, ?, ?, ?)');
+  const withdrawal = db.prepare(
+    'INSERT INTO withdrawals (user_id, rebate_type, class_type, remark, total_fee, create_time) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   withdrawal.run(demo.id, '分红提现', 2, '', 50, at(3));
   withdrawal.run(demo.id, '厂家折扣提现', 1, '', 100, at(16));
   withdrawal.run(demo.id, '合伙人分红提现', 2, '账户信息有误，已退回', 30, at(40));

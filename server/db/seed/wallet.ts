@@ -5,7 +5,8 @@ import type { Seed } from '../../lib/index.ts';
 import { formatDateTime } from '../../lib/index.ts';
 
 export const seed: Seed = (db, { config, now }) => {
-  const idOf = (phone: string) => (db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number } | undefined)?.id;
+  const idOf = (phone: string) =>
+    (db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number } | undefined)?.id;
   const demo = idOf(config.demo.phone);
   const second = idOf(config.second.phone);
   if (!demo || !second) return;
@@ -22,10 +23,17 @@ export const seed: Seed = (db, { config, now }) => {
        state = CASE WHEN remark LIKE '%退回%' THEN 2 WHEN create_time < ? THEN 1 ELSE 0 END`,
   ).run(at(7));
 
-  const surprise = db.prepare('INSERT INTO surprises (user_id, name, money, is_pay, is_my, create_time) VALUES (?, ?, ?, ?, ?, ?)');
+  const surprise = db.prepare(
+    'INSERT INTO surprises (user_id, name, money, is_pay, is_my, create_time) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   surprise.run(demo, '新人惊喜红包', 8.88, 1, 1, at(30));
   surprise.run(second, '年终惊喜红包', 6.66, 1, 0, at(0));
 
   // The assets screen has no link in the app; the home tab reaches it.
-  db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (?, ?, ?, ?)').run(160, '我的资产', 'icon/assets.png', '../news/news?type=17');
+  db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (?, ?, ?, ?)').run(
+    160,
+    '我的资产',
+    'icon/assets.png',
+    '../news/news?type=17',
+  );
 };

@@ -11,8 +11,22 @@ const RULES =
   '<p>3. 合伙人可获得伙伴订单金额8%的分红，次月结算。</p>';
 
 const CATEGORIES = [
-  { name: '粮油小康', detailname: '粮油小康好物', btn_text: '立即参与', btn_subtitle: '每日一单 勋章天天领', rule_text: RULES, rebate: 0.08 },
-  { name: '山货小康', detailname: '山货小康好物', btn_text: '立即参与', btn_subtitle: '山里好货 邀伙伴得分红', rule_text: RULES, rebate: 0.06 },
+  {
+    name: '粮油小康',
+    detailname: '粮油小康好物',
+    btn_text: '立即参与',
+    btn_subtitle: '每日一单 勋章天天领',
+    rule_text: RULES,
+    rebate: 0.08,
+  },
+  {
+    name: '山货小康',
+    detailname: '山货小康好物',
+    btn_text: '立即参与',
+    btn_subtitle: '山里好货 邀伙伴得分红',
+    rule_text: RULES,
+    rebate: 0.06,
+  },
 ];
 
 /** Plan goods besides the two of the goods seed (ids 6 and 7, category 1). */
@@ -54,8 +68,12 @@ export const seed: Seed = (db, { config, now }) => {
     `INSERT INTO team_goods (spu_id, cate_id, name, thumb, thumb2, price, sales_num, slider_image, xiao_cate_id, detail, sales_text, after_sale, sort)
      VALUES (0, 3, @name, @thumb, @thumb, @price, @sales, @slider, @cate, @detail, '拼团商品签收后7天内，质量问题可申请退换。', '下单后48小时内发货', @sort)`,
   );
-  const insertSku = db.prepare('INSERT INTO team_goods_skus (id, goods_id, suk, price, stock) VALUES (?, ?, ?, ?, 300)');
-  const insertAttr = db.prepare("INSERT INTO team_goods_attrs (goods_id, sort, value, detail) VALUES (?, 0, '规格', ?)");
+  const insertSku = db.prepare(
+    'INSERT INTO team_goods_skus (id, goods_id, suk, price, stock) VALUES (?, ?, ?, ?, 300)',
+  );
+  const insertAttr = db.prepare(
+    "INSERT INTO team_goods_attrs (goods_id, sort, value, detail) VALUES (?, 0, '规格', ?)",
+  );
   const planGoods: Array<{ id: number; name: string; price: number; cate: number; thumb: string }> = [
     { id: 6, name: '有机菜籽油 5L', price: 99, cate: 1, thumb: 'goods/goods-6.png' },
     { id: 7, name: '黑木耳 250g', price: 25, cate: 1, thumb: 'goods/goods-7.png' },
@@ -86,7 +104,9 @@ export const seed: Seed = (db, { config, now }) => {
   const addUser = db.prepare(
     "INSERT INTO users (phone, password_hash, openid, name, img, parent_id, create_time) VALUES (@phone, '', @openid, @name, @img, @parent_id, @created)",
   );
-  const partners = PARTNERS.map((p) => Number(addUser.run({ ...p, openid: newOpenid(), parent_id: demo.id, created }).lastInsertRowid));
+  const partners = PARTNERS.map((p) =>
+    Number(addUser.run({ ...p, openid: newOpenid(), parent_id: demo.id, created }).lastInsertRowid),
+  );
   // The demo user is a partner, so the partners screen shows the totals of the partners' orders.
   db.prepare('UPDATE users SET check_state = 1 WHERE id = ?').run(demo.id);
 

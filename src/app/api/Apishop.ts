@@ -7,13 +7,25 @@ import type { AfterSalesRecord, AfterSalesRequest } from './Goodsteam';
 // Actions that read or change one user's records also send the stored `openid`.
 
 /** A shop order's detail: the same fields as an activity order's. */
-export const apishopOrderDetail = action<{ order_id: string; openid: string }, ActivityOrder>('Apishop/order_detail', 'form');
+export const apishopOrderDetail = action<{ order_id: string; openid: string }, ActivityOrder>(
+  'Apishop/order_detail',
+  'form',
+);
 /** Withdraws an after-sales request by its id. */
-export const apishopCanselOrderSales = action<{ id: number | string; openid: string }>('Apishop/cansel_order_sales', 'form');
+export const apishopCanselOrderSales = action<{ id: number | string; openid: string }>(
+  'Apishop/cansel_order_sales',
+  'form',
+);
 export const apishopAddEvaluate = action<EvaluationForm>('Apishop/add_evaluate', 'form');
-export const apishopEvaluateDetail = action<{ order_id: string; goods_id: number | string | undefined; openid: string }, OwnEvaluation>('Apishop/evaluate_detail', 'form');
+export const apishopEvaluateDetail = action<
+  { order_id: string; goods_id: number | string | undefined; openid: string },
+  OwnEvaluation
+>('Apishop/evaluate_detail', 'form');
 /** Reviews of a shop goods; `other` is the total number. */
-export const apishopGetEvaluate = action<{ id: string; page?: number }, ReviewRow[], number | string>('Apishop/get_evaluate', 'form');
+export const apishopGetEvaluate = action<{ id: string; page?: number }, ReviewRow[], number | string>(
+  'Apishop/get_evaluate',
+  'form',
+);
 
 // The self-operated shop: catalogue, goods, the points exchange, orders and after-sales.
 
@@ -66,19 +78,32 @@ export interface ShopReview {
 }
 
 export const apishopGetShopCate = action<Record<string, never>, ShopCategory[]>('Apishop/get_shop_cate', 'get');
-export const apishopGetShopGoods = action<{ class_id: number | string; page: number; key: string }, ShopGoodsCard[]>('Apishop/get_shop_goods', 'form');
+export const apishopGetShopGoods = action<{ class_id: number | string; page: number; key: string }, ShopGoodsCard[]>(
+  'Apishop/get_shop_goods',
+  'form',
+);
 export const apishopGoodsDetail = action<{ id: string }, ShopGoods, ShopReview[]>('Apishop/goods_detail', 'get');
 
 /** The points exchange: `goods` is the JSON text of the shop direct-buy lines; `pay_type` 3. */
-export const apishopOrdersave = action<{ user_id: number | string | undefined; openid: string; address_id: number | string; goods: string; pay_type: 3; remark: string }>(
-  'Apishop/ordersave',
-  'form',
-);
+export const apishopOrdersave = action<{
+  user_id: number | string | undefined;
+  openid: string;
+  address_id: number | string;
+  goods: string;
+  pay_type: 3;
+  remark: string;
+}>('Apishop/ordersave', 'form');
 
 /** The user's shop orders of one status tab (`state` 0 = all). */
-export const apishopGetOrder = action<{ openid: string; user_id?: number | string; state: string | number }, ActivityOrder[]>('Apishop/get_order', 'form');
+export const apishopGetOrder = action<
+  { openid: string; user_id?: number | string; state: string | number },
+  ActivityOrder[]
+>('Apishop/get_order', 'form');
 /** Confirms the receipt of shop order `id`. */
 export const apishopEndOrder = action<{ openid: string; id: number | string }>('Apishop/end_order', 'form');
 export const apishopOrderSales = action<AfterSalesRequest>('Apishop/order_sales', 'form');
 /** A shop after-sales record; `goods_thumb` is a path behind `picurl1`. */
-export const apishopOrderSalesDetail = action<{ openid: string; id: number | string }, AfterSalesRecord>('Apishop/order_sales_detail', 'form');
+export const apishopOrderSalesDetail = action<{ openid: string; id: number | string }, AfterSalesRecord>(
+  'Apishop/order_sales_detail',
+  'form',
+);

@@ -21,7 +21,11 @@ export interface ActivitySettings {
 }
 
 /** The activity settings; the hub sends the chosen amount as `money`, the wallet pages only `openid`. */
-export const cactivityIndex = action<{ openid: string; money?: number | string }, ActivitySettings, Array<{ details?: string }>>('Cactivity/index', 'form');
+export const cactivityIndex = action<
+  { openid: string; money?: number | string },
+  ActivitySettings,
+  Array<{ details?: string }>
+>('Cactivity/index', 'form');
 
 // ---------------------------------------------------------------- blind boxes
 
@@ -36,10 +40,16 @@ export interface BlindOrder {
   [field: string]: unknown;
 }
 
-export const cactivityBlindWuliu = action<{ user_id: number | string | undefined; state: string | number; openid: string }, BlindOrder[]>('Cactivity/blind_wuliu', 'form');
+export const cactivityBlindWuliu = action<
+  { user_id: number | string | undefined; state: string | number; openid: string },
+  BlindOrder[]
+>('Cactivity/blind_wuliu', 'form');
 
 /** Books the receipt of a shipped order. */
-export const cactivityBlindEnd = action<{ id: number | string | undefined; openid: string }>('Cactivity/blind_end', 'form');
+export const cactivityBlindEnd = action<{ id: number | string | undefined; openid: string }>(
+  'Cactivity/blind_end',
+  'form',
+);
 
 /** The blind-box page data; `other` is the amount in exchange. */
 export interface BlindPageData {
@@ -50,7 +60,10 @@ export interface BlindPageData {
   [field: string]: unknown;
 }
 
-export const cactivityMyManghe = action<{ openid: string }, BlindPageData, number | string>('Cactivity/my_manghe', 'form');
+export const cactivityMyManghe = action<{ openid: string }, BlindPageData, number | string>(
+  'Cactivity/my_manghe',
+  'form',
+);
 
 /** A blind box; `pic` is a full address. */
 export interface BlindBox {
@@ -113,10 +126,20 @@ export interface LuckyList {
 
 // The lucky-bag actions name the user by `user_id` or not at all; `openid` goes with each so the
 // back end takes the user from the session.
-export const cactivityIndexList = action<{ openid: string; chooseType: number | string }, LuckyList>('Cactivity/index_list', 'form');
-export const cactivityMyZhuli = action<{ user_id: number | string | undefined; type: number | string; openid: string }, LuckyList>('Cactivity/my_zhuli', 'form');
+export const cactivityIndexList = action<{ openid: string; chooseType: number | string }, LuckyList>(
+  'Cactivity/index_list',
+  'form',
+);
+export const cactivityMyZhuli = action<
+  { user_id: number | string | undefined; type: number | string; openid: string },
+  LuckyList
+>('Cactivity/my_zhuli', 'form');
 /** Creates a share of invite credit: `data` the share's id, `other` the user sub-record. */
-export const cactivityAddOrder = action<{ user_id: number | string | undefined; money: string; openid: string }, number | string, LuckyUser>('Cactivity/add_order', 'form');
+export const cactivityAddOrder = action<
+  { user_id: number | string | undefined; money: string; openid: string },
+  number | string,
+  LuckyUser
+>('Cactivity/add_order', 'form');
 
 /** The share a friend opened: `name` the sharer, `money` the amount to pay. */
 export interface SharePlace {
@@ -127,8 +150,16 @@ export interface SharePlace {
   [field: string]: unknown;
 }
 
-export const cactivityPingXx = action<{ ping_id: string; user_id: number | string | undefined; openid: string }, SharePlace>('Cactivity/ping_xx', 'form');
+export const cactivityPingXx = action<
+  { ping_id: string; user_id: number | string | undefined; openid: string },
+  SharePlace
+>('Cactivity/ping_xx', 'form');
 /** The paying request of a queue help (payment step). */
-export const cactivityAddZhuli = action<{ ping_id: number | string | undefined; user_id: number | string | undefined; memo: string; openid: string }>('Cactivity/add_zhuli', 'form');
+export const cactivityAddZhuli = action<{
+  ping_id: number | string | undefined;
+  user_id: number | string | undefined;
+  memo: string;
+  openid: string;
+}>('Cactivity/add_zhuli', 'form');
 /** The confirming request of a queue help. */
 export const cactivityPayokTwo = action<{ id: unknown; openid: string }>('Cactivity/payok_two', 'form');

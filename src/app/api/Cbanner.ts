@@ -21,7 +21,10 @@ export interface HomeData {
 }
 
 /** The home data; `other` is the amount list the activity hub shows. The home tab sends `user_id`, the hub nothing. */
-export const cbannerGetList = action<{ user_id?: number | string }, HomeData, Array<number | string>>('Cbanner/get_list', 'get');
+export const cbannerGetList = action<{ user_id?: number | string }, HomeData, Array<number | string>>(
+  'Cbanner/get_list',
+  'get',
+);
 
 /** A farm video: `video` is the full address of the file. */
 export interface FarmVideo {
@@ -31,4 +34,7 @@ export interface FarmVideo {
 }
 
 /** Farm videos: the latest without `date` and `position`, else one position's videos of one day. */
-export const cbannerGetVideoList = action<{ user_id: number | string; date?: string; position?: number | string }, FarmVideo[]>('Cbanner/get_video_list', 'get');
+export const cbannerGetVideoList = action<
+  { user_id: number | string; date?: string; position?: number | string },
+  FarmVideo[]
+>('Cbanner/get_video_list', 'get');

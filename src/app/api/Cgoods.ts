@@ -3,7 +3,10 @@ import { action } from '../request';
 // Writes also send the session's `openid`, by which the back end checks whose records they touch.
 
 /** Adds or removes a favourite; `data` is the new `is_collect`. */
-export const cgoodsAddcollect = action<{ user_id: number | string; goods_id: number | string; store_id?: number | string; openid: string }, number | string>('Cgoods/addcollect', 'form');
+export const cgoodsAddcollect = action<
+  { user_id: number | string; goods_id: number | string; store_id?: number | string; openid: string },
+  number | string
+>('Cgoods/addcollect', 'form');
 
 export interface AddCandyFields {
   goods_id: number | string;
@@ -18,7 +21,10 @@ export interface AddCandyFields {
 export const cgoodsAddcandy = action<AddCandyFields, number | string>('Cgoods/addcandy', 'form');
 
 /** Drops a goods from the user's finished price cuts, by price-cut record id. */
-export const cgoodsDeleteCandyGoods = action<{ id: number | string; openid: string }>('Cgoods/delete_candy_goods', 'form');
+export const cgoodsDeleteCandyGoods = action<{ id: number | string; openid: string }>(
+  'Cgoods/delete_candy_goods',
+  'form',
+);
 
 /** A price-cut record as the helping friend sees it (`data` of Cgoods/getcandy). */
 export interface CandyRecord {
@@ -35,9 +41,15 @@ export interface CandyRecord {
 // Both also send the stored `openid`: the back end names the helper by it, so a `user_id` alone
 // never confirms a cut in somebody else's name.
 /** Reads a price-cut record by the id at the end of a help link. */
-export const cgoodsGetcandy = action<{ user_id: number | string; id: string; openid: string }, CandyRecord>('Cgoods/getcandy', 'form');
+export const cgoodsGetcandy = action<{ user_id: number | string; id: string; openid: string }, CandyRecord>(
+  'Cgoods/getcandy',
+  'form',
+);
 /** Confirms the help with a price cut. */
-export const cgoodsCandysave = action<{ user_id: number | string; id: number | string; openid: string }>('Cgoods/candysave', 'form');
+export const cgoodsCandysave = action<{ user_id: number | string; id: number | string; openid: string }>(
+  'Cgoods/candysave',
+  'form',
+);
 
 /**
  * A goods card of Cgoods/index. Its `id` is the group-buy goods id; the goods table is shared with
@@ -84,7 +96,10 @@ export interface ReviewRow {
 }
 
 /** Reviews of a goods, page by page; `other` is the total number. */
-export const cgoodsGetEvaluate = action<{ id: string; page?: number }, ReviewRow[], number | string>('Cgoods/get_evaluate', 'form');
+export const cgoodsGetEvaluate = action<{ id: string; page?: number }, ReviewRow[], number | string>(
+  'Cgoods/get_evaluate',
+  'form',
+);
 
 /** A favourite goods (rows of Cgoods/get_usercollect). */
 export interface FavouriteGoods {
@@ -99,7 +114,10 @@ export interface FavouriteGoods {
   [field: string]: unknown;
 }
 
-export const cgoodsGetUsercollect = action<{ user_id: number | string | undefined; openid: string }, FavouriteGoods[]>('Cgoods/get_usercollect', 'form');
+export const cgoodsGetUsercollect = action<{ user_id: number | string | undefined; openid: string }, FavouriteGoods[]>(
+  'Cgoods/get_usercollect',
+  'form',
+);
 
 // ---------------------------------------------------------------- mall catalogue
 
@@ -121,7 +139,10 @@ export interface ClassTile {
 }
 
 export const cgoodsGetClasslist = action<Record<never, never>, MallCategory[]>('Cgoods/get_classlist', 'get');
-export const cgoodsGetList = action<{ class_id: number | string | undefined; page: number }, ClassTile[]>('Cgoods/get_list', 'get');
+export const cgoodsGetList = action<{ class_id: number | string | undefined; page: number }, ClassTile[]>(
+  'Cgoods/get_list',
+  'get',
+);
 
 /** A sub-category of a goods list (or of a store category). */
 export interface SubCategory {
@@ -143,7 +164,10 @@ export interface ListTile {
 }
 
 export const cgoodsGetClass3 = action<{ class_id: string }, SubCategory[]>('Cgoods/get_class3', 'get');
-export const cgoodsGetGoods = action<{ cat_id: string; class_id: number | string; page: number }, ListTile[]>('Cgoods/get_goods', 'get');
+export const cgoodsGetGoods = action<{ cat_id: string; class_id: number | string; page: number }, ListTile[]>(
+  'Cgoods/get_goods',
+  'get',
+);
 
 /** A search or guess tile: `thumb` a full address, `pic` a path behind picurl. */
 export interface SearchTile {
@@ -158,7 +182,10 @@ export interface SearchTile {
 }
 
 export const cgoodsGoodsSearch = action<{ key: string; page: number }, SearchTile[]>('Cgoods/goods_search', 'form');
-export const cgoodsGetYourgoods = action<{ cat_id: number | string; page: number }, SearchTile[]>('Cgoods/get_yourgoods', 'form');
+export const cgoodsGetYourgoods = action<{ cat_id: number | string; page: number }, SearchTile[]>(
+  'Cgoods/get_yourgoods',
+  'form',
+);
 
 /** One option of a mall option group; `status` true or 1 = chosen. */
 export interface MallAttr {
@@ -202,7 +229,10 @@ export interface MallGoods {
   [field: string]: unknown;
 }
 
-export const cgoodsXx = action<{ id: string; user_id: number | string | undefined }, MallGoods, ReviewRow[]>('Cgoods/xx', 'get');
+export const cgoodsXx = action<{ id: string; user_id: number | string | undefined }, MallGoods, ReviewRow[]>(
+  'Cgoods/xx',
+  'get',
+);
 
 /** An option combination (first row of Cgoods/getGoodsAttrs). */
 export interface MallCombination {
@@ -212,4 +242,7 @@ export interface MallCombination {
   [field: string]: unknown;
 }
 
-export const cgoodsGetGoodsAttrs = action<{ goods_id: number | string | undefined; attr_ids: string }, MallCombination[]>('Cgoods/getGoodsAttrs', 'get');
+export const cgoodsGetGoodsAttrs = action<
+  { goods_id: number | string | undefined; attr_ids: string },
+  MallCombination[]
+>('Cgoods/getGoodsAttrs', 'get');

@@ -60,7 +60,10 @@ export interface OwnEvaluation {
 }
 
 export const corderAddEvaluate = action<EvaluationForm>('Corder/add_evaluate', 'form');
-export const corderEvaluateXx = action<{ order_id: string; goods_id: number | string | undefined; openid: string }, OwnEvaluation>('Corder/evaluate_xx', 'form');
+export const corderEvaluateXx = action<
+  { order_id: string; goods_id: number | string | undefined; openid: string },
+  OwnEvaluation
+>('Corder/evaluate_xx', 'form');
 
 // ---------------------------------------------------------------- payments, wallet
 
@@ -86,7 +89,12 @@ export interface WithdrawalForm {
 export const corderWithdrawals = action<WithdrawalForm>('Corder/withdrawals', 'form');
 
 /** Moves an amount of one wallet kind into the spendable balance. */
-export const corderWithdrawalsTurnYue = action<{ user_id: number | string | undefined; openid: string; money: string; type: number | string }>('Corder/withdrawals_turn_yue', 'form');
+export const corderWithdrawalsTurnYue = action<{
+  user_id: number | string | undefined;
+  openid: string;
+  money: string;
+  type: number | string;
+}>('Corder/withdrawals_turn_yue', 'form');
 
 // ---------------------------------------------------------------- phone-bill recharge
 
@@ -126,7 +134,10 @@ export interface MallListOrder {
 
 type OrderAction = { id: number | string | undefined; openid: string };
 
-export const corderGetOrders = action<{ user_id: number | string | undefined; page: number; limit: number; state: number | string; openid: string }, MallListOrder[]>('Corder/getOrders', 'form');
+export const corderGetOrders = action<
+  { user_id: number | string | undefined; page: number; limit: number; state: number | string; openid: string },
+  MallListOrder[]
+>('Corder/getOrders', 'form');
 /** Cancels an unpaid order. */
 export const corderDelorder2 = action<OrderAction>('Corder/delorder2', 'form');
 /** Deletes a finished order. */
@@ -136,9 +147,15 @@ export const corderEndoerder = action<OrderAction, string>('Corder/endoerder', '
 /** Applies for a refund. */
 export const corderAfterSales = action<OrderAction>('Corder/After_Sales', 'form');
 /** `pay_type` "1" WeChat Pay (payment step), "2" balance (paid with this reply). */
-export const corderOrderPay = action<{ openid: string; pay_type: string; order_id: number | string | undefined }>('Corder/order_pay', 'form');
+export const corderOrderPay = action<{ openid: string; pay_type: string; order_id: number | string | undefined }>(
+  'Corder/order_pay',
+  'form',
+);
 /** Orders with a refund application; `type` 0 pending, 1 handled. */
-export const corderGetAfter = action<{ user_id: number | string | undefined; type: number; openid: string }, MallListOrder[]>('Corder/get_after', 'form');
+export const corderGetAfter = action<
+  { user_id: number | string | undefined; type: number; openid: string },
+  MallListOrder[]
+>('Corder/get_after', 'form');
 
 // ---------------------------------------------------------------- store package orders
 

@@ -11,7 +11,10 @@ export interface PhonePackage {
 export const cphoneIndex = action<{ openid: string }, PhonePackage>('Cphone/index', 'form');
 
 /** Applies for the package; the contact number travels as `name`. */
-export const cphonePhoneAdd = action<{ openid: string; add_qx: string; add_jd: string; name: string }>('Cphone/phone_add', 'form');
+export const cphonePhoneAdd = action<{ openid: string; add_qx: string; add_jd: string; name: string }>(
+  'Cphone/phone_add',
+  'form',
+);
 
 /** One row of the package lists. */
 export interface PhoneListRow {
@@ -21,4 +24,7 @@ export interface PhoneListRow {
   [field: string]: unknown;
 }
 
-export const cphoneMyList = action<{ openid: string }, { list_a?: unknown; list_b?: unknown; list_c?: unknown }>('Cphone/my_list', 'form');
+export const cphoneMyList = action<{ openid: string }, { list_a?: unknown; list_b?: unknown; list_c?: unknown }>(
+  'Cphone/my_list',
+  'form',
+);

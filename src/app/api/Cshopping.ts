@@ -1,4 +1,7 @@
 import { action } from '../request';
 
 /** Splits part of the amount in queue into a share of `num` places; `data` is the share's id. */
-export const cshoppingMyChaifen = action<{ user_id: number | string | undefined; num: string; money: string; openid: string }, number | string>('Cshopping/my_chaifen', 'form');
+export const cshoppingMyChaifen = action<
+  { user_id: number | string | undefined; num: string; money: string; openid: string },
+  number | string
+>('Cshopping/my_chaifen', 'form');

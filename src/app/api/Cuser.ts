@@ -53,7 +53,9 @@ export const cuserAddressDel = userAction<{ id: number | string }>('Cuser/addres
 export const cuserGetArea = action<Record<string, never>, RegionNode[]>('Cuser/get_area', 'form');
 
 /** One of the user's addresses; `data` is empty when there is none with that id. */
-export const cuserGetAddressById = userAction<{ user_id?: number | string; id: number }, AddressRecord | null | ''>('Cuser/get_address_byId');
+export const cuserGetAddressById = userAction<{ user_id?: number | string; id: number }, AddressRecord | null | ''>(
+  'Cuser/get_address_byId',
+);
 
 /** Adds (empty `id`) or updates one of the user's addresses. */
 export const cuserAddressAdd = userAction<AddressRecord>('Cuser/address_add');
@@ -70,7 +72,11 @@ export interface MoneyLogEntry {
 }
 
 /** The money log of one month ("YYYY-MM"; the current month without it); `other` is the month shown. */
-export const cuserBalanceLog = action<{ user_id: number | string | undefined; openid: string; date?: string; page?: number }, MoneyLogEntry[], string>('Cuser/balance_log', 'form');
+export const cuserBalanceLog = action<
+  { user_id: number | string | undefined; openid: string; date?: string; page?: number },
+  MoneyLogEntry[],
+  string
+>('Cuser/balance_log', 'form');
 
 /** One withdrawal (rows of `data.list` of Cuser/rechargelog). */
 export interface WithdrawalRecord {
@@ -84,7 +90,10 @@ export interface WithdrawalRecord {
 }
 
 /** The user's withdrawal records; the reply also carries a top-level `page`. */
-export const cuserRechargelog = action<{ user_id: number | string | undefined; openid: string }, { list?: WithdrawalRecord[] }>('Cuser/rechargelog', 'form');
+export const cuserRechargelog = action<
+  { user_id: number | string | undefined; openid: string },
+  { list?: WithdrawalRecord[] }
+>('Cuser/rechargelog', 'form');
 /** Registration: the inviter twice (`share_id`, `my_boss`), the account and its defaults. */
 export interface RegisterFields {
   share_id: string | number;
@@ -141,10 +150,14 @@ export interface SurprisePacket {
   [field: string]: unknown;
 }
 
-export const cuserMySurprise = userAction<{ user_id: number | string | undefined }, SurprisePacket>('Cuser/my_surprise');
+export const cuserMySurprise = userAction<{ user_id: number | string | undefined }, SurprisePacket>(
+  'Cuser/my_surprise',
+);
 
 /** Opens the packet; its money goes into the balance. */
-export const cuserKaihongbao = userAction<{ user_id: number | string | undefined; id: number | string | undefined }>('cuser/kaihongbao');
+export const cuserKaihongbao = userAction<{ user_id: number | string | undefined; id: number | string | undefined }>(
+  'cuser/kaihongbao',
+);
 
 /** The user assets (`data` of Cuser/user_xx). */
 export interface UserAssets {
@@ -177,9 +190,18 @@ export interface UnicomInvitation {
   [field: string]: unknown;
 }
 
-export const cuserUnicomLog = action<{ user_id: number | string | undefined; page: number; openid: string }, UnicomInvitation[]>('Cuser/unicom_log', 'form');
+export const cuserUnicomLog = action<
+  { user_id: number | string | undefined; page: number; openid: string },
+  UnicomInvitation[]
+>('Cuser/unicom_log', 'form');
 
-export const cuserUnicomAdd = action<{ user_id: number | string | undefined; name: string; phone: string; start_time: string; openid: string }>('Cuser/unicom_add', 'form');
+export const cuserUnicomAdd = action<{
+  user_id: number | string | undefined;
+  name: string;
+  phone: string;
+  start_time: string;
+  openid: string;
+}>('Cuser/unicom_add', 'form');
 
 /** One goods of a blind box (rows of Cuser/blindbox_goods). */
 export interface BlindGoods {
@@ -204,7 +226,10 @@ export interface PayCodeState {
 }
 
 export const cuserUserMa = action<{ openid: string }, PayCodeState>('Cuser/user_ma', 'form');
-export const cuserMoneyAdd = action<{ user_id: number | string | undefined; openid: string }, PayCodeState>('Cuser/money_add', 'form');
+export const cuserMoneyAdd = action<{ user_id: number | string | undefined; openid: string }, PayCodeState>(
+  'Cuser/money_add',
+  'form',
+);
 
 /** The payee of a scanned code (what the screen shows) and the payer with its food stamps. */
 export const cuserMoneyUserinfo = action<
@@ -213,7 +238,12 @@ export const cuserMoneyUserinfo = action<
   { id?: number | string; balance_no?: number | string }
 >('Cuser/money_userinfo', 'form');
 
-export const cuserMoneyZhuan = action<{ user_id: number | string | undefined; my_id: number | string | undefined; balance_no: number; openid: string }>('Cuser/money_zhuan', 'form');
+export const cuserMoneyZhuan = action<{
+  user_id: number | string | undefined;
+  my_id: number | string | undefined;
+  balance_no: number;
+  openid: string;
+}>('Cuser/money_zhuan', 'form');
 
 /** A team member; direct members also carry `remark` and `phone`. */
 export interface TeamMember {
@@ -246,6 +276,9 @@ export interface TeamSummary {
 }
 
 export const cuserMyNext = action<{ openid: string }, TeamSummary>('Cuser/my_next', 'form');
-export const cuserUpdateRemark = action<{ id: number | string; remark: string; openid: string }>('Cuser/updateRemark', 'form');
+export const cuserUpdateRemark = action<{ id: number | string; remark: string; openid: string }>(
+  'Cuser/updateRemark',
+  'form',
+);
 /** The referral page's ticker texts. */
 export const cuserGetMsg = action<Record<never, never>, string[]>('Cuser/get_msg', 'get');

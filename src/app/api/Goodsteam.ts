@@ -38,7 +38,10 @@ export interface GroupBuyCategory {
 }
 
 /** The group-buy categories; `other` is read by nobody. */
-export const goodsteamGetAppList = action<{ user_id: number | string }, GroupBuyCategory[]>('Goodsteam/get_app_list', 'get');
+export const goodsteamGetAppList = action<{ user_id: number | string }, GroupBuyCategory[]>(
+  'Goodsteam/get_app_list',
+  'get',
+);
 
 /** One tile of a group-buy goods list. */
 export interface GoodsRow {
@@ -67,7 +70,10 @@ export interface GoodsListFields {
 
 export const goodsteamGoodsList = action<GoodsListFields, GoodsRow[]>('Goodsteam/goods_list', 'get');
 
-export const goodsteamCandyGoodsList = action<GoodsListFields & { user_id: number | string }, CandyGoodsRow[]>('Goodsteam/candy_goods_list', 'get');
+export const goodsteamCandyGoodsList = action<GoodsListFields & { user_id: number | string }, CandyGoodsRow[]>(
+  'Goodsteam/candy_goods_list',
+  'get',
+);
 
 /** An option group: the page writes the chosen value's index (`id`) and text (`name`). */
 export interface OptionGroup {
@@ -152,10 +158,17 @@ export interface GoodsReview {
   details?: string;
 }
 
-export const goodsteamGoodsDetail = action<{ id: number | string; user_id?: number | string }, GoodsRecord, GoodsReview[]>('Goodsteam/goods_detail', 'get');
+export const goodsteamGoodsDetail = action<
+  { id: number | string; user_id?: number | string },
+  GoodsRecord,
+  GoodsReview[]
+>('Goodsteam/goods_detail', 'get');
 
 /** The buyer with balance and inviter; `parentid` is the stored inviter id, else 0. */
-export const goodsteamXx = action<{ openid: string | number; parentid: string | number }, BuyerRecord>('Goodsteam/xx', 'form');
+export const goodsteamXx = action<{ openid: string | number; parentid: string | number }, BuyerRecord>(
+  'Goodsteam/xx',
+  'form',
+);
 
 /** The group-buy order form, in the order the checkout sends it. */
 export interface TeamOrderForm {
@@ -191,22 +204,37 @@ export interface StampOrderForm {
   remark: string;
 }
 
-export const goodsteamOrderappsave = action<TeamOrderForm | StampOrderForm, SavedOrder>('Goodsteam/orderappsave', 'form');
+export const goodsteamOrderappsave = action<TeamOrderForm | StampOrderForm, SavedOrder>(
+  'Goodsteam/orderappsave',
+  'form',
+);
 /** Well-off plan goods. */
 export const goodsteamOrderxiaoappsave = action<TeamOrderForm, SavedOrder>('Goodsteam/orderxiaoappsave', 'form');
 
 /** The user's activity orders of one status tab (`state` 0 = all). */
-export const goodsteamGetOrder = action<{ openid: string; user_id?: number | string; is_chicken: string | number; state: string | number }, ActivityOrder[]>('Goodsteam/get_order', 'form');
+export const goodsteamGetOrder = action<
+  { openid: string; user_id?: number | string; is_chicken: string | number; state: string | number },
+  ActivityOrder[]
+>('Goodsteam/get_order', 'form');
 
 /** `type` 1 turns the order into points, 0 confirms its shipping. */
-export const goodsteamSendOrder = action<{ openid: string; id: number | string; type: 0 | 1 }>('Goodsteam/send_order', 'form');
+export const goodsteamSendOrder = action<{ openid: string; id: number | string; type: 0 | 1 }>(
+  'Goodsteam/send_order',
+  'form',
+);
 export const goodsteamEndOrder = action<{ openid: string; id: number | string }>('Goodsteam/end_order', 'form');
 export const goodsteamDeleteOrder = action<{ openid: string; id: number | string }>('Goodsteam/delete_order', 'form');
 
 /** An activity order's detail, by the order's id. */
-export const goodsteamOrderDetail = action<{ order_id: string; openid: string }, ActivityOrder>('Goodsteam/order_detail', 'form');
+export const goodsteamOrderDetail = action<{ order_id: string; openid: string }, ActivityOrder>(
+  'Goodsteam/order_detail',
+  'form',
+);
 /** Withdraws an after-sales request by its id. */
-export const goodsteamCanselOrderSales = action<{ id: number | string; openid: string }>('Goodsteam/cansel_order_sales', 'form');
+export const goodsteamCanselOrderSales = action<{ id: number | string; openid: string }>(
+  'Goodsteam/cansel_order_sales',
+  'form',
+);
 
 /** One of the user's group-buys (rows of Goodsteam/get_order_team). */
 export interface GroupBuyEntry {
@@ -218,7 +246,10 @@ export interface GroupBuyEntry {
   [field: string]: unknown;
 }
 
-export const goodsteamGetOrderTeam = action<{ user_id: number | string | undefined; openid: string }, GroupBuyEntry[]>('Goodsteam/get_order_team', 'form');
+export const goodsteamGetOrderTeam = action<{ user_id: number | string | undefined; openid: string }, GroupBuyEntry[]>(
+  'Goodsteam/get_order_team',
+  'form',
+);
 /** A feedback form: `images` is the JSON text of the photo addresses. */
 export interface FeedbackFields {
   images: string;
@@ -245,7 +276,10 @@ export interface PlanCategory {
   [field: string]: unknown;
 }
 
-export const goodsteamGetXiaoAppList = action<{ user_id: number | string }, PlanCategory[]>('Goodsteam/get_xiao_app_list', 'get');
+export const goodsteamGetXiaoAppList = action<{ user_id: number | string }, PlanCategory[]>(
+  'Goodsteam/get_xiao_app_list',
+  'get',
+);
 
 /** The user's participation of the day in one plan category. */
 export interface PlanParticipation {
@@ -257,10 +291,10 @@ export interface PlanParticipation {
   [field: string]: unknown;
 }
 
-export const goodsteamGetXiaoAppDetail = action<{ user_id: number | string; id: number | string; openid: string }, PlanParticipation>(
-  'Goodsteam/get_xiao_app_detail',
-  'get',
-);
+export const goodsteamGetXiaoAppDetail = action<
+  { user_id: number | string; id: number | string; openid: string },
+  PlanParticipation
+>('Goodsteam/get_xiao_app_detail', 'get');
 
 /** A plan or food-stamp goods row; `thumb` is a full address. */
 export interface PlanGoodsRow {
@@ -299,7 +333,10 @@ export interface PlanPartners {
   [field: string]: unknown;
 }
 
-export const goodsteamMyNextXiao = action<{ openid: string; cate_id: number | string }, PlanPartners>('Goodsteam/my_next_xiao', 'form');
+export const goodsteamMyNextXiao = action<{ openid: string; cate_id: number | string }, PlanPartners>(
+  'Goodsteam/my_next_xiao',
+  'form',
+);
 
 /** One day of the medal calendar: `id` its key, `num` well-off and `num1` advanced medals. */
 export interface MedalDay {
@@ -310,10 +347,10 @@ export interface MedalDay {
   [field: string]: unknown;
 }
 
-export const goodsteamXiaoXuan = action<{ cate_id: number | string; user_id: number | string; date: string; openid: string }, MedalDay[]>(
-  'Goodsteam/xiao_xuan',
-  'json',
-);
+export const goodsteamXiaoXuan = action<
+  { cate_id: number | string; user_id: number | string; date: string; openid: string },
+  MedalDay[]
+>('Goodsteam/xiao_xuan', 'json');
 
 /** An order behind the medals of a day. */
 export interface MedalOrder {
@@ -324,11 +361,17 @@ export interface MedalOrder {
   [field: string]: unknown;
 }
 
-export const goodsteamXiaoXuanDetail = action<{ date: string; user_id: number | string; openid: string }, MedalOrder[]>('Goodsteam/xiao_xuan_detail', 'form');
+export const goodsteamXiaoXuanDetail = action<{ date: string; user_id: number | string; openid: string }, MedalOrder[]>(
+  'Goodsteam/xiao_xuan_detail',
+  'form',
+);
 
 // ------------------------------------------------------------------ food stamps and merchants
 
-export const goodsteamXiaoPointGoodsList = action<{ page: number; key: string }, PlanGoodsRow[]>('Goodsteam/xiao_point_goods_list', 'get');
+export const goodsteamXiaoPointGoodsList = action<{ page: number; key: string }, PlanGoodsRow[]>(
+  'Goodsteam/xiao_point_goods_list',
+  'get',
+);
 
 /** The merchant a scanned code names. */
 export interface MerchantRecord {
@@ -341,21 +384,36 @@ export interface MerchantRecord {
 export const goodsteamGetUserXx = action<{ id: string }, MerchantRecord>('Goodsteam/get_user_xx', 'get');
 
 /** Pays a merchant in food stamps; `momey` (spelled so) is the number typed. */
-export const goodsteamShopScanSave = action<{ id: string; openid: string | number; momey: string | number }>('Goodsteam/shop_scan_save', 'json');
+export const goodsteamShopScanSave = action<{ id: string; openid: string | number; momey: string | number }>(
+  'Goodsteam/shop_scan_save',
+  'json',
+);
 
 /** Applies to become a partner; `user_id` 0 when nobody is signed in. */
-export const goodsteamUserApplication = action<{ user_id: number | string; openid: string }>('Goodsteam/user_application', 'form');
+export const goodsteamUserApplication = action<{ user_id: number | string; openid: string }>(
+  'Goodsteam/user_application',
+  'form',
+);
 // After the order: free-order links, goods swap, after-sales, return parcel, tracking, address change.
 // Each also sends the stored `openid`: the back end takes the user from it and refuses records of others.
 
 /** The user's orders that can be shared as free-order links (`state` 0 = all). */
-export const goodsteamGetFreeOrder = action<{ openid: string; user_id?: number | string; state: string | number }, ActivityOrder[]>('Goodsteam/get_free_order', 'form');
+export const goodsteamGetFreeOrder = action<
+  { openid: string; user_id?: number | string; state: string | number },
+  ActivityOrder[]
+>('Goodsteam/get_free_order', 'form');
 
 /** Swaps the goods of order `id` for the goods `newid`. */
-export const goodsteamChangeOrder = action<{ openid: string; newid: number | string; id: number | string }>('Goodsteam/change_order', 'form');
+export const goodsteamChangeOrder = action<{ openid: string; newid: number | string; id: number | string }>(
+  'Goodsteam/change_order',
+  'form',
+);
 
 /** Sends order `id` to the user's address `address_id`. */
-export const goodsteamUpdateAddress = action<{ openid: string; id: number | string; address_id: number | string }>('Goodsteam/update_address', 'form');
+export const goodsteamUpdateAddress = action<{ openid: string; id: number | string; address_id: number | string }>(
+  'Goodsteam/update_address',
+  'form',
+);
 
 /** An after-sales request: the order lines with the counts chosen, photo addresses, reason and service. */
 export interface AfterSalesRequest {
@@ -409,13 +467,19 @@ export interface AfterSalesRecord {
   [field: string]: unknown;
 }
 
-export const goodsteamOrderSalesDetail = action<{ openid: string; id: number | string }, AfterSalesRecord>('Goodsteam/order_sales_detail', 'form');
-
-/** The return parcel of after-sales record `id`; `index` is the courier's position in `exress`. */
-export const goodsteamOrderSalesExpress = action<{ openid: string; id: number | string; express_num: string; freight_money: string | number; index: number }>(
-  'Goodsteam/order_sales_express',
+export const goodsteamOrderSalesDetail = action<{ openid: string; id: number | string }, AfterSalesRecord>(
+  'Goodsteam/order_sales_detail',
   'form',
 );
+
+/** The return parcel of after-sales record `id`; `index` is the courier's position in `exress`. */
+export const goodsteamOrderSalesExpress = action<{
+  openid: string;
+  id: number | string;
+  express_num: string;
+  freight_money: string | number;
+  index: number;
+}>('Goodsteam/order_sales_express', 'form');
 
 /** One tracking event of a parcel. */
 export interface TrackingEvent {
@@ -425,4 +489,7 @@ export interface TrackingEvent {
 }
 
 /** The tracking events of one parcel of order `id`. */
-export const goodsteamGetExpress = action<{ openid: string; id: string; code: string; num: string; name: string }, TrackingEvent[]>('Goodsteam/get_express', 'form');
+export const goodsteamGetExpress = action<
+  { openid: string; id: string; code: string; num: string; name: string },
+  TrackingEvent[]
+>('Goodsteam/get_express', 'form');

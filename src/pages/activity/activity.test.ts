@@ -3,8 +3,24 @@ import { failure, ok } from '../../testing/harness';
 import { openOwn } from './components/harness';
 
 const CATES = [
-  { id: 1, name: '年货专区', detailname: '年货好物', thumb: 'https://api.test/uploads/section/a.png', btn_text: 'x', btn_subtitle: 'y', rebate50: 0.07 },
-  { id: 2, name: '生鲜', detailname: '生鲜直供', thumb: '', btn_text: '立即参团', btn_subtitle: '七天出团', rebate50: '0.05' },
+  {
+    id: 1,
+    name: '年货专区',
+    detailname: '年货好物',
+    thumb: 'https://api.test/uploads/section/a.png',
+    btn_text: 'x',
+    btn_subtitle: 'y',
+    rebate50: 0.07,
+  },
+  {
+    id: 2,
+    name: '生鲜',
+    detailname: '生鲜直供',
+    thumb: '',
+    btn_text: '立即参团',
+    btn_subtitle: '七天出团',
+    rebate50: '0.05',
+  },
 ];
 
 async function open(opts: Parameters<typeof openOwn>[1] = {}) {
@@ -20,10 +36,17 @@ describe('activity hub', () => {
   it('loads the settings for the first amount and shows the picture, categories, amounts and rules', async () => {
     const h = await open();
     expect(h.query('.temloading')).not.toBeNull();
-    expect(h.last('Cactivity/index')).toMatchObject({ method: 'POST', contentType: 'application/x-www-form-urlencoded', body: { openid: 'o-7', money: '99' } });
+    expect(h.last('Cactivity/index')).toMatchObject({
+      method: 'POST',
+      contentType: 'application/x-www-form-urlencoded',
+      body: { openid: 'o-7', money: '99' },
+    });
     expect(h.last('Goodsteam/get_app_list')).toMatchObject({ method: 'GET', body: { user_id: '7' } });
     expect(h.text()).toContain('请返回->我的，授权登录后查看');
-    await h.reply('Cactivity/index', ok({ details: '<p>活动规则</p>', team_top_img: 'banner/banner-1.png' }, [{ details: 'x' }]));
+    await h.reply(
+      'Cactivity/index',
+      ok({ details: '<p>活动规则</p>', team_top_img: 'banner/banner-1.png' }, [{ details: 'x' }]),
+    );
     expect(h.query('.temloading')).toBeNull();
     expect(h.query('.activity-top')?.getAttribute('src')).toBe('https://oss.test/uploads/banner/banner-1.png');
     expect(h.query('.activity-rules p')?.textContent).toBe('活动规则');
@@ -93,6 +116,10 @@ describe('activity hub', () => {
 
   it('shares the fixed picture with the user as inviter', async () => {
     const h = await open();
-    expect(h.page.call('onShareAppMessage')).toEqual({ title: 'Orvela', imageUrl: 'https://oss.test/uploads/icon/1709448627131-2024-03-03.jpg', path: '/pages/index/index?share_id=7' });
+    expect(h.page.call('onShareAppMessage')).toEqual({
+      title: 'Orvela',
+      imageUrl: 'https://oss.test/uploads/icon/1709448627131-2024-03-03.jpg',
+      path: '/pages/index/index?share_id=7',
+    });
   });
 });

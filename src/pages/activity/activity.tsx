@@ -49,7 +49,9 @@ export default definePage({
   async onLoad() {
     const reply = await cbannerGetList({});
     if (this.closed) return;
-    const amounts = Array.isArray(reply?.other) ? reply.other.filter((a) => typeof a === 'number' || typeof a === 'string') : [];
+    const amounts = Array.isArray(reply?.other)
+      ? reply.other.filter((a) => typeof a === 'number' || typeof a === 'string')
+      : [];
     // Without an amount list the settings are still loaded, only without `money`.
     this.setData({ express: amounts, m: amounts[0] ?? '' });
     void this.get_box();
@@ -67,7 +69,11 @@ export default definePage({
 
   onShareAppMessage() {
     const site = app.siteInfo;
-    return { title: site.pictitle, imageUrl: site.imageUrl, path: buildRoute('/pages/index/index', { share_id: session.user()?.user_id }) };
+    return {
+      title: site.pictitle,
+      imageUrl: site.imageUrl,
+      path: buildRoute('/pages/index/index', { share_id: session.user()?.user_id }),
+    };
   },
 
   methods: {

@@ -3,7 +3,15 @@ import { failure, ok } from '../../testing/harness';
 import { openOwn } from './components/harness';
 
 const CURRENT = { address_name: '张三', address_phone: '13800000001', address: '北京市 北京市 东城区 景山前街4号' };
-const addr = (id: number, name: string) => ({ id, name, tel: '13900000000', province: '浙江省', city: '杭州市', district: '西湖区', address: `文三路${id}号` });
+const addr = (id: number, name: string) => ({
+  id,
+  name,
+  tel: '13900000000',
+  province: '浙江省',
+  city: '杭州市',
+  district: '西湖区',
+  address: `文三路${id}号`,
+});
 const BOOK = [addr(3, '李四'), addr(4, '王五')];
 
 async function open(book: unknown = BOOK, storage: Record<string, unknown> = { address: CURRENT }) {
@@ -11,11 +19,14 @@ async function open(book: unknown = BOOK, storage: Record<string, unknown> = { a
 }
 
 describe('order address change', () => {
-  it('shows the order\'s address and the book, and sends the chosen address for the order', async () => {
+  it("shows the order's address and the book, and sends the chosen address for the order", async () => {
     const h = await open();
     expect(h.last('Cuser/address_list')).toMatchObject({ method: 'POST', body: { user_id: '7', openid: 'o-7' } });
     expect(h.text()).toContain('当前地址张三13800000001北京市 北京市 东城区 景山前街4号修改地址');
-    expect(h.queryAll('.addr-choice__line').map((el) => el.textContent)).toEqual(['浙江省 杭州市 西湖区 文三路3号', '浙江省 杭州市 西湖区 文三路4号']);
+    expect(h.queryAll('.addr-choice__line').map((el) => el.textContent)).toEqual([
+      '浙江省 杭州市 西湖区 文三路3号',
+      '浙江省 杭州市 西湖区 文三路4号',
+    ]);
     expect(h.has('添加地址')).toBe(true);
 
     await h.tap('确认修改');
@@ -25,7 +36,11 @@ describe('order address change', () => {
     await h.tap('确认修改');
     await h.tap('确认修改');
     expect(h.sent('Goodsteam/update_address')).toHaveLength(1);
-    expect(h.last('Goodsteam/update_address')).toMatchObject({ method: 'POST', contentType: 'application/x-www-form-urlencoded', body: { id: '41', address_id: '4', openid: 'o-7' } });
+    expect(h.last('Goodsteam/update_address')).toMatchObject({
+      method: 'POST',
+      contentType: 'application/x-www-form-urlencoded',
+      body: { id: '41', address_id: '4', openid: 'o-7' },
+    });
     expect(h.loading).toEqual({ title: '...' });
 
     await h.reply('Goodsteam/update_address', failure('订单已出库，不能修改地址'));

@@ -39,7 +39,11 @@ export default definePage({
     const a = isRecord(stored) ? stored : {};
     this.setData({
       id: query.id ?? '',
-      current: { address_name: textOf(a.address_name), address_phone: textOf(a.address_phone), address: textOf(a.address) },
+      current: {
+        address_name: textOf(a.address_name),
+        address_phone: textOf(a.address_phone),
+        address: textOf(a.address),
+      },
     });
   },
 

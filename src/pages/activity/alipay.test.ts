@@ -6,7 +6,9 @@ describe('payment web view', () => {
     ['T123', 'abc', 'order_no=T123&title=abc'],
     ['T 9', 'a&b c=d%', 'order_no=T%209&title=a%26b%20c%3Dd%25'],
   ])('opens the payment page of order %s titled %s', async (orderNo, title, query) => {
-    const h = await openPage(`/pages/activity/alipay?order_no=${encodeURIComponent(orderNo)}&title=${encodeURIComponent(title)}`);
+    const h = await openPage(
+      `/pages/activity/alipay?order_no=${encodeURIComponent(orderNo)}&title=${encodeURIComponent(title)}`,
+    );
     const frame = h.query('iframe')!;
     expect(frame.getAttribute('src')).toBe(`https://api.test/api.php/goodsteam/pay?${query}`);
     expect(h.query('.web-view__progress')!.style.background).toBe('rgb(255, 51, 51)');

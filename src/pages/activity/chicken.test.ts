@@ -9,7 +9,9 @@ const VIDEOS = [
 
 describe('farm entry', () => {
   it('asks the settings and the latest videos each time it shows, and opens the adoption orders', async () => {
-    const h = await openPlan('/pages/activity/chicken', { replies: { 'Index/getSetting': ok({}), 'Cbanner/get_video_list': ok(VIDEOS) } });
+    const h = await openPlan('/pages/activity/chicken', {
+      replies: { 'Index/getSetting': ok({}), 'Cbanner/get_video_list': ok(VIDEOS) },
+    });
     expect(h.last('Cbanner/get_video_list')).toMatchObject({ method: 'GET', body: { user_id: '7' } });
     expect(h.last('Index/getSetting').body).toEqual({ user_id: '7' });
     expect(h.queryAll('.chicken-name').map((n) => n.textContent)).toEqual(['散养鸡舍 清晨放养', '山坡林地 午后觅食']);
@@ -22,7 +24,10 @@ describe('farm entry', () => {
   });
 
   it('without a user sends user_id 0 and shows no videos for a reply without data', async () => {
-    const h = await openPlan('/pages/activity/chicken', { storage: { userInfo: '' }, replies: { 'Index/getSetting': ok({}), 'Cbanner/get_video_list': failure('x') } });
+    const h = await openPlan('/pages/activity/chicken', {
+      storage: { userInfo: '' },
+      replies: { 'Index/getSetting': ok({}), 'Cbanner/get_video_list': failure('x') },
+    });
     expect(h.last('Cbanner/get_video_list').body).toEqual({ user_id: '0' });
     expect(h.queryAll('video')).toHaveLength(0);
   });
@@ -30,7 +35,12 @@ describe('farm entry', () => {
 
 describe('camera positions', () => {
   it.each([
-    ['a list gives one tile per position and the farm text', { position: ['散养鸡舍', '山坡林地'], chicken_text3: '每天可查看视频' }, ['散养鸡舍点击可以查看每天视频', '山坡林地点击可以查看每天视频'], '每天可查看视频'],
+    [
+      'a list gives one tile per position and the farm text',
+      { position: ['散养鸡舍', '山坡林地'], chicken_text3: '每天可查看视频' },
+      ['散养鸡舍点击可以查看每天视频', '山坡林地点击可以查看每天视频'],
+      '每天可查看视频',
+    ],
     ['a text is no list: no tiles', { position: '浙江省杭州市', chicken_text3: '' }, [], null],
     ['an empty list and no text', { position: [], chicken_text3: '' }, [], null],
   ])('%s', async (_name, settings, tiles, text) => {
@@ -40,7 +50,10 @@ describe('camera positions', () => {
   });
 
   it('the first tile opens its videos with position 0', async () => {
-    const h = await openPlan('/pages/activity/chickenamera', { only: ['pages/activity/chickenamera'], replies: { 'Index/getSetting': ok({ position: ['散养鸡舍', '山坡林地'] }) } });
+    const h = await openPlan('/pages/activity/chickenamera', {
+      only: ['pages/activity/chickenamera'],
+      replies: { 'Index/getSetting': ok({ position: ['散养鸡舍', '山坡林地'] }) },
+    });
     await h.tap('散养鸡舍');
     expect(h.stack.at(-1)).toEqual({ route: 'pages/activity/chickenvideolist', query: { position: '0' } });
   });
@@ -49,7 +62,10 @@ describe('camera positions', () => {
 describe('videos of a position', () => {
   it('asks for "默认昨天" first, empties the list when a day is chosen, and opens a video with its address whole', async () => {
     const h = await openPlan('/pages/activity/chickenvideolist?position=1');
-    expect(h.last('Cbanner/get_video_list')).toMatchObject({ method: 'GET', body: { user_id: '7', date: '默认昨天', position: '1' } });
+    expect(h.last('Cbanner/get_video_list')).toMatchObject({
+      method: 'GET',
+      body: { user_id: '7', date: '默认昨天', position: '1' },
+    });
     expect(h.text()).toBe('当前选择时间: 默认昨天没有更多数据了');
     await h.reply('Cbanner/get_video_list', ok(VIDEOS));
     expect(h.queryAll('.chickenvideolist-row')).toHaveLength(2);

@@ -11,7 +11,12 @@ import { farmUserId, videosOf } from './components/farm';
 import './chickenvideolist.css';
 
 export default definePage({
-  data: { position: 0 as string | number, date: '默认昨天', list: [] as FarmVideo[], userInfo: null as UserRecord | null },
+  data: {
+    position: 0 as string | number,
+    date: '默认昨天',
+    list: [] as FarmVideo[],
+    userInfo: null as UserRecord | null,
+  },
 
   local: () => ({ latest: createLatest() as Latest }),
 
@@ -27,13 +32,20 @@ export default definePage({
   methods: {
     async load() {
       const current = this.local.latest.next();
-      const reply = await cbannerGetVideoList({ user_id: farmUserId(), date: this.data.date, position: this.data.position });
+      const reply = await cbannerGetVideoList({
+        user_id: farmUserId(),
+        date: this.data.date,
+        position: this.data.position,
+      });
       if (!this.closed && current() && reply) this.setData({ list: videosOf(reply.data) });
     },
 
     /** Opens the day picker; a chosen day empties the list at once and asks again. */
     async bindDateChange() {
-      const value = await platform.pickers.date({ value: /^\d{4}-\d{2}-\d{2}$/.test(this.data.date) ? this.data.date : undefined, fields: 'day' });
+      const value = await platform.pickers.date({
+        value: /^\d{4}-\d{2}-\d{2}$/.test(this.data.date) ? this.data.date : undefined,
+        fields: 'day',
+      });
       if (value === null || this.closed) return;
       this.setData({ date: value, list: [] });
       void this.load();

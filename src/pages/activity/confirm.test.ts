@@ -2,12 +2,53 @@ import { describe, expect, it } from 'vitest';
 import { failure, ok, openPage, type Harness } from '../../testing/harness';
 
 const USER = { user_id: 7, openid: 'o7', phone: '13800138000' };
-const LINE = { goods_id: 12, shop_spu_id: 3, thumb: 'https://oss.test/g.png', price: '9.9', name: '土鸡蛋', spec_name: '30枚', shop_sku_id: 5, count: 3, is_hot: 0, xiao_cate_id: 0 };
+const LINE = {
+  goods_id: 12,
+  shop_spu_id: 3,
+  thumb: 'https://oss.test/g.png',
+  price: '9.9',
+  name: '土鸡蛋',
+  spec_name: '30枚',
+  shop_sku_id: 5,
+  count: 3,
+  is_hot: 0,
+  xiao_cate_id: 0,
+};
 const ADDRESSES = [
-  { id: 41, name: '张三', tel: '13800000001', province: '北京市', city: '北京市', district: '东城区', address: '一号院' },
-  { id: 42, name: '李四', tel: '13800000002', province: '上海市', city: '上海市', district: '黄浦区', address: '二号楼' },
+  {
+    id: 41,
+    name: '张三',
+    tel: '13800000001',
+    province: '北京市',
+    city: '北京市',
+    district: '东城区',
+    address: '一号院',
+  },
+  {
+    id: 42,
+    name: '李四',
+    tel: '13800000002',
+    province: '上海市',
+    city: '上海市',
+    district: '黄浦区',
+    address: '二号楼',
+  },
 ];
-const FORM_ORDER = ['is_chicken', 'notordercount', 'openid', 'address_id', 'goods', 'pay_type', 'parentid', 'sendType', 'is_hot', 'parentphone', 'candy', 'freegoods_id', 'freeparentorder_id'];
+const FORM_ORDER = [
+  'is_chicken',
+  'notordercount',
+  'openid',
+  'address_id',
+  'goods',
+  'pay_type',
+  'parentid',
+  'sendType',
+  'is_hot',
+  'parentphone',
+  'candy',
+  'freegoods_id',
+  'freeparentorder_id',
+];
 
 interface Setup {
   line?: Record<string, unknown> | null;
@@ -16,7 +57,12 @@ interface Setup {
   addresses?: unknown[];
 }
 
-async function open({ line = LINE, storage = {}, buyer = { yue: '88.5', parent: '' }, addresses = ADDRESSES }: Setup = {}): Promise<Harness> {
+async function open({
+  line = LINE,
+  storage = {},
+  buyer = { yue: '88.5', parent: '' },
+  addresses = ADDRESSES,
+}: Setup = {}): Promise<Harness> {
   return openPage('/pages/activity/confirm', {
     storage: { userInfo: USER, openid: 'o7', goodsdirect: line ? [line] : '', candy1: 0, ...storage },
     replies: {
@@ -52,8 +98,22 @@ describe('group-buy checkout', () => {
   });
 
   it.each([
-    ['the parent of the free-order goods pre-fills the phone and keeps notordercount', { goods_id: '12' }, { phone: '13911112222', name: '王五' }, '13911112222', '1', 1],
-    ['a parent of other goods zeroes notordercount', { goods_id: 13 }, { phone: '13911112222', name: '王五' }, '', '0', 0],
+    [
+      'the parent of the free-order goods pre-fills the phone and keeps notordercount',
+      { goods_id: '12' },
+      { phone: '13911112222', name: '王五' },
+      '13911112222',
+      '1',
+      1,
+    ],
+    [
+      'a parent of other goods zeroes notordercount',
+      { goods_id: 13 },
+      { phone: '13911112222', name: '王五' },
+      '',
+      '0',
+      0,
+    ],
     ['without a parent the stored notordercount goes out as it is', { goods_id: 12 }, '', '', '1', 1],
   ])('%s', async (_name, lineChange, parent, phone, sent, stored) => {
     const h = await open({ line: { ...LINE, ...lineChange }, storage: FREE_KEYS, buyer: { yue: 10, parent } });
@@ -64,7 +124,19 @@ describe('group-buy checkout', () => {
     await pay(h, '余额支付');
     const { body } = h.last('Goodsteam/orderappsave');
     expect(Object.keys(body)).toEqual(FORM_ORDER);
-    expect(body).toMatchObject({ notordercount: sent, parentid: '9', freegoods_id: '12', freeparentorder_id: '77', parentphone: phone, sendType: '-1', is_hot: '0', candy: '0', is_chicken: '0', address_id: '41', openid: 'o7' });
+    expect(body).toMatchObject({
+      notordercount: sent,
+      parentid: '9',
+      freegoods_id: '12',
+      freeparentorder_id: '77',
+      parentphone: phone,
+      sendType: '-1',
+      is_hot: '0',
+      candy: '0',
+      is_chicken: '0',
+      address_id: '41',
+      openid: 'o7',
+    });
     expect(JSON.parse(body.goods as string)).toEqual([{ ...LINE, ...lineChange }]);
   });
 
@@ -73,7 +145,13 @@ describe('group-buy checkout', () => {
     await h.input('不填写号码将现金折扣补贴给原推荐人', '13700000000');
     h.autoReply('Goodsteam/orderappsave', ok({ order_no: 'T1', title: 't' }));
     await pay(h, '余额支付');
-    expect(h.last('Goodsteam/orderappsave').body).toMatchObject({ parentphone: '13700000000', notordercount: '0', parentid: '0', freegoods_id: '0', freeparentorder_id: '0' });
+    expect(h.last('Goodsteam/orderappsave').body).toMatchObject({
+      parentphone: '13700000000',
+      notordercount: '0',
+      parentid: '0',
+      freegoods_id: '0',
+      freeparentorder_id: '0',
+    });
   });
 
   it('pays by Alipay with pay type 4 and relaunches the payment page with encoded values', async () => {

@@ -28,7 +28,12 @@ import { createLatest, type Latest } from '../../app/latest';
 
 const HOME = '/pages/index/index';
 const MEDAL_TEXT = '邀请4人参与，得价值119元小康勋章一枚，可提现';
-const FREE_ORDER_KEYS = ['notordercount', 'freeparent_id', 'freegoods_id', 'freeparentorder_id'] as const satisfies readonly StorageKey[];
+const FREE_ORDER_KEYS = [
+  'notordercount',
+  'freeparent_id',
+  'freegoods_id',
+  'freeparentorder_id',
+] as const satisfies readonly StorageKey[];
 
 /** 0 none, 1 Alipay, 2 balance. */
 type PayOption = 0 | 1 | 2;
@@ -67,7 +72,8 @@ function namedParent(buyer: unknown): ParentRecord | undefined {
 
 const isWellOff = (line: DirectBuyLine | undefined) => !!line && toNumber(line.xiao_cate_id) > 0;
 const isGroupBuy = (line: DirectBuyLine | undefined) => !!line && sameNumber(line.is_hot, 0);
-const subtotal = (line: DirectBuyLine | undefined) => twoDecimals(line ? toNumber(line.price) * toNumber(line.count) : 0);
+const subtotal = (line: DirectBuyLine | undefined) =>
+  twoDecimals(line ? toNumber(line.price) * toNumber(line.count) : 0);
 
 export default definePage({
   data: {
@@ -139,7 +145,11 @@ export default definePage({
       if (parent) {
         const line = this.data.list[0];
         const freeGoods = store.get('freegoods_id');
-        if (line && (sameNumber(line.goods_id, freeGoods) || (textOf(line.goods_id) !== '' && textOf(line.goods_id) === textOf(freeGoods)))) {
+        if (
+          line &&
+          (sameNumber(line.goods_id, freeGoods) ||
+            (textOf(line.goods_id) !== '' && textOf(line.goods_id) === textOf(freeGoods)))
+        ) {
           patch.parentphone = textOf(parent.phone);
         } else {
           store.set('notordercount', 0);

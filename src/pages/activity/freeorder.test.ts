@@ -5,7 +5,16 @@ import { openOwn, USER } from './components/harness';
 import { FREE_LINK_TEXT } from './components/freelink';
 
 function line(id: number, extra: Record<string, unknown> = {}) {
-  return { id, goods_id: 50 + id, goods_thumb: `https://oss.test/${id}.png`, goods_name: `商品${id}`, goods_price: '49.50', suk: '', count: 2, ...extra };
+  return {
+    id,
+    goods_id: 50 + id,
+    goods_thumb: `https://oss.test/${id}.png`,
+    goods_name: `商品${id}`,
+    goods_price: '49.50',
+    suk: '',
+    count: 2,
+    ...extra,
+  };
 }
 
 function order(id: number, extra: Record<string, unknown> = {}) {
@@ -54,7 +63,14 @@ describe('free-order link list', () => {
   it('shows the totals, the instalments and what the link brought in', async () => {
     const h = await open([
       order(1),
-      order(2, { cate_id: 0, goods_price: '30', parent_order_num: 0, is_chicken: 2, chicken_parent_ordercode_count: 2, detail: [line(20, { suk: '红色' })] }),
+      order(2, {
+        cate_id: 0,
+        goods_price: '30',
+        parent_order_num: 0,
+        is_chicken: 2,
+        chicken_parent_ordercode_count: 2,
+        detail: [line(20, { suk: '红色' })],
+      }),
     ]);
     const cards = h.queryAll('.order__card').map((el) => el.textContent);
     expect(cards[0]).toContain(',时间：2026-12-01 10:00:00');
@@ -71,7 +87,9 @@ describe('free-order link list', () => {
 
   it('shows the empty list, and keeps the overlay with the message when refused', async () => {
     expect((await open([])).has('暂无订单数据')).toBe(true);
-    const h = await openOwn('/pages/activity/freeorder', { replies: { 'Goodsteam/get_free_order': failure('请先登录') } });
+    const h = await openOwn('/pages/activity/freeorder', {
+      replies: { 'Goodsteam/get_free_order': failure('请先登录') },
+    });
     expect(h.query('.temloading')).not.toBeNull();
     expect(h.lastToast).toBe('请先登录');
   });
@@ -108,7 +126,9 @@ describe('free-order link list', () => {
   });
 
   it('a friend pasting the link on the home tab opens the right goods, also when its name holds "-"', async () => {
-    const copied = await open([order(1, { detail: [line(10, { goods_name: '土鸡蛋-30枚-散养', goods_id: 305, count: 2 })] })]);
+    const copied = await open([
+      order(1, { detail: [line(10, { goods_name: '土鸡蛋-30枚-散养', goods_id: 305, count: 2 })] }),
+    ]);
     await copied.tap('点击后生成分享链接');
     const link = copied.clipboard;
 
@@ -119,6 +139,8 @@ describe('free-order link list', () => {
       replies: { 'Goodsteam/ishiden10': ok(null, { isteam: 1 }), 'Cbanner/get_list': ok({}) },
     });
     expect(friend.stack.at(-1)).toEqual({ route: 'pages/activity/goodsdetailshare', query: { id: '305' } });
-    expect(['freegoods_id', 'freeparent_id', 'freeparentorder_id', 'freeparentcount'].map((k) => friend.storage.get(k))).toEqual(['305', '7', '1', '2']);
+    expect(
+      ['freegoods_id', 'freeparent_id', 'freeparentorder_id', 'freeparentcount'].map((k) => friend.storage.get(k)),
+    ).toEqual(['305', '7', '1', '2']);
   });
 });

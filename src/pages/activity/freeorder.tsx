@@ -24,9 +24,11 @@ const count = (value: unknown) => {
 };
 
 /** What the orders made through the link are worth to the sharer. */
-const earned = (order: ActivityOrder) => twoDecimals(toNumber(order.goods_price) * toNumber(order.rebate50) * count(order.parent_order_num));
+const earned = (order: ActivityOrder) =>
+  twoDecimals(toNumber(order.goods_price) * toNumber(order.rebate50) * count(order.parent_order_num));
 
-const instalments = (order: ActivityOrder, config: FarmSettings) => `共${textOf(config.chicken_month)}期,已月供${count(order.chicken_parent_ordercode_count) + 1}期`;
+const instalments = (order: ActivityOrder, config: FarmSettings) =>
+  `共${textOf(config.chicken_month)}期,已月供${count(order.chicken_parent_ordercode_count) + 1}期`;
 
 interface Local {
   lists: Latest;
@@ -75,7 +77,9 @@ export default definePage({
     },
 
     async loadSettings() {
-      const reply = await indexGetSetting({ user_id: (this.data.userInfo.user_id as number | string | undefined) ?? 0 });
+      const reply = await indexGetSetting({
+        user_id: (this.data.userInfo.user_id as number | string | undefined) ?? 0,
+      });
       if (reply) this.setData({ config: isRecord(reply.data) ? reply.data : {} });
     },
 

@@ -2,19 +2,30 @@ import { describe, expect, it } from 'vitest';
 import { failure, ok, type Harness } from '../../testing/harness';
 import { openOwn } from './components/harness';
 
-const row = (id: number) => ({ id, thumb2: `https://api.test/uploads/goods/goods-${id}.png`, name: `商品${id}`, sales_num: id * 10, price: '19.90', new_pirce: '17.91', candyid: 100 + id });
+const row = (id: number) => ({
+  id,
+  thumb2: `https://api.test/uploads/goods/goods-${id}.png`,
+  name: `商品${id}`,
+  sales_num: id * 10,
+  price: '19.90',
+  new_pirce: '17.91',
+  candyid: 100 + id,
+});
 const pages = (h: Harness, action: string) => h.sent(action).map((r) => r.body.page);
 
 describe('group-buy goods lists: sign-in route', () => {
-  it.each(['/pages/activity/goods?cate_id=2', '/pages/activity/goodscandy'])('%s without a user asks for sign-in and opens the settings page', async (url) => {
-    const h = await openOwn(url, { storage: { userInfo: '' } });
-    expect(h.lastToast).toBe('请选微信授权登录');
-    expect(h.requests).toEqual([]);
-    await h.advance(999);
-    expect(h.stack).toHaveLength(1);
-    await h.advance(1);
-    expect(h.stack.at(-1)).toEqual({ route: 'pages/myxx/myxx', query: {} });
-  });
+  it.each(['/pages/activity/goods?cate_id=2', '/pages/activity/goodscandy'])(
+    '%s without a user asks for sign-in and opens the settings page',
+    async (url) => {
+      const h = await openOwn(url, { storage: { userInfo: '' } });
+      expect(h.lastToast).toBe('请选微信授权登录');
+      expect(h.requests).toEqual([]);
+      await h.advance(999);
+      expect(h.stack).toHaveLength(1);
+      await h.advance(1);
+      expect(h.stack.at(-1)).toEqual({ route: 'pages/myxx/myxx', query: {} });
+    },
+  );
 });
 
 describe('group-buy goods list', () => {
@@ -75,15 +86,20 @@ describe('group-buy goods list', () => {
     ['goods with an inviter', '/pages/activity/goods?cate_id=2&parent_id=31', '31', true],
     ['goods without one', '/pages/activity/goods?cate_id=2', 0, false],
     ['goodscandy with an inviter', '/pages/activity/goodscandy?parent_id=31', '31', false],
-  ])('%s: stores the inviter and shows the 一秒出团 dialog only on the goods list', async (_name, url, stored, dialog) => {
-    const h = await openOwn(url, { storage: { parent_id: 5 } });
-    expect(h.storage.get('parent_id')).toBe(stored);
-    expect(h.openModals.map((m) => [m.title, m.content, m.showCancel])).toEqual(dialog ? [['提示', '帮好友‘一秒出团’后，自己也只能一秒出团，不能7天自动出团', false]] : []);
-  });
+  ])(
+    '%s: stores the inviter and shows the 一秒出团 dialog only on the goods list',
+    async (_name, url, stored, dialog) => {
+      const h = await openOwn(url, { storage: { parent_id: 5 } });
+      expect(h.storage.get('parent_id')).toBe(stored);
+      expect(h.openModals.map((m) => [m.title, m.content, m.showCancel])).toEqual(
+        dialog ? [['提示', '帮好友‘一秒出团’后，自己也只能一秒出团，不能7天自动出团', false]] : [],
+      );
+    },
+  );
 });
 
 describe('finished price cuts list', () => {
-  it('lists the user\'s cuts from the home tab with cate_id 0 and an empty key', async () => {
+  it("lists the user's cuts from the home tab with cate_id 0 and an empty key", async () => {
     const h = await openOwn('/pages/activity/goodscandy');
     expect(h.last('Goodsteam/candy_goods_list').body).toEqual({ page: '1', key: '', cate_id: '0', user_id: '7' });
     await h.reply('Goodsteam/candy_goods_list', ok([row(1)]));

@@ -96,11 +96,16 @@ export function makeGoodsList({ candy }: { candy: boolean }) {
       this.setData(patch);
       this.local.pager = createPager<CandyGoodsRow>({
         fetch: (page) => this.fetchPage(page),
-        apply: (rows, page) => this.setData({ goods: mergePage(this.data.goods, rows, page), ...(page > 1 ? { is_top: true } : {}) }),
+        apply: (rows, page) =>
+          this.setData({ goods: mergePage(this.data.goods, rows, page), ...(page > 1 ? { is_top: true } : {}) }),
       });
       void this.local.pager.reload();
       if (!candy && parent !== '') {
-        void platform.feedback.modal({ title: '提示', content: '帮好友‘一秒出团’后，自己也只能一秒出团，不能7天自动出团', showCancel: false });
+        void platform.feedback.modal({
+          title: '提示',
+          content: '帮好友‘一秒出团’后，自己也只能一秒出团，不能7天自动出团',
+          showCancel: false,
+        });
       }
     },
 

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { failure, ok } from '../../testing/harness';
 import { openOwn } from './components/harness';
 
-const rows = (from: number, n = 2) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `好物${from + i}`, thumb: `goods/g${from + i}.png`, price: '9.9' }));
+const rows = (from: number, n = 2) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    name: `好物${from + i}`,
+    thumb: `goods/g${from + i}.png`,
+    price: '9.9',
+  }));
 
 async function open(url = '/pages/activity/goodschange?cate_id=3&id=41') {
   const h = await openOwn(url);
@@ -12,12 +18,17 @@ async function open(url = '/pages/activity/goodschange?cate_id=3&id=41') {
   return h;
 }
 
-const pages = (h: Awaited<ReturnType<typeof open>>) => h.sent('Goodsteam/goods_list').map((r) => [r.body.page, r.body.key]);
+const pages = (h: Awaited<ReturnType<typeof open>>) =>
+  h.sent('Goodsteam/goods_list').map((r) => [r.body.page, r.body.key]);
 
 describe('goods swap', () => {
   it('lists the category with the pictures behind the root, pages on, searches and reloads on return', async () => {
     const h = await open();
-    expect(h.last('Goodsteam/goods_list')).toMatchObject({ method: 'GET', contentType: 'application/json', body: { page: '1', key: '', cate_id: '3' } });
+    expect(h.last('Goodsteam/goods_list')).toMatchObject({
+      method: 'GET',
+      contentType: 'application/json',
+      body: { page: '1', key: '', cate_id: '3' },
+    });
     expect(h.query('.goodschange__pic')!.getAttribute('src')).toBe('https://oss.test/uploads/goods/g1.png');
     expect(h.has('好物1')).toBe(true);
     expect(h.has('￥9.9')).toBe(true);
@@ -39,7 +50,15 @@ describe('goods swap', () => {
     await h.reply('Goodsteam/goods_list', ok(rows(9, 1)));
     expect(h.queryAll('.goodschange__tile')).toHaveLength(1);
     await h.reachBottom();
-    expect(pages(h)).toEqual([['1', ''], ['1', ''], ['2', ''], ['3', ''], ['4', ''], ['1', '米'], ['2', '米']]);
+    expect(pages(h)).toEqual([
+      ['1', ''],
+      ['1', ''],
+      ['2', ''],
+      ['3', ''],
+      ['4', ''],
+      ['1', '米'],
+      ['2', '米'],
+    ]);
   });
 
   it('a first page without a list empties the grid', async () => {
@@ -63,7 +82,11 @@ describe('goods swap', () => {
     await h.tap('选择', 1);
     await h.answerModal(true);
     expect(h.sent('Goodsteam/change_order')).toHaveLength(1);
-    expect(h.last('Goodsteam/change_order')).toMatchObject({ method: 'POST', contentType: 'application/x-www-form-urlencoded', body: { newid: '2', id: '41', openid: 'o-7' } });
+    expect(h.last('Goodsteam/change_order')).toMatchObject({
+      method: 'POST',
+      contentType: 'application/x-www-form-urlencoded',
+      body: { newid: '2', id: '41', openid: 'o-7' },
+    });
     await h.reply('Goodsteam/change_order', failure('该订单不能换货'));
     expect(h.lastToast).toBe('该订单不能换货');
     expect(h.stack).toHaveLength(2);

@@ -42,7 +42,8 @@ export default definePage({
     this.setData(patch);
     this.local.pager = createPager<GoodsRow>({
       fetch: (page) => this.fetchPage(page),
-      apply: (rows, page) => this.setData({ goods: mergePage(this.data.goods, rows, page), page, ...(page > 1 ? { is_top: true } : {}) }),
+      apply: (rows, page) =>
+        this.setData({ goods: mergePage(this.data.goods, rows, page), page, ...(page > 1 ? { is_top: true } : {}) }),
     });
     this.get_shop();
   },
@@ -68,7 +69,10 @@ export default definePage({
 
     /** A first page without a list empties the grid; a later one changes nothing. */
     async fetchPage(page: number): Promise<GoodsRow[] | null> {
-      const reply = await goodsteamGoodsList({ page, key: this.data.key, cate_id: this.data.cate_id }, page > 1 ? { loading: {} } : undefined);
+      const reply = await goodsteamGoodsList(
+        { page, key: this.data.key, cate_id: this.data.cate_id },
+        page > 1 ? { loading: {} } : undefined,
+      );
       if (this.closed) return null;
       const data: unknown = reply?.data;
       if (Array.isArray(data)) return data.filter((r): r is GoodsRow => isRecord(r));

@@ -45,9 +45,16 @@ function goods(over: Partial<GoodsRecord> = {}): GoodsRecord {
   };
 }
 
-async function open(record: GoodsRecord = goods(), opts: Parameters<typeof openOwn>[1] = {}, url = '/pages/activity/goodsdetail?id=5') {
+async function open(
+  record: GoodsRecord = goods(),
+  opts: Parameters<typeof openOwn>[1] = {},
+  url = '/pages/activity/goodsdetail?id=5',
+) {
   const h = await openOwn(url, opts);
-  await h.reply('Goodsteam/goods_detail', ok(record, [{ is_hidde: 0, name: '小王', create_time: '2026-01-01', details: '甜' }]));
+  await h.reply(
+    'Goodsteam/goods_detail',
+    ok(record, [{ is_hidde: 0, name: '小王', create_time: '2026-01-01', details: '甜' }]),
+  );
   return h;
 }
 
@@ -64,8 +71,20 @@ describe('goods detail: screen by goods kind', () => {
     ['group-buy', {}, ['拼团9.99元', '削一刀8.99元'], ['立即购买', '立即小康', '加入购物车'], ['团购售后']],
     ['group-buy discount', { is_hot: 1 }, ['拼团9.99元'], ['削一刀', '立即购买'], ['团购售后', '折扣售后']],
     ['discount', { is_team: 0, is_hot: 1 }, ['立即购买'], ['拼团', '削一刀'], ['折扣售后']],
-    ['well-off plan', { is_team: 0, xiao_cate_id: 4 }, ['立即小康', '拼团9.99元', '削一刀8.99元'], ['立即购买', '加入购物车'], ['团购售后']],
-    ['food stamp', { is_team: 0 }, ['粮票9.99张', '拼团9.99元', '削一刀8.99元', '加入购物车', '立即兑换'], ['立即购买', '立即小康'], ['兑换售后']],
+    [
+      'well-off plan',
+      { is_team: 0, xiao_cate_id: 4 },
+      ['立即小康', '拼团9.99元', '削一刀8.99元'],
+      ['立即购买', '加入购物车'],
+      ['团购售后'],
+    ],
+    [
+      'food stamp',
+      { is_team: 0 },
+      ['粮票9.99张', '拼团9.99元', '削一刀8.99元', '加入购物车', '立即兑换'],
+      ['立即购买', '立即小康'],
+      ['兑换售后'],
+    ],
   ])('%s', async (_kind, over, shown, absent, notes) => {
     const h = await open(goods(over));
     for (const t of shown) expect(h.has(t)).toBe(true);
@@ -84,8 +103,15 @@ describe('goods detail: screen by goods kind', () => {
     );
     expect(h.queryAll('.carousel-item')).toHaveLength(2);
     const videos = h.queryAll('video');
-    expect(videos.map((v) => [v.getAttribute('src'), v.getAttribute('poster')])).toEqual([['https://api.test/uploads/v/a.mp4', 'https://api.test/uploads/v/a.jpg']]);
-    expect(h.queryAll('.goodsdetail-note-head').map((n) => n.textContent)).toEqual(['售后说明', '发货时效', '售后规则', '包邮区域']);
+    expect(videos.map((v) => [v.getAttribute('src'), v.getAttribute('poster')])).toEqual([
+      ['https://api.test/uploads/v/a.mp4', 'https://api.test/uploads/v/a.jpg'],
+    ]);
+    expect(h.queryAll('.goodsdetail-note-head').map((n) => n.textContent)).toEqual([
+      '售后说明',
+      '发货时效',
+      '售后规则',
+      '包邮区域',
+    ]);
     expect(h.has('商品评价(1)')).toBe(true);
     expect(h.has('小王')).toBe(true);
     expect(h.query('.goodsblock-desc-body p')?.textContent).toBe('好吃');
@@ -95,7 +121,12 @@ describe('goods detail: screen by goods kind', () => {
   });
 
   it('pairs each video with the poster of the same index, also around missing entries', async () => {
-    const h = await open(goods({ videos: [null, '/uploads/v/b.mp4', '/uploads/v/c.mp4'], images: ['/uploads/v/a.jpg', null, '/uploads/v/c.jpg'] } as unknown as Partial<GoodsRecord>));
+    const h = await open(
+      goods({
+        videos: [null, '/uploads/v/b.mp4', '/uploads/v/c.mp4'],
+        images: ['/uploads/v/a.jpg', null, '/uploads/v/c.jpg'],
+      } as unknown as Partial<GoodsRecord>),
+    );
     const videos = h.queryAll('video');
     expect(videos.map((v) => [v.getAttribute('src'), v.getAttribute('poster') ?? ''])).toEqual([
       ['https://api.test/uploads/v/b.mp4', ''],
@@ -111,7 +142,9 @@ describe('goods detail: screen by goods kind', () => {
   });
 
   it('never throws on a record without groups or SKUs, nor on a failed first load', async () => {
-    let h = await open(goods({ attr_result: null, sku: undefined, slider_image: undefined, videos: undefined, cate: undefined }));
+    let h = await open(
+      goods({ attr_result: null, sku: undefined, slider_image: undefined, videos: undefined, cate: undefined }),
+    );
     await h.tap('拼团9.99元');
     expect(h.lastToast).toBe('该商品规格没有上架，请选择其他的商品');
 
@@ -177,7 +210,12 @@ describe('goods detail: option sheet', () => {
 
   it('needs both groups chosen when the record brings no choice for the second', async () => {
     const record = goods();
-    record.attr_result = { attr: [{ value: '颜色', detail: ['红色'] }, { value: '尺码', detail: ['XL'] }] };
+    record.attr_result = {
+      attr: [
+        { value: '颜色', detail: ['红色'] },
+        { value: '尺码', detail: ['XL'] },
+      ],
+    };
     const h = await open(record);
     await h.tap('拼团9.99元');
     await h.tap('确定');
@@ -202,9 +240,23 @@ describe('goods detail: option sheet', () => {
     await chip(h, 'M');
     await h.tap('确定');
     expect(h.storage.get('goods')).toEqual([
-      { goods_id: 5, shop_sku_id: 13, shop_spu_id: 50, thumb: 'https://api.test/uploads/goods/goods-1.png', name: '赣南脐橙', price: 9.9, spec_name: 'M,红色', count: 1 },
+      {
+        goods_id: 5,
+        shop_sku_id: 13,
+        shop_spu_id: 50,
+        thumb: 'https://api.test/uploads/goods/goods-1.png',
+        name: '赣南脐橙',
+        price: 9.9,
+        spec_name: 'M,红色',
+        count: 1,
+      },
     ]);
-    expect(h.modal).toMatchObject({ title: '提示', content: '赣南脐橙,M,红色', confirmText: '继续购物', cancelText: '购物车' });
+    expect(h.modal).toMatchObject({
+      title: '提示',
+      content: '赣南脐橙,M,红色',
+      confirmText: '继续购物',
+      cancelText: '购物车',
+    });
     await h.answerModal(true);
     expect(h.query('.optsheet')).toBeNull();
 
@@ -223,7 +275,18 @@ describe('goods detail: hand-overs', () => {
     await h.tap('确定');
     expect(h.route).toBe('pages/activity/confirm');
     expect(direct(h)).toEqual([
-      { goods_id: 5, shop_spu_id: 50, thumb: 'https://api.test/uploads/goods/goods-1.png', price: 20, name: '赣南脐橙', spec_name: 'XL,红色', shop_sku_id: 11, count: 2, is_hot: 0, xiao_cate_id: 0 },
+      {
+        goods_id: 5,
+        shop_spu_id: 50,
+        thumb: 'https://api.test/uploads/goods/goods-1.png',
+        price: 20,
+        name: '赣南脐橙',
+        spec_name: 'XL,红色',
+        shop_sku_id: 11,
+        count: 2,
+        is_hot: 0,
+        xiao_cate_id: 0,
+      },
     ]);
     expect(h.storage.get('candy1')).toBe(0);
     await h.back();
@@ -242,7 +305,9 @@ describe('goods detail: hand-overs', () => {
     expect(route).toBe('pages/addbill/addbill');
     expect(query.tabId).toBe('2');
     expect(query.totalPrice).toBe('29.7');
-    expect(readModel<unknown[]>(query.model)).toEqual([expect.objectContaining({ price: 9.9, count: 3, shop_sku_id: 13, is_hot: 0 })]);
+    expect(readModel<unknown[]>(query.model)).toEqual([
+      expect.objectContaining({ price: 9.9, count: 3, shop_sku_id: 13, is_hot: 0 }),
+    ]);
     await h.back();
     expect(h.query('.optsheet')).not.toBeNull();
   });
@@ -270,7 +335,10 @@ describe('goods detail: favourites', () => {
   it('toggles with each reply and says 操作失败 when refused', async () => {
     const h = await open();
     await h.tap('收藏');
-    expect(h.last('Cgoods/addcollect')).toMatchObject({ method: 'POST', body: { user_id: '7', goods_id: '5', store_id: '3', openid: 'o-7' } });
+    expect(h.last('Cgoods/addcollect')).toMatchObject({
+      method: 'POST',
+      body: { user_id: '7', goods_id: '5', store_id: '3', openid: 'o-7' },
+    });
     await h.reply('Cgoods/addcollect', ok(1));
     expect(h.query('.goodsblock-collect img')?.getAttribute('src')).toBe('static/images/collect_ok.png');
     await h.tap('收藏');
@@ -288,9 +356,18 @@ describe('goods detail: price cut', () => {
     await h.tap('削一刀8.99元');
     expect(h.text()).toContain('削价至￥8.99');
     await h.tap('分享好友削一刀');
-    expect(h.last('Cgoods/addcandy').body).toEqual({ goods_id: '5', shop_sku_id: '11', user_id: '7', price: '9.99', sku_name: 'XL,红色', openid: 'o-7' });
+    expect(h.last('Cgoods/addcandy').body).toEqual({
+      goods_id: '5',
+      shop_sku_id: '11',
+      user_id: '7',
+      price: '9.99',
+      sku_name: 'XL,红色',
+      openid: 'o-7',
+    });
     await h.reply('Cgoods/addcandy', ok(42));
-    expect(h.clipboard).toBe('亲亲复制此链接去~Orvela（搜索栏）粘贴，帮我削一刀吧，我正在购买【赣南脐橙】我下单后你可提现1.00元哦-42');
+    expect(h.clipboard).toBe(
+      '亲亲复制此链接去~Orvela（搜索栏）粘贴，帮我削一刀吧，我正在购买【赣南脐橙】我下单后你可提现1.00元哦-42',
+    );
     expect(h.lastToast).toBe('链接已复制，仅需一位好友助力');
     expect(h.storage.get('ownHelpLink')).toEqual({ text: h.clipboard, user_id: '7', told: false });
     expect(h.query('.optsheet')).not.toBeNull();
@@ -339,7 +416,9 @@ describe('goods detail: price cut', () => {
     await h.answerModal(true);
     expect(h.route).toBe('pages/activity/confirm');
     expect(h.storage.get('candy1')).toBe(9);
-    expect(direct(h)).toEqual([expect.objectContaining({ price: '22.50', spec_name: 'M,红色', shop_sku_id: 13, count: 1 })]);
+    expect(direct(h)).toEqual([
+      expect.objectContaining({ price: '22.50', spec_name: 'M,红色', shop_sku_id: 13, count: 1 }),
+    ]);
 
     // An accepted cut does not ride along on a later plain purchase.
     await h.back();
@@ -351,12 +430,26 @@ describe('goods detail: price cut', () => {
 });
 
 describe('goods detail: free-order keys', () => {
-  const keys = { freegoods_id: 8, freeparent_id: 3, freeparentorder_id: 77, notordercount: 1, freeparentcount: 2, candy1: 9 };
+  const keys = {
+    freegoods_id: 8,
+    freeparent_id: 3,
+    freeparentorder_id: 77,
+    notordercount: 1,
+    freeparentcount: 2,
+    candy1: 9,
+  };
   const read = (h: Harness) => Object.fromEntries(Object.keys(keys).map((k) => [k, h.storage.get(k)]));
 
   it('are reset at every show of the plain detail, freeparentcount aside', async () => {
     const h = await openOwn('/pages/activity/goodsdetail?id=5', { storage: keys });
-    expect(read(h)).toEqual({ freegoods_id: 0, freeparent_id: 0, freeparentorder_id: 0, notordercount: 1, freeparentcount: 2, candy1: 0 });
+    expect(read(h)).toEqual({
+      freegoods_id: 0,
+      freeparent_id: 0,
+      freeparentorder_id: 0,
+      notordercount: 1,
+      freeparentcount: 2,
+      candy1: 0,
+    });
     h.storage.set('freegoods_id', 8);
     await h.push('/pages/car/car');
     await h.back();
@@ -364,7 +457,11 @@ describe('goods detail: free-order keys', () => {
   });
 
   it('are kept on the shared detail, which buys the link quantity and offers no cut', async () => {
-    const h = await open(goods({ team_candy: { id: 9, price: 25 } }), { storage: keys }, '/pages/activity/goodsdetailshare?id=5');
+    const h = await open(
+      goods({ team_candy: { id: 9, price: 25 } }),
+      { storage: keys },
+      '/pages/activity/goodsdetailshare?id=5',
+    );
     expect(read(h)).toEqual({ ...keys, candy1: 0 });
     expect(h.openModals).toHaveLength(0);
     expect(h.has('削一刀')).toBe(false);
@@ -387,7 +484,11 @@ describe('goods detail: free-order keys', () => {
   });
 
   it.each(['abc', '1.5', '0', ''])('a link quantity of %j refuses the purchase', async (count) => {
-    const h = await open(goods({ is_team: 0 }), { storage: { ...keys, freeparentcount: count } }, '/pages/activity/goodsdetailshare?id=5');
+    const h = await open(
+      goods({ is_team: 0 }),
+      { storage: { ...keys, freeparentcount: count } },
+      '/pages/activity/goodsdetailshare?id=5',
+    );
     for (const button of ['拼团9.99元', '加入购物车']) {
       await h.tap(button);
       await h.tap('确定');

@@ -154,7 +154,8 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
       takeLookup(): Lookup {
         const found = lookupSku(this.data.goods);
         if (found.kind === 'refused') app.tips(REFUSED);
-        if (found.kind === 'match') this.setData({ price: found.price, stock: found.stock, sku_id: found.sku_id, sku_name: found.sku_name });
+        if (found.kind === 'match')
+          this.setData({ price: found.price, stock: found.stock, sku_id: found.sku_id, sku_name: found.sku_name });
         return found;
       },
 
@@ -172,7 +173,11 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
       },
 
       async offerCut() {
-        const res = await platform.feedback.modal({ title: '提示', content: '你分享的好友已帮你削一刀了，需要直接下单吗？', showCancel: true });
+        const res = await platform.feedback.modal({
+          title: '提示',
+          content: '你分享的好友已帮你削一刀了，需要直接下单吗？',
+          showCancel: true,
+        });
         if (this.closed) return;
         if (!res.confirm) {
           store.set('candy1', 0);
@@ -243,7 +248,16 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
         }
         const pick = { price: found.price, spec_name: found.sku_name, shop_sku_id: found.sku_id, count: num };
         if (this.data.bootxz === 0) {
-          app.shopcart({ goods_id: goods.id ?? 0, shop_spu_id: goods.goods ?? 0, thumb: goods.thumb ?? '', price: pick.price, name: goods.name ?? '', spec_name: pick.spec_name, shop_sku_id: pick.shop_sku_id, num });
+          app.shopcart({
+            goods_id: goods.id ?? 0,
+            shop_spu_id: goods.goods ?? 0,
+            thumb: goods.thumb ?? '',
+            price: pick.price,
+            name: goods.name ?? '',
+            spec_name: pick.spec_name,
+            shop_sku_id: pick.shop_sku_id,
+            num,
+          });
           void this.afterCart(`${goods.name ?? ''},${pick.spec_name}`);
           return;
         }
@@ -257,7 +271,9 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
         store.set('candy1', 0);
         if (isFoodStamp(goods)) {
           store.set('goodsdirect', '');
-          void nav.navigateTo(buildRoute('/pages/addbill/addbill', { tabId: 2, model: [line], totalPrice: lineTotal(pick.price, num) }));
+          void nav.navigateTo(
+            buildRoute('/pages/addbill/addbill', { tabId: 2, model: [line], totalPrice: lineTotal(pick.price, num) }),
+          );
           return;
         }
         store.set('goodsdirect', [line]);
@@ -266,7 +282,13 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
       },
 
       async afterCart(content: string) {
-        const res = await platform.feedback.modal({ title: '提示', content, showCancel: true, confirmText: '继续购物', cancelText: '购物车' });
+        const res = await platform.feedback.modal({
+          title: '提示',
+          content,
+          showCancel: true,
+          confirmText: '继续购物',
+          cancelText: '购物车',
+        });
         if (this.closed) return;
         if (res.confirm) this.setData({ showModalStatus: false });
         else void nav.navigateTo('/pages/car/car');
@@ -283,7 +305,14 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
         const goods = this.data.goods;
         const price = this.data.price;
         this.local.cutBusy = true;
-        const reply = await cgoodsAddcandy({ goods_id: goods.id ?? 0, shop_sku_id: found.sku_id, user_id: user.user_id ?? 0, price, sku_name: found.sku_name, openid: session.openid() });
+        const reply = await cgoodsAddcandy({
+          goods_id: goods.id ?? 0,
+          shop_sku_id: found.sku_id,
+          user_id: user.user_id ?? 0,
+          price,
+          sku_name: found.sku_name,
+          openid: session.openid(),
+        });
         if (this.closed) return;
         if (!isOk(reply)) {
           this.local.cutBusy = false;
@@ -336,17 +365,31 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
       return (
         <div class="goodsdetail">
           {!data.show && <Temloading compName="temloading" />}
-          <Carousel class="goodsdetail-swiper" pictures={listOf<string>(g.slider_image).filter((p) => typeof p === 'string' && p !== '')} />
+          <Carousel
+            class="goodsdetail-swiper"
+            pictures={listOf<string>(g.slider_image).filter((p) => typeof p === 'string' && p !== '')}
+          />
           <div class="goodsdetail-card">
             <div class="goodsdetail-name">{g.name}</div>
             <div class="goodsdetail-priceline">
-              <span class="goodsdetail-price">{food ? `粮票${String(g.price ?? '')}张` : `￥${String(g.price ?? '')}`}</span>
+              <span class="goodsdetail-price">
+                {food ? `粮票${String(g.price ?? '')}张` : `￥${String(g.price ?? '')}`}
+              </span>
               <span class="goodsdetail-sold">已售{String(g.sales_num ?? '')}</span>
             </div>
           </div>
           {!data.showModalStatus &&
             videos.map((path, i) =>
-              typeof path === 'string' && path !== '' ? <Video key={i} class="goodsdetail-video" src={hostUrl(path)} poster={hostUrl(posters[i])} controls autoplay={false} /> : null,
+              typeof path === 'string' && path !== '' ? (
+                <Video
+                  key={i}
+                  class="goodsdetail-video"
+                  src={hostUrl(path)}
+                  poster={hostUrl(posters[i])}
+                  controls
+                  autoplay={false}
+                />
+              ) : null,
             )}
           {salesNotes(g).map((text, i) => (
             <div key={`s${i}`} class="goodsdetail-note">
@@ -401,13 +444,20 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
             <OptionSheet
               picture={textOf(g.thumb)}
               lines={[
-                cutOn ? `削价至￥${cutPrice(g)}` : shared && !sameNumber(g.is_hot, 0) ? `￥ ${String(data.price)}` : `￥${String(data.price)}`,
+                cutOn
+                  ? `削价至￥${cutPrice(g)}`
+                  : shared && !sameNumber(g.is_hot, 0)
+                    ? `￥ ${String(data.price)}`
+                    : `￥${String(data.price)}`,
                 data.sku_name !== '' && data.sku_name,
                 `当前库存${String(data.stock)}`,
               ]}
               groups={optionGroups(g).map((group) => ({
                 title: textOf(group.value),
-                options: listOf<string>(group.detail).map((value, vi) => ({ label: textOf(value), on: sameNumber(group.id, vi) })),
+                options: listOf<string>(group.detail).map((value, vi) => ({
+                  label: textOf(value),
+                  on: sameNumber(group.id, vi),
+                })),
               }))}
               choose={(group, index) => on('spTap', { group, index })}
               count={String(data.num)}

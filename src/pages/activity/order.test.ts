@@ -4,7 +4,17 @@ import { failure, ok, openPage, type Harness } from '../../testing/harness';
 const USER = { user_id: 7, openid: 'o7', phone: '13800138000' };
 
 function line(id: number, extra: Record<string, unknown> = {}) {
-  return { id, goods_id: 100 + id, goods_thumb: `https://oss.test/${id}.png`, goods_name: `商品${id}`, goods_price: '9.90', suk: '红色', count: 1, is_evaluate: 0, ...extra };
+  return {
+    id,
+    goods_id: 100 + id,
+    goods_thumb: `https://oss.test/${id}.png`,
+    goods_name: `商品${id}`,
+    goods_price: '9.90',
+    suk: '红色',
+    count: 1,
+    is_evaluate: 0,
+    ...extra,
+  };
 }
 
 function order(id: number, status: number | string, extra: Record<string, unknown> = {}) {
@@ -41,7 +51,11 @@ describe('activity orders', () => {
     ['/pages/activity/order?is_chicken=0&zt=', '全部', { state: '0', is_chicken: '0' }],
   ])('%s highlights %s and sends its state', async (url, tab, body) => {
     const h = await open(url);
-    expect(h.last('Goodsteam/get_order')).toMatchObject({ method: 'POST', contentType: 'application/x-www-form-urlencoded', body: { user_id: '7', openid: 'o7', ...body } });
+    expect(h.last('Goodsteam/get_order')).toMatchObject({
+      method: 'POST',
+      contentType: 'application/x-www-form-urlencoded',
+      body: { user_id: '7', openid: 'o7', ...body },
+    });
     expect(h.query('.order__tab--on')!.textContent).toBe(tab);
     expect(h.last('Index/getSetting')).toMatchObject({ method: 'GET', body: { user_id: '7' } });
   });
@@ -61,15 +75,23 @@ describe('activity orders', () => {
     [5, 1, '已完成', [], ['订单详细']],
     [6, 1, '已关闭', [], ['订单详细']],
     ['8', 1, '退款/售后', [], ['订单详细']],
-  ])('status %s with is_push %s shows %s and its controls', async (status, isPush, label, lineButtons, orderButtons) => {
-    const h = await open(undefined, [order(1, status, { is_push: isPush })]);
-    expect(h.query('.order__status')!.textContent).toBe(label);
-    expect(buttons(h, '.order__line-buttons .order__button')).toEqual(lineButtons);
-    expect(buttons(h, '.order__foot .order__button')).toEqual(orderButtons);
-  });
+  ])(
+    'status %s with is_push %s shows %s and its controls',
+    async (status, isPush, label, lineButtons, orderButtons) => {
+      const h = await open(undefined, [order(1, status, { is_push: isPush })]);
+      expect(h.query('.order__status')!.textContent).toBe(label);
+      expect(buttons(h, '.order__line-buttons .order__button')).toEqual(lineButtons);
+      expect(buttons(h, '.order__foot .order__button')).toEqual(orderButtons);
+    },
+  );
 
   it('shows prices by pay kind, the options only when set, the instalments and an empty list', async () => {
-    const chicken = order(2, 4, { cate_id: 0, is_chicken: 2, chicken_parent_ordercode_count: '2', detail: [line(20, { suk: '' }), line(21, { is_evaluate: '1' })] });
+    const chicken = order(2, 4, {
+      cate_id: 0,
+      is_chicken: 2,
+      chicken_parent_ordercode_count: '2',
+      detail: [line(20, { suk: '' }), line(21, { is_evaluate: '1' })],
+    });
     const h = await openPage('/pages/activity/order', {
       storage: { userInfo: USER, openid: 'o7' },
       replies: { 'Goodsteam/get_order': ok([chicken]) },
@@ -87,7 +109,13 @@ describe('activity orders', () => {
   });
 
   it.each([
-    ['转为积分', '转为积分后，可随时去积分商城兑换商品？', 'Goodsteam/send_order', { id: '1', type: '1', openid: 'o7' }, 1],
+    [
+      '转为积分',
+      '转为积分后，可随时去积分商城兑换商品？',
+      'Goodsteam/send_order',
+      { id: '1', type: '1', openid: 'o7' },
+      1,
+    ],
     ['确认发货', '确认发货后，将收到所拼商品？', 'Goodsteam/send_order', { id: '1', type: '0', openid: 'o7' }, 1],
     ['确认收货', '确认收货？', 'Goodsteam/end_order', { id: '3', openid: 'o7' }, 3],
     ['删除订单', '确认删除订单？', 'Goodsteam/delete_order', { id: '4', openid: 'o7' }, 4],
@@ -146,7 +174,11 @@ describe('activity orders', () => {
     await h.back();
 
     await h.tap('修改地址');
-    expect(h.storage.get('address')).toEqual({ address_name: '张三', address_phone: '13800000001', address: '北京市 东城区 一号院' });
+    expect(h.storage.get('address')).toEqual({
+      address_name: '张三',
+      address_phone: '13800000001',
+      address: '北京市 东城区 一号院',
+    });
     expect(h.stack.at(-1)).toEqual({ route: 'pages/activity/addresslist', query: { id: '5' } });
     await h.back();
     // Each return reloads the list.

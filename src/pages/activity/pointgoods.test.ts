@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { ok } from '../../testing/harness';
 import { openPlan } from './components/planharness';
 
-const row = (id: number) => ({ id, thumb: `https://api.test/uploads/goods/goods-${id}.png`, name: `挂面${id}`, sales_num: 5, price: 12 });
+const row = (id: number) => ({
+  id,
+  thumb: `https://api.test/uploads/goods/goods-${id}.png`,
+  name: `挂面${id}`,
+  sales_num: 5,
+  price: 12,
+});
 
 describe('food-stamp goods', () => {
   it('shows the balance and the scan caption once the user with parent arrives, and lists the goods', async () => {
@@ -37,15 +43,26 @@ describe('food-stamp goods', () => {
     expect(h.query('.backtop')).not.toBeNull();
     await h.input('请输入商品名称搜索。。。', '');
     await h.call('search');
-    expect(h.sent('Goodsteam/xiao_point_goods_list').map((r) => [r.body.page, r.body.key])).toEqual([['1', ''], ['1', '挂面'], ['2', '挂面'], ['1', '']]);
+    expect(h.sent('Goodsteam/xiao_point_goods_list').map((r) => [r.body.page, r.body.key])).toEqual([
+      ['1', ''],
+      ['1', '挂面'],
+      ['2', '挂面'],
+      ['1', ''],
+    ]);
   });
 
   it.each([
-    ['a read text opens the merchant scan page with it whole', { kind: 'text', text: 'M1&x=2#3' }, { route: 'pages/activity/shopscan', query: { id: 'M1&x=2#3' } }],
+    [
+      'a read text opens the merchant scan page with it whole',
+      { kind: 'text', text: 'M1&x=2#3' },
+      { route: 'pages/activity/shopscan', query: { id: 'M1&x=2#3' } },
+    ],
     ['a cancel does nothing', { kind: 'cancelled' }, undefined],
     ['an unreadable code does nothing', { kind: 'unreadable' }, undefined],
   ] as const)('scan: %s', async (_name, result, opened) => {
-    const h = await openPlan('/pages/activity/pointgoods', { replies: { 'Goodsteam/xx': ok({}), 'Goodsteam/xiao_point_goods_list': ok([]) } });
+    const h = await openPlan('/pages/activity/pointgoods', {
+      replies: { 'Goodsteam/xx': ok({}), 'Goodsteam/xiao_point_goods_list': ok([]) },
+    });
     h.control.scanRead = result;
     await h.tap('扫一扫');
     expect(h.control.scans).toBe(1);

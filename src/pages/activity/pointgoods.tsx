@@ -64,7 +64,10 @@ export default definePage({
     },
 
     async fetchPage(page: number): Promise<PlanGoodsRow[] | null> {
-      const reply = await goodsteamXiaoPointGoodsList({ page, key: this.data.key }, page > 1 ? { loading: {} } : undefined);
+      const reply = await goodsteamXiaoPointGoodsList(
+        { page, key: this.data.key },
+        page > 1 ? { loading: {} } : undefined,
+      );
       if (this.closed) return null;
       return goodsRows(reply?.data, page);
     },
@@ -83,7 +86,8 @@ export default definePage({
       this.local.scanning = true;
       try {
         const result = await platform.scanner.read();
-        if (result.kind === 'text' && !this.closed) void nav.navigateTo(buildRoute('/pages/activity/shopscan', { id: result.text }));
+        if (result.kind === 'text' && !this.closed)
+          void nav.navigateTo(buildRoute('/pages/activity/shopscan', { id: result.text }));
       } finally {
         this.local.scanning = false;
       }
@@ -129,7 +133,11 @@ export default definePage({
           }}
         />
       </div>
-      <PlanGoodsGrid goods={data.goods} price={(row) => `粮票${textOf(row.price)}张`} onTap={(row) => on('detail', { id: textOf(row.id) })} />
+      <PlanGoodsGrid
+        goods={data.goods}
+        price={(row) => `粮票${textOf(row.price)}张`}
+        onTap={(row) => on('detail', { id: textOf(row.id) })}
+      />
       <BackTop show={data.is_top} onTap={on('ontop')} />
     </div>
   ),

@@ -25,7 +25,11 @@ export default definePage({
   onShareAppMessage() {
     const site = app.siteInfo;
     const userId = session.user()?.user_id;
-    return { title: `${site.pictitle}${textOf(userId)}`, imageUrl: site.picurl + textOf(store.get('shareimage')), path: buildRoute('/pages/index/index', { share_id: userId }) };
+    return {
+      title: `${site.pictitle}${textOf(userId)}`,
+      imageUrl: site.picurl + textOf(store.get('shareimage')),
+      path: buildRoute('/pages/index/index', { share_id: userId }),
+    };
   },
 
   methods: {
@@ -38,7 +42,11 @@ export default definePage({
   view: ({ data }) => (
     <div class="shopcode">
       <div class="shopcode-card">
-        {data.ma_url ? <img class="shopcode-pic" src={data.ma_url} alt="商家二维码" /> : <div class="shopcode-pic shopcode-pic--empty" />}
+        {data.ma_url ? (
+          <img class="shopcode-pic" src={data.ma_url} alt="商家二维码" />
+        ) : (
+          <div class="shopcode-pic shopcode-pic--empty" />
+        )}
         <div class="shopcode-caption">顾客专用二维码</div>
       </div>
     </div>

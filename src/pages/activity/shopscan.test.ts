@@ -7,13 +7,21 @@ const SCAN = '/pages/activity/shopscan?id=M1%26x%3D2%233';
 describe('merchant scan', () => {
   it('names the merchant of the scanned text and deducts what the box holds', async () => {
     const h = await openPlan(SCAN);
-    expect(h.last('Goodsteam/get_user_xx')).toMatchObject({ method: 'GET', contentType: 'application/json', body: { id: 'M1&x=2#3' } });
+    expect(h.last('Goodsteam/get_user_xx')).toMatchObject({
+      method: 'GET',
+      contentType: 'application/json',
+      body: { id: 'M1&x=2#3' },
+    });
     await h.reply('Goodsteam/get_user_xx', ok({ name: '李记农家菜馆', phone: '0571-8888' }));
     expect(h.query('.shopscan-merchant')?.textContent).toBe('李记农家菜馆 0571-8888');
     expect((h.query('input[name="money"]') as HTMLInputElement | null)?.value).toBe('0');
     await h.input('请输入抵扣粮票', '12.5');
     await h.tap('确定抵扣');
-    expect(h.last('Goodsteam/shop_scan_save')).toMatchObject({ method: 'POST', contentType: 'application/json', body: { id: 'M1&x=2#3', openid: 'o-7', momey: '12.5' } });
+    expect(h.last('Goodsteam/shop_scan_save')).toMatchObject({
+      method: 'POST',
+      contentType: 'application/json',
+      body: { id: 'M1&x=2#3', openid: 'o-7', momey: '12.5' },
+    });
     await h.reply('Goodsteam/shop_scan_save', ok());
     expect(h.lastToast).toBe('抵扣成功');
     // Paying again means scanning again.
@@ -38,11 +46,14 @@ describe('merchant scan', () => {
     expect(h.sent('Goodsteam/shop_scan_save')).toHaveLength(3);
   });
 
-  it.each(['/pages/activity/shopscan?id=M1', '/pages/activity/shopcode'])('%s relaunches the sign-in page without a user', async (url) => {
-    const h = await openPlan(url, { storage: { userInfo: '' } });
-    expect(h.stack).toEqual([{ route: 'pages/index/login', query: {} }]);
-    expect(h.requests).toEqual([]);
-  });
+  it.each(['/pages/activity/shopscan?id=M1', '/pages/activity/shopcode'])(
+    '%s relaunches the sign-in page without a user',
+    async (url) => {
+      const h = await openPlan(url, { storage: { userInfo: '' } });
+      expect(h.stack).toEqual([{ route: 'pages/index/login', query: {} }]);
+      expect(h.requests).toEqual([]);
+    },
+  );
 });
 
 describe('merchant code', () => {
@@ -52,11 +63,17 @@ describe('merchant code', () => {
     await h.reply('Qrcode/getshopqrcode', ok('https://api.test/uploads/qrcode/shop-1.png'));
     expect(h.query('.shopcode-pic')?.getAttribute('src')).toBe('https://api.test/uploads/qrcode/shop-1.png');
     expect(h.query('.shopcode-caption')?.textContent).toBe('顾客专用二维码');
-    expect(h.page.call('onShareAppMessage')).toEqual({ title: `Orvela${PLAN_USER.user_id}`, imageUrl: 'https://oss.test/uploads/banner/banner-1.png', path: '/pages/index/index?share_id=7' });
+    expect(h.page.call('onShareAppMessage')).toEqual({
+      title: `Orvela${PLAN_USER.user_id}`,
+      imageUrl: 'https://oss.test/uploads/banner/banner-1.png',
+      path: '/pages/index/index?share_id=7',
+    });
   });
 
   it('a refusal leaves the caption alone', async () => {
-    const h = await openPlan('/pages/activity/shopcode', { replies: { 'Qrcode/getshopqrcode': failure('您还不是商家') } });
+    const h = await openPlan('/pages/activity/shopcode', {
+      replies: { 'Qrcode/getshopqrcode': failure('您还不是商家') },
+    });
     expect(h.query('img.shopcode-pic')).toBeNull();
     expect(h.text()).toBe('顾客专用二维码');
   });

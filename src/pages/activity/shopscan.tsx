@@ -45,7 +45,11 @@ export default definePage({
     async submit() {
       if (this.data.busy) return;
       this.setData({ busy: true });
-      const reply = await goodsteamShopScanSave({ id: String(this.data.id), openid: textOf(this.data.userInfo?.openid) || 0, momey: this.data.money });
+      const reply = await goodsteamShopScanSave({
+        id: String(this.data.id),
+        openid: textOf(this.data.userInfo?.openid) || 0,
+        momey: this.data.money,
+      });
       if (this.closed) return;
       if (isOk(reply)) {
         app.tips('抵扣成功');
@@ -72,9 +76,22 @@ export default definePage({
           <img src="static/images/lanmu.png" alt="" />
           抵扣粮票
         </div>
-        <input class="shopscan-input" name="money" type="text" inputMode="decimal" placeholder="请输入抵扣粮票" value={String(data.money)} onInput={on('moneyInput')} />
+        <input
+          class="shopscan-input"
+          name="money"
+          type="text"
+          inputMode="decimal"
+          placeholder="请输入抵扣粮票"
+          value={String(data.money)}
+          onInput={on('moneyInput')}
+        />
       </div>
-      <button class={data.busy ? 'shopscan-submit shopscan-submit--busy' : 'shopscan-submit'} type="button" disabled={data.busy} onClick={on('submit')}>
+      <button
+        class={data.busy ? 'shopscan-submit shopscan-submit--busy' : 'shopscan-submit'}
+        type="button"
+        disabled={data.busy}
+        onClick={on('submit')}
+      >
         确定抵扣
       </button>
     </div>

@@ -53,7 +53,11 @@ export default definePage({
       if (this.closed || !current() || !reply) return;
       if (isOk(reply) && isRecord(reply.data)) {
         const info = reply.data as PlanPartners;
-        this.setData({ picurl: app.siteInfo.picurl, info: { ...info, list_one: Array.isArray(info.list_one) ? info.list_one.filter(isRecord) : [] }, show: true });
+        this.setData({
+          picurl: app.siteInfo.picurl,
+          info: { ...info, list_one: Array.isArray(info.list_one) ? info.list_one.filter(isRecord) : [] },
+          show: true,
+        });
       } else {
         this.setData({ show: true });
       }
@@ -62,7 +66,8 @@ export default definePage({
 
   view: ({ data }) => {
     const info = data.info;
-    const partner = !!data.userInfo && (sameNumber(data.userInfo.gao_check_state, 1) || sameNumber(data.userInfo.check_state, 1));
+    const partner =
+      !!data.userInfo && (sameNumber(data.userInfo.gao_check_state, 1) || sameNumber(data.userInfo.check_state, 1));
     const stars = textOf(info.my_one);
     return (
       <div class="team">

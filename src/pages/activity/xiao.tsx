@@ -22,7 +22,14 @@ interface HubData {
 }
 
 export default definePage({
-  data: { listdata: [], details: '请返回->我的，登录后查看', xiao_top_bg: '', picurl: '', isrule: 0, userInfo: null } as HubData,
+  data: {
+    listdata: [],
+    details: '请返回->我的，登录后查看',
+    xiao_top_bg: '',
+    picurl: '',
+    isrule: 0,
+    userInfo: null,
+  } as HubData,
 
   local: () => ({ list: createLatest() as Latest, box: createLatest() as Latest }),
 
@@ -68,7 +75,8 @@ export default definePage({
 
     async loadSwitches() {
       const reply = await goodsteamIshiden10({ id: 1 });
-      if (!this.closed && isOk(reply)) this.setData({ isrule: isOn(isRecord(reply.other) ? reply.other.isrule : undefined) ? 1 : 0 });
+      if (!this.closed && isOk(reply))
+        this.setData({ isrule: isOn(isRecord(reply.other) ? reply.other.isrule : undefined) ? 1 : 0 });
     },
 
     detail(e: PageEvent) {
@@ -81,11 +89,19 @@ export default definePage({
     const { RichText } = platform.views;
     return (
       <div class="xiao">
-        {data.picurl && data.xiao_top_bg ? <img class="xiao-top" src={data.picurl + data.xiao_top_bg} alt="" /> : <div class="xiao-top xiao-top--empty" />}
+        {data.picurl && data.xiao_top_bg ? (
+          <img class="xiao-top" src={data.picurl + data.xiao_top_bg} alt="" />
+        ) : (
+          <div class="xiao-top xiao-top--empty" />
+        )}
         {data.listdata.map((c, i) => (
           <div key={i} class="xiao-cate">
             <div class="xiao-cate-name">{textOf(c.name)}</div>
-            <div class="xiao-cate-btn" role="button" onClick={on('detail', { id: textOf(c.id), name: textOf(c.detailname) })}>
+            <div
+              class="xiao-cate-btn"
+              role="button"
+              onClick={on('detail', { id: textOf(c.id), name: textOf(c.detailname) })}
+            >
               <div class="xiao-cate-btn-text">{textOf(c.btn_text)}</div>
               <div class="xiao-cate-btn-sub">{textOf(c.btn_subtitle)}</div>
             </div>

@@ -9,7 +9,12 @@ import { picUrl } from '../../app/pictures';
 import { session } from '../../app/storage';
 import { toNumber } from '../../app/amount';
 import { isRecord, textOf } from '../../app/values';
-import { goodsteamGetXiaoAppDetail, goodsteamXiaoGoodsList, type PlanGoodsRow, type PlanParticipation } from '../../app/api/Goodsteam';
+import {
+  goodsteamGetXiaoAppDetail,
+  goodsteamXiaoGoodsList,
+  type PlanGoodsRow,
+  type PlanParticipation,
+} from '../../app/api/Goodsteam';
 import type { UserRecord } from '../../app/types';
 import { BackTop } from '../../components/backtop';
 import { askSignIn, goodsRows, planGoodsPager, PlanGoodsGrid } from './components/plangoods';
@@ -35,7 +40,16 @@ interface PlanGoodsLocal {
 }
 
 export default definePage({
-  data: { cate_id: 0, name: '', goods: [], page: 1, key: '', info: { list: [] }, picurl: '', is_top: false } as PlanGoodsData,
+  data: {
+    cate_id: 0,
+    name: '',
+    goods: [],
+    page: 1,
+    key: '',
+    info: { list: [] },
+    picurl: '',
+    is_top: false,
+  } as PlanGoodsData,
 
   local: (): PlanGoodsLocal => ({ info: createLatest() }),
 
@@ -69,14 +83,21 @@ export default definePage({
     },
 
     async fetchPage(page: number): Promise<PlanGoodsRow[] | null> {
-      const reply = await goodsteamXiaoGoodsList({ page, key: this.data.key, cate_id: this.data.cate_id }, page > 1 ? { loading: {} } : undefined);
+      const reply = await goodsteamXiaoGoodsList(
+        { page, key: this.data.key, cate_id: this.data.cate_id },
+        page > 1 ? { loading: {} } : undefined,
+      );
       if (this.closed) return null;
       return goodsRows(reply?.data, page);
     },
 
     async loadInfo(user: UserRecord) {
       const current = this.local.info.next();
-      const reply = await goodsteamGetXiaoAppDetail({ user_id: user.user_id ?? 0, id: this.data.cate_id, openid: session.openid() });
+      const reply = await goodsteamGetXiaoAppDetail({
+        user_id: user.user_id ?? 0,
+        id: this.data.cate_id,
+        openid: session.openid(),
+      });
       if (this.closed || !current() || !reply) return;
       const info = isRecord(reply.data) ? (reply.data as PlanParticipation) : {};
       this.setData({ info: { ...info, list: Array.isArray(info.list) ? info.list.filter(isRecord) : [] } });
@@ -130,7 +151,11 @@ export default definePage({
             <span>{data.name}</span>
           </div>
         </div>
-        <PlanGoodsGrid goods={data.goods} price={(row) => `￥${textOf(row.price)}`} onTap={(row) => on('detail', { id: textOf(row.id) })} />
+        <PlanGoodsGrid
+          goods={data.goods}
+          price={(row) => `￥${textOf(row.price)}`}
+          onTap={(row) => on('detail', { id: textOf(row.id) })}
+        />
         <BackTop show={data.is_top} onTap={on('ontop')} />
       </div>
     );

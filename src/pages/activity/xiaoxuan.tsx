@@ -65,7 +65,10 @@ export default definePage({
         openid: session.openid(),
       });
       if (this.closed || !current() || !reply) return;
-      this.setData({ list: Array.isArray(reply.data) ? reply.data.filter((d): d is MedalDay => isRecord(d)) : [], show: true });
+      this.setData({
+        list: Array.isArray(reply.data) ? reply.data.filter((d): d is MedalDay => isRecord(d)) : [],
+        show: true,
+      });
     },
 
     /** Opens the month picker; a chosen month is kept and asked for. */
@@ -73,7 +76,12 @@ export default definePage({
       // Limits in the form the month input understands; none after the current month.
       const current = monthOf(platform.clock.now());
       // Before a month is chosen the picker opens on the current one.
-      const value = await platform.pickers.date({ value: this.data.date || current, start: FIRST_MONTH, end: current, fields: 'month' });
+      const value = await platform.pickers.date({
+        value: this.data.date || current,
+        start: FIRST_MONTH,
+        end: current,
+        fields: 'month',
+      });
       if (value === null || this.closed) return;
       this.setData({ date: value });
       void this.get_data();
@@ -81,7 +89,9 @@ export default definePage({
 
     open(e: PageEvent) {
       const { id } = e.currentTarget.dataset;
-      void nav.navigateTo(buildRoute('/pages/activity/xiaoxuandetail', { id, user_id: this.data.userInfo?.user_id ?? 0 }));
+      void nav.navigateTo(
+        buildRoute('/pages/activity/xiaoxuandetail', { id, user_id: this.data.userInfo?.user_id ?? 0 }),
+      );
     },
   },
 

@@ -21,7 +21,10 @@ export default definePage({
   data: { id: 0, user_id: 0, list: [], picurl: '', show: false } as MedalDayData,
 
   onLoad(query) {
-    this.setData({ ...(query.id !== undefined ? { id: query.id } : {}), ...(query.user_id !== undefined ? { user_id: query.user_id } : {}) });
+    this.setData({
+      ...(query.id !== undefined ? { id: query.id } : {}),
+      ...(query.user_id !== undefined ? { user_id: query.user_id } : {}),
+    });
   },
 
   onShow() {
@@ -30,10 +33,18 @@ export default definePage({
 
   methods: {
     async load() {
-      const reply = await goodsteamXiaoXuanDetail({ date: String(this.data.id), user_id: this.data.user_id, openid: session.openid() });
+      const reply = await goodsteamXiaoXuanDetail({
+        date: String(this.data.id),
+        user_id: this.data.user_id,
+        openid: session.openid(),
+      });
       if (this.closed || !reply) return;
       if (isOk(reply)) {
-        this.setData({ picurl: app.siteInfo.picurl, list: Array.isArray(reply.data) ? reply.data.filter((r): r is MedalOrder => isRecord(r)) : [], show: true });
+        this.setData({
+          picurl: app.siteInfo.picurl,
+          list: Array.isArray(reply.data) ? reply.data.filter((r): r is MedalOrder => isRecord(r)) : [],
+          show: true,
+        });
       } else {
         this.setData({ show: true });
       }
@@ -45,7 +56,11 @@ export default definePage({
       {!data.show && <Temloading compName="temloading" />}
       {data.list.map((row, i) => (
         <div key={i} class="xiaoxuandetail-row">
-          <img class="xiaoxuandetail-avatar" src={textOf(row.img) ? data.picurl + textOf(row.img) : 'images/topimg.png'} alt="" />
+          <img
+            class="xiaoxuandetail-avatar"
+            src={textOf(row.img) ? data.picurl + textOf(row.img) : 'images/topimg.png'}
+            alt=""
+          />
           <div>
             <div class="xiaoxuandetail-name">{textOf(row.remark) || textOf(row.name)}</div>
             <div class="xiaoxuandetail-no">订单号：{textOf(row.order_no)}</div>

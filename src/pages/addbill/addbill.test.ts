@@ -4,10 +4,36 @@ import { failure, ok, openPage, type Harness } from '../../testing/harness';
 
 const USER = { user_id: 7, phone: '13800138000' };
 const ADDRESSES = [
-  { id: 41, name: '张三', tel: '13800000001', province: '北京市', city: '北京市', district: '东城区', address: '一号院' },
-  { id: 42, name: '李四', tel: '13800000002', province: '上海市', city: '上海市', district: '黄浦区', address: '二号楼' },
+  {
+    id: 41,
+    name: '张三',
+    tel: '13800000001',
+    province: '北京市',
+    city: '北京市',
+    district: '东城区',
+    address: '一号院',
+  },
+  {
+    id: 42,
+    name: '李四',
+    tel: '13800000002',
+    province: '上海市',
+    city: '上海市',
+    district: '黄浦区',
+    address: '二号楼',
+  },
 ];
-const CART_LINE = { goods_id: 9, shop_sku_id: 90, shop_spu_id: 9, thumb: 'https://oss.test/a.png', name: '挂面 & 粉#1', price: '0.1', spec_name: '', count: 3, status: true };
+const CART_LINE = {
+  goods_id: 9,
+  shop_sku_id: 90,
+  shop_spu_id: 9,
+  thumb: 'https://oss.test/a.png',
+  name: '挂面 & 粉#1',
+  price: '0.1',
+  spec_name: '',
+  count: 3,
+  status: true,
+};
 const MALL_LINE = {
   amount: '24.00',
   attr_ids: ',91,',
@@ -26,7 +52,14 @@ const MALL_LINE = {
   delivery_single: 0,
 };
 
-async function open(lines: unknown[] = [CART_LINE], { addresses = ADDRESSES as unknown[], storage = {} as Record<string, unknown>, query = {} as Record<string, string> } = {}): Promise<Harness> {
+async function open(
+  lines: unknown[] = [CART_LINE],
+  {
+    addresses = ADDRESSES as unknown[],
+    storage = {} as Record<string, unknown>,
+    query = {} as Record<string, string>,
+  } = {},
+): Promise<Harness> {
   return openPage(buildRoute('/pages/addbill/addbill', { tabId: 2, model: lines, totalPrice: '0.30', ...query }), {
     only: ['pages/addbill/addbill'],
     storage: { userInfo: USER, openid: 'o-7', ...storage },
@@ -44,7 +77,10 @@ describe('food-stamp checkout', () => {
     expect(subs).toEqual(['粮票0.3张', '粮票24张']);
     expect(h.queryAll('.exchange-choice').map((e) => e.textContent)).toEqual(['规格：2kg']);
     expect(h.queryAll('.exchange-count').map((e) => e.textContent)).toEqual(['×3', '×2']);
-    expect(h.queryAll('.exchange-pic').map((e) => e.getAttribute('src'))).toEqual(['https://oss.test/a.png', expect.stringMatching(/\/uploads\/goods\/goods-9\.png$/)]);
+    expect(h.queryAll('.exchange-pic').map((e) => e.getAttribute('src'))).toEqual([
+      'https://oss.test/a.png',
+      expect.stringMatching(/\/uploads\/goods\/goods-9\.png$/),
+    ]);
     expect(h.text()).not.toContain('NaN');
     expect(h.has('商品兑换：粮票0.30张')).toBe(true);
     expect(h.has('实付粮票：0.30张')).toBe(true);
@@ -75,7 +111,13 @@ describe('food-stamp checkout', () => {
     expect(h.sent('Goodsteam/orderappsave')).toHaveLength(1);
     expect(h.loading?.title).toBe('...');
     const body = h.last('Goodsteam/orderappsave').body;
-    expect(body).toEqual({ openid: 'o-7', address_id: '42', goods: JSON.stringify([MALL_LINE]), pay_type: '3', remark: '' });
+    expect(body).toEqual({
+      openid: 'o-7',
+      address_id: '42',
+      goods: JSON.stringify([MALL_LINE]),
+      pay_type: '3',
+      remark: '',
+    });
     await h.reply('Goodsteam/orderappsave', ok());
     expect(h.loading).toBeNull();
     expect(h.lastToast).toBe('兑换成功');

@@ -12,8 +12,20 @@ import { makeExchangeCheckout, type ShownLine } from '../../components/exchange'
 export function stampLine(line: Record<string, unknown>): ShownLine {
   const mall = !('count' in line) && 'num' in line;
   return mall
-    ? { picture: picUrl(line.pic), name: textOf(line.goods_name), price: textOf(line.price), choice: optionNames(line.attr_names), count: textOf(line.num) }
-    : { picture: textOf(line.thumb), name: textOf(line.name), price: textOf(line.price), choice: textOf(line.spec_name), count: textOf(line.count) };
+    ? {
+        picture: picUrl(line.pic),
+        name: textOf(line.goods_name),
+        price: textOf(line.price),
+        choice: optionNames(line.attr_names),
+        count: textOf(line.num),
+      }
+    : {
+        picture: textOf(line.thumb),
+        name: textOf(line.name),
+        price: textOf(line.price),
+        choice: textOf(line.spec_name),
+        count: textOf(line.count),
+      };
 }
 
 export default makeExchangeCheckout({
@@ -24,7 +36,8 @@ export default makeExchangeCheckout({
   show: stampLine,
   amount: (value) => `粮票${value}张`,
   footer: { goods: '商品兑换：粮票', paid: '实付粮票：', unit: '张' },
-  save: ({ address_id, goods, remark }) => goodsteamOrderappsave({ openid: session.openid(), address_id, goods, pay_type: 3, remark }),
+  save: ({ address_id, goods, remark }) =>
+    goodsteamOrderappsave({ openid: session.openid(), address_id, goods, pay_type: 3, remark }),
   done: '/pages/activity/order',
   editor: '/pages/my_address/ed_address',
 });

@@ -15,7 +15,10 @@ const line = (n: number, price: unknown, count: unknown, over: Record<string, un
 });
 
 async function open(goods: unknown, { config = { tel: '1' } as unknown } = {}): Promise<Harness> {
-  return openPage('/pages/car/car', { only: ['pages/car/car'], storage: { goods, ...(config ? { appConfig: config } : {}) } });
+  return openPage('/pages/car/car', {
+    only: ['pages/car/car'],
+    storage: { goods, ...(config ? { appConfig: config } : {}) },
+  });
 }
 
 const boxes = (h: Harness) => h.queryAll('.car-line .car-box');
@@ -55,7 +58,12 @@ describe('local cart', () => {
     await h.tap('+');
     expect(h.queryAll('.stepper-num').map((e) => (e as HTMLInputElement).value)).toEqual(['3', '1']);
     expect(total(h)).toBe('0.30');
-    expect((h.storage.get('goods') as Array<{ count: number; status?: boolean }>).map((l) => [l.count, l.status])).toEqual([[3, true], [1, undefined]]);
+    expect(
+      (h.storage.get('goods') as Array<{ count: number; status?: boolean }>).map((l) => [l.count, l.status]),
+    ).toEqual([
+      [3, true],
+      [1, undefined],
+    ]);
     await h.tap('全选');
     expect(total(h)).toBe('10.20');
     expect(h.query('.car-all .car-box--on')).not.toBeNull();

@@ -25,7 +25,9 @@ function storedLines(): CartLine[] {
 }
 
 function totalOf(lines: readonly CartLine[]): string {
-  return twoDecimals(lines.reduce((sum, l) => (l.status === true ? sum + (toNumber(l.price) || 0) * (toNumber(l.count) || 0) : sum), 0));
+  return twoDecimals(
+    lines.reduce((sum, l) => (l.status === true ? sum + (toNumber(l.price) || 0) * (toNumber(l.count) || 0) : sum), 0),
+  );
 }
 
 const allTicked = (lines: readonly CartLine[]) => lines.length > 0 && lines.every((l) => l.status === true);
@@ -61,17 +63,26 @@ export default definePage({
 
     tick(e: PageEvent) {
       const at = this.lineAt(e);
-      this.update(this.data.cart.map((l, i) => (i === at ? { ...l, status: l.status !== true } : l)), false);
+      this.update(
+        this.data.cart.map((l, i) => (i === at ? { ...l, status: l.status !== true } : l)),
+        false,
+      );
     },
 
     tickAll() {
       const on = !allTicked(this.data.cart);
-      this.update(this.data.cart.map((l) => ({ ...l, status: on })), false);
+      this.update(
+        this.data.cart.map((l) => ({ ...l, status: on })),
+        false,
+      );
     },
 
     plus(e: PageEvent) {
       const at = this.lineAt(e);
-      this.update(this.data.cart.map((l, i) => (i === at ? { ...l, count: (toNumber(l.count) || 0) + 1 } : l)), true);
+      this.update(
+        this.data.cart.map((l, i) => (i === at ? { ...l, count: (toNumber(l.count) || 0) + 1 } : l)),
+        true,
+      );
     },
 
     minus(e: PageEvent) {
@@ -80,19 +91,27 @@ export default definePage({
       if (!line) return;
       const count = (toNumber(line.count) || 0) - 1;
       if (count <= 0) return app.tips('购买数量不得小于1');
-      this.update(this.data.cart.map((l, i) => (i === at ? { ...l, count } : l)), true);
+      this.update(
+        this.data.cart.map((l, i) => (i === at ? { ...l, count } : l)),
+        true,
+      );
     },
 
     remove(e: PageEvent) {
       const at = this.lineAt(e);
-      this.update(this.data.cart.filter((_l, i) => i !== at), true);
+      this.update(
+        this.data.cart.filter((_l, i) => i !== at),
+        true,
+      );
     },
 
     settle() {
       const ticked = this.data.cart.filter((l) => l.status === true);
       if (!ticked.length || !(toNumber(this.data.totalPrice) > 0)) return app.tips('请选择商品');
       store.set('goodsdirect', '');
-      void nav.navigateTo(buildRoute('/pages/addbill/addbill', { tabId: 2, model: ticked, totalPrice: this.data.totalPrice }));
+      void nav.navigateTo(
+        buildRoute('/pages/addbill/addbill', { tabId: 2, model: ticked, totalPrice: this.data.totalPrice }),
+      );
     },
   },
 
@@ -104,14 +123,23 @@ export default definePage({
           <div class="car-head">共{data.cart.length}件商品</div>
           {data.cart.map((line, i) => (
             <div class="car-line" key={i}>
-              <span class={line.status === true ? 'car-box car-box--on' : 'car-box'} role="checkbox" aria-checked={line.status === true} onClick={on('tick', { index: i })} />
+              <span
+                class={line.status === true ? 'car-box car-box--on' : 'car-box'}
+                role="checkbox"
+                aria-checked={line.status === true}
+                onClick={on('tick', { index: i })}
+              />
               <img class="car-pic" src={textOf(line.thumb)} alt="" />
               <div class="car-info">
                 <div class="car-name">{line.name}</div>
                 {textOf(line.spec_name) !== '' && <div class="car-choice">规格:{line.spec_name}</div>}
                 <div class="car-foot">
                   <span class="car-price">粮票{textOf(line.price)}张</span>
-                  <Stepper count={textOf(line.count)} minus={on('minus', { index: i })} plus={on('plus', { index: i })} />
+                  <Stepper
+                    count={textOf(line.count)}
+                    minus={on('minus', { index: i })}
+                    plus={on('plus', { index: i })}
+                  />
                 </div>
               </div>
               <img class="car-delete" src="/static/images/delete.png" alt="删除" onClick={on('remove', { index: i })} />
@@ -121,7 +149,11 @@ export default definePage({
       )}
       <div class="car-bar">
         <span class="car-all" onClick={on('tickAll')}>
-          <span class={data.checkAll ? 'car-box car-box--on' : 'car-box'} role="checkbox" aria-checked={data.checkAll} />
+          <span
+            class={data.checkAll ? 'car-box car-box--on' : 'car-box'}
+            role="checkbox"
+            aria-checked={data.checkAll}
+          />
           全选
         </span>
         <span class="car-total">

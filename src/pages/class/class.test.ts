@@ -5,7 +5,13 @@ const CATS = [
   { shop_type_id: 1, name: '生鲜水果' },
   { shop_type_id: 2, name: '粮油米面' },
 ];
-const tile = (id: number) => ({ id, thumb: `https://oss.test/${id}.png`, name: `货${id}`, sales_num: id * 10, price: id });
+const tile = (id: number) => ({
+  id,
+  thumb: `https://oss.test/${id}.png`,
+  name: `货${id}`,
+  sales_num: id * 10,
+  price: id,
+});
 
 async function open(cats: unknown = CATS): Promise<Harness> {
   const h = await openPage('/pages/class/class', { only: ['pages/class/class'] });
@@ -17,7 +23,11 @@ describe('mall categories', () => {
   it('loads the categories and the first category goods by GET, and opens the group-buy detail', async () => {
     const h = await open();
     expect(h.last('Cgoods/get_classlist').method).toBe('GET');
-    expect(h.last('Cgoods/get_list')).toMatchObject({ method: 'GET', contentType: 'application/json', body: { class_id: '1', page: '1' } });
+    expect(h.last('Cgoods/get_list')).toMatchObject({
+      method: 'GET',
+      contentType: 'application/json',
+      body: { class_id: '1', page: '1' },
+    });
     await h.reply('Cgoods/get_list', ok([tile(1)]));
     expect(h.query('.class-heading')?.textContent).toBe('生鲜水果');
     expect(h.has('货1已售101积分')).toBe(true);
@@ -36,7 +46,12 @@ describe('mall categories', () => {
     await h.reply('Cgoods/get_list', ok([tile(1)]), 1);
     await h.reply('Cgoods/get_list', ok([tile(2)]));
     expect(h.queryAll('.class-name').map((e) => e.textContent)).toEqual(['货1']);
-    expect(h.sent('Cgoods/get_list').slice(-2).map((r) => r.body)).toEqual([
+    expect(
+      h
+        .sent('Cgoods/get_list')
+        .slice(-2)
+        .map((r) => r.body),
+    ).toEqual([
       { class_id: '2', page: '1' },
       { class_id: '1', page: '1' },
     ]);

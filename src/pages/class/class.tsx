@@ -85,7 +85,11 @@ export default definePage({
       if (this.closed || !current()) return;
       this.local.more = false;
       if (!reply || reply.data === undefined || reply.data === null) return;
-      this.setData({ list: [...this.data.list, ...rowsOf<ClassTile>(reply.data)], is_top: true, pageindex: this.data.pageindex + 1 });
+      this.setData({
+        list: [...this.data.list, ...rowsOf<ClassTile>(reply.data)],
+        is_top: true,
+        pageindex: this.data.pageindex + 1,
+      });
     },
 
     choose(e: PageEvent) {
@@ -122,14 +126,20 @@ export default definePage({
       <div class="class-body">
         <div class="class-cats">
           {data.cats.map((c, i) => (
-            <div key={i} class={i === data.xz ? 'class-cat class-cat--on' : 'class-cat'} onClick={on('choose', { index: i })}>
+            <div
+              key={i}
+              class={i === data.xz ? 'class-cat class-cat--on' : 'class-cat'}
+              onClick={on('choose', { index: i })}
+            >
               {c.name}
             </div>
           ))}
         </div>
         <div class="class-goods">
           <div class="class-heading">{data.class_name}</div>
-          {data.show && !data.list.length && <div class="class-empty">{data.cats.length ? '本分类暂无商品' : '暂无分类'}</div>}
+          {data.show && !data.list.length && (
+            <div class="class-empty">{data.cats.length ? '本分类暂无商品' : '暂无分类'}</div>
+          )}
           <div class="class-grid">
             {data.list.map((t, i) => (
               <div key={i} class="class-tile" onClick={on('detail', { id: t.id })}>

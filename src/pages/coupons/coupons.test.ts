@@ -6,7 +6,11 @@ const SHARE = { id: 34, create_time: '2026-12-20 10:00:00', name: '演示用户'
 const PARAMS = { timeStamp: '1', nonceStr: 'n', package: 'prepay_id=1', signType: 'RSA', paySign: 's' };
 
 function open(query: string, storage: Record<string, unknown> = { userInfo: USER, openid: 'o-8' }) {
-  return openPage(`/pages/coupons/coupons${query}`, { only: ['pages/coupons/coupons'], storage, replies: { 'Cnews/info': ok({ name: '排队须知' }) } });
+  return openPage(`/pages/coupons/coupons${query}`, {
+    only: ['pages/coupons/coupons'],
+    storage,
+    replies: { 'Cnews/info': ok({ name: '排队须知' }) },
+  });
 }
 
 async function form(): Promise<Harness> {
@@ -27,13 +31,16 @@ describe('the queue-help page', () => {
     expect(h.last('Cnews/info')).toMatchObject({ method: 'GET', body: { id: '6' } });
   });
 
-  it.each([['?share_id=7'], ['?share_id=7&ping_id=undefined']])('shows "未查询到相关信息" for %s without asking', async (query) => {
-    const h = await open(query);
-    expect(h.sent('Cactivity/ping_xx')).toHaveLength(0);
-    expect(h.text()).toContain('未查询到相关信息');
-    expect(h.has('确认')).toBe(false);
-    if (!query.includes('ping_id')) expect(h.storage.get('share_id')).toBe('');
-  });
+  it.each([['?share_id=7'], ['?share_id=7&ping_id=undefined']])(
+    'shows "未查询到相关信息" for %s without asking',
+    async (query) => {
+      const h = await open(query);
+      expect(h.sent('Cactivity/ping_xx')).toHaveLength(0);
+      expect(h.text()).toContain('未查询到相关信息');
+      expect(h.has('确认')).toBe(false);
+      if (!query.includes('ping_id')) expect(h.storage.get('share_id')).toBe('');
+    },
+  );
 
   it('opens the settings page for a friend who is not signed in', async () => {
     const h = await open('?share_id=7&ping_id=34', {});
@@ -43,13 +50,17 @@ describe('the queue-help page', () => {
 
   it('pays the place through the sheet and opens the queue list 3 s after "支付成功"', async () => {
     const h = await form();
-    expect(h.text()).toContain('分享日期：2026-12-20 10:00:00帮好友演示用户（微信昵称）排队需要支付30元同意给排队排队须知关闭确认');
+    expect(h.text()).toContain(
+      '分享日期：2026-12-20 10:00:00帮好友演示用户（微信昵称）排队需要支付30元同意给排队排队须知关闭确认',
+    );
     await h.tap('确认');
     expect(h.lastToast).toBe('请添加该排队备注信息');
     await h.input('请备注', '帮你排');
     await h.tap('确认');
     await h.tap('确认');
-    expect(h.sent('Cactivity/add_zhuli').map((r) => r.body)).toEqual([{ ping_id: '34', user_id: '8', memo: '帮你排', openid: 'o-8' }]);
+    expect(h.sent('Cactivity/add_zhuli').map((r) => r.body)).toEqual([
+      { ping_id: '34', user_id: '8', memo: '帮你排', openid: 'o-8' },
+    ]);
     expect(h.loading).toEqual({ mask: true });
     await h.reply('Cactivity/add_zhuli', ok(90, PARAMS));
     expect(h.control.payments).toEqual([PARAMS]);

@@ -122,7 +122,12 @@ export default definePage<Data, Methods, Local>({
       const user = this.data.userInfo;
       const outcome = await runPayment(this.local.pay, {
         pay: cactivityAddZhuli,
-        fields: { ping_id: this.data.pings.id, user_id: user ? user.user_id : undefined, memo: this.data.back_name, openid: session.openid() },
+        fields: {
+          ping_id: this.data.pings.id,
+          user_id: user ? user.user_id : undefined,
+          memo: this.data.back_name,
+          openid: session.openid(),
+        },
         confirm: cactivityPayokTwo,
         loading: { mask: true },
         hideOnPayReply: true,

@@ -2,18 +2,30 @@ import { describe, expect, it } from 'vitest';
 import { buildRoute } from '../../runtime';
 import { failure, ok, openPage, type Harness } from '../../testing/harness';
 
-const tile = (id: number, cat = 3) => ({ id, thumb: `https://oss.test/${id}.png`, name: `货${id}`, price: id, virtual_num: id * 10, cat_id: cat });
+const tile = (id: number, cat = 3) => ({
+  id,
+  thumb: `https://oss.test/${id}.png`,
+  name: `货${id}`,
+  price: id,
+  virtual_num: id * 10,
+  cat_id: cat,
+});
 
 async function open(key = '蜂蜜&枣#100%'): Promise<Harness> {
   return openPage(buildRoute('/pages/goods/goods', { key }), { only: ['pages/goods/goods'] });
 }
 const names = (h: Harness, n: number) => h.queryAll('.goodstiles')[n]!.querySelectorAll('.goodstiles-name').length;
-const shown = (h: Harness, n: number) => [...h.queryAll('.goodstiles')[n]!.querySelectorAll('.goodstiles-name')].map((e) => e.textContent);
+const shown = (h: Harness, n: number) =>
+  [...h.queryAll('.goodstiles')[n]!.querySelectorAll('.goodstiles-name')].map((e) => e.textContent);
 
 describe('goods search', () => {
   it('searches the key of the route as typed; found goods show without a guess list', async () => {
     const h = await open();
-    expect(h.last('Cgoods/goods_search')).toMatchObject({ method: 'POST', contentType: 'application/x-www-form-urlencoded', body: { key: '蜂蜜&枣#100%', page: '1' } });
+    expect(h.last('Cgoods/goods_search')).toMatchObject({
+      method: 'POST',
+      contentType: 'application/x-www-form-urlencoded',
+      body: { key: '蜂蜜&枣#100%', page: '1' },
+    });
     await h.reply('Cgoods/goods_search', ok([tile(1), tile(2)]));
     expect(shown(h, 0)).toEqual(['货1', '货2']);
     expect(h.has('1积分已售10')).toBe(true);

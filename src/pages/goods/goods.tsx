@@ -84,11 +84,33 @@ export default definePage({
 
   view: ({ data, on }) => (
     <div class="search">
-      <GoodsSearch value={data.key} placeholder="商品名称。。。" onInput={on('keyInput')} onSearch={on('search')} onIcon={on('search')} />
+      <GoodsSearch
+        value={data.key}
+        placeholder="商品名称。。。"
+        onInput={on('keyInput')}
+        onSearch={on('search')}
+        onIcon={on('search')}
+      />
       {!data.goods.length && <div class="search-empty">未搜索到数据</div>}
-      <GoodsTiles tiles={data.goods.map((t) => ({ picture: textOf(t.thumb), name: t.name, foot: [`${textOf(t.price)}积分`, `已售${textOf(t.virtual_num)}`], price: 0 }))} tap={(i) => on('detail', { id: data.goods[i]?.id })} />
+      <GoodsTiles
+        tiles={data.goods.map((t) => ({
+          picture: textOf(t.thumb),
+          name: t.name,
+          foot: [`${textOf(t.price)}积分`, `已售${textOf(t.virtual_num)}`],
+          price: 0,
+        }))}
+        tap={(i) => on('detail', { id: data.goods[i]?.id })}
+      />
       <div class="search-heading">猜 · 你 · 喜 · 欢</div>
-      <GoodsTiles tiles={data.goodslist.map((t) => ({ picture: textOf(t.thumb), name: t.name, foot: [`已售${textOf(t.virtual_num)}`, `${textOf(t.price)}积分`], price: 1 }))} tap={(i) => on('detail', { id: data.goodslist[i]?.id })} />
+      <GoodsTiles
+        tiles={data.goodslist.map((t) => ({
+          picture: textOf(t.thumb),
+          name: t.name,
+          foot: [`已售${textOf(t.virtual_num)}`, `${textOf(t.price)}积分`],
+          price: 1,
+        }))}
+        tap={(i) => on('detail', { id: data.goodslist[i]?.id })}
+      />
     </div>
   ),
 });

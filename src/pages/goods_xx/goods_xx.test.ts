@@ -23,8 +23,20 @@ function goods(over: Partial<MallGoods> = {}): MallGoods {
     delivery_single: 0,
     use_attr: 1,
     attrgroups: [
-      { name: '重量', attrs: [{ id: 12, name: '5斤', status: false }, { id: 13, name: '10斤', status: false }] },
-      { name: '果径', attrs: [{ id: 34, name: '75mm', status: false }, { id: 35, name: '85mm', status: 0 }] },
+      {
+        name: '重量',
+        attrs: [
+          { id: 12, name: '5斤', status: false },
+          { id: 13, name: '10斤', status: false },
+        ],
+      },
+      {
+        name: '果径',
+        attrs: [
+          { id: 34, name: '75mm', status: false },
+          { id: 35, name: '85mm', status: 0 },
+        ],
+      },
     ],
     cat_id: 1,
     is_delievery: 1,
@@ -42,8 +54,16 @@ const REVIEWS = [
   { is_hidde: 1, name: '', img: '', create_time: '2026-01-01', details: '不错' },
 ];
 
-async function open(record: MallGoods | null = goods(), storage: Record<string, unknown> = { userInfo: USER, openid: 'o-7' }, url = '/pages/goods_xx/goods_xx?id=2&share_id=9'): Promise<Harness> {
-  const h = await openPage(url, { only: ['pages/goods_xx/goods_xx'], storage, replies: { 'Cboot/index': ok(null, {}), 'Ccart/mynum': ok('3') } });
+async function open(
+  record: MallGoods | null = goods(),
+  storage: Record<string, unknown> = { userInfo: USER, openid: 'o-7' },
+  url = '/pages/goods_xx/goods_xx?id=2&share_id=9',
+): Promise<Harness> {
+  const h = await openPage(url, {
+    only: ['pages/goods_xx/goods_xx'],
+    storage,
+    replies: { 'Cboot/index': ok(null, {}), 'Ccart/mynum': ok('3') },
+  });
   await h.reply('Cgoods/xx', record ? ok(record, REVIEWS) : failure('没有'));
   return h;
 }
@@ -66,11 +86,18 @@ async function chooseBoth(h: Harness, button = '立即购买') {
 describe('mall goods detail', () => {
   it('loads the goods, the guess list and the cart count, and shows the detail', async () => {
     const h = await open();
-    expect(h.last('Cgoods/xx')).toMatchObject({ method: 'GET', contentType: 'application/json', body: { id: '2', user_id: '7' } });
+    expect(h.last('Cgoods/xx')).toMatchObject({
+      method: 'GET',
+      contentType: 'application/json',
+      body: { id: '2', user_id: '7' },
+    });
     expect(h.storage.get('share_id')).toBe('9');
     expect(h.last('Ccart/mynum').body).toEqual({ openid: 'o-7' });
     expect(h.last('Cgoods/get_yourgoods').body).toEqual({ cat_id: '1', page: '1' });
-    await h.reply('Cgoods/get_yourgoods', ok([{ id: 5, pic: 'goods/goods-5.png', name: '蜂蜜', virtual_num: 70, price: 45.5 }]));
+    await h.reply(
+      'Cgoods/get_yourgoods',
+      ok([{ id: 5, pic: 'goods/goods-5.png', name: '蜂蜜', virtual_num: 70, price: 45.5 }]),
+    );
     expect(h.query('.goods_xx-band')?.textContent).toBe('￥10.3');
     expect(h.has('已售96箱')).toBe(true);
     expect(h.has('服务坏果包赔')).toBe(true);
@@ -78,7 +105,10 @@ describe('mall goods detail', () => {
     expect(h.has('售罄')).toBe(false);
     expect(h.queryAll('.carousel-item')).toHaveLength(2);
     expect(h.queryAll('.goodsblock-review-name').map((e) => e.textContent)).toEqual(['小王', '匿名用户']);
-    expect(h.queryAll('.goodsblock-avatar').map((e) => e.getAttribute('src'))).toEqual([expect.stringMatching(/uploads\/avatar\/a\.png$/), 'images/topimg.png']);
+    expect(h.queryAll('.goodsblock-avatar').map((e) => e.getAttribute('src'))).toEqual([
+      expect.stringMatching(/uploads\/avatar\/a\.png$/),
+      'images/topimg.png',
+    ]);
     expect(h.query('.goodsblock-desc-body')?.textContent).toBe('甜\u00a0\u00a0脆');
     expect(h.has('70付款')).toBe(true);
     await h.tap('蜂蜜');
@@ -86,7 +116,12 @@ describe('mall goods detail', () => {
   });
 
   it.each([
-    ['sold out with a limit and no service', { stock: 0, limit: 2, customer_tag: '', eva_num: 0 }, ['售罄', '限购2'], ['服务', '商品评价']],
+    [
+      'sold out with a limit and no service',
+      { stock: 0, limit: 2, customer_tag: '', eva_num: 0 },
+      ['售罄', '限购2'],
+      ['服务', '商品评价'],
+    ],
     ['buy-now only goods', { delivery_single: 1 }, ['立即购买'], ['加入购物车']],
   ])('shows %s', async (_name, over, shown, hidden) => {
     const h = await open(goods(over));
@@ -109,7 +144,10 @@ describe('mall goods detail', () => {
     expect(h.has('已选：5斤')).toBe(true);
     expect(h.text()).not.toContain('5斤,');
     await chip(h, '75mm');
-    expect(h.last('Cgoods/getGoodsAttrs')).toMatchObject({ method: 'GET', body: { goods_id: '2', attr_ids: ',12,34,' } });
+    expect(h.last('Cgoods/getGoodsAttrs')).toMatchObject({
+      method: 'GET',
+      body: { goods_id: '2', attr_ids: ',12,34,' },
+    });
     await h.reply('Cgoods/getGoodsAttrs', ok([{ stock: '3', pic: 'goods/combo.png', price: '12.5' }]));
     expect(h.query('.optsheet-price')?.textContent).toBe('￥12.50');
     expect(h.has('库存：3')).toBe(true);
@@ -122,7 +160,14 @@ describe('mall goods detail', () => {
     await h.tap('+');
     expect(h.lastToast).toBe('商品库存不足');
     await h.tap('确定');
-    expect(h.last('Ccart/add').body).toEqual({ user_id: '7', num: '3', goods_id: '2', attr_ids: ',12,34,', attr_names: '5斤,75mm,', openid: 'o-7' });
+    expect(h.last('Ccart/add').body).toEqual({
+      user_id: '7',
+      num: '3',
+      goods_id: '2',
+      attr_ids: ',12,34,',
+      attr_names: '5斤,75mm,',
+      openid: 'o-7',
+    });
   });
 
   it('applies only the latest combination, and a failed read puts the previous choice back', async () => {
@@ -154,8 +199,32 @@ describe('mall goods detail', () => {
     expect(query.tabId).toBe('1');
     expect(query.totalPrice).toBe('25.00');
     const model = readModel<Array<Record<string, unknown>>>(query.model)!;
-    expect(Object.keys(model[0]!)).toEqual(['amount', 'attr_ids', 'attr_names', 'delivery_fee_type', 'delivery_fee', 'delivery_fee2', 'goods_id', 'goods_name', 'num', 'pic', 'price', 'status', 'stock', 'store_id', 'delivery_single']);
-    expect(model[0]).toMatchObject({ amount: '25.00', num: 2, pic: 'goods/goods-2.png', price: '12.5', stock: '5', status: true, goods_name: '高山红富士苹果' });
+    expect(Object.keys(model[0]!)).toEqual([
+      'amount',
+      'attr_ids',
+      'attr_names',
+      'delivery_fee_type',
+      'delivery_fee',
+      'delivery_fee2',
+      'goods_id',
+      'goods_name',
+      'num',
+      'pic',
+      'price',
+      'status',
+      'stock',
+      'store_id',
+      'delivery_single',
+    ]);
+    expect(model[0]).toMatchObject({
+      amount: '25.00',
+      num: 2,
+      pic: 'goods/goods-2.png',
+      price: '12.5',
+      stock: '5',
+      status: true,
+      goods_name: '高山红富士苹果',
+    });
   });
 
   it.each([
@@ -193,7 +262,12 @@ describe('mall goods detail', () => {
     expect(h.openModals).toHaveLength(0);
     await h.tap('确定');
     await h.reply('Ccart/add', ok('加入购物车成功'));
-    expect(h.modal).toMatchObject({ title: '提示', content: '加入购物车成功', confirmText: '继续购物', cancelText: '购物车' });
+    expect(h.modal).toMatchObject({
+      title: '提示',
+      content: '加入购物车成功',
+      confirmText: '继续购物',
+      cancelText: '购物车',
+    });
     await h.answerModal(false);
     expect(h.route).toBe('pages/car/car');
   });

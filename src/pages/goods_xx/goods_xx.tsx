@@ -9,7 +9,16 @@ import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { sameNumber, toNumber, twoDecimals } from '../../app/amount';
-import { cgoodsGetGoodsAttrs, cgoodsGetYourgoods, cgoodsXx, type MallAttrGroup, type MallCombination, type MallGoods, type ReviewRow, type SearchTile } from '../../app/api/Cgoods';
+import {
+  cgoodsGetGoodsAttrs,
+  cgoodsGetYourgoods,
+  cgoodsXx,
+  type MallAttrGroup,
+  type MallCombination,
+  type MallGoods,
+  type ReviewRow,
+  type SearchTile,
+} from '../../app/api/Cgoods';
 import { ccartAdd, ccartMynum } from '../../app/api/Ccart';
 import { prepareHtml } from '../../app/html';
 import { picUrl, videoUrl } from '../../app/pictures';
@@ -60,7 +69,8 @@ interface DetailLocal {
 }
 
 const chosen = (status: unknown) => status === true || sameNumber(status, 1);
-const groupsOf = (goods: MallGoods): MallAttrGroup[] => (Array.isArray(goods.attrgroups) ? goods.attrgroups.filter(isRecord) : []);
+const groupsOf = (goods: MallGoods): MallAttrGroup[] =>
+  Array.isArray(goods.attrgroups) ? goods.attrgroups.filter(isRecord) : [];
 const attrsOf = (group: MallAttrGroup) => (Array.isArray(group.attrs) ? group.attrs.filter(isRecord) : []);
 
 /** The chosen options in group order: ",12,34," and "a,b,", and whether every group has one. */
@@ -82,7 +92,9 @@ function choiceOf(goods: MallGoods): { ids: string; names: string; full: boolean
 
 /** The goods with option `index` of group `group` chosen and the group's others not. */
 function withChoice(goods: MallGoods, group: number, index: number): MallGoods {
-  const groups = groupsOf(goods).map((g, gi) => (gi === group ? { ...g, attrs: attrsOf(g).map((a, ai) => ({ ...a, status: ai === index })) } : g));
+  const groups = groupsOf(goods).map((g, gi) =>
+    gi === group ? { ...g, attrs: attrsOf(g).map((a, ai) => ({ ...a, status: ai === index })) } : g,
+  );
   return { ...goods, attrgroups: groups };
 }
 
@@ -229,7 +241,8 @@ export default definePage({
       if (this.closed || !current()) return;
       this.local.reading = false;
       platform.feedback.hideLoading();
-      const row: MallCombination | undefined = reply && Array.isArray(reply.data) ? reply.data.find(isRecord) : undefined;
+      const row: MallCombination | undefined =
+        reply && Array.isArray(reply.data) ? reply.data.find(isRecord) : undefined;
       if (!row) {
         // The sheet goes back to the combination that price, stock and options still describe.
         this.setData({ goods: { ...this.data.goods, attrgroups: before.attrgroups } });
@@ -290,7 +303,13 @@ export default definePage({
       this.local.cartBusy = false;
       if (this.closed || !reply) return;
       if (!isOk(reply)) return app.tips(reply.msg);
-      const res = await platform.feedback.modal({ title: '提示', content: textOf(reply.data), showCancel: true, confirmText: '继续购物', cancelText: '购物车' });
+      const res = await platform.feedback.modal({
+        title: '提示',
+        content: textOf(reply.data),
+        showCancel: true,
+        confirmText: '继续购物',
+        cancelText: '购物车',
+      });
       if (this.closed) return;
       if (res.confirm) this.setData({ showModalStatus: false });
       else void nav.navigateTo('/pages/car/car');
@@ -315,7 +334,13 @@ export default definePage({
         store_id: g.store_id,
         delivery_single: g.delivery_single,
       };
-      void nav.navigateTo(buildRoute('/pages/addbill/addbill', { tabId: sameNumber(g.is_delievery, 1) ? 1 : 2, model: [line], totalPrice: this.data.totalPrice }));
+      void nav.navigateTo(
+        buildRoute('/pages/addbill/addbill', {
+          tabId: sameNumber(g.is_delievery, 1) ? 1 : 2,
+          model: [line],
+          totalPrice: this.data.totalPrice,
+        }),
+      );
     },
 
     async go_cat() {
@@ -353,14 +378,20 @@ export default definePage({
   view: ({ data, on }) => {
     const g = data.goods;
     const { Video } = platform.views;
-    const pictures = (Array.isArray(g.pics) ? g.pics : []).filter((p) => typeof p === 'string' && p !== '').map((p) => picUrl(p));
+    const pictures = (Array.isArray(g.pics) ? g.pics : [])
+      .filter((p) => typeof p === 'string' && p !== '')
+      .map((p) => picUrl(p));
     const video = textOf(g.video);
     const price = `￥${textOf(g.price)}`;
     const limit = toNumber(g.limit);
     return (
       <div class="goods_xx">
         {!data.show && <Temloading compName="temloading" />}
-        <Carousel class="goods_xx-swiper" pictures={pictures} lead={video ? <Video class="goods_xx-video" src={videoUrl(video)} controls autoplay /> : undefined} />
+        <Carousel
+          class="goods_xx-swiper"
+          pictures={pictures}
+          lead={video ? <Video class="goods_xx-video" src={videoUrl(video)} controls autoplay /> : undefined}
+        />
         <div class="goods_xx-band">{price}</div>
         <div class="goods_xx-card">
           <div class="goods_xx-title">
@@ -388,7 +419,15 @@ export default definePage({
         <Description html={textOf(g.details)} />
         <div class="goodsblock">
           <div class="goodsblock-head goodsblock-desc-head">猜 · 你 · 喜 · 欢</div>
-          <GoodsTiles tiles={data.goodslist.map((t) => ({ picture: picUrl(t.pic), name: t.name, foot: [`￥${textOf(t.price)}`, `${textOf(t.virtual_num)}付款`], price: 0 }))} tap={(i) => on('go_goods', { id: data.goodslist[i]?.id })} />
+          <GoodsTiles
+            tiles={data.goodslist.map((t) => ({
+              picture: picUrl(t.pic),
+              name: t.name,
+              foot: [`￥${textOf(t.price)}`, `${textOf(t.virtual_num)}付款`],
+              price: 0,
+            }))}
+            tap={(i) => on('go_goods', { id: data.goodslist[i]?.id })}
+          />
         </div>
 
         <div class="goods_xx-footer">
@@ -420,7 +459,10 @@ export default definePage({
             lines={[`￥${data.totalPrice}`, `已选：${optionNames(data.attr_name)}`, `库存：${textOf(data.stock)}`]}
             groups={
               sameNumber(g.use_attr, 1)
-                ? groupsOf(g).map((group) => ({ title: `${textOf(group.name)}：`, options: attrsOf(group).map((a) => ({ label: textOf(a.name), on: chosen(a.status) })) }))
+                ? groupsOf(g).map((group) => ({
+                    title: `${textOf(group.name)}：`,
+                    options: attrsOf(group).map((a) => ({ label: textOf(a.name), on: chosen(a.status) })),
+                  }))
                 : []
             }
             choose={(group, index) => on('chooseAttr', { group, index })}

@@ -8,7 +8,9 @@ const SUBS = [
 const tile = (id: number) => ({ id, pic: `goods/goods-${id}.png`, name: `货${id}`, price: id, sales_num: id * 2 });
 
 async function open(id: string, index: string, first: unknown[] = [tile(1)]): Promise<Harness> {
-  const h = await openPage(`/pages/goodslist/goodslist?id=${id}&index=${index}`, { only: ['pages/goodslist/goodslist'] });
+  const h = await openPage(`/pages/goodslist/goodslist?id=${id}&index=${index}`, {
+    only: ['pages/goodslist/goodslist'],
+  });
   await h.reply('Cgoods/get_class3', ok(SUBS));
   await h.reply('Cgoods/get_goods', ok(first));
   return h;
@@ -29,7 +31,10 @@ describe('mall goods list', () => {
   it('asks by GET, highlights the chosen box and opens the mall goods detail', async () => {
     const h = await open('1', '0');
     expect(h.last('Cgoods/get_class3')).toMatchObject({ method: 'GET', body: { class_id: '1' } });
-    expect(h.last('Cgoods/get_goods')).toMatchObject({ method: 'GET', body: { cat_id: '1', class_id: '0', page: '1' } });
+    expect(h.last('Cgoods/get_goods')).toMatchObject({
+      method: 'GET',
+      body: { cat_id: '1', class_id: '0', page: '1' },
+    });
     expect(on(h)).toEqual(['全部']);
     expect(h.has('货1Tessik12付款')).toBe(true);
     expect(h.query('.goodstiles-pic')?.getAttribute('src')).toMatch(/\/uploads\/goods\/goods-1\.png$/);

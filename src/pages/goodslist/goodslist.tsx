@@ -72,17 +72,34 @@ export default definePage({
     return (
       <div class="goodslist">
         <TabStrip class="goodslist-bar" selected={selected}>
-          <span class={sameNumber(data.class_id, 0) ? 'goodslist-box goodslist-box--on' : 'goodslist-box'} role="tab" onClick={on('choose', { id: 0 })}>
+          <span
+            class={sameNumber(data.class_id, 0) ? 'goodslist-box goodslist-box--on' : 'goodslist-box'}
+            role="tab"
+            onClick={on('choose', { id: 0 })}
+          >
             全部
           </span>
           {data.cats.map((c) => (
-            <span key={String(c.id)} class={sameNumber(c.id, data.class_id) ? 'goodslist-box goodslist-box--on' : 'goodslist-box'} role="tab" onClick={on('choose', { id: c.id })}>
+            <span
+              key={String(c.id)}
+              class={sameNumber(c.id, data.class_id) ? 'goodslist-box goodslist-box--on' : 'goodslist-box'}
+              role="tab"
+              onClick={on('choose', { id: c.id })}
+            >
               {c.name}
             </span>
           ))}
         </TabStrip>
         {!data.goods.length && <div class="goodslist-empty">暂无数据</div>}
-        <GoodsTiles tiles={data.goods.map((t) => ({ picture: picUrl(t.pic), name: t.name, foot: [`Tessik${textOf(t.price)}`, `${textOf(t.sales_num)}付款`], price: 0 }))} tap={(i) => on('detail', { id: data.goods[i]?.id })} />
+        <GoodsTiles
+          tiles={data.goods.map((t) => ({
+            picture: picUrl(t.pic),
+            name: t.name,
+            foot: [`Tessik${textOf(t.price)}`, `${textOf(t.sales_num)}付款`],
+            price: 0,
+          }))}
+          tap={(i) => on('detail', { id: data.goods[i]?.id })}
+        />
       </div>
     );
   },

@@ -39,7 +39,12 @@ describe('in-app registration', () => {
     ['no agreement, everything else empty', {}, false, '请先同意协议'],
     ['an empty password with everything else empty', {}, true, '请输入密码'],
     ['different passwords', { pwd: 'a', pwd1: 'b' }, true, '两次输入的密码不一样'],
-    ['a ten-digit phone with matching passwords', { phone: '1381234567', phone1: '1381234567', pwd: 'a', pwd1: 'a' }, true, '手机格式位数不是11位'],
+    [
+      'a ten-digit phone with matching passwords',
+      { phone: '1381234567', phone1: '1381234567', pwd: 'a', pwd1: 'a' },
+      true,
+      '手机格式位数不是11位',
+    ],
     ['a different repeated phone', { ...GOOD, phone1: '13812345679' }, true, '两次输入的手机号不一样'],
   ])('%s: %s', async (_name, typed, agree, message) => {
     const h = await open(1);
@@ -52,8 +57,22 @@ describe('in-app registration', () => {
 
   it.each([
     ['switch off: no gender, parentphone 0', 0, ROUTE, {}, { parentphone: '0' }, ['gender']],
-    ['switch on: gender and the typed code', 1, ROUTE, { code: 'INV9', female: true }, { gender: '0', parentphone: 'INV9' }, []],
-    ['switch on, query inviter: the hidden code row sends nothing', 1, `${ROUTE}?share_id=42`, {}, { gender: '1', share_id: '42', my_boss: '42' }, ['parentphone']],
+    [
+      'switch on: gender and the typed code',
+      1,
+      ROUTE,
+      { code: 'INV9', female: true },
+      { gender: '0', parentphone: 'INV9' },
+      [],
+    ],
+    [
+      'switch on, query inviter: the hidden code row sends nothing',
+      1,
+      `${ROUTE}?share_id=42`,
+      {},
+      { gender: '1', share_id: '42', my_boss: '42' },
+      ['parentphone'],
+    ],
   ])('%s', async (_name, isparentphone, url, extra: { code?: string; female?: boolean }, expected, absent) => {
     const h = await open(isparentphone, url, { storage: { share_id: 0 } });
     await fill(h, GOOD);

@@ -3,13 +3,30 @@
 
 import { definePage, nav } from '../../runtime';
 import { app } from '../../app/app';
-import { formHandlers, GenderRow, InviterRows, loadInviter, register, RegisterForm, registerFields, Row, SHARED_FIELDS, type Busy } from './components/register';
+import {
+  formHandlers,
+  GenderRow,
+  InviterRows,
+  loadInviter,
+  register,
+  RegisterForm,
+  registerFields,
+  Row,
+  SHARED_FIELDS,
+  type Busy,
+} from './components/register';
 
 type Typed = 'phone' | 'phone1' | 'pwd' | 'pwd1' | 'parentphone';
 const TYPED: readonly string[] = ['phone', 'phone1', 'pwd', 'pwd1', 'parentphone'] satisfies Typed[];
 
 /** The first failing check's message, in the form's order. */
-function problemOf(d: { checked: boolean; phone: string; phone1: string; pwd: string; pwd1: string }): string | undefined {
+function problemOf(d: {
+  checked: boolean;
+  phone: string;
+  phone1: string;
+  pwd: string;
+  pwd1: string;
+}): string | undefined {
   if (!d.checked) return '请先同意协议';
   if (!d.pwd) return '请输入密码';
   if (d.pwd1 !== d.pwd) return '两次输入的密码不一样';
@@ -56,11 +73,20 @@ export default definePage({
 
   view: ({ data, on }) => {
     const input = (field: Typed, type: 'text' | 'password', placeholder: string) => (
-      <input class="register__input" type={type} name={field} placeholder={placeholder} value={data[field]} onInput={on('onField', { field })} />
+      <input
+        class="register__input"
+        type={type}
+        name={field}
+        placeholder={placeholder}
+        value={data[field]}
+        onInput={on('onField', { field })}
+      />
     );
     return (
       <RegisterForm checked={data.checked} onToggle={on('checkboxChange')} onSubmit={on('subLogin')}>
-        {data.isparentphone === 1 && <GenderRow value={data.gender} onPick={(gender) => on('radioChange', { gender })} />}
+        {data.isparentphone === 1 && (
+          <GenderRow value={data.gender} onPick={(gender) => on('radioChange', { gender })} />
+        )}
         <Row label="手机号">{input('phone', 'text', '请输入手机号')}</Row>
         <Row label="确认手机号">{input('phone1', 'text', '请输入手机号')}</Row>
         <Row label="登录密码">{input('pwd', 'password', '设置登录密码')}</Row>

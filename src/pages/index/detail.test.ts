@@ -6,7 +6,13 @@ describe('article page', () => {
     const h = await openPage('/pages/index/detail?id=3&name=%E8%A7%84%E5%88%99%E8%AF%B4%E6%98%8E');
     expect(h.window.title).toBe('规则说明');
     expect(h.last('Cnews/info')).toMatchObject({ method: 'GET', contentType: 'application/json', body: { id: '3' } });
-    await h.reply('Cnews/info', ok({ content: '&lt;p&gt;a&amp;nbsp;&amp;nbsp;b&lt;/p&gt;&lt;IMG src=&quot;p.png&quot;&gt;&lt;script&gt;x()&lt;/script&gt;' }));
+    await h.reply(
+      'Cnews/info',
+      ok({
+        content:
+          '&lt;p&gt;a&amp;nbsp;&amp;nbsp;b&lt;/p&gt;&lt;IMG src=&quot;p.png&quot;&gt;&lt;script&gt;x()&lt;/script&gt;',
+      }),
+    );
     const card = h.query('.article__card')!;
     expect(card.querySelector('p')!.textContent).toBe('a\u00a0\u00a0\u00a0\u00a0b');
     expect(card.querySelector('img')!.getAttribute('style')).toBe('width:100%;height:auto;display:block;');

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { failure, ok, openPage } from '../../testing/harness';
 
-const card = (id: number) => ({ id, thumb: `https://oss.test/uploads/goods/goods-${id}.png`, pic: `goods/goods-${id}.png`, name: `商品${id}`, sales_num: id * 10, price: '9.90' });
+const card = (id: number) => ({
+  id,
+  thumb: `https://oss.test/uploads/goods/goods-${id}.png`,
+  pic: `goods/goods-${id}.png`,
+  name: `商品${id}`,
+  sales_num: id * 10,
+  price: '9.90',
+});
 const cards = (...ids: number[]) => ok(ids.map(card));
 const names = (h: Awaited<ReturnType<typeof openPage>>) => h.queryAll('.discount-name').map((n) => n.textContent);
 
@@ -10,7 +17,7 @@ async function open() {
 }
 
 describe('discount zone', () => {
-  it('asks the first page at load and at the first show; only the later request\'s reply is shown', async () => {
+  it("asks the first page at load and at the first show; only the later request's reply is shown", async () => {
     const h = await open();
     expect(h.window.title).toBe('折扣区商品');
     expect(h.storage.get('parent_id')).toBe(0);
@@ -34,7 +41,12 @@ describe('discount zone', () => {
 
     await h.reachBottom();
     await h.reachBottom();
-    expect(h.sent('Cgoods/index').slice(2).map((r) => r.body)).toEqual([{ page: '2' }]);
+    expect(
+      h
+        .sent('Cgoods/index')
+        .slice(2)
+        .map((r) => r.body),
+    ).toEqual([{ page: '2' }]);
     expect(h.loading).toEqual({});
     await h.reply('Cgoods/index', cards(3));
     expect(h.loading).toBeNull();

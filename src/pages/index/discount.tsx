@@ -27,7 +27,8 @@ export default definePage({
         return this.closed ? null : rows;
       },
       // A later page shows the back-to-top button, also when it brought no rows.
-      apply: (rows, page) => this.setData({ goods: mergePage(this.data.goods, rows, page), page, ...(page > 1 ? { is_top: true } : {}) }),
+      apply: (rows, page) =>
+        this.setData({ goods: mergePage(this.data.goods, rows, page), page, ...(page > 1 ? { is_top: true } : {}) }),
     });
     void this.get_shop();
   },

@@ -4,11 +4,32 @@ import { failure, ok, openPage, type Harness } from '../../testing/harness';
 const STORED = { user_id: 7, phone: '13800138000', name: '演示用户', check_state: 1 };
 const SIGNED_IN = { userInfo: STORED, openid: 'o-7' };
 const ADDRESSES = [
-  { id: 21, user_id: 7, name: '张三', tel: '13800138000', province: '北京市', city: '北京市', district: '朝阳区', address: '建国路88号' },
-  { id: 22, user_id: 7, name: '李四', tel: '13900139000', province: '上海市', city: '上海市', district: '浦东新区', address: '世纪大道1号' },
+  {
+    id: 21,
+    user_id: 7,
+    name: '张三',
+    tel: '13800138000',
+    province: '北京市',
+    city: '北京市',
+    district: '朝阳区',
+    address: '建国路88号',
+  },
+  {
+    id: 22,
+    user_id: 7,
+    name: '李四',
+    tel: '13900139000',
+    province: '上海市',
+    city: '上海市',
+    district: '浦东新区',
+    address: '世纪大道1号',
+  },
 ];
 const pageData = (help: number | string, addresses = ADDRESSES, exchanging: number | string = 287) =>
-  ok({ userinfo: { user_id: 7, help, name: '演示用户' }, details: '<p>盲盒兑换说明</p>', address_list: addresses }, exchanging);
+  ok(
+    { userinfo: { user_id: 7, help, name: '演示用户' }, details: '<p>盲盒兑换说明</p>', address_list: addresses },
+    exchanging,
+  );
 const EXCHANGE = '?is_box=3&box_name=%E5%85%85%E7%94%B5%E5%AE%9D&id=12&price=199';
 
 async function open(query: string, storage: Record<string, unknown> = SIGNED_IN): Promise<Harness> {
@@ -40,10 +61,13 @@ describe('blind-box page', () => {
 
     await h.tap({ selector: '.fudai__box' });
     expect(h.last('Cactivity/blind_box').body).toEqual({});
-    await h.reply('Cactivity/blind_box', ok([
-      { id: 1, name: '家居盲盒', pic: 'https://cdn.test/box-home.png' },
-      { id: 2, name: '美食盲盒', pic: 'https://cdn.test/box-food.png' },
-    ]));
+    await h.reply(
+      'Cactivity/blind_box',
+      ok([
+        { id: 1, name: '家居盲盒', pic: 'https://cdn.test/box-home.png' },
+        { id: 2, name: '美食盲盒', pic: 'https://cdn.test/box-food.png' },
+      ]),
+    );
     expect(h.text()).toContain('请选择盲盒：家居盲盒美食盲盒关闭');
     expect(h.query('.fudai__choice-pic')!.getAttribute('src')).toBe('https://cdn.test/box-home.png');
     expect(h.has('请点击兑换区，选择需要兑换的商品')).toBe(true);
@@ -146,7 +170,11 @@ describe('blind-box exchange', () => {
   });
 
   it.each([
-    ['a refusal', (h: Harness) => h.reply('Cactivity/my_duihuan', failure('商品价格已变动，请重新选择')), '商品价格已变动，请重新选择'],
+    [
+      'a refusal',
+      (h: Harness) => h.reply('Cactivity/my_duihuan', failure('商品价格已变动，请重新选择')),
+      '商品价格已变动，请重新选择',
+    ],
     ['a lost reply', (h: Harness) => h.fail('Cactivity/my_duihuan'), undefined],
   ])('keeps the form with its choices after %s and lets the user exchange again', async (_name, answer, toast) => {
     const h = await exchangeForm(500);

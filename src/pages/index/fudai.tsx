@@ -37,7 +37,13 @@ function screenOf(value: string | undefined): number | undefined {
 const creditOf = (user: UserRecord | null) => toNumber(user?.help) || 0;
 
 /** A full-screen result layer: its title, picture and one button. */
-function Result(props: { title: string; pic: string; button: string; onTap: (e?: Event) => void; still: (e: TouchEvent) => void }) {
+function Result(props: {
+  title: string;
+  pic: string;
+  button: string;
+  onTap: (e?: Event) => void;
+  still: (e: TouchEvent) => void;
+}) {
   return (
     <div class="fudai__result" onTouchMove={props.still}>
       <div class="fudai__result-title">{props.title}</div>
@@ -91,7 +97,10 @@ export default definePage({
       session.mergeUser(userinfo);
       // The address chosen before stays chosen while it is still in the list; otherwise none is.
       const chosen = this.data.addressId;
-      const list = addressRows(data.address_list).map((a) => ({ ...a, checked: chosen !== '' && textOf(a.id) === chosen }));
+      const list = addressRows(data.address_list).map((a) => ({
+        ...a,
+        checked: chosen !== '' && textOf(a.id) === chosen,
+      }));
       this.setData({
         userinfo,
         details: textOf(data.details),
@@ -166,7 +175,9 @@ export default definePage({
 
     get_wuliu(e: PageEvent) {
       if (!this.data.userinfo) return app.tips('请先授权登录');
-      void nav.navigateTo(buildRoute('/pages/unicom/unicom', { type: 5, state: toNumber(e.currentTarget.dataset.state) }));
+      void nav.navigateTo(
+        buildRoute('/pages/unicom/unicom', { type: 5, state: toNumber(e.currentTarget.dataset.state) }),
+      );
     },
 
     onback() {
@@ -222,7 +233,12 @@ export default definePage({
               <div class="fudai__panel-title">请选择盲盒：</div>
               <div class="fudai__boxes" role="radiogroup">
                 {data.boxes.map((box, i) => (
-                  <div role="radio" key={textOf(box.id) || i} class="fudai__choice" onClick={on('radioChange', { index: i })}>
+                  <div
+                    role="radio"
+                    key={textOf(box.id) || i}
+                    class="fudai__choice"
+                    onClick={on('radioChange', { index: i })}
+                  >
                     <img class="fudai__choice-pic" src={textOf(box.pic)} alt="" />
                     <span class="fudai__choice-name">{textOf(box.name)}</span>
                     <input type="radio" name="blindBox" value={String(i)} checked={data.chosenBox === i} readOnly />

@@ -58,7 +58,9 @@ describe('complaint form', () => {
     expect(h.text()).toContain('图片 8/8');
     expect(h.data.allImg).toHaveLength(8);
     await h.tap('x', 3);
-    expect((h.data.allImg as string[]).map((u) => u.slice(ROOT.length))).toEqual([0, 1, 2, 4, 5, 6, 7].map((i) => `images/${i}.png`));
+    expect((h.data.allImg as string[]).map((u) => u.slice(ROOT.length))).toEqual(
+      [0, 1, 2, 4, 5, 6, 7].map((i) => `images/${i}.png`),
+    );
     expect(h.has('上传图片')).toBe(true);
   });
 
@@ -81,7 +83,11 @@ describe('complaint form', () => {
     await withPhoto.reply('Index/upload', stored('images/a.png'));
     await withPhoto.input('请填写投诉意见', '坏了');
     await withPhoto.tap('确定');
-    expect(withPhoto.last('Goodsteam/ideasave').body).toEqual({ images: JSON.stringify([`${ROOT}images/a.png`]), remark: '坏了', openid: '' });
+    expect(withPhoto.last('Goodsteam/ideasave').body).toEqual({
+      images: JSON.stringify([`${ROOT}images/a.png`]),
+      remark: '坏了',
+      openid: '',
+    });
   });
 
   it('sends once at a time; a refusal or a lost reply frees the form, success goes back after 2,000 ms', async () => {

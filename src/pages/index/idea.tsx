@@ -4,7 +4,15 @@ import { definePage } from '../../runtime';
 import { app } from '../../app/app';
 import { session } from '../../app/storage';
 import { goodsteamIdeasave } from '../../app/api/Goodsteam';
-import { FEEDBACK_FIELDS, feedbackLocal, FeedbackPhotos, leaveFeedback, remarkHandlers, SENDING, submitFeedback } from './components/feedback';
+import {
+  FEEDBACK_FIELDS,
+  feedbackLocal,
+  FeedbackPhotos,
+  leaveFeedback,
+  remarkHandlers,
+  SENDING,
+  submitFeedback,
+} from './components/feedback';
 
 export default definePage({
   data: {
@@ -23,13 +31,21 @@ export default definePage({
     async submit() {
       const { remark, allImg } = this.data;
       if (!remark) return app.tips('请输入投诉意见');
-      await submitFeedback(this, () => goodsteamIdeasave({ images: JSON.stringify(allImg), remark, openid: session.openid() }, SENDING));
+      await submitFeedback(this, () =>
+        goodsteamIdeasave({ images: JSON.stringify(allImg), remark, openid: session.openid() }, SENDING),
+      );
     },
   },
 
   view: ({ data, on, page }) => (
     <div class="feedback">
-      <textarea class="feedback__box feedback__text" placeholder="请填写投诉意见" maxLength={999} value={data.remark} onInput={on('get_val')} />
+      <textarea
+        class="feedback__box feedback__text"
+        placeholder="请填写投诉意见"
+        maxLength={999}
+        value={data.remark}
+        onInput={on('get_val')}
+      />
       <FeedbackPhotos page={page} label="图片" images={data.allImg} />
       <button type="button" class="feedback__submit" onClick={on('submit')}>
         确定

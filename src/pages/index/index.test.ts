@@ -21,7 +21,11 @@ const HOME = {
   teamimage: 'section/team.png',
   xiaoimage: 'section/xiao.png',
   discountimage: 'section/discount.png',
-  config: { team_text: ['拼团专区', '邀请好友'], discount_text: ['折扣专区', '不读'], free_text: '邀请好友拼团即可免单' },
+  config: {
+    team_text: ['拼团专区', '邀请好友'],
+    discount_text: ['折扣专区', '不读'],
+    free_text: '邀请好友拼团即可免单',
+  },
   team_order_count: 3,
   team_candy_count: 2,
   shareimage: 'banner/banner-1.png',
@@ -54,7 +58,12 @@ describe('home tab: launch', () => {
   ])('%s', async (_name, query, shareId, uid) => {
     const h = await open(`/pages/index/index${query}`, { storage: { share_id: 9, openid: 'o-7' } });
     expect(h.storage.get('share_id')).toBe(shareId);
-    if (uid !== undefined) expect(h.last('Cuser/user_code')).toMatchObject({ method: 'POST', contentType: 'application/x-www-form-urlencoded', body: { openid: 'o-7', uid } });
+    if (uid !== undefined)
+      expect(h.last('Cuser/user_code')).toMatchObject({
+        method: 'POST',
+        contentType: 'application/x-www-form-urlencoded',
+        body: { openid: 'o-7', uid },
+      });
     else expect(h.sent('Cuser/user_code')).toEqual([]);
   });
 });
@@ -62,9 +71,23 @@ describe('home tab: launch', () => {
 describe('home tab: a show', () => {
   it('sends the start-up requests in order, and the installing check and user reload only after the switches reply', async () => {
     const h = await open('/pages/index/index', { storage: SIGNED_IN });
-    expect(h.actions).toEqual(['Cbanner/get_list', 'Goodsteam/ishiden10', 'Cbanner/get_list', 'Index/Download1', 'Goodsteam/get_app_list']);
-    expect(h.last('Goodsteam/ishiden10')).toMatchObject({ method: 'POST', contentType: 'application/json', body: { id: 1 } });
-    expect(h.last('Cbanner/get_list')).toMatchObject({ method: 'GET', contentType: 'application/json', body: { user_id: '7' } });
+    expect(h.actions).toEqual([
+      'Cbanner/get_list',
+      'Goodsteam/ishiden10',
+      'Cbanner/get_list',
+      'Index/Download1',
+      'Goodsteam/get_app_list',
+    ]);
+    expect(h.last('Goodsteam/ishiden10')).toMatchObject({
+      method: 'POST',
+      contentType: 'application/json',
+      body: { id: 1 },
+    });
+    expect(h.last('Cbanner/get_list')).toMatchObject({
+      method: 'GET',
+      contentType: 'application/json',
+      body: { user_id: '7' },
+    });
     expect(h.last('Goodsteam/get_app_list')).toMatchObject({ method: 'GET', body: { user_id: '7' } });
     expect(h.last('Index/Download1')).toMatchObject({
       url: 'https://api.test/api.php/Index/Download1',
@@ -75,8 +98,14 @@ describe('home tab: a show', () => {
 
     await h.reply('Goodsteam/ishiden10', ok(null, { isteam: 1 }));
     expect(h.actions.slice(5)).toEqual(['Index/Download', 'Cuser/xx']);
-    expect(h.last('Index/Download')).toMatchObject({ contentType: undefined, body: { client_type: '1', brand: 'TestBrand' } });
-    expect(h.last('Cuser/xx')).toMatchObject({ contentType: 'application/x-www-form-urlencoded', body: { openid: 'o-7' } });
+    expect(h.last('Index/Download')).toMatchObject({
+      contentType: undefined,
+      body: { client_type: '1', brand: 'TestBrand' },
+    });
+    expect(h.last('Cuser/xx')).toMatchObject({
+      contentType: 'application/x-www-form-urlencoded',
+      body: { openid: 'o-7' },
+    });
     expect(h.loading).toEqual({ title: '...' });
     await h.reply('Cuser/xx', ok({ ...USER, dividends: '36.80', candy: '8.00' }));
     expect(h.loading).toBeNull();
@@ -87,7 +116,12 @@ describe('home tab: a show', () => {
   it.each([
     ['a refused switches reply: neither the check nor the reload', failure('x'), SIGNED_IN, []],
     ['isteam 0: the reload without the installing check', ok(null, { isteam: 0 }), SIGNED_IN, ['Cuser/xx']],
-    ['no stored openid: the installing check without a reload', ok(null, { isteam: '1' }), { userInfo: USER }, ['Index/Download']],
+    [
+      'no stored openid: the installing check without a reload',
+      ok(null, { isteam: '1' }),
+      { userInfo: USER },
+      ['Index/Download'],
+    ],
   ])('%s', async (_name, reply, storage, after) => {
     const h = await open('/pages/index/index', { storage });
     await h.reply('Goodsteam/ishiden10', reply);
@@ -114,7 +148,15 @@ describe('home tab: screen', () => {
     expect(h.queryAll('.index__section')).toHaveLength(1);
     expect(h.queryAll('.index__heading-side').map((s) => s.textContent)).toEqual(['折扣专区', '折扣专区']);
     expect(h.query('.index__section-pic')!.getAttribute('src')).toBe('https://oss.test/uploads/section/discount.png');
-    for (const hidden of ['粘贴朋友分享的好物', '可提现', '已完成削一刀，待下单商品', '可免单商品分享链接', '我的邀请码', '小康计划入口', '拼团']) {
+    for (const hidden of [
+      '粘贴朋友分享的好物',
+      '可提现',
+      '已完成削一刀，待下单商品',
+      '可免单商品分享链接',
+      '我的邀请码',
+      '小康计划入口',
+      '拼团',
+    ]) {
       expect(h.text()).not.toContain(hidden);
     }
     expect(h.query('input')).toBeNull();
@@ -122,11 +164,18 @@ describe('home tab: screen', () => {
 
   it('with isteam 1 shows every section in order', async () => {
     const h = await home(1, { storage: SIGNED_IN });
-    expect(h.queryAll('.index__icon-pic').map((i) => i.getAttribute('src'))).toEqual(['https://oss.test/uploads/icon/home-1.png', 'https://oss.test/uploads/icon/home-2.png']);
+    expect(h.queryAll('.index__icon-pic').map((i) => i.getAttribute('src'))).toEqual([
+      'https://oss.test/uploads/icon/home-1.png',
+      'https://oss.test/uploads/icon/home-2.png',
+    ]);
     expect(h.query('input')!.getAttribute('placeholder')).toBe('粘贴朋友分享的好物');
     expect(h.text()).toContain('已完成削一刀，待下单商品2');
     expect(h.query('.index__card--free')!.textContent).toBe('可免单商品分享链接3邀请好友拼团即可免单');
-    expect(h.queryAll('.index__heading').map((s) => s.textContent)).toEqual(['拼团专区邀请好友', '小康计划入口分享幸福', '折扣专区折扣专区']);
+    expect(h.queryAll('.index__heading').map((s) => s.textContent)).toEqual([
+      '拼团专区邀请好友',
+      '小康计划入口分享幸福',
+      '折扣专区折扣专区',
+    ]);
   });
 
   it('an empty section picture hides its whole section', async () => {
@@ -140,7 +189,9 @@ describe('home tab: screen', () => {
     ['a text', { team_order_count: '4' }, 4],
     ['no count', { team_order_count: undefined }, 0],
   ])('sets the icon badge from %s and stores the share picture', async (_name, patch, badge) => {
-    const h = await open('/pages/index/index', { replies: { 'Cbanner/get_list': { code: 1, msg: '', data: { ...HOME, ...patch }, other: [] } } });
+    const h = await open('/pages/index/index', {
+      replies: { 'Cbanner/get_list': { code: 1, msg: '', data: { ...HOME, ...patch }, other: [] } },
+    });
     expect(h.badge).toBe(badge);
     expect(h.storage.get('shareimage')).toBe('banner/banner-1.png');
   });
@@ -171,7 +222,13 @@ describe('home tab: controls', () => {
     ['the price-cut card', {}, '已完成削一刀，待下单商品', 'pages/activity/goodscandy', {}],
     ['the free-order card', {}, '可免单商品分享链接', 'pages/activity/freeorder', {}],
     ['the invitation button', {}, '我的邀请码', 'pages/my_fenxiang/my_fenxiang', {}],
-    ['the well-off plan picture', {}, { selector: '.index__section-pic:not([src*="team"])' }, 'pages/activity/xiao', {}],
+    [
+      'the well-off plan picture',
+      {},
+      { selector: '.index__section-pic:not([src*="team"])' },
+      'pages/activity/xiao',
+      {},
+    ],
   ])('%s', async (_name, storage, target, route, query) => {
     const h = await home(1, { storage });
     await h.tap(target);
@@ -181,7 +238,12 @@ describe('home tab: controls', () => {
 
   it.each([
     ['a page is pushed', '../activity/activity', ['pages/index/index', 'pages/activity/activity'], {}],
-    ['its query goes along', '../index/detail?id=3&name=%E6%8C%87%E5%8D%97', ['pages/index/index', 'pages/index/detail'], { id: '3', name: '指南' }],
+    [
+      'its query goes along',
+      '../index/detail?id=3&name=%E6%8C%87%E5%8D%97',
+      ['pages/index/index', 'pages/index/detail'],
+      { id: '3', name: '指南' },
+    ],
     ['the mall categories are pushed', '../class/class', ['pages/index/index', 'pages/class/class'], {}],
     ['a tab is switched to', '/pages/my/my', ['pages/my/my'], {}],
     ['the empty address opens nothing', '', ['pages/index/index'], {}],
@@ -203,12 +265,15 @@ describe('home tab: version checks', () => {
     ['no version', undefined, false],
   ])('notice-only check with %s', async (_name, versions, shown) => {
     const h = await open('/pages/index/index', { replies: { 'Index/Download1': ok({ versions }) } });
-    if (shown) expect(h.modal).toMatchObject({ title: '发现新版本', content: '请在应用市场下载最新版本', showCancel: false });
+    if (shown)
+      expect(h.modal).toMatchObject({ title: '发现新版本', content: '请在应用市场下载最新版本', showCancel: false });
     else expect(h.modal).toBeUndefined();
   });
 
   it('a refused notice check shows nothing', async () => {
-    const h = await open('/pages/index/index', { replies: { 'Index/Download1': { code: 1, msg: 'x', data: { versions: '9' } } } });
+    const h = await open('/pages/index/index', {
+      replies: { 'Index/Download1': { code: 1, msg: 'x', data: { versions: '9' } } },
+    });
     expect(h.modal).toBeUndefined();
   });
 
@@ -216,7 +281,10 @@ describe('home tab: version checks', () => {
 
   const update = async (data: Record<string, unknown>) => {
     const h = await open('/pages/index/index', {
-      replies: { 'Goodsteam/ishiden10': ok(null, { isteam: 1 }), 'Index/Download': ok({ versions: '1.8.8', update_tip: '修复问题', ...data }) },
+      replies: {
+        'Goodsteam/ishiden10': ok(null, { isteam: 1 }),
+        'Index/Download': ok({ versions: '1.8.8', update_tip: '修复问题', ...data }),
+      },
     });
     expect(h.modal).toMatchObject({ title: '发现新版本', content: '修复问题', showCancel: false });
     await h.answerModal(true);
@@ -231,7 +299,13 @@ describe('home tab: version checks', () => {
     expect(h.loading).toEqual({ title: '更新中……' });
     await h.reply(file, { statusCode: 200, tempFilePath: '_doc/orvela.apk' });
     expect(h.loading).toBeNull();
-    expect(h.modal).toMatchObject({ title: '', content: '下载完成，立即安装？', showCancel: false, confirmText: '安装', confirmColor: '#EE8F57' });
+    expect(h.modal).toMatchObject({
+      title: '',
+      content: '下载完成，立即安装？',
+      showCancel: false,
+      confirmText: '安装',
+      confirmColor: '#EE8F57',
+    });
     await h.answerModal(true);
     expect(h.control.opened).toEqual([
       { kind: 'install', value: { path: '_doc/orvela.apk', force: true } },
@@ -267,9 +341,17 @@ describe('home tab: version checks', () => {
   });
 
   it.each([
-    ['isfile 0 opens url in the browser', { isios: 0, isfile: 0, url: 'https://oss.test/download' }, [{ kind: 'browser', value: 'https://oss.test/download' }]],
+    [
+      'isfile 0 opens url in the browser',
+      { isios: 0, isfile: 0, url: 'https://oss.test/download' },
+      [{ kind: 'browser', value: 'https://oss.test/download' }],
+    ],
     ['isios 1 opens the app store', { isios: 1, appleId: '1234567' }, [{ kind: 'appStore', value: '1234567' }]],
-    ['a missing isios is not 0', { isfile: 1, file: 'https://oss.test/a.apk', appleId: '99' }, [{ kind: 'appStore', value: '99' }]],
+    [
+      'a missing isios is not 0',
+      { isfile: 1, file: 'https://oss.test/a.apk', appleId: '99' },
+      [{ kind: 'appStore', value: '99' }],
+    ],
   ])('%s', async (_name, data, opened) => {
     const h = await update(data);
     expect(h.control.opened).toEqual(opened);
@@ -277,26 +359,37 @@ describe('home tab: version checks', () => {
   });
 
   it('with isteam 0 only the notice can appear', async () => {
-    const h = await open('/pages/index/index', { replies: { 'Goodsteam/ishiden10': ok(null, { isteam: 0 }), 'Index/Download1': ok({ versions: '2.0.0' }) } });
+    const h = await open('/pages/index/index', {
+      replies: { 'Goodsteam/ishiden10': ok(null, { isteam: 0 }), 'Index/Download1': ok({ versions: '2.0.0' }) },
+    });
     expect(h.sent('Index/Download')).toEqual([]);
     expect(h.openModals).toHaveLength(1);
   });
 });
 
 // The writers' exact texts.
-const helpLink = (name: string, id: number) => `亲亲复制此链接去~Orvela（搜索栏）粘贴，帮我削一刀吧，我正在购买【${name}】我下单后你可提现5.99元哦-${id}`;
+const helpLink = (name: string, id: number) =>
+  `亲亲复制此链接去~Orvela（搜索栏）粘贴，帮我削一刀吧，我正在购买【${name}】我下单后你可提现5.99元哦-${id}`;
 const freeLink = (name: string, orderId: number) =>
   ['复制此链接去~Orvela（搜索栏） 粘贴  拼团吧~~参与后邀好友拼团可免费得到', name, 5, 42, orderId, 2].join('-');
 
 const boxText = (h: Harness) => (h.query('input') as HTMLInputElement).value;
 
-const CANDY = { id: 12, price: '59.90', rebate: '5.99', goods: { thumb: 'https://oss.test/uploads/goods/goods-1.png', name: '五常大米' } };
+const CANDY = {
+  id: 12,
+  price: '59.90',
+  rebate: '5.99',
+  goods: { thumb: 'https://oss.test/uploads/goods/goods-1.png', name: '五常大米' },
+};
 
 describe('home tab: share keys', () => {
   it('takes a help link from the clipboard, shows the sheet and confirms the cut', async () => {
     const h = await home(0, { storage: SIGNED_IN, clipboard: helpLink('T-恤 XL', 12) });
     expect(h.clipboard).toBe('');
-    expect(h.last('Cgoods/getcandy')).toMatchObject({ contentType: 'application/x-www-form-urlencoded', body: { user_id: '7', id: '12', openid: 'o-7' } });
+    expect(h.last('Cgoods/getcandy')).toMatchObject({
+      contentType: 'application/x-www-form-urlencoded',
+      body: { user_id: '7', id: '12', openid: 'o-7' },
+    });
     await h.reply('Cgoods/getcandy', ok(CANDY));
     expect(h.query('.index__sheet-pic')!.getAttribute('src')).toBe(CANDY.goods.thumb);
     expect(h.query('.index__sheet')!.textContent).toBe('原价59.90元,削一刀5.99元好友下单您能提现5.99元确认削一刀');
@@ -311,7 +404,7 @@ describe('home tab: share keys', () => {
     expect(h.modal).toMatchObject({ title: '提示', content: '操作成功', showCancel: false });
   });
 
-  it('leaves the user\'s own help link on the clipboard and says once that it is theirs', async () => {
+  it("leaves the user's own help link on the clipboard and says once that it is theirs", async () => {
     const link = helpLink('大米', 12);
     const own = { text: link, user_id: '7', told: false };
     const h = await home(1, { storage: { ...SIGNED_IN, ownHelpLink: own }, clipboard: link });
@@ -325,13 +418,20 @@ describe('home tab: share keys', () => {
     expect(h.clipboard).toBe(link);
     expect(h.control.modals).toHaveLength(1);
     // Another user signed in on this phone takes the link as a friend's.
-    const other = await home(1, { storage: { userInfo: { ...USER, user_id: 8 }, openid: 'o-8', ownHelpLink: own }, clipboard: link });
+    const other = await home(1, {
+      storage: { userInfo: { ...USER, user_id: 8 }, openid: 'o-8', ownHelpLink: own },
+      clipboard: link,
+    });
     expect(other.clipboard).toBe('');
     expect(other.last('Cgoods/getcandy').body).toMatchObject({ id: '12', user_id: '8' });
   });
 
   it('a refused confirmation closes the sheet and shows msg; a lost one keeps it for another try', async () => {
-    const h = await home(0, { storage: SIGNED_IN, clipboard: helpLink('大米', 12), replies: { 'Cgoods/getcandy': ok(CANDY) } });
+    const h = await home(0, {
+      storage: SIGNED_IN,
+      clipboard: helpLink('大米', 12),
+      replies: { 'Cgoods/getcandy': ok(CANDY) },
+    });
     await h.tap('确认削一刀');
     await h.fail('Cgoods/candysave');
     expect(h.query('.index__sheet')).not.toBeNull();
@@ -353,12 +453,16 @@ describe('home tab: share keys', () => {
     const h = await home(1, { storage: SIGNED_IN, clipboard: key });
     expect(h.stack.map((p) => p.route)).toEqual(['pages/index/index', 'pages/activity/goodsdetailshare']);
     expect(h.stack[1]!.query).toEqual({ id: '5' });
-    expect(['freegoods_id', 'freeparent_id', 'freeparentorder_id', 'freeparentcount', 'notordercount'].map((k) => h.storage.get(k))).toEqual(['5', '42', '901', '2', 1]);
+    expect(
+      ['freegoods_id', 'freeparent_id', 'freeparentorder_id', 'freeparentcount', 'notordercount'].map((k) =>
+        h.storage.get(k),
+      ),
+    ).toEqual(['5', '42', '901', '2', 1]);
     await h.back();
     expect(boxText(h)).toBe('');
   });
 
-  it('one\'s own free-order link opens nothing and empties the box, but still writes the keys', async () => {
+  it("one's own free-order link opens nothing and empties the box, but still writes the keys", async () => {
     const h = await home(1, { storage: { ...SIGNED_IN, order_id: 901 } });
     await h.input('粘贴朋友分享的好物', freeLink('苹果', 901));
     await h.tap('跳转');

@@ -108,7 +108,13 @@ export default definePage({
     picurl: '',
   } as HomeFields,
 
-  local: (): Local => ({ switches: createLatest(), home: createLatest(), user: createLatest(), candyKey: createLatest(), saving: false }),
+  local: (): Local => ({
+    switches: createLatest(),
+    home: createLatest(),
+    user: createLatest(),
+    candyKey: createLatest(),
+    saving: false,
+  }),
 
   onLoad(query) {
     store.set('share_id', query.share_id ? query.share_id : 0);
@@ -251,7 +257,9 @@ export default definePage({
         store.set('freeparentorder_id', parsed.parentOrderId || 0);
         store.set('freeparentcount', parsed.count);
         const copied = store.get('order_id');
-        const own = parsed.parentOrderId !== '' && (String(copied) === parsed.parentOrderId || sameNumber(copied, parsed.parentOrderId));
+        const own =
+          parsed.parentOrderId !== '' &&
+          (String(copied) === parsed.parentOrderId || sameNumber(copied, parsed.parentOrderId));
         if (own) this.setData({ key: '' });
         else void nav.navigateTo(buildRoute('/pages/activity/goodsdetailshare', { id: parsed.goodsId }));
         return;
@@ -264,7 +272,11 @@ export default definePage({
       const goods = this.data.goods;
       if (!goods || this.local.saving) return;
       this.local.saving = true;
-      const reply = await cgoodsCandysave({ user_id: userIdOf(session.user()), id: goods.id, openid: session.openid() });
+      const reply = await cgoodsCandysave({
+        user_id: userIdOf(session.user()),
+        id: goods.id,
+        openid: session.openid(),
+      });
       this.local.saving = false;
       if (this.closed || !reply) return;
       const refused = reply.msg;
@@ -329,7 +341,13 @@ export default definePage({
         {team && (
           <div class="index__search">
             <img class="index__search-icon" src="static/images/search.png" alt="" />
-            <input class="index__search-input" type="text" placeholder="粘贴朋友分享的好物" value={data.key} onInput={on('onKey')} />
+            <input
+              class="index__search-input"
+              type="text"
+              placeholder="粘贴朋友分享的好物"
+              value={data.key}
+              onInput={on('onKey')}
+            />
             <div class="index__search-go" onClick={on('search')}>
               跳转
             </div>
@@ -372,13 +390,23 @@ export default definePage({
         {team && !!data.xiaoimage && (
           <div class="index__section">
             {heading('小康计划入口', '分享幸福')}
-            <img class="index__section-pic" src={picUrl(data.xiaoimage)} alt="" onClick={on('go', { url: '/pages/activity/xiao' })} />
+            <img
+              class="index__section-pic"
+              src={picUrl(data.xiaoimage)}
+              alt=""
+              onClick={on('go', { url: '/pages/activity/xiao' })}
+            />
           </div>
         )}
         {!!data.discountimage && (
           <div class="index__section">
             {heading(data.config.discount_text[0] ?? '', data.config.discount_text[0] ?? '')}
-            <img class="index__section-pic" src={picUrl(data.discountimage)} alt="" onClick={on('go', { url: '/pages/index/discount' })} />
+            <img
+              class="index__section-pic"
+              src={picUrl(data.discountimage)}
+              alt=""
+              onClick={on('go', { url: '/pages/index/discount' })}
+            />
           </div>
         )}
         {sheet && (

@@ -7,7 +7,11 @@ const USER = { user_id: 7, openid: 'o-7', phone: '13800138000', check_state: 0 }
 
 async function open(opts: HarnessOptions = {}, url = '/pages/index/login'): Promise<Harness> {
   return openPage(url, {
-    replies: { 'Cboot/index': ok(null, { tel: '400-800-1234' }), 'Goodsteam/ishiden10': ok(null, { isphone: 1 }), ...opts.replies },
+    replies: {
+      'Cboot/index': ok(null, { tel: '400-800-1234' }),
+      'Goodsteam/ishiden10': ok(null, { isphone: 1 }),
+      ...opts.replies,
+    },
     ...opts,
   });
 }
@@ -21,7 +25,11 @@ describe('sign-in page: show', () => {
   it('asks for the configuration and the switches, and shows the contact only while isphone is 1', async () => {
     const h = await openPage('/pages/index/login?istips=1');
     expect(h.actions).toEqual(['Cboot/index', 'Goodsteam/ishiden10']);
-    expect(h.last('Goodsteam/ishiden10')).toMatchObject({ method: 'POST', contentType: 'application/json', body: { id: 1 } });
+    expect(h.last('Goodsteam/ishiden10')).toMatchObject({
+      method: 'POST',
+      contentType: 'application/json',
+      body: { id: 1 },
+    });
     expect(h.window.title).toBe('');
     // Replies in the other order; a failed switches reply leaves the contact hidden.
     await h.reply('Goodsteam/ishiden10', { code: 1, msg: '', data: null, other: { isphone: 1 } });
@@ -33,7 +41,11 @@ describe('sign-in page: show', () => {
 
   it('links to registration and the agreements', async () => {
     const h = await open();
-    for (const [text, route] of [['注册账号', 'pages/index/appresgiter'], ['<用户协议>', 'pages/index/server'], ['<隐私协议>', 'pages/index/yinsi']]) {
+    for (const [text, route] of [
+      ['注册账号', 'pages/index/appresgiter'],
+      ['<用户协议>', 'pages/index/server'],
+      ['<隐私协议>', 'pages/index/yinsi'],
+    ]) {
       await h.tap(text!);
       expect(h.route).toBe(route);
       await h.back();
@@ -87,7 +99,14 @@ describe('sign-in page: password and code sign-in', () => {
     await h.input('请输入验证码', '111111');
     await h.tap({ selector: '.login__tick' });
     await h.tap('登录');
-    expect(h.last('Cuser/userlogin').body).toEqual({ phone: '13800138000', type: 2, code: '111111', password: '', registerID: '', aliasname: '' });
+    expect(h.last('Cuser/userlogin').body).toEqual({
+      phone: '13800138000',
+      type: 2,
+      code: '111111',
+      password: '',
+      registerID: '',
+      aliasname: '',
+    });
     await h.reply('Cuser/userlogin', failure('验证码错误或已过期'));
     expect(h.lastToast).toBe('验证码错误或已过期');
     expect(h.storage.get('userInfo')).toBe('');
@@ -128,7 +147,10 @@ describe('sign-in page: SMS code control', () => {
     const h = await open();
     await codeScreen(h);
     await h.tap('获取验证码');
-    expect(h.last('Cuser/getphonecode')).toMatchObject({ contentType: 'application/json', body: { phone: '13800138000', type: 0 } });
+    expect(h.last('Cuser/getphonecode')).toMatchObject({
+      contentType: 'application/json',
+      body: { phone: '13800138000', type: 0 },
+    });
     expect(label(h).disabled).toBe(true);
     await h.reply('Cuser/getphonecode', ok());
     expect(h.lastToast).toBe('发送成功');
@@ -148,7 +170,11 @@ describe('sign-in page: SMS code control', () => {
   });
 
   it.each([
-    ['a failure reply shows its msg', (h: Harness) => h.reply('Cuser/getphonecode', failure('请60秒后再试')), '请60秒后再试'],
+    [
+      'a failure reply shows its msg',
+      (h: Harness) => h.reply('Cuser/getphonecode', failure('请60秒后再试')),
+      '请60秒后再试',
+    ],
     ['a transport failure shows nothing', (h: Harness) => h.fail('Cuser/getphonecode'), undefined],
   ])('%s and frees the control at once', async (_name, answer, toast) => {
     const h = await open();
@@ -176,7 +202,7 @@ describe('sign-in page: SMS code control', () => {
 describe('sign-in page: one-tap', () => {
   const PROOF = { access_token: 'tok', openid: 'carrier-o' };
 
-  it('signs in with the cloud function\'s number and the carrier proof', async () => {
+  it("signs in with the cloud function's number and the carrier proof", async () => {
     const h = await open({ oneTap: { ok: true, result: PROOF }, phoneNumber: { phoneNumber: '13800138000' } });
     const close = vi.spyOn(platform.oneTap, 'close');
     const sheet = vi.spyOn(platform.oneTap, 'login');
@@ -218,7 +244,11 @@ describe('sign-in page: one-tap', () => {
   });
 
   it.each([
-    ['a phone or browser without the service', { code: 30005, errMsg: 'login:fail 当前设备不支持一键登录' }, [ONE_TAP_MISSING]],
+    [
+      'a phone or browser without the service',
+      { code: 30005, errMsg: 'login:fail 当前设备不支持一键登录' },
+      [ONE_TAP_MISSING],
+    ],
     ['the user closing the sheet', { code: 30003, errMsg: '用户取消' }, []],
   ])('after a failed sheet through %s keeps the user on the password form', async (_name, error, toasts) => {
     const h = await open({ oneTap: { ok: false, error } });

@@ -34,7 +34,6 @@ interface Local {
   notice: PermissionNotice;
 }
 
-
 /** An error object as JSON text; thrown errors keep their message. */
 function errorText(error: unknown): string {
   try {
@@ -204,7 +203,11 @@ export default definePage({
         app.tips(`请选择其他的登录${errorText(failure)}`);
         return;
       }
-      const reply = await cuserGetPhoneNumber({ phone, access_token: textOf(proof.access_token), carrier_openid: textOf(proof.openid) });
+      const reply = await cuserGetPhoneNumber({
+        phone,
+        access_token: textOf(proof.access_token),
+        carrier_openid: textOf(proof.openid),
+      });
       this.signedIn(reply);
     },
 
@@ -225,7 +228,8 @@ export default definePage({
     },
 
     openAuth(e: PageEvent) {
-      const permission: PermissionId = e.currentTarget.dataset.permission === 'WRITE_EXTERNAL_STORAGE' ? 'WRITE_EXTERNAL_STORAGE' : 'CALL_PHONE';
+      const permission: PermissionId =
+        e.currentTarget.dataset.permission === 'WRITE_EXTERNAL_STORAGE' ? 'WRITE_EXTERNAL_STORAGE' : 'CALL_PHONE';
       this.setData({ permissionID: permission });
       void this.local.notice.ask(permission).then((goOn) => {
         if (goOn && !this.closed) this.changeAuth();
@@ -247,7 +251,15 @@ export default definePage({
       [2, '验证码登录'],
       [3, '一键登录'],
     ];
-    const phoneInput = <input class="login__input" type="text" placeholder="请输入手机号" value={data.phone} onInput={on('inputPhone')} />;
+    const phoneInput = (
+      <input
+        class="login__input"
+        type="text"
+        placeholder="请输入手机号"
+        value={data.phone}
+        onInput={on('inputPhone')}
+      />
+    );
     return (
       <div class="login">
         <div class="login__title">Orvela</div>
@@ -268,7 +280,13 @@ export default definePage({
           <div class="login__form">
             <div class="login__row">{phoneInput}</div>
             <div class="login__row">
-              <input class="login__input" type="password" placeholder="请输入密码" value={data.password} onInput={on('inputPassword')} />
+              <input
+                class="login__input"
+                type="password"
+                placeholder="请输入密码"
+                value={data.password}
+                onInput={on('inputPassword')}
+              />
             </div>
           </div>
         )}
@@ -281,7 +299,13 @@ export default definePage({
               </button>
             </div>
             <div class="login__row">
-              <input class="login__input" type="text" placeholder="请输入验证码" value={data.code.code} onInput={on('inputCode')} />
+              <input
+                class="login__input"
+                type="text"
+                placeholder="请输入验证码"
+                value={data.code.code}
+                onInput={on('inputCode')}
+              />
             </div>
           </div>
         )}

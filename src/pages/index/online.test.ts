@@ -18,8 +18,16 @@ describe('web-view pages', () => {
 
   it.each([
     ['without a query both keys are present and empty', '', 'order_no=&title='],
-    ['a title with & = # % and spaces arrives whole', `?order_no=A%201&title=${encodeURIComponent('a&b=c#d%e 售后')}`, 'order_no=A%201&title=a%26b%3Dc%23d%25e%20%E5%94%AE%E5%90%8E'],
-    ['an unencoded value from a back-end address is encoded once', '?title=客服&order_no=', 'order_no=&title=%E5%AE%A2%E6%9C%8D'],
+    [
+      'a title with & = # % and spaces arrives whole',
+      `?order_no=A%201&title=${encodeURIComponent('a&b=c#d%e 售后')}`,
+      'order_no=A%201&title=a%26b%3Dc%23d%25e%20%E5%94%AE%E5%90%8E',
+    ],
+    [
+      'an unencoded value from a back-end address is encoded once',
+      '?title=客服&order_no=',
+      'order_no=&title=%E5%AE%A2%E6%9C%8D',
+    ],
   ])('%s', async (_name, query, expected) => {
     const h = await openPage(`/pages/index/online${query}`);
     const src = h.query('iframe')!.getAttribute('src')!;

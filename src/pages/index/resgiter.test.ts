@@ -75,6 +75,12 @@ describe('second registration page', () => {
     await h.input('设置6位登录密码', '123456');
     await h.tap('已同意');
     await h.tap('注 册');
-    expect(h.last('Cuser/adduser').body).toMatchObject({ img: 'icon/a.jpg', share_id: '5', my_boss: '5', parentphone: '0', gender: '1' });
+    expect(h.last('Cuser/adduser').body).toMatchObject({
+      img: 'icon/a.jpg',
+      share_id: '5',
+      my_boss: '5',
+      parentphone: '0',
+      gender: '1',
+    });
   });
 });

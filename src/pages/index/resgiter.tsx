@@ -5,7 +5,18 @@ import { definePage } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { uploadPicture } from '../../app/request';
-import { formHandlers, GenderRow, InviterRows, loadInviter, register, RegisterForm, registerFields, Row, SHARED_FIELDS, type Busy } from './components/register';
+import {
+  formHandlers,
+  GenderRow,
+  InviterRows,
+  loadInviter,
+  register,
+  RegisterForm,
+  registerFields,
+  Row,
+  SHARED_FIELDS,
+  type Busy,
+} from './components/register';
 
 /** The app's own default avatar, sent as `img` when none was uploaded. */
 export const DEFAULT_AVATAR = '/static/images/topimg.png';
@@ -53,17 +64,21 @@ export default definePage({
       const d = this.data;
       const problem = problemOf(d);
       if (problem) return app.tips(problem);
-      await register(
-        this.local,
-        registerFields(d, { name: d.name, img: d.avatarUrl, gender: d.gender }),
-        this,
-      );
+      await register(this.local, registerFields(d, { name: d.name, img: d.avatarUrl, gender: d.gender }), this);
     },
   },
 
   view: ({ data, on }) => {
     const input = (field: Typed, type: 'text' | 'password', placeholder: string, max?: number) => (
-      <input class="register__input" type={type} name={field} placeholder={placeholder} value={data[field]} maxLength={max} onInput={on('onField', { field })} />
+      <input
+        class="register__input"
+        type={type}
+        name={field}
+        placeholder={placeholder}
+        value={data[field]}
+        maxLength={max}
+        onInput={on('onField', { field })}
+      />
     );
     const avatar = data.avatarUrl === DEFAULT_AVATAR ? DEFAULT_AVATAR.slice(1) : data.picurl + data.avatarUrl;
     return (

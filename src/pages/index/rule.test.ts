@@ -10,22 +10,46 @@ async function open(query = '', opts: HarnessOptions = {}): Promise<Harness> {
 
 /** Opens the page with every request answered. */
 async function shown(home: unknown, isrule: unknown = 1, opts: HarnessOptions = {}) {
-  return open('', { ...opts, replies: { 'Cbanner/get_list': ok(home), 'Goodsteam/ishiden10': ok(null, { isrule }), 'Cgoods/index': ok([]), ...opts.replies } });
+  return open('', {
+    ...opts,
+    replies: {
+      'Cbanner/get_list': ok(home),
+      'Goodsteam/ishiden10': ok(null, { isrule }),
+      'Cgoods/index': ok([]),
+      ...opts.replies,
+    },
+  });
 }
 
 describe('rules page: load and show', () => {
   it('takes the inviter and the title, resets parent_id, and asks cards and home data at load and at show, switches once', async () => {
-    const h = await open('?share_id=5&name=%E6%B4%BB%E5%8A%A8%E8%A7%84%E5%88%99', { storage: { ...USER, parent_id: 9, share_id: 1 } });
+    const h = await open('?share_id=5&name=%E6%B4%BB%E5%8A%A8%E8%A7%84%E5%88%99', {
+      storage: { ...USER, parent_id: 9, share_id: 1 },
+    });
     expect(h.window.title).toBe('活动规则');
     expect(h.storage.get('share_id')).toBe('5');
     expect(h.storage.get('parent_id')).toBe(0);
-    expect(h.actions).toEqual(['Cgoods/index', 'Cbanner/get_list', 'Goodsteam/ishiden10', 'Cgoods/index', 'Cbanner/get_list']);
+    expect(h.actions).toEqual([
+      'Cgoods/index',
+      'Cbanner/get_list',
+      'Goodsteam/ishiden10',
+      'Cgoods/index',
+      'Cbanner/get_list',
+    ]);
     expect(h.sent('Cgoods/index').map((r) => [r.method, r.body])).toEqual([
       ['GET', {}],
       ['GET', {}],
     ]);
-    expect(h.last('Cbanner/get_list')).toMatchObject({ method: 'GET', contentType: 'application/json', body: { user_id: '57' } });
-    expect(h.last('Goodsteam/ishiden10')).toMatchObject({ method: 'POST', contentType: 'application/json', body: { id: 1 } });
+    expect(h.last('Cbanner/get_list')).toMatchObject({
+      method: 'GET',
+      contentType: 'application/json',
+      body: { user_id: '57' },
+    });
+    expect(h.last('Goodsteam/ishiden10')).toMatchObject({
+      method: 'POST',
+      contentType: 'application/json',
+      body: { id: 1 },
+    });
   });
 
   it.each([
@@ -35,7 +59,11 @@ describe('rules page: load and show', () => {
   ])('%s', async (_name, query, shareId, uid) => {
     const h = await open(query, { storage: { openid: 'o-57', share_id: 9 } });
     expect(h.storage.get('share_id')).toBe(shareId);
-    if (uid) expect(h.last('Cuser/user_code')).toMatchObject({ contentType: 'application/x-www-form-urlencoded', body: { openid: 'o-57', uid } });
+    if (uid)
+      expect(h.last('Cuser/user_code')).toMatchObject({
+        contentType: 'application/x-www-form-urlencoded',
+        body: { openid: 'o-57', uid },
+      });
     else expect(h.sent('Cuser/user_code')).toEqual([]);
   });
 
@@ -67,12 +95,16 @@ describe('rules page: screen', () => {
     ['isrule 0 leaves the page empty', HOME, 0, false, ''],
     ['a refused switches reply leaves the page empty', HOME, undefined, false, ''],
   ])('%s', async (_name, home, isrule, hasVideo, text) => {
-    const h = await shown(home, isrule, isrule === undefined ? { replies: { 'Goodsteam/ishiden10': failure('x') } } : {});
+    const h = await shown(
+      home,
+      isrule,
+      isrule === undefined ? { replies: { 'Goodsteam/ishiden10': failure('x') } } : {},
+    );
     expect(!!h.query('video')).toBe(hasVideo);
     expect(h.text()).toBe(text);
   });
 
-  it('covers the page while home data is out; the later request\'s reply is shown', async () => {
+  it("covers the page while home data is out; the later request's reply is shown", async () => {
     const h = await open('', { replies: { 'Goodsteam/ishiden10': ok(null, { isrule: 1 }) } });
     expect(h.query('.temloading')).not.toBeNull();
     await h.reply('Cbanner/get_list', ok({ details: '新' }), 1);
@@ -139,7 +171,12 @@ describe('rules page: share card and paging', () => {
     h.control.replies.delete('Cgoods/index');
     await h.reachBottom();
     await h.reachBottom();
-    expect(h.sent('Cgoods/index').slice(2).map((r) => r.body)).toEqual([{ page: '2' }]);
+    expect(
+      h
+        .sent('Cgoods/index')
+        .slice(2)
+        .map((r) => r.body),
+    ).toEqual([{ page: '2' }]);
     expect(h.loading).toEqual({});
     await h.reply('Cgoods/index', ok([{ id: 3 }]));
     expect(h.loading).toBeNull();

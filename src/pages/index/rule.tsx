@@ -95,7 +95,13 @@ export default definePage({
       }
       const d = reply.data;
       const shareimage = textOf(d.shareimage);
-      this.setData({ video: textOf(d.video), details: textOf(d.details), shareimage, picurl: siteInfo().picurl, show: true });
+      this.setData({
+        video: textOf(d.video),
+        details: textOf(d.details),
+        shareimage,
+        picurl: siteInfo().picurl,
+        show: true,
+      });
       store.set('shareimage', shareimage);
     },
 

@@ -13,10 +13,18 @@ describe('hot-goods list', () => {
     const h = await open('?type=1');
     expect(h.window.title).toBe('品质人生');
     expect(h.sent('cgoods/get_goodshot')).toMatchObject([
-      { url: 'https://api.test/api.php/cgoods/get_goodshot', method: 'POST', contentType: 'application/x-www-form-urlencoded', body: {} },
+      {
+        url: 'https://api.test/api.php/cgoods/get_goodshot',
+        method: 'POST',
+        contentType: 'application/x-www-form-urlencoded',
+        body: {},
+      },
     ]);
     await h.reply('cgoods/get_goodshot', ok(ROWS));
-    expect(h.queryAll('.list-tile').map((t) => t.textContent)).toEqual(['红富士苹果￥29.90856付款', '五常大米￥592310付款']);
+    expect(h.queryAll('.list-tile').map((t) => t.textContent)).toEqual([
+      '红富士苹果￥29.90856付款',
+      '五常大米￥592310付款',
+    ]);
     expect(h.query('.list-pic')!.getAttribute('src')).toBe('https://oss.test/uploads/goods/goods-5.png');
     await h.reachBottom();
     expect(h.requests).toHaveLength(1);

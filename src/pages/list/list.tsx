@@ -23,7 +23,11 @@ export default definePage({
     const reply = await cgoodsGetGoodshot({});
     if (this.closed || !isOk(reply)) return;
     const data: unknown = reply.data;
-    this.setData({ goods: Array.isArray(data) ? data.filter((r): r is HotGoodsRow => isRecord(r)) : [], picurl: siteInfo().picurl, type: query.type });
+    this.setData({
+      goods: Array.isArray(data) ? data.filter((r): r is HotGoodsRow => isRecord(r)) : [],
+      picurl: siteInfo().picurl,
+      type: query.type,
+    });
   },
 
   methods: {

@@ -52,7 +52,10 @@ export default definePage({
       if (!name) return app.tips('请设置昵称');
       if (this.local.saving) return;
       this.local.saving = true;
-      const reply = await cuserAdduser({ openid: session.openid(), name, img: imgtop, gender: 0 }, { loading: { mask: true } });
+      const reply = await cuserAdduser(
+        { openid: session.openid(), name, img: imgtop, gender: 0 },
+        { loading: { mask: true } },
+      );
       this.local.saving = false;
       if (this.closed) return;
       if (isOk(reply)) void nav.reLaunch(HUB);
@@ -77,7 +80,14 @@ export default definePage({
       </button>
       <label class="profile__row">
         <span class="profile__label">昵称：</span>
-        <input class="profile__input" type="text" name="name" placeholder="请输入昵称" value={data.name} onInput={on('onName')} />
+        <input
+          class="profile__input"
+          type="text"
+          name="name"
+          placeholder="请输入昵称"
+          value={data.name}
+          onInput={on('onName')}
+        />
       </label>
       <button type="submit" class="profile__submit">
         确定

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { openPage } from '../../testing/harness';
 import { buildRoute } from '../../runtime';
 
-const open = (query: Record<string, string>) => openPage(buildRoute('/pages/map/map', query), { only: ['pages/map/map'], system: { windowHeight: 800 } });
+const open = (query: Record<string, string>) =>
+  openPage(buildRoute('/pages/map/map', query), { only: ['pages/map/map'], system: { windowHeight: 800 } });
 
 describe('map and navigation', () => {
   it('shows the store on a map 50 px shorter than the window, and hands the position over as numbers', async () => {
@@ -17,7 +18,16 @@ describe('map and navigation', () => {
     expect(h.query('.map-bar')!.textContent).toBe('景山前街4号院#3号铺 >>地图导航');
     await h.tap({ selector: '.map-bar' });
     expect(h.control.opened).toEqual([
-      { kind: 'map', value: { latitude: 39.92527, longitude: 116.39702, scale: 28, name: '鲜果小站&景山', address: '景山前街4号院#3号铺' } },
+      {
+        kind: 'map',
+        value: {
+          latitude: 39.92527,
+          longitude: 116.39702,
+          scale: 28,
+          name: '鲜果小站&景山',
+          address: '景山前街4号院#3号铺',
+        },
+      },
     ]);
   });
 

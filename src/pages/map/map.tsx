@@ -64,7 +64,11 @@ export default definePage({
             </div>
           )}
         </div>
-        <div class={known ? 'map-bar map-bar--link' : 'map-bar'} style={{ height: `${BAR}px` }} onClick={on('navigate')}>
+        <div
+          class={known ? 'map-bar map-bar--link' : 'map-bar'}
+          style={{ height: `${BAR}px` }}
+          onClick={on('navigate')}
+        >
           {data.address}
           {known ? ' >>地图导航' : ''}
         </div>

@@ -74,7 +74,14 @@ describe('user centre', () => {
     expect(texts(h, '.my__row-label')).toEqual(['厂家折扣：', '余额：']);
     expect(h.queryAll('.my__role')).toEqual([]);
     expect(h.has('我的推荐人电话')).toBe(false);
-    expect(texts(h, '.my__entry span:first-child')).toEqual(['客服', '投诉', '我的收藏', '地址管理', '用户协议', '隐私协议']);
+    expect(texts(h, '.my__entry span:first-child')).toEqual([
+      '客服',
+      '投诉',
+      '我的收藏',
+      '地址管理',
+      '用户协议',
+      '隐私协议',
+    ]);
     const noCash = await open({ switches: { isteam: 1, iscash: 0 } });
     expect(noCash.queryAll('.my__button')).toEqual([]);
     expect(noCash.has('提现未到账')).toBe(false);
@@ -82,8 +89,16 @@ describe('user centre', () => {
 
   it('reads the badges at their positions and shows none for 0, a missing entry or no counters', async () => {
     const h = await open({ record: { ...RECORD, order: [{ num: 1 }, { num: 0 }, { num: '3' }, { num: 2 }] } });
-    const badges = h.queryAll('.my__shortcut').map((el) => [el.lastChild!.textContent, el.querySelector('.my__badge')?.textContent]);
-    expect(badges).toEqual([['待出库', '1'], ['待发货', undefined], ['待收货', '2'], ['待评价', undefined], ['退款/售后', '3']]);
+    const badges = h
+      .queryAll('.my__shortcut')
+      .map((el) => [el.lastChild!.textContent, el.querySelector('.my__badge')?.textContent]);
+    expect(badges).toEqual([
+      ['待出库', '1'],
+      ['待发货', undefined],
+      ['待收货', '2'],
+      ['待评价', undefined],
+      ['退款/售后', '3'],
+    ]);
     const none = await open({ record: { ...RECORD, order: undefined } });
     expect(none.queryAll('.my__badge')).toEqual([]);
   });

@@ -95,7 +95,11 @@ export default definePage({
     void goodsteamIshiden10({ id: 1 }).then((reply) => {
       if (!isOk(reply) || !isRecord(reply.other)) return;
       const other = reply.other;
-      this.setData({ rebatetext: textOf(other.rebatetext), isteam: isOn(other.isteam) ? 1 : 0, iscash: isOn(other.iscash) ? 1 : 0 });
+      this.setData({
+        rebatetext: textOf(other.rebatetext),
+        isteam: isOn(other.isteam) ? 1 : 0,
+        iscash: isOn(other.iscash) ? 1 : 0,
+      });
     });
     void this.loadUser();
   },
@@ -179,10 +183,30 @@ export default definePage({
     const cash = data.iscash === 1;
     const partner = is(user.check_state, 1) || is(user.gao_check_state, 1);
     const ordinary = is(user.check_state, 0) && is(user.gao_check_state, 0);
-    const rows: Array<{ label: string; amount: unknown; buttons: Array<[text: string, page: 'turn' | 'money', kind: number]>; use?: boolean }> = [];
+    const rows: Array<{
+      label: string;
+      amount: unknown;
+      buttons: Array<[text: string, page: 'turn' | 'money', kind: number]>;
+      use?: boolean;
+    }> = [];
     if (partner && team) rows.push({ label: '合伙人分红：', amount: user.partner, buttons: [['去结算', 'money', 7]] });
-    if (team) rows.push({ label: `${data.rebatetext}：`, amount: user.dividends, buttons: [['转余额', 'turn', 1], ['去提现', 'money', 1]] });
-    rows.push({ label: '厂家折扣：', amount: user.balance, buttons: [['转余额', 'turn', 2], ['去提现', 'money', 2]] });
+    if (team)
+      rows.push({
+        label: `${data.rebatetext}：`,
+        amount: user.dividends,
+        buttons: [
+          ['转余额', 'turn', 1],
+          ['去提现', 'money', 1],
+        ],
+      });
+    rows.push({
+      label: '厂家折扣：',
+      amount: user.balance,
+      buttons: [
+        ['转余额', 'turn', 2],
+        ['去提现', 'money', 2],
+      ],
+    });
     rows.push({ label: '余额：', amount: user.yue, buttons: [], use: true });
 
     // title, shown, route (none: the customer-service panel), phone test before the push
@@ -214,10 +238,14 @@ export default definePage({
                     {is(user.check_state, 1) && <span class="my__role my__role--partner">合伙人</span>}
                     {is(user.gao_check_state, 1) && <span class="my__role my__role--senior">高级合伙人</span>}
                     {ordinary && <span class="my__role my__role--plain">普通用户</span>}
-                    <span class="my__phone">{textOf(user.phone) !== '' ? textOf(user.phone) : `ID:${textOf(user.user_id)}`}</span>
+                    <span class="my__phone">
+                      {textOf(user.phone) !== '' ? textOf(user.phone) : `ID:${textOf(user.user_id)}`}
+                    </span>
                   </div>
                 )}
-                {team && textOf(user.parentphone) !== '' && <div class="my__inviter">我的推荐人电话：{textOf(user.parentphone)}</div>}
+                {team && textOf(user.parentphone) !== '' && (
+                  <div class="my__inviter">我的推荐人电话：{textOf(user.parentphone)}</div>
+                )}
               </div>
             </div>
           ) : (
@@ -232,7 +260,8 @@ export default definePage({
           <div class="my__card-head">所有资产</div>
           {cash && (
             <div class="my__sums">
-              提现未到账：{sum(user, ['wdividends', 'wbalance', 'wpartner'])}￥，提现已到账：{sum(user, ['ydividends', 'ybalance', 'ypartner'])}￥
+              提现未到账：{sum(user, ['wdividends', 'wbalance', 'wpartner'])}￥，提现已到账：
+              {sum(user, ['ydividends', 'ybalance', 'ypartner'])}￥
             </div>
           )}
           {rows.map((row) => (
@@ -282,7 +311,11 @@ export default definePage({
           {entries
             .filter(([, show]) => show)
             .map(([title, , route, phone]) => (
-              <div class="my__entry" key={title} onClick={route === undefined ? on('showService') : on(phone ? 'openWithPhone' : 'openPage', { route })}>
+              <div
+                class="my__entry"
+                key={title}
+                onClick={route === undefined ? on('showService') : on(phone ? 'openWithPhone' : 'openPage', { route })}
+              >
                 <span>{title}</span>
                 <span class="my__more">&gt;</span>
               </div>

@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { failure, ok, openPage } from '../../testing/harness';
 import { SIGNED_IN } from './components/fixtures';
 
-const HOME = { id: 4, user_id: 7, name: '张三', tel: '13800138000', province: '北京市', city: '北京市', district: '朝阳区', address: '建国路88号' };
+const HOME = {
+  id: 4,
+  user_id: 7,
+  name: '张三',
+  tel: '13800138000',
+  province: '北京市',
+  city: '北京市',
+  district: '朝阳区',
+  address: '建国路88号',
+};
 const WORK = { ...HOME, id: 9, name: '李四', district: '东城区', address: '东长安街1号' };
 
 async function openList() {
@@ -49,7 +58,7 @@ describe('address list', () => {
     expect(h.stack.at(-1)).toEqual({ route: 'pages/my_address/ed_address', query: { type: '2', id: '4' } });
   });
 
-  it('deletes after confirmation, shows the reply\'s message and reloads 1,200 ms later', async () => {
+  it("deletes after confirmation, shows the reply's message and reloads 1,200 ms later", async () => {
     const h = await openList();
     h.autoReply('Cuser/address_list', ok([HOME, WORK]));
     await h.reply('Cuser/address_list', ok([HOME, WORK]));

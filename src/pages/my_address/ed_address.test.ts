@@ -98,29 +98,65 @@ describe('address editor', () => {
     expect(h.window.title).toBe('编辑地址');
     await h.reply('Cuser/get_area', ok(TREE));
     expect(h.last('Cuser/get_address_byId').body).toMatchObject({ id: '3' });
-    const stored = { id: 3, user_id: 7, name: '李四', tel: '13900139000', province: '广东省', city: '深圳市', district: '南山区', address: '科技园1号', dataindex: '[1,1,1]', code: '440000000000,440300000000,440305000000', is_default: 1 };
+    const stored = {
+      id: 3,
+      user_id: 7,
+      name: '李四',
+      tel: '13900139000',
+      province: '广东省',
+      city: '深圳市',
+      district: '南山区',
+      address: '科技园1号',
+      dataindex: '[1,1,1]',
+      code: '440000000000,440300000000,440305000000',
+      is_default: 1,
+    };
     await h.reply('Cuser/get_address_byId', ok(stored));
     expect(h.text()).toContain('广东省， 深圳市， 南山区');
     expect(inputValue(h, '请输入联系人')).toBe('李四');
 
     await h.tap(regionField);
     expect(h.openPickers[0]!.picker).toMatchObject({
-      columns: [['北京市', '广东省'], ['广州市', '深圳市'], ['福田区', '南山区', '宝安区']],
+      columns: [
+        ['北京市', '广东省'],
+        ['广州市', '深圳市'],
+        ['福田区', '南山区', '宝安区'],
+      ],
       value: [1, 1, 1],
     });
     await h.answerPicker(null);
     await h.tap('保存');
-    expect(h.last('Cuser/address_add').body).toEqual({ ...Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, String(v)])), openid: 'o7' });
+    expect(h.last('Cuser/address_add').body).toEqual({
+      ...Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, String(v)])),
+      openid: 'o7',
+    });
   });
 
   it('saves an edited address whose region the tree lacks with its own region, not the first of the tree', async () => {
     const h = await openEditor('type=2&id=3');
     await h.reply('Cuser/get_area', ok(TREE));
-    const stored = { id: 3, user_id: 7, name: '李四', tel: '13900139000', province: '海南省', city: '三沙市', district: '西沙区', address: '永兴岛', dataindex: '[4,0,0]', code: '460000000000,460300000000,460321000000' };
+    const stored = {
+      id: 3,
+      user_id: 7,
+      name: '李四',
+      tel: '13900139000',
+      province: '海南省',
+      city: '三沙市',
+      district: '西沙区',
+      address: '永兴岛',
+      dataindex: '[4,0,0]',
+      code: '460000000000,460300000000,460321000000',
+    };
     await h.reply('Cuser/get_address_byId', ok(stored));
     expect(h.text()).toContain('海南省， 三沙市， 西沙区');
     await h.tap('保存');
-    expect(h.last('Cuser/address_add').body).toMatchObject({ province: '海南省', city: '三沙市', district: '西沙区', code: stored.code, dataindex: '[4,0,0]' });
+    expect(h.last('Cuser/address_add').body).toMatchObject({
+      province: '海南省',
+      city: '三沙市',
+      district: '西沙区',
+      code: stored.code,
+      dataindex: '[4,0,0]',
+    });
   });
 
   it('turning columns shows at once; a closed picker goes back, a confirmed one is saved', async () => {
@@ -128,7 +164,14 @@ describe('address editor', () => {
     await fill(h, '张三', '13800138000', '天河路1号');
     await h.tap(regionField);
     const picker = h.openPickers[0]!.picker!;
-    expect(picker.onColumnChange!(0, 1, [1, 0, 0])).toEqual({ columns: [['北京市', '广东省'], ['广州市', '深圳市'], ['越秀区', '天河区']], value: [1, 0, 0] });
+    expect(picker.onColumnChange!(0, 1, [1, 0, 0])).toEqual({
+      columns: [
+        ['北京市', '广东省'],
+        ['广州市', '深圳市'],
+        ['越秀区', '天河区'],
+      ],
+      value: [1, 0, 0],
+    });
     await h.settle();
     expect(h.text()).toContain('广东省， 广州市， 越秀区');
     await h.answerPicker(null);
@@ -174,18 +217,21 @@ describe('address editor', () => {
     expect(h.sent('Cuser/address_add')).toHaveLength(3);
   });
 
-  it.each(['type=2', 'type=2&id=0', 'type=2&id=abc'])('%s shows "数据错误" without a mask and goes back after 1,200 ms', async (query) => {
-    const h = await openEditor(query);
-    expect(h.loading).toEqual({ title: '数据错误', mask: false });
-    await h.reply('Cuser/get_area', ok(TREE));
-    expect(h.loading).toEqual({ title: '数据错误', mask: false });
-    expect(h.sent('Cuser/get_address_byId')).toEqual([]);
-    await h.tap('保存');
-    expect(h.sent('Cuser/address_add')).toEqual([]);
-    await h.advance(1200);
-    expect(h.route).toBe('pages/my_address/my_address');
-    expect(h.loading).toBeNull();
-  });
+  it.each(['type=2', 'type=2&id=0', 'type=2&id=abc'])(
+    '%s shows "数据错误" without a mask and goes back after 1,200 ms',
+    async (query) => {
+      const h = await openEditor(query);
+      expect(h.loading).toEqual({ title: '数据错误', mask: false });
+      await h.reply('Cuser/get_area', ok(TREE));
+      expect(h.loading).toEqual({ title: '数据错误', mask: false });
+      expect(h.sent('Cuser/get_address_byId')).toEqual([]);
+      await h.tap('保存');
+      expect(h.sent('Cuser/address_add')).toEqual([]);
+      await h.advance(1200);
+      expect(h.route).toBe('pages/my_address/my_address');
+      expect(h.loading).toBeNull();
+    },
+  );
 
   it('a refused tree keeps the default region and asks for no address; a refused read still hides its indicator', async () => {
     const refusedTree = await openEditor('type=2&id=3');
@@ -194,7 +240,12 @@ describe('address editor', () => {
     expect(refusedTree.sent('Cuser/get_address_byId')).toEqual([]);
     await fill(refusedTree, '张三', '13800138000', '天河路1号');
     await refusedTree.tap('保存');
-    expect(refusedTree.last('Cuser/address_add').body).toMatchObject({ id: '3', province: '北京市', code: DEFAULT_CODE, dataindex: '[0,0,0]' });
+    expect(refusedTree.last('Cuser/address_add').body).toMatchObject({
+      id: '3',
+      province: '北京市',
+      code: DEFAULT_CODE,
+      dataindex: '[0,0,0]',
+    });
 
     const refusedRead = await openEditor('type=2&id=3');
     await refusedRead.reply('Cuser/get_area', ok(TREE));

@@ -9,7 +9,14 @@ import { isOk } from '../../app/request';
 import { session } from '../../app/storage';
 import { cuserAddressAdd, cuserGetAddressById, cuserGetArea } from '../../app/api/Cuser';
 import type { AddressRecord } from '../../app/types';
-import { columnNames, initialPicker, pickerReducer, regionText, type PickerAction, type PickerState } from './components/region';
+import {
+  columnNames,
+  initialPicker,
+  pickerReducer,
+  regionText,
+  type PickerAction,
+  type PickerState,
+} from './components/region';
 import { isRecord, textOf } from './components/records';
 import './ed_address.css';
 
@@ -131,7 +138,12 @@ export default definePage({
       if (!isOk(reply) || !isRecord(reply.data) || Object.keys(reply.data).length === 0) return;
       const record = reply.data as AddressRecord;
       this.pick({ type: 'record', record });
-      this.setData({ user: { ...record }, name: textOf(record.name), tel: textOf(record.tel), address: textOf(record.address) });
+      this.setData({
+        user: { ...record },
+        name: textOf(record.name),
+        tel: textOf(record.tel),
+        address: textOf(record.address),
+      });
     },
 
     bindInput(e: PageEvent) {
@@ -156,12 +168,22 @@ export default definePage({
         columns: columnNames(this.data),
         value: [...this.data.multiIndex],
         onColumnChange: (column, row) => {
-          this.bindMultiPickerColumnChange({ type: 'columnchange', currentTarget: { dataset: {} }, target: { dataset: {} }, detail: { column, value: row } });
+          this.bindMultiPickerColumnChange({
+            type: 'columnchange',
+            currentTarget: { dataset: {} },
+            target: { dataset: {} },
+            detail: { column, value: row },
+          });
           return { columns: columnNames(this.data), value: [...this.data.multiIndex] };
         },
       });
       if (this.closed) return;
-      this.bindMultiPickerChange({ type: 'change', currentTarget: { dataset: {} }, target: { dataset: {} }, detail: { value: value ?? undefined } });
+      this.bindMultiPickerChange({
+        type: 'change',
+        currentTarget: { dataset: {} },
+        target: { dataset: {} },
+        detail: { value: value ?? undefined },
+      });
     },
 
     async submitForm() {
@@ -214,11 +236,24 @@ export default definePage({
       <div class="ed_address__form">
         <label class="ed_address__row">
           <span class="ed_address__label">联系人：</span>
-          <input class="ed_address__input" placeholder="请输入联系人" maxLength={32} value={data.name} onInput={on('bindInput', { field: 'name' })} />
+          <input
+            class="ed_address__input"
+            placeholder="请输入联系人"
+            maxLength={32}
+            value={data.name}
+            onInput={on('bindInput', { field: 'name' })}
+          />
         </label>
         <label class="ed_address__row">
           <span class="ed_address__label">联系电话：</span>
-          <input class="ed_address__input" type="text" placeholder="请输入联系电话" maxLength={11} value={data.tel} onInput={on('bindInput', { field: 'tel' })} />
+          <input
+            class="ed_address__input"
+            type="text"
+            placeholder="请输入联系电话"
+            maxLength={11}
+            value={data.tel}
+            onInput={on('bindInput', { field: 'tel' })}
+          />
         </label>
         <div class="ed_address__row">
           <span class="ed_address__label">选择地址：</span>
@@ -228,7 +263,13 @@ export default definePage({
         </div>
         <label class="ed_address__row">
           <span class="ed_address__label">详细地址：</span>
-          <input class="ed_address__input" placeholder="请输入详细地址" maxLength={100} value={data.address} onInput={on('bindInput', { field: 'address' })} />
+          <input
+            class="ed_address__input"
+            placeholder="请输入详细地址"
+            maxLength={100}
+            value={data.address}
+            onInput={on('bindInput', { field: 'address' })}
+          />
         </label>
       </div>
       <button class="ed_address__save" type="button" onClick={on('submitForm')}>

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { failure, ok, openPage } from '../../testing/harness';
 
-function open(storage: Record<string, unknown> = { userInfo: { user_id: 57, phone: '13800138000' }, openid: 'o-57', shareimage: 'banner/b.png' }) {
+function open(
+  storage: Record<string, unknown> = {
+    userInfo: { user_id: 57, phone: '13800138000' },
+    openid: 'o-57',
+    shareimage: 'banner/b.png',
+  },
+) {
   return openPage('/pages/my_fenxiang/my_fenxiang', { only: ['pages/my_fenxiang/my_fenxiang'], storage });
 }
 
@@ -17,14 +23,18 @@ describe('the referral poster page', () => {
     await h.reply('Qrcode/getqrcode', ok('qrcode/i.png', { share: 'x', poster: 'poster/p.svg' }));
     expect(h.text()).toContain('分享海报');
     expect(h.text()).toContain('我的邀请码：13800138000');
-    expect((h.query('.referral__poster') as HTMLImageElement | null)!.src).toBe('https://oss.test/uploads/poster/p.svg');
+    expect((h.query('.referral__poster') as HTMLImageElement | null)!.src).toBe(
+      'https://oss.test/uploads/poster/p.svg',
+    );
     expect(shown(h)).toBe('一');
     await h.advance(1500);
     expect(shown(h)).toBe('二');
     await h.advance(1500);
     expect(shown(h)).toBe('一');
     await h.page.share();
-    expect(h.control.shares).toEqual([{ title: 'Orvela57', imageUrl: 'https://oss.test/uploads/banner/b.png', path: '/pages/index/index?share_id=57' }]);
+    expect(h.control.shares).toEqual([
+      { title: 'Orvela57', imageUrl: 'https://oss.test/uploads/banner/b.png', path: '/pages/index/index?share_id=57' },
+    ]);
   });
 
   it.each([

@@ -13,7 +13,13 @@ import { cuserGetMsg } from '../../app/api/Cuser';
 import { qrcodeGetqrcode } from '../../app/api/Qrcode';
 import './my_fenxiang.css';
 
-const TICKER = ['用户XXXXXX获得999元佣金返现', '用户XXXXXX获得888元佣金返现', '用户XXXXXX获得777元佣金返现', '用户XXXXXX获得666元佣金返现', '用户XXXXXX获得555元佣金返现'];
+const TICKER = [
+  '用户XXXXXX获得999元佣金返现',
+  '用户XXXXXX获得888元佣金返现',
+  '用户XXXXXX获得777元佣金返现',
+  '用户XXXXXX获得666元佣金返现',
+  '用户XXXXXX获得555元佣金返现',
+];
 
 interface Data {
   ticker: string[];
@@ -70,7 +76,11 @@ export default definePage<Data, Methods, Local>({
   onShareAppMessage() {
     const site = siteInfo();
     const userId = textOf(session.user()?.user_id);
-    return { title: `${site.pictitle}${userId}`, imageUrl: picUrl(store.get('shareimage')), path: buildRoute('/pages/index/index', { share_id: userId }) };
+    return {
+      title: `${site.pictitle}${userId}`,
+      imageUrl: picUrl(store.get('shareimage')),
+      path: buildRoute('/pages/index/index', { share_id: userId }),
+    };
   },
 
   methods: {

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { failure, ok, openPage } from '../../testing/harness';
 
-const member = (id: number, name: string, extra: Record<string, unknown> = {}) => ({ id, img: '', name, teammoney: 99, teamnum: 3, ...extra });
+const member = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  img: '',
+  name,
+  teammoney: 99,
+  teamnum: 3,
+  ...extra,
+});
 const TEAM = {
   img: 'avatar/a.png',
   name: '演示用户',
@@ -11,14 +18,20 @@ const TEAM = {
   my_three: 2,
   my_n: 7,
   proceeds: '36.80',
-  list_one: [member(11, '王小康', { remark: '表哥', phone: '15800158001' }), member(12, '李丰收', { remark: '', phone: '' })],
+  list_one: [
+    member(11, '王小康', { remark: '表哥', phone: '15800158001' }),
+    member(12, '李丰收', { remark: '', phone: '' }),
+  ],
   list_two: [member(21, '二级甲')],
   list_three: [member(31, '三级乙')],
   list_n: [member(41, '伙伴丙')],
 };
 
 function open() {
-  return openPage('/pages/my_next/my_next', { only: ['pages/my_next/my_next'], storage: { userInfo: { user_id: 7 }, openid: 'o-7' } });
+  return openPage('/pages/my_next/my_next', {
+    only: ['pages/my_next/my_next'],
+    storage: { userInfo: { user_id: 7 }, openid: 'o-7' },
+  });
 }
 
 describe('the team page', () => {

@@ -66,7 +66,8 @@ export default definePage<Data, Methods, Local>({
       if (!current()) return;
       platform.feedback.hideLoading();
       if (!reply) return;
-      if (isOk(reply) && isRecord(reply.data)) this.setData({ team: reply.data, picurl: siteInfo().picurl, show: true });
+      if (isOk(reply) && isRecord(reply.data))
+        this.setData({ team: reply.data, picurl: siteInfo().picurl, show: true });
       else this.setData({ show: true });
     },
 
@@ -89,7 +90,11 @@ export default definePage<Data, Methods, Local>({
       }
       if (this.local.saving) return;
       this.local.saving = true;
-      const reply = await cuserUpdateRemark({ id: this.data.memberId, remark: this.data.remark, openid: session.openid() });
+      const reply = await cuserUpdateRemark({
+        id: this.data.memberId,
+        remark: this.data.remark,
+        openid: session.openid(),
+      });
       this.local.saving = false;
       if (!isOk(reply) || this.closed) return;
       app.tips('操作成功');
@@ -146,7 +151,13 @@ export default definePage<Data, Methods, Local>({
           <span class="team__rules" onClick={on('rules')}>
             规则
           </span>
-          <img class="team__code" src="/static/images/twoCode.png" alt="邀请海报" role="button" onClick={on('poster')} />
+          <img
+            class="team__code"
+            src="/static/images/twoCode.png"
+            alt="邀请海报"
+            role="button"
+            onClick={on('poster')}
+          />
         </div>
         <div class="team__counts">
           <div>
@@ -164,7 +175,11 @@ export default definePage<Data, Methods, Local>({
         </div>
         <div class="team__tabs">
           {['直接团队', '间接团队'].map((text, i) => (
-            <div key={text} class={`team__tab${data.tab === i + 1 ? ' team__tab--on' : ''}`} onClick={on('chooseTab', { tab: i + 1 })}>
+            <div
+              key={text}
+              class={`team__tab${data.tab === i + 1 ? ' team__tab--on' : ''}`}
+              onClick={on('chooseTab', { tab: i + 1 })}
+            >
               {text}
             </div>
           ))}
@@ -199,7 +214,10 @@ export default definePage<Data, Methods, Local>({
         ) : (
           <div class="team__list">
             {ordinary
-              ? [...rows(t.list_two).map((m) => member(m)), ...rows(t.list_three).map((m) => member(m, undefined, true))]
+              ? [
+                  ...rows(t.list_two).map((m) => member(m)),
+                  ...rows(t.list_three).map((m) => member(m, undefined, true)),
+                ]
               : isPartner(t)
                 ? rows(t.list_n).map((m) => member(m))
                 : null}

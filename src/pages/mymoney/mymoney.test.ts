@@ -2,11 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { failure, ok, openPage, type Harness } from '../../testing/harness';
 
 const OPENID = 'o-7';
-const RECORD = { user_id: 7, phone: '13800138000', dividends: '36.80', balance: '128.50', xibi: 0, partner: '12.60', check_state: 1, gao_check_state: 1, cash: { success: 1 } };
+const RECORD = {
+  user_id: 7,
+  phone: '13800138000',
+  dividends: '36.80',
+  balance: '128.50',
+  xibi: 0,
+  partner: '12.60',
+  check_state: 1,
+  gao_check_state: 1,
+  cash: { success: 1 },
+};
 const RULES = { withdraw_rule: '每周二审核', withdraw_rule1: '每月结算一次' };
 const CARD = { bank_name: '中国银行', bank_user: '张三', bank_kahao: '6217000010001234567' };
 
-async function open(query: string, opts: { record?: object; storage?: Record<string, unknown>; replies?: Record<string, unknown> } = {}): Promise<Harness> {
+async function open(
+  query: string,
+  opts: { record?: object; storage?: Record<string, unknown>; replies?: Record<string, unknown> } = {},
+): Promise<Harness> {
   // Pushed over the user centre, as its buttons open it.
   const h = await openPage('/pages/my/my', {
     only: ['pages/mymoney/mymoney'],
@@ -22,7 +35,10 @@ const methods = (h: Harness) => h.queryAll('.wallet__method').map((el) => el.tex
 describe('withdrawal page', () => {
   it('loads the rules and the user record, and words kind 7 as a settlement', async () => {
     const h = await open('?type=7&model=%7B%7D');
-    expect(h.last('Cactivity/index')).toMatchObject({ contentType: 'application/x-www-form-urlencoded', body: { openid: OPENID } });
+    expect(h.last('Cactivity/index')).toMatchObject({
+      contentType: 'application/x-www-form-urlencoded',
+      body: { openid: OPENID },
+    });
     expect(h.last('Cuser/xx').body).toEqual({ openid: OPENID });
     expect(h.control.loadingLog).toContainEqual({ show: { title: '...' } });
     expect(h.text()).toContain('可结算(元)12.60');
@@ -61,7 +77,13 @@ describe('withdrawal page', () => {
     ['an empty amount', '', undefined, {}, '请输入金额'],
     ['no method chosen', '5', undefined, {}, '请输入实名信息'],
     ['Alipay without the name', '5', '支付宝', { 请输入支付宝账号: 'a@b.cn' }, '请输入实名信息'],
-    ['a card without the holder', '5', '银行卡', { 请输入开户银行: '中国银行', 请输入银行卡号: '6217' }, '请输入银行卡信息'],
+    [
+      'a card without the holder',
+      '5',
+      '银行卡',
+      { 请输入开户银行: '中国银行', 请输入银行卡号: '6217' },
+      '请输入银行卡信息',
+    ],
   ])('checks %s first', async (_name, money, method, inputs, message) => {
     const h = await open('?type=1');
     await h.input('请输入金额', money);
@@ -103,18 +125,26 @@ describe('withdrawal page', () => {
     await h.input('请输入支付宝实名', '张三');
     await h.input('请输入支付宝账号', 'zs@example.com');
     await h.tap({ selector: '.wallet__submit' });
-    expect(h.last('Corder/withdrawals').body).toMatchObject({ paytype: '0', class_type: '2', type: '1', bank_name: '张三', bank_kahao: 'zs@example.com' });
+    expect(h.last('Corder/withdrawals').body).toMatchObject({
+      paytype: '0',
+      class_type: '2',
+      type: '1',
+      bank_name: '张三',
+      bank_kahao: 'zs@example.com',
+    });
     expect(h.last('Corder/withdrawals').body).not.toHaveProperty('bank_user');
     await h.reply('Corder/withdrawals', failure('可提现金额不足'));
     expect(h.lastToast).toBe('可提现金额不足');
-    expect(h.storage.get('bank')).toEqual({ 7: { bank_name: '张三', bank_user: '张三', bank_kahao: 'zs@example.com' } });
+    expect(h.storage.get('bank')).toEqual({
+      7: { bank_name: '张三', bank_user: '张三', bank_kahao: 'zs@example.com' },
+    });
     expect(h.query('.wallet__submit')!.hasAttribute('disabled')).toBe(false);
     await h.advance(3000);
     expect(h.route).toBe('pages/mymoney/mymoney');
   });
 
   it.each([
-    ['another user\'s account', { 8: CARD }],
+    ["another user's account", { 8: CARD }],
     ['an account kept without its owner', CARD],
   ])('never prefills %s', async (_name, bank) => {
     const h = await open('?type=1', { storage: { bank } });

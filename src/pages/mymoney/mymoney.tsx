@@ -59,7 +59,9 @@ export default definePage({
         if (!reply) return;
         if (!isOk(reply)) return app.tips(reply.msg);
         const settings = isRecord(reply.data) ? reply.data : {};
-        this.setData({ details: textOf(sameNumber(this.data.type, 7) ? settings.withdraw_rule1 : settings.withdraw_rule) });
+        this.setData({
+          details: textOf(sameNumber(this.data.type, 7) ? settings.withdraw_rule1 : settings.withdraw_rule),
+        });
       });
     } else {
       app.tips(NO_USER);
@@ -106,7 +108,8 @@ export default definePage({
       const { t_money, is_yhk, bank_name, bank_user, bank_kahao } = this.data;
       if (t_money === '') return app.tips('请输入金额');
       if (is_yhk !== '1' && (is_yhk === '' || bank_name === '' || bank_kahao === '')) return app.tips('请输入实名信息');
-      if (is_yhk === '1' && (bank_name === '' || bank_user === '' || bank_kahao === '')) return app.tips('请输入银行卡信息');
+      if (is_yhk === '1' && (bank_name === '' || bank_user === '' || bank_kahao === ''))
+        return app.tips('请输入银行卡信息');
       if (this.data.flag) return;
       this.setData({ flag: true });
       const reply = await corderWithdrawals({
@@ -184,7 +187,12 @@ export default definePage({
             {fields.map(([field, label, placeholder]) => (
               <div class="wallet__field" key={`${data.is_yhk}-${field}`}>
                 <span class="wallet__field-label">{label}</span>
-                <input class="wallet__field-input" placeholder={placeholder} value={data[field]} onInput={on('inputField', { field })} />
+                <input
+                  class="wallet__field-input"
+                  placeholder={placeholder}
+                  value={data[field]}
+                  onInput={on('inputField', { field })}
+                />
               </div>
             ))}
             <button class="wallet__submit" disabled={data.flag} onClick={on('submit')}>

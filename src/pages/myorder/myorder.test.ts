@@ -5,7 +5,18 @@ import { failure, ok, openPage, type Harness } from '../../testing/harness';
 const USER = { user_id: 7, phone: '13800138000' };
 const PARAMS = { timeStamp: '1', nonceStr: 'n', package: 'prepay_id=1', signType: 'RSA', paySign: 's' };
 
-const line = (over: Record<string, unknown> = {}) => ({ goods_id: 5, pic: 'goods/goods-5.png', goods_name: '蜂蜜', price: '45.50', attr_names: '', num: 1, delivery_fee: '0.00', state: 1, evaluate: 0, ...over });
+const line = (over: Record<string, unknown> = {}) => ({
+  goods_id: 5,
+  pic: 'goods/goods-5.png',
+  goods_name: '蜂蜜',
+  price: '45.50',
+  attr_names: '',
+  num: 1,
+  delivery_fee: '0.00',
+  state: 1,
+  evaluate: 0,
+  ...over,
+});
 const order = (id: number, state: number, over: Record<string, unknown> = {}) => ({
   id,
   state,
@@ -17,13 +28,17 @@ const order = (id: number, state: number, over: Record<string, unknown> = {}) =>
   ...over,
 });
 
-async function open(orders: unknown[], { url = '/pages/myorder/myorder', storage = { userInfo: USER, openid: 'o-7' } as Record<string, unknown> } = {}): Promise<Harness> {
+async function open(
+  orders: unknown[],
+  { url = '/pages/myorder/myorder', storage = { userInfo: USER, openid: 'o-7' } as Record<string, unknown> } = {},
+): Promise<Harness> {
   const h = await openPage(url, { only: ['pages/myorder/myorder'], storage });
   if (storage.userInfo) await h.reply('Corder/getOrders', ok(orders));
   return h;
 }
 
-const buttons = (h: Harness, n = 0) => [...h.queryAll('.mallorder')[n]!.querySelectorAll('.mallorder-buttons .mallorder-btn')].map((b) => b.textContent);
+const buttons = (h: Harness, n = 0) =>
+  [...h.queryAll('.mallorder')[n]!.querySelectorAll('.mallorder-buttons .mallorder-btn')].map((b) => b.textContent);
 
 describe('my orders', () => {
   it.each([
@@ -31,7 +46,10 @@ describe('my orders', () => {
     ['-3', '待使用', '-3'],
     ['', '全部', '0'],
   ])('opens with zt "%s" on "%s"', async (zt, tab, state) => {
-    const h = await openPage(`/pages/myorder/myorder?zt=${zt}`, { only: ['pages/myorder/myorder'], storage: { userInfo: USER, openid: 'o-7' } });
+    const h = await openPage(`/pages/myorder/myorder?zt=${zt}`, {
+      only: ['pages/myorder/myorder'],
+      storage: { userInfo: USER, openid: 'o-7' },
+    });
     expect(h.last('Corder/getOrders').body).toEqual({ user_id: '7', page: '1', limit: '10', state, openid: 'o-7' });
     expect(h.query('.mallorder-tab--on')?.textContent).toBe(tab);
   });
@@ -40,12 +58,24 @@ describe('my orders', () => {
     const h = await open([
       order(1, 1),
       order(2, 2, { ordergoodses: [line({ state: 2, delivery_fee: '8.00', attr_names: '10斤装', pic: '' })] }),
-      order(3, 2, { store_id: 3, store_name: '鲜果小站', delivery_type: 2, ordergoodses: [line({ state: 2, delivery_fee: '5.00' })] }),
+      order(3, 2, {
+        store_id: 3,
+        store_name: '鲜果小站',
+        delivery_type: 2,
+        ordergoodses: [line({ state: 2, delivery_fee: '5.00' })],
+      }),
       order(4, 3),
       order(5, 4, { ordergoodses: [line({ state: 4, evaluate: 0 }), line({ state: 4, evaluate: 1, goods_id: 6 })] }),
       order(6, 9),
     ]);
-    expect(h.queryAll('.mallorder-head').map((e) => e.textContent)).toEqual(['Fennick网购待支付', 'Fennick网购待发货', '鲜果小站待发货', 'Fennick网购待收货', 'Fennick网购待评价', 'Fennick网购已完成']);
+    expect(h.queryAll('.mallorder-head').map((e) => e.textContent)).toEqual([
+      'Fennick网购待支付',
+      'Fennick网购待发货',
+      '鲜果小站待发货',
+      'Fennick网购待收货',
+      'Fennick网购待评价',
+      'Fennick网购已完成',
+    ]);
     expect([0, 1, 2, 3, 4, 5].map((n) => buttons(h, n))).toEqual([
       ['去支付', '取消订单', '订单详细'],
       ['订单详细', '申请退款'],
@@ -155,7 +185,10 @@ describe('my orders', () => {
   });
 
   it('shows its message on a refused list and "暂无订单数据" for an empty one', async () => {
-    const h = await openPage('/pages/myorder/myorder', { only: ['pages/myorder/myorder'], storage: { userInfo: USER, openid: 'o-7' } });
+    const h = await openPage('/pages/myorder/myorder', {
+      only: ['pages/myorder/myorder'],
+      storage: { userInfo: USER, openid: 'o-7' },
+    });
     await h.reply('Corder/getOrders', failure('请先登录'));
     expect(h.lastToast).toBe('请先登录');
     expect(h.query('.temloading')).not.toBeNull();

@@ -47,7 +47,11 @@ function buttonsOf(order: MallListOrder): Array<[string, Method]> {
     case 1:
       return [['去支付', 'go_pay'], ['取消订单', 'cancel'], detail];
     case 2:
-      return [...(sameNumber(order.delivery_type, 2) ? ([['到店消费', 'endoerder']] as Array<[string, Method]>) : []), detail, ['申请退款', 'after']];
+      return [
+        ...(sameNumber(order.delivery_type, 2) ? ([['到店消费', 'endoerder']] as Array<[string, Method]>) : []),
+        detail,
+        ['申请退款', 'after'],
+      ];
     case 3:
       return [['确认收货', 'endoerder'], detail, ['申请退款', 'after']];
     case 4:
@@ -76,7 +80,16 @@ interface OrderLocal {
 }
 
 export default definePage({
-  data: { show: false, curHdIndex: 0, olist: [], userInfo: null, imgroot: '', order_id: '', thisindex: -1, is_pay: false } as OrderData,
+  data: {
+    show: false,
+    curHdIndex: 0,
+    olist: [],
+    userInfo: null,
+    imgroot: '',
+    order_id: '',
+    thisindex: -1,
+    is_pay: false,
+  } as OrderData,
 
   local: (): OrderLocal => ({ orders: createLatest(), payments: new Map() }),
 
@@ -102,10 +115,20 @@ export default definePage({
       const user = this.data.userInfo;
       if (!user) return;
       const current = this.local.orders.next();
-      const reply = await corderGetOrders({ user_id: user.user_id, page: 1, limit: 10, state: this.data.curHdIndex, openid: session.openid() });
+      const reply = await corderGetOrders({
+        user_id: user.user_id,
+        page: 1,
+        limit: 10,
+        state: this.data.curHdIndex,
+        openid: session.openid(),
+      });
       if (this.closed || !current() || !reply) return;
       if (!isOk(reply)) return app.tips(reply.msg);
-      this.setData({ olist: Array.isArray(reply.data) ? reply.data.filter(isRecord) : [], show: true, imgroot: siteInfo().picurl });
+      this.setData({
+        olist: Array.isArray(reply.data) ? reply.data.filter(isRecord) : [],
+        show: true,
+        imgroot: siteInfo().picurl,
+      });
     },
 
     swichNav(e: PageEvent) {
@@ -121,7 +144,11 @@ export default definePage({
     /** Changes or removes the order with this id, wherever it now stands in the list. */
     patchOrder(id: unknown, patch: Partial<MallListOrder> | null) {
       const key = textOf(id);
-      this.setData({ olist: patch ? this.data.olist.map((o) => (textOf(o.id) === key ? { ...o, ...patch } : o)) : this.data.olist.filter((o) => textOf(o.id) !== key) });
+      this.setData({
+        olist: patch
+          ? this.data.olist.map((o) => (textOf(o.id) === key ? { ...o, ...patch } : o))
+          : this.data.olist.filter((o) => textOf(o.id) !== key),
+      });
     },
 
     async ask(content: string): Promise<boolean> {
@@ -177,7 +204,13 @@ export default definePage({
       const order = this.orderOf(e);
       const line = order && mallLines(order)[Number(e.currentTarget.dataset.index)];
       if (!order || !line) return;
-      void nav.navigateTo(buildRoute('/pages/news/news', { type: Number(e.currentTarget.dataset.type), order_id: textOf(order.id), model: line }));
+      void nav.navigateTo(
+        buildRoute('/pages/news/news', {
+          type: Number(e.currentTarget.dataset.type),
+          order_id: textOf(order.id),
+          model: line,
+        }),
+      );
     },
 
     go_pay(e: PageEvent) {
@@ -201,7 +234,13 @@ export default definePage({
       const fields = { openid: session.openid(), pay_type: payType, order_id: id };
       const loading = { title: '', mask: false };
       if (payType === '1') {
-        const outcome = await runPayment(guard, { pay: corderOrderPay, fields, confirm: corderPayok, loading, amount: textOf(order.pay_amount) });
+        const outcome = await runPayment(guard, {
+          pay: corderOrderPay,
+          fields,
+          confirm: corderPayok,
+          loading,
+          amount: textOf(order.pay_amount),
+        });
         if (!this.closed && outcome.status === 'paid') this.paid(id);
         return;
       }
@@ -239,7 +278,8 @@ export default definePage({
           root={data.imgroot}
           openLine={(line) => on('go_goods', { id: line.goods_id })}
           lineExtra={(line, index) => {
-            if (!sameNumber(line.state, 4) || !(sameNumber(line.evaluate, 0) || sameNumber(line.evaluate, 1))) return null;
+            if (!sameNumber(line.state, 4) || !(sameNumber(line.evaluate, 0) || sameNumber(line.evaluate, 1)))
+              return null;
             const tap = on('go_pingjia', { id: order.id, index, type: sameNumber(line.evaluate, 0) ? 4 : 5 });
             return (
               <span
@@ -256,7 +296,11 @@ export default definePage({
           }}
         >
           {buttonsOf(order).map(([label, method]) => (
-            <span key={label} class={method === 'go_pay' ? 'mallorder-btn mallorder-btn--main' : 'mallorder-btn'} onClick={on(method, { id: order.id })}>
+            <span
+              key={label}
+              class={method === 'go_pay' ? 'mallorder-btn mallorder-btn--main' : 'mallorder-btn'}
+              onClick={on(method, { id: order.id })}
+            >
               {label}
             </span>
           ))}

@@ -4,11 +4,24 @@ import { failure, ok, openPage, type Harness } from '../../testing/harness';
 const USER = { user_id: 7, phone: '13800138000', name: '演示用户', gender: 1, img: 'avatar/7.png' };
 const model = (user: object) => `?model=${encodeURIComponent(JSON.stringify(user))}`;
 
-async function open(query: string, opts: { isparentphone?: number; storage?: Record<string, unknown> } = {}): Promise<Harness> {
+async function open(
+  query: string,
+  opts: { isparentphone?: number; storage?: Record<string, unknown> } = {},
+): Promise<Harness> {
   // Pushed over the user centre, as its controls open it.
   const h = await openPage('/pages/my/my', {
     only: ['pages/myxx/myxx'],
-    storage: { userInfo: { user_id: 7, phone: '13800138000' }, openid: 'o-7', goods: [{ goods_id: 1 }], share_id: 5, bank: { 7: { bank_name: '中国银行', bank_user: '张', bank_kahao: '6217' }, 8: { bank_name: '农行', bank_user: '李', bank_kahao: '6228' } }, ...opts.storage },
+    storage: {
+      userInfo: { user_id: 7, phone: '13800138000' },
+      openid: 'o-7',
+      goods: [{ goods_id: 1 }],
+      share_id: 5,
+      bank: {
+        7: { bank_name: '中国银行', bank_user: '张', bank_kahao: '6217' },
+        8: { bank_name: '农行', bank_user: '李', bank_kahao: '6228' },
+      },
+      ...opts.storage,
+    },
     replies: { 'Goodsteam/ishiden10': ok(null, { isparentphone: opts.isparentphone ?? 1 }) },
   });
   await h.push(`/pages/myxx/myxx${query}`);
@@ -34,7 +47,10 @@ describe('settings page', () => {
     expect((h.query('input[placeholder="请输入昵称"]') as HTMLInputElement).readOnly).toBe(true);
     await h.input('请输入确认新密码', 'only-the-confirmation');
     await h.tap('提 交');
-    expect(h.last('Cuser/updateuser')).toMatchObject({ contentType: 'application/x-www-form-urlencoded', raw: { body: 'name=%E6%BC%94%E7%A4%BA%E7%94%A8%E6%88%B7&gender=1&password=&avatarUrl=avatar%2F7.png&openid=o-7' } });
+    expect(h.last('Cuser/updateuser')).toMatchObject({
+      contentType: 'application/x-www-form-urlencoded',
+      raw: { body: 'name=%E6%BC%94%E7%A4%BA%E7%94%A8%E6%88%B7&gender=1&password=&avatarUrl=avatar%2F7.png&openid=o-7' },
+    });
     await h.reply('Cuser/updateuser', ok());
     expect(h.lastToast).toBe('操作成功');
     await h.advance(1999);
@@ -98,7 +114,7 @@ describe('settings page', () => {
     expect(h.requests.filter((r) => r.action !== 'Goodsteam/ishiden10')).toEqual([]);
   });
 
-  it('deletes the account after two confirmations and forgets only that user\'s withdrawal account', async () => {
+  it("deletes the account after two confirmations and forgets only that user's withdrawal account", async () => {
     const h = await open(model(USER));
     await h.tap('注销');
     await h.answerModal(true);

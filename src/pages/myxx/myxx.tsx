@@ -62,7 +62,8 @@ export default definePage({
       avatarUrl: 'img' in user ? textOf(user.img) : this.data.avatarUrl,
     });
     void goodsteamIshiden10({ id: 1 }).then((reply) => {
-      if (isOk(reply) && isRecord(reply.other)) this.setData({ isparentphone: isOn(reply.other.isparentphone) ? 1 : 0 });
+      if (isOk(reply) && isRecord(reply.other))
+        this.setData({ isparentphone: isOn(reply.other.isparentphone) ? 1 : 0 });
     });
   },
 
@@ -162,11 +163,23 @@ export default definePage({
           )}
           <div class="myxx__row">
             <span class="myxx__label">登录密码</span>
-            <input class="myxx__input" type="password" value={data.password} placeholder="请输入新密码" onInput={on('inputPassword')} />
+            <input
+              class="myxx__input"
+              type="password"
+              value={data.password}
+              placeholder="请输入新密码"
+              onInput={on('inputPassword')}
+            />
           </div>
           <div class="myxx__row">
             <span class="myxx__label">确认密码</span>
-            <input class="myxx__input" type="password" value={data.password1} placeholder="请输入确认新密码" onInput={on('inputPassword1')} />
+            <input
+              class="myxx__input"
+              type="password"
+              value={data.password1}
+              placeholder="请输入确认新密码"
+              onInput={on('inputPassword1')}
+            />
           </div>
         </div>
         <button class="myxx__button myxx__submit" onClick={on('submit')}>

@@ -6,7 +6,9 @@ describe('offline store card', () => {
     const h = await openPage('/pages/offline/index');
     expect(h.window.title).toBe('Orvela');
     expect(h.query('.temloading')).toBeNull();
-    expect(h.query('.offline-pic')!.getAttribute('src')).toBe('https://oss.test/uploads/imgs7/1722000224120-2024-07-26.png');
+    expect(h.query('.offline-pic')!.getAttribute('src')).toBe(
+      'https://oss.test/uploads/imgs7/1722000224120-2024-07-26.png',
+    );
     const before = h.text();
     expect(before).toContain('推荐');
     expect(before).toContain('距离1.1km');

@@ -3,12 +3,35 @@ import { failure, ok, openPage, type Harness } from '../../testing/harness';
 import { buildRoute } from '../../runtime';
 
 const USER = { user_id: 7, openid: 'o-7', phone: '13800138000' };
-const STORES = { latitude: '39.92527', longitude: '116.39702', name: '晨光咖啡&甜品', tel: '010-64036677', address: '南锣鼓巷56号#2' };
-const pkg = (patch: Record<string, unknown> = {}) => ({ id: 5, store_id: 3, name: '拿铁双杯券', workday: '09:00-21:00', price: 9.9, pics: ['localstores/latte.png'], stock: 10, limit: 0, details: '', ...patch });
+const STORES = {
+  latitude: '39.92527',
+  longitude: '116.39702',
+  name: '晨光咖啡&甜品',
+  tel: '010-64036677',
+  address: '南锣鼓巷56号#2',
+};
+const pkg = (patch: Record<string, unknown> = {}) => ({
+  id: 5,
+  store_id: 3,
+  name: '拿铁双杯券',
+  workday: '09:00-21:00',
+  price: 9.9,
+  pics: ['localstores/latte.png'],
+  stock: 10,
+  limit: 0,
+  details: '',
+  ...patch,
+});
 const PARAMS = { timeStamp: 1767000000, nonceStr: 'n1', package: 'prepay_id=demo1', signType: 'RSA', paySign: '' };
 
-async function open(goods: Record<string, unknown> = pkg(), storage: Record<string, unknown> = { userInfo: USER, openid: 'o-7' }): Promise<Harness> {
-  return openPage(buildRoute('/pages/order/order', { type: 2, model: goods, stores: JSON.stringify(STORES) }), { only: ['pages/order/order'], storage });
+async function open(
+  goods: Record<string, unknown> = pkg(),
+  storage: Record<string, unknown> = { userInfo: USER, openid: 'o-7' },
+): Promise<Harness> {
+  return openPage(buildRoute('/pages/order/order', { type: 2, model: goods, stores: JSON.stringify(STORES) }), {
+    only: ['pages/order/order'],
+    storage,
+  });
 }
 
 const num = (h: Harness) => h.query('.order-stepper__num')!.textContent;
@@ -57,7 +80,16 @@ describe('store package order', () => {
     const bill = h.last('Corder/bill');
     expect(bill.method).toBe('POST');
     expect(bill.contentType).toBe('application/x-www-form-urlencoded');
-    expect(bill.body).toEqual({ type: '2', openid: 'o-7', user_id: '7', totel: '19.80', num: '2', goods_id: '5', paytype: '2', store_id: '3' });
+    expect(bill.body).toEqual({
+      type: '2',
+      openid: 'o-7',
+      user_id: '7',
+      totel: '19.80',
+      num: '2',
+      goods_id: '5',
+      paytype: '2',
+      store_id: '3',
+    });
     await h.reply('Corder/bill', ok(41));
     expect(h.control.payments).toEqual([]);
     expect(h.last('Corder/payok').body).toEqual({ id: '41', openid: 'o-7' });
@@ -129,11 +161,16 @@ describe('store package order', () => {
     await h.tap('010-64036677');
     expect(h.control.opened).toEqual([{ kind: 'dial', value: '010-64036677' }]);
     await h.tap({ selector: '.order-store__address' });
-    expect(h.stack.at(-1)).toEqual({ route: 'pages/map/map', query: { a: STORES.address, lat: STORES.latitude, long: STORES.longitude, name: STORES.name } });
+    expect(h.stack.at(-1)).toEqual({
+      route: 'pages/map/map',
+      query: { a: STORES.address, lat: STORES.latitude, long: STORES.longitude, name: STORES.name },
+    });
   });
 
   it('without a position the address opens nothing', async () => {
-    const h = await openPage(buildRoute('/pages/order/order', { type: 2, model: pkg(), stores: JSON.stringify({ ...STORES, latitude: 'x' }) }));
+    const h = await openPage(
+      buildRoute('/pages/order/order', { type: 2, model: pkg(), stores: JSON.stringify({ ...STORES, latitude: 'x' }) }),
+    );
     expect(h.query('.order-store__address')!.textContent).toBe(STORES.address);
     await h.tap(STORES.address);
     expect(h.stack).toHaveLength(1);

@@ -159,7 +159,10 @@ export default definePage({
             <img class="order-store__icon" src="static/images/store_phone.png" alt="" />
             <span>{textOf(s.tel)}</span>
           </div>
-          <div class={canMap ? 'order-store__address order-store__address--link' : 'order-store__address'} onClick={on('goMap')}>
+          <div
+            class={canMap ? 'order-store__address order-store__address--link' : 'order-store__address'}
+            onClick={on('goMap')}
+          >
             {textOf(s.address)}
             {canMap ? ' >' : ''}
           </div>

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { failure, ok, openPage, type Harness } from '../../testing/harness';
 
 const USER = { user_id: 7, phone: '13800138000' };
-const line = (name: string) => ({ goods_id: 9, pic: 'goods/goods-9.png', goods_name: name, price: '22.00', attr_names: '2kg,', num: 1, delivery_fee: '0.00' });
+const line = (name: string) => ({
+  goods_id: 9,
+  pic: 'goods/goods-9.png',
+  goods_name: name,
+  price: '22.00',
+  attr_names: '2kg,',
+  num: 1,
+  delivery_fee: '0.00',
+});
 const row = (id: number, is_after: number, state: number, over: Record<string, unknown> = {}) => ({
   id,
   state,
@@ -17,7 +25,10 @@ const row = (id: number, is_after: number, state: number, over: Record<string, u
 });
 
 async function open(rows: unknown): Promise<Harness> {
-  const h = await openPage('/pages/order_after/order_after', { only: ['pages/order_after/order_after'], storage: { userInfo: USER, openid: 'o-7' } });
+  const h = await openPage('/pages/order_after/order_after', {
+    only: ['pages/order_after/order_after'],
+    storage: { userInfo: USER, openid: 'o-7' },
+  });
   await h.reply('Corder/get_after', ok(rows));
   return h;
 }
@@ -29,7 +40,10 @@ describe('refund list', () => {
     expect(h.queryAll('.mallorder-head').map((e) => e.textContent)).toEqual(['Brimcove网购待处理', '鲜果小站待处理']);
     await h.tap('已经退款');
     expect(h.last('Corder/get_after').body.type).toBe('1');
-    await h.reply('Corder/get_after', ok([row(3, 1, 1), row(4, 2, 3, { after_demo: '已发货', ordergoodses: [line('甲'), line('乙')] }), row(5, 2, 3)]));
+    await h.reply(
+      'Corder/get_after',
+      ok([row(3, 1, 1), row(4, 2, 3, { after_demo: '已发货', ordergoodses: [line('甲'), line('乙')] }), row(5, 2, 3)]),
+    );
     expect(h.queryAll('.mallorder-label').map((e) => e.textContent)).toEqual(['已经退款', '已经拒绝', '已经拒绝']);
     expect(h.queryAll('.mallorder-reason').map((e) => e.textContent)).toEqual(['拒绝原因：已发货', '拒绝原因：已发货']);
     await h.tap('订单详细', 1);

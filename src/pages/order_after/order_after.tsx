@@ -43,9 +43,17 @@ export default definePage({
   methods: {
     async loadList() {
       const current = this.local.rows.next();
-      const reply = await corderGetAfter({ user_id: session.user()?.user_id, type: this.data.type, openid: session.openid() });
+      const reply = await corderGetAfter({
+        user_id: session.user()?.user_id,
+        type: this.data.type,
+        openid: session.openid(),
+      });
       if (this.closed || !current() || !isOk(reply)) return;
-      this.setData({ olist: Array.isArray(reply.data) ? reply.data.filter(isRecord) : [], imgroot: siteInfo().picurl, show: true });
+      this.setData({
+        olist: Array.isArray(reply.data) ? reply.data.filter(isRecord) : [],
+        imgroot: siteInfo().picurl,
+        show: true,
+      });
     },
 
     swichNav(e: PageEvent) {
@@ -68,7 +76,8 @@ export default definePage({
       <MallTabs tabs={TABS} value={data.type} tap={(value) => on('swichNav', { value })} />
       {data.show && !data.olist.length && <div class="mallorder-empty">暂无数据</div>}
       {data.olist.map((order) => {
-        const reason = toNumber(order.is_after) === 2 && textOf(order.after_demo) !== '' ? textOf(order.after_demo) : '';
+        const reason =
+          toNumber(order.is_after) === 2 && textOf(order.after_demo) !== '' ? textOf(order.after_demo) : '';
         return (
           <MallOrderCard
             key={textOf(order.id)}

@@ -2,11 +2,31 @@ import { describe, expect, it } from 'vitest';
 import { failure, ok } from '../../testing/harness';
 import { openShop } from './components/harness';
 
-const ADDRESS = { id: 41, name: '张三', tel: '13800000001', province: '北京市', city: '北京市', district: '东城区', address: '一号院' };
-const LINE = { goods_id: 1, shop_spu_id: 5001, thumb: 'uploads/shop/tea-box.png', price: '15', name: '茶叶 & 礼盒#1', spec_name: '250g', spec_id: 3, count: 2 };
+const ADDRESS = {
+  id: 41,
+  name: '张三',
+  tel: '13800000001',
+  province: '北京市',
+  city: '北京市',
+  district: '东城区',
+  address: '一号院',
+};
+const LINE = {
+  goods_id: 1,
+  shop_spu_id: 5001,
+  thumb: 'uploads/shop/tea-box.png',
+  price: '15',
+  name: '茶叶 & 礼盒#1',
+  spec_name: '250g',
+  spec_id: 3,
+  count: 2,
+};
 
 const open = (lines: unknown = [LINE], addresses: unknown[] = [ADDRESS]) =>
-  openShop('/pages/shop/confirm?tabId=2&totalPrice=30', { storage: { goodsshopdirect: lines }, replies: { 'Cuser/address_list': ok(addresses) } });
+  openShop('/pages/shop/confirm?tabId=2&totalPrice=30', {
+    storage: { goodsshopdirect: lines },
+    replies: { 'Cuser/address_list': ok(addresses) },
+  });
 
 describe('shop checkout', () => {
   it('shows the handed line in points behind the shop root, and the total of the query', async () => {

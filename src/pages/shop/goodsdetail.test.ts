@@ -30,13 +30,20 @@ const chip = (h: Harness, n: number) => h.tap({ selector: `.optsheet-chip:nth-ch
 describe('shop goods detail', () => {
   it('asks for the goods by GET and shows it in points with its note, reviews and description', async () => {
     const h = await open();
-    expect(h.last('Apishop/goods_detail')).toMatchObject({ method: 'GET', contentType: 'application/json', body: { id: '1' } });
+    expect(h.last('Apishop/goods_detail')).toMatchObject({
+      method: 'GET',
+      contentType: 'application/json',
+      body: { id: '1' },
+    });
     expect(h.query('.shop-detail__pic')!.getAttribute('src')).toBe('https://oss.test/uploads/shop/tea-box.png');
     expect(h.query('.goodsdetail-priceline')!.textContent).toBe('积分30已售128');
     expect(h.has('售后说明')).toBe(true);
     expect(h.has('商品评价(2)')).toBe(true);
     expect(h.queryAll('.goodsblock-review-name').map((el) => el.textContent)).toEqual(['王五', '匿名用户']);
-    expect(h.queryAll('.goodsblock-avatar').map((el) => el.getAttribute('src'))).toEqual(['https://oss.test/uploads/avatar/a.png', 'images/topimg.png']);
+    expect(h.queryAll('.goodsblock-avatar').map((el) => el.getAttribute('src'))).toEqual([
+      'https://oss.test/uploads/avatar/a.png',
+      'images/topimg.png',
+    ]);
     expect(h.query('.goodsblock-desc-body')!.textContent).toBe('明前绿茶\u00a0\u00a0礼盒');
     expect(h.has('请先点击进行登录')).toBe(false);
 
@@ -62,7 +69,16 @@ describe('shop goods detail', () => {
     await h.tap('+');
     await h.tap('确定');
     expect(h.storage.get('goodsshopdirect')).toEqual([
-      { goods_id: 1, shop_spu_id: 5001, thumb: 'uploads/shop/tea-box.png', price: '20', name: '茶叶 & 礼盒#1', spec_name: '250g', spec_id: 3, count: 3 },
+      {
+        goods_id: 1,
+        shop_spu_id: 5001,
+        thumb: 'uploads/shop/tea-box.png',
+        price: '20',
+        name: '茶叶 & 礼盒#1',
+        spec_name: '250g',
+        spec_id: 3,
+        count: 3,
+      },
     ]);
     expect(h.stack.at(-1)).toEqual({ route: 'pages/shop/confirm', query: { tabId: '2', totalPrice: '60' } });
     expect(h.query('.optsheet')).toBeNull();
@@ -84,7 +100,9 @@ describe('shop goods detail', () => {
     await h.tap('+');
     await h.tap('+');
     await h.tap('确定');
-    expect(h.storage.get('goodsshopdirect')).toEqual([expect.objectContaining({ price: '0.1', spec_name: '', spec_id: 0, count: 3 })]);
+    expect(h.storage.get('goodsshopdirect')).toEqual([
+      expect.objectContaining({ price: '0.1', spec_name: '', spec_id: 0, count: 3 }),
+    ]);
     expect(h.stack.at(-1)!.query.totalPrice).toBe('0.3');
   });
 

@@ -23,11 +23,14 @@ import '../activity/goodsdetail.css';
 import './goodsdetail.css';
 
 /** The one line the shop checkout reads from `goodsshopdirect`: a direct-buy line with the choice's id. */
-export type ShopDirectLine = Omit<DirectBuyLine, 'shop_sku_id' | 'is_hot' | 'xiao_cate_id'> & { spec_id: number | string };
+export type ShopDirectLine = Omit<DirectBuyLine, 'shop_sku_id' | 'is_hot' | 'xiao_cate_id'> & {
+  spec_id: number | string;
+};
 
 const specsOf = (goods: ShopGoods): ShopSpec[] => (Array.isArray(goods.sku) ? goods.sku.filter(isRecord) : []);
 
-const specWithId = (goods: ShopGoods, id: unknown): ShopSpec | undefined => specsOf(goods).find((s) => sameNumber(s.id, id));
+const specWithId = (goods: ShopGoods, id: unknown): ShopSpec | undefined =>
+  specsOf(goods).find((s) => sameNumber(s.id, id));
 
 export default definePage({
   data: {
@@ -74,7 +77,10 @@ export default definePage({
     /** Opens the sheet at the price of the choice chosen before, else the goods' own. */
     openSheet() {
       const choice = specWithId(this.data.goods, this.data.sku_id);
-      this.setData({ showModalStatus: true, price: choice && this.data.sku_name !== '' ? (choice.price ?? '') : (this.data.goods.price ?? '') });
+      this.setData({
+        showModalStatus: true,
+        price: choice && this.data.sku_name !== '' ? (choice.price ?? '') : (this.data.goods.price ?? ''),
+      });
     },
 
     close() {
@@ -179,7 +185,19 @@ export default definePage({
           <OptionSheet
             picture={shopPicUrl(g.thumb)}
             lines={[`积分${textOf(data.price)}`, data.sku_name !== '' && data.sku_name]}
-            groups={specs.length > 0 ? [{ title: '规格', options: specs.map((s) => ({ label: textOf(s.name), on: data.sku_name !== '' && sameNumber(s.id, data.sku_id) })) }] : []}
+            groups={
+              specs.length > 0
+                ? [
+                    {
+                      title: '规格',
+                      options: specs.map((s) => ({
+                        label: textOf(s.name),
+                        on: data.sku_name !== '' && sameNumber(s.id, data.sku_id),
+                      })),
+                    },
+                  ]
+                : []
+            }
             choose={(_group, index) => on('chooseSpec', { index })}
             count={String(data.num)}
             minus={on('reduceNum')}

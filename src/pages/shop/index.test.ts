@@ -6,7 +6,13 @@ const CATS = [
   { id: 11, name: '茶饮食品' },
   { id: 12, name: '家居日用' },
 ];
-const card = (id: number) => ({ id, thumb: `uploads/shop/${id}.png`, name: `商品${id}`, price: '30', sales_num: id * 10 });
+const card = (id: number) => ({
+  id,
+  thumb: `uploads/shop/${id}.png`,
+  name: `商品${id}`,
+  price: '30',
+  sales_num: id * 10,
+});
 
 const goodsCalls = (h: Harness) => h.sent('Apishop/get_shop_goods').map((r) => r.body);
 const tiles = (h: Harness) => h.queryAll('.shop-index__name').map((el) => el.textContent);
@@ -17,10 +23,14 @@ async function open(cats: unknown = CATS) {
 }
 
 describe('shop catalogue', () => {
-  it('asks for the categories by GET, then the first category\'s first page, and shows its goods in points', async () => {
+  it("asks for the categories by GET, then the first category's first page, and shows its goods in points", async () => {
     const h = await open();
     expect(h.last('Apishop/get_shop_cate')).toMatchObject({ method: 'GET', contentType: 'application/json' });
-    expect(h.last('Apishop/get_shop_goods')).toMatchObject({ method: 'POST', contentType: 'application/x-www-form-urlencoded', body: { class_id: '11', page: '1', key: '' } });
+    expect(h.last('Apishop/get_shop_goods')).toMatchObject({
+      method: 'POST',
+      contentType: 'application/x-www-form-urlencoded',
+      body: { class_id: '11', page: '1', key: '' },
+    });
     expect(h.has('本分类暂无商品')).toBe(true);
     await h.reply('Apishop/get_shop_goods', ok([card(1), card(2)]));
     expect(h.query('.shop-index__cat--on')!.textContent).toBe('茶饮食品');

@@ -15,7 +15,8 @@ interface Local {
   pager?: Pager;
 }
 
-const listOf = <T,>(data: unknown): T[] | undefined => (Array.isArray(data) ? (data.filter(isRecord) as T[]) : undefined);
+const listOf = <T,>(data: unknown): T[] | undefined =>
+  Array.isArray(data) ? (data.filter(isRecord) as T[]) : undefined;
 
 export default definePage({
   data: {
@@ -56,7 +57,10 @@ export default definePage({
     async fetchPage(page: number): Promise<ShopGoodsCard[] | null> {
       const cat = this.data.cats[this.data.xz];
       if (!cat) return null;
-      const reply = await apishopGetShopGoods({ class_id: cat.id, page, key: this.data.key }, page > 1 ? { loading: {} } : undefined);
+      const reply = await apishopGetShopGoods(
+        { class_id: cat.id, page, key: this.data.key },
+        page > 1 ? { loading: {} } : undefined,
+      );
       if (!reply || this.closed) return null;
       return listOf<ShopGoodsCard>(reply.data) ?? (page === 1 ? [] : null);
     },
@@ -100,7 +104,11 @@ export default definePage({
         <div class="shop-index__body">
           <div class="shop-index__cats">
             {data.cats.map((cat, i) => (
-              <div key={String(cat.id)} class={i === data.xz ? 'shop-index__cat shop-index__cat--on' : 'shop-index__cat'} onClick={on('choose', { index: i })}>
+              <div
+                key={String(cat.id)}
+                class={i === data.xz ? 'shop-index__cat shop-index__cat--on' : 'shop-index__cat'}
+                onClick={on('choose', { index: i })}
+              >
                 {textOf(cat.name)}
               </div>
             ))}

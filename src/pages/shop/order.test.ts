@@ -3,14 +3,34 @@ import { failure, ok, type Harness } from '../../testing/harness';
 import { openShop } from './components/harness';
 
 function line(id: number, extra: Record<string, unknown> = {}) {
-  return { id, goods_id: 1, goods_thumb: `uploads/shop/${id}.png`, goods_name: `商品${id}`, goods_price: '30', suk: '250g', count: 2, is_evaluate: 0, ...extra };
+  return {
+    id,
+    goods_id: 1,
+    goods_thumb: `uploads/shop/${id}.png`,
+    goods_name: `商品${id}`,
+    goods_price: '30',
+    suk: '250g',
+    count: 2,
+    is_evaluate: 0,
+    ...extra,
+  };
 }
 
 function order(id: number, status: number | string, extra: Record<string, unknown> = {}) {
-  return { id, order_no: `S${id}`, status, cate_id: 0, goods_price: '60', pay_time: '2026-12-01 10:00:00', detail: [line(id * 10)], ...extra };
+  return {
+    id,
+    order_no: `S${id}`,
+    status,
+    cate_id: 0,
+    goods_price: '60',
+    pay_time: '2026-12-01 10:00:00',
+    detail: [line(id * 10)],
+    ...extra,
+  };
 }
 
-const open = (url = '/pages/shop/order', orders: unknown[] = [order(1, 3)]) => openShop(url, { replies: { 'Apishop/get_order': ok(orders) } });
+const open = (url = '/pages/shop/order', orders: unknown[] = [order(1, 3)]) =>
+  openShop(url, { replies: { 'Apishop/get_order': ok(orders) } });
 const buttons = (h: Harness, selector: string) => h.queryAll(selector).map((el) => el.textContent);
 
 describe('shop orders', () => {
@@ -19,7 +39,11 @@ describe('shop orders', () => {
     ['/pages/shop/order?zt=3', '待收货', '3'],
   ])('%s marks %s and asks for its state with the user', async (url, tab, state) => {
     const h = await open(url);
-    expect(h.last('Apishop/get_order')).toMatchObject({ method: 'POST', contentType: 'application/x-www-form-urlencoded', body: { user_id: '7', openid: 'o-7', state } });
+    expect(h.last('Apishop/get_order')).toMatchObject({
+      method: 'POST',
+      contentType: 'application/x-www-form-urlencoded',
+      body: { user_id: '7', openid: 'o-7', state },
+    });
     expect(h.query('.order__tab--on')!.textContent).toBe(tab);
     // The group-buy settings and fields are not the shop's.
     expect(h.actions).not.toContain('Index/getSetting');
@@ -36,16 +60,25 @@ describe('shop orders', () => {
     [5, 0, '已完成', [], ['订单详细']],
     [6, 0, '已关闭', [], ['订单详细']],
     ['8', 0, '退款/售后', [], ['订单详细']],
-  ])('status %s with is_evaluate %s shows %s and its controls', async (status, evaluated, label, lineButtons, orderButtons) => {
-    const h = await open(undefined, [order(1, status, { detail: [line(10, { is_evaluate: evaluated })] })]);
-    expect(h.query('.order__status')!.textContent).toBe(label);
-    expect(buttons(h, '.order__line-buttons .order__button')).toEqual(lineButtons);
-    expect(buttons(h, '.order__foot .order__button')).toEqual(orderButtons);
-  });
+  ])(
+    'status %s with is_evaluate %s shows %s and its controls',
+    async (status, evaluated, label, lineButtons, orderButtons) => {
+      const h = await open(undefined, [order(1, status, { detail: [line(10, { is_evaluate: evaluated })] })]);
+      expect(h.query('.order__status')!.textContent).toBe(label);
+      expect(buttons(h, '.order__line-buttons .order__button')).toEqual(lineButtons);
+      expect(buttons(h, '.order__foot .order__button')).toEqual(orderButtons);
+    },
+  );
 
   it('shows line pictures behind the shop root and points without a currency sign', async () => {
-    const h = await open(undefined, [order(1, 3), order(2, 3, { cate_id: 1, goods_price: '128.00', detail: [line(20, { goods_price: '128.00' })] })]);
-    expect(h.queryAll('.order__thumb').map((el) => el.getAttribute('src'))).toEqual(['https://oss.test/uploads/shop/10.png', 'https://oss.test/uploads/shop/20.png']);
+    const h = await open(undefined, [
+      order(1, 3),
+      order(2, 3, { cate_id: 1, goods_price: '128.00', detail: [line(20, { goods_price: '128.00' })] }),
+    ]);
+    expect(h.queryAll('.order__thumb').map((el) => el.getAttribute('src'))).toEqual([
+      'https://oss.test/uploads/shop/10.png',
+      'https://oss.test/uploads/shop/20.png',
+    ]);
     expect(h.has('合计：60')).toBe(true);
     expect(h.has('合计：￥128.00')).toBe(true);
   });
@@ -70,7 +103,10 @@ describe('shop orders', () => {
 
   it('hands the whole order to after-sales from any line, a line to the evaluations, and reloads on return', async () => {
     const lines = [line(30), line(31)];
-    const h = await open(undefined, [order(3, 2, { detail: lines }), order(5, 5, { detail: [line(50, { is_evaluate: 1 })] })]);
+    const h = await open(undefined, [
+      order(3, 2, { detail: lines }),
+      order(5, 5, { detail: [line(50, { is_evaluate: 1 })] }),
+    ]);
     await h.tap('申请售后', 1);
     expect(h.storage.get('model')).toEqual(lines);
     expect(h.stack.at(-1)).toEqual({ route: 'pages/shop/sales/index', query: {} });

@@ -12,8 +12,10 @@ export default makeOrderList({
   lineControls(order, line) {
     const out: OrderControl[] = [];
     if (statusIs(order, 2, 3, 4)) out.push({ label: '申请售后', method: 'sales' });
-    if (statusIs(order, 4) && sameNumber(line.is_evaluate, 0)) out.push({ label: '去评价', method: 'go_pingjia', type: 4 });
-    if (statusIs(order, 5) && sameNumber(line.is_evaluate, 1)) out.push({ label: '查看评价', method: 'go_pingjia', type: 5 });
+    if (statusIs(order, 4) && sameNumber(line.is_evaluate, 0))
+      out.push({ label: '去评价', method: 'go_pingjia', type: 4 });
+    if (statusIs(order, 5) && sameNumber(line.is_evaluate, 1))
+      out.push({ label: '查看评价', method: 'go_pingjia', type: 5 });
     return out;
   },
   orderControls(order) {

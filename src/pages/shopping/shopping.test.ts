@@ -4,7 +4,17 @@ import { failure, ok, openPage, type Harness } from '../../testing/harness';
 const USER = { user_id: 7, phone: '13800138000', openid: 'o-7', name: '演示', help: 800 };
 const INFO = { user_id: 7, help: 800, welfare: 600, balance: 128.5 };
 const SHARES = [
-  { id: 41, create_time: '2026-12-20 10:00:00', money: 60, is_refund: 0, user_list: [{ img: 'avatar/a.png', is_end: 1 }, { img: '', is_end: 0 }, { img: '', is_end: 5 }] },
+  {
+    id: 41,
+    create_time: '2026-12-20 10:00:00',
+    money: 60,
+    is_refund: 0,
+    user_list: [
+      { img: 'avatar/a.png', is_end: 1 },
+      { img: '', is_end: 0 },
+      { img: '', is_end: 5 },
+    ],
+  },
   { id: 40, create_time: '2026-12-18 10:00:00', money: 30, is_refund: 1, user_list: [] },
 ];
 
@@ -13,7 +23,10 @@ function open(url = '/pages/shopping/shopping', storage: Record<string, unknown>
 }
 
 async function atMake(h: Harness) {
-  await h.reply('Cactivity/index_list', ok({ userinfo: INFO, max_money: 5000, nim_money: 10, dome: '<p>福袋规则</p>', pings: [] }));
+  await h.reply(
+    'Cactivity/index_list',
+    ok({ userinfo: INFO, max_money: 5000, nim_money: 10, dome: '<p>福袋规则</p>', pings: [] }),
+  );
 }
 
 describe('the lucky-bag page', () => {
@@ -90,12 +103,21 @@ describe('the lucky-bag page', () => {
   it('lists the two queues; only the newest tab reply counts', async () => {
     const h = await open('/pages/shopping/shopping?topType=1&chooseType=2');
     await h.tap('发起的排队');
-    await h.reply('Cactivity/my_zhuli', ok({ pings: [{ id: 1, memo: '旧的', create_time: 't', money: 5, is_end: 0, user_list: [] }] }));
+    await h.reply(
+      'Cactivity/my_zhuli',
+      ok({ pings: [{ id: 1, memo: '旧的', create_time: 't', money: 5, is_end: 0, user_list: [] }] }),
+    );
     expect(h.has('旧的')).toBe(false);
-    await h.reply('Cactivity/my_zhuli', ok({ userinfo: INFO, pings: [{ id: 41, create_time: '2026-12-20', money: 60, user_list: [] }] }));
+    await h.reply(
+      'Cactivity/my_zhuli',
+      ok({ userinfo: INFO, pings: [{ id: 41, create_time: '2026-12-20', money: 60, user_list: [] }] }),
+    );
     expect(h.text()).toContain('2026-12-20 ￥60排队完成');
     await h.tap('接受的排队');
-    await h.reply('Cactivity/my_zhuli', ok({ pings: [{ id: 3, memo: '老同学', create_time: 't2', money: 20, is_end: 0, user_list: [] }] }));
+    await h.reply(
+      'Cactivity/my_zhuli',
+      ok({ pings: [{ id: 3, memo: '老同学', create_time: 't2', money: 20, is_end: 0, user_list: [] }] }),
+    );
     expect(h.text()).toContain('老同学t2 ￥20排队中');
     // chooseType carries over to the other top tab.
     await h.tap('我的分享');

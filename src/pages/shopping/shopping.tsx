@@ -12,9 +12,25 @@ import { picUrl } from '../../app/pictures';
 import { toNumber } from '../../app/amount';
 import { createLatest, type Latest } from '../../app/latest';
 import { isRecord, textOf } from '../../app/values';
-import { cactivityAddOrder, cactivityIndexList, cactivityMyZhuli, type LuckyList, type LuckyShare, type LuckyUser, type ShareParticipant } from '../../app/api/Cactivity';
+import {
+  cactivityAddOrder,
+  cactivityIndexList,
+  cactivityMyZhuli,
+  type LuckyList,
+  type LuckyShare,
+  type LuckyUser,
+  type ShareParticipant,
+} from '../../app/api/Cactivity';
 import { Temloading } from '../../components/temloading';
-import { askSavePoster, faceFlow, openSheet, posterFlow, shareDefaults, ShareLayers, type ShareFields } from '../../components/sharesheet';
+import {
+  askSavePoster,
+  faceFlow,
+  openSheet,
+  posterFlow,
+  shareDefaults,
+  ShareLayers,
+  type ShareFields,
+} from '../../components/sharesheet';
 import './shopping.css';
 
 interface Data extends ShareFields {
@@ -103,7 +119,10 @@ export default definePage<Data, Methods, Local>({
     return {
       title: site.pictitle,
       imageUrl: site.imageUrl,
-      path: buildRoute('/pages/coupons/coupons', { share_id: textOf(session.user()?.user_id) || 0, ping_id: textOf(this.data.ping_id) || 0 }),
+      path: buildRoute('/pages/coupons/coupons', {
+        share_id: textOf(session.user()?.user_id) || 0,
+        ping_id: textOf(this.data.ping_id) || 0,
+      }),
     };
   },
 
@@ -113,10 +132,19 @@ export default definePage<Data, Methods, Local>({
       const chooseType = sub ?? this.data.chooseType;
       const current = this.local.latest.next();
       if (this.data.topType === 1) {
-        const reply = await cactivityMyZhuli({ user_id: session.user()?.user_id, type: chooseType, openid: session.openid() });
+        const reply = await cactivityMyZhuli({
+          user_id: session.user()?.user_id,
+          type: chooseType,
+          openid: session.openid(),
+        });
         if (!current() || !isOk(reply) || !isRecord(reply.data)) return;
         const data = reply.data as LuckyList;
-        this.setData({ you_pings: listOf(data.pings), ...(isRecord(data.userinfo) ? { userinfo: data.userinfo } : {}), picurl: siteInfo().picurl, show: true });
+        this.setData({
+          you_pings: listOf(data.pings),
+          ...(isRecord(data.userinfo) ? { userinfo: data.userinfo } : {}),
+          picurl: siteInfo().picurl,
+          show: true,
+        });
         return;
       }
       const reply = await cactivityIndexList({ openid: session.openid(), chooseType });
@@ -127,8 +155,17 @@ export default definePage<Data, Methods, Local>({
     takeList(data: LuckyList, chooseType: number): void {
       const userinfo = isRecord(data.userinfo) ? data.userinfo : this.data.userinfo;
       session.mergeUser(data.userinfo);
-      if (chooseType === 2) this.setData({ userinfo, pings: listOf(data.pings), picurl: siteInfo().picurl, show: true, chooseType: 2 });
-      else this.setData({ userinfo, max_money: textOf(data.max_money), nim_money: textOf(data.nim_money), html: textOf(data.dome), picurl: siteInfo().picurl, show: true });
+      if (chooseType === 2)
+        this.setData({ userinfo, pings: listOf(data.pings), picurl: siteInfo().picurl, show: true, chooseType: 2 });
+      else
+        this.setData({
+          userinfo,
+          max_money: textOf(data.max_money),
+          nim_money: textOf(data.nim_money),
+          html: textOf(data.dome),
+          picurl: siteInfo().picurl,
+          show: true,
+        });
     },
 
     chooseTop(e: PageEvent) {
@@ -156,7 +193,11 @@ export default definePage<Data, Methods, Local>({
       if (this.local.creating) return;
       this.local.creating = true;
       try {
-        const reply = await cactivityAddOrder({ user_id: userinfo.user_id, money: this.data.help, openid: session.openid() });
+        const reply = await cactivityAddOrder({
+          user_id: userinfo.user_id,
+          money: this.data.help,
+          openid: session.openid(),
+        });
         if (!reply || this.closed) return;
         if (!isOk(reply)) return app.tips(reply.msg);
         app.tips('分享链接已经生成');
@@ -229,7 +270,11 @@ export default definePage<Data, Methods, Local>({
         </div>
         <div class="lucky__tops">
           {['我的分享', '我的排队'].map((text, i) => (
-            <div key={text} class={`lucky__top${data.topType === i ? ' lucky__top--on' : ''}`} onClick={on('chooseTop', { top: i })}>
+            <div
+              key={text}
+              class={`lucky__top${data.topType === i ? ' lucky__top--on' : ''}`}
+              onClick={on('chooseTop', { top: i })}
+            >
               {text}
               <span>▼</span>
             </div>
@@ -294,7 +339,9 @@ export default definePage<Data, Methods, Local>({
                   </div>
                   <Participants list={p.user_list} />
                 </div>
-                <span class="lucky__done">{data.chooseType === 1 || toNumber(p.is_end) === 1 ? '排队完成' : '排队中'}</span>
+                <span class="lucky__done">
+                  {data.chooseType === 1 || toNumber(p.is_end) === 1 ? '排队完成' : '排队中'}
+                </span>
               </div>
             ))}
           </div>

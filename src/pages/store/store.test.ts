@@ -12,7 +12,9 @@ describe('local stores home', () => {
   it('reads the categories of class 4 and the first page of recommended goods, and opens them', async () => {
     const h = await openPage('/pages/store/store', { only: ['pages/store/store'] });
     expect(h.window).toMatchObject({ title: 'Orvela', barColor: '#00C557', titleColor: 'white' });
-    expect(h.sent('Cstore/store_cat')).toMatchObject([{ method: 'GET', contentType: 'application/json', body: { class_id: '4' } }]);
+    expect(h.sent('Cstore/store_cat')).toMatchObject([
+      { method: 'GET', contentType: 'application/json', body: { class_id: '4' } },
+    ]);
     expect(h.sent('Cstore/store_goods')).toMatchObject([{ method: 'GET', body: { page: '1' } }]);
     expect(h.query(overlay)).not.toBeNull();
     await h.reply('Cstore/store_cat', ok(CATS));
@@ -54,7 +56,9 @@ describe('local stores home', () => {
   });
 
   it('its search box does nothing', async () => {
-    const h = await openPage('/pages/store/store', { replies: { 'Cstore/store_cat': ok(CATS), 'Cstore/store_goods': ok(GOODS) } });
+    const h = await openPage('/pages/store/store', {
+      replies: { 'Cstore/store_cat': ok(CATS), 'Cstore/store_goods': ok(GOODS) },
+    });
     await h.input('门店/商品搜索。。。', '火锅');
     await h.tap({ selector: '.store-search__icon' });
     expect(h.actions).toEqual(['Cstore/store_cat', 'Cstore/store_goods']);

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { failure, ok, openPage, type Harness } from '../../testing/harness';
 
-const SUMMARY = { latitude: '39.92527', longitude: '116.39702', name: '晨光咖啡&甜品', tel: '010-64036677', address: '南锣鼓巷56号#2' };
+const SUMMARY = {
+  latitude: '39.92527',
+  longitude: '116.39702',
+  name: '晨光咖啡&甜品',
+  tel: '010-64036677',
+  address: '南锣鼓巷56号#2',
+};
 const SUMMARY_TEXT = JSON.stringify(SUMMARY);
 const LONG = '<p>' + '现烤甜点，'.repeat(400) + '</p>';
 const PACKAGE = {
@@ -18,8 +24,15 @@ const PACKAGE = {
   limit: 5,
 };
 
-async function open(query: string, reply: unknown = ok(PACKAGE), storage: Record<string, unknown> = {}): Promise<Harness> {
-  const h = await openPage(`/pages/store_goods/store_goods?${query}`, { only: ['pages/store_goods/store_goods'], storage });
+async function open(
+  query: string,
+  reply: unknown = ok(PACKAGE),
+  storage: Record<string, unknown> = {},
+): Promise<Harness> {
+  const h = await openPage(`/pages/store_goods/store_goods?${query}`, {
+    only: ['pages/store_goods/store_goods'],
+    storage,
+  });
   if (h.pending('Cstore/goods').length) await h.reply('Cstore/goods', reply);
   return h;
 }
@@ -33,7 +46,9 @@ describe('store package', () => {
     expect(h.last('Cstore/goods')).toMatchObject({ method: 'GET', contentType: 'application/json', body: { id: '5' } });
     expect(h.query('.temloading')).toBeNull();
     expect(h.queryAll('.carousel-item')).toHaveLength(2);
-    expect(h.queryAll('.store_goods-tag').map((t) => [t.textContent, t.classList.contains('store_goods-tag--title')])).toEqual([
+    expect(
+      h.queryAll('.store_goods-tag').map((t) => [t.textContent, t.classList.contains('store_goods-tag--title')]),
+    ).toEqual([
       ['2杯', true],
       ['冷热可选', false],
       ['随时退', false],
@@ -57,7 +72,10 @@ describe('store package', () => {
 
   it.each([
     ['no reviews, hours or tags', { eva_count: 0, workday: '', customer_tag: undefined, details: '' }],
-    ['reviews, hours, tags and description missing', { eva_count: undefined, workday: undefined, customer_tag: [], details: undefined }],
+    [
+      'reviews, hours, tags and description missing',
+      { eva_count: undefined, workday: undefined, customer_tag: [], details: undefined },
+    ],
   ])('%s shows none of them, and the heading "详情" alone', async (_name, patch) => {
     const h = await open(standard, ok({ ...PACKAGE, ...patch }));
     expect(h.has('评价人')).toBe(false);
@@ -112,7 +130,9 @@ describe('package pictures', () => {
     expect(shift()).toBe('translateX(0%)');
     expect(h.query('.carousel-track')!.style.transitionDuration).toBe('1000ms');
 
-    const store = await openPage('/pages/store_xx/store_xx?id=1', { replies: { 'Cstore/store_goodsxx': ok({ pics: ['a.png', 'b.png'] }) } });
+    const store = await openPage('/pages/store_xx/store_xx?id=1', {
+      replies: { 'Cstore/store_goodsxx': ok({ pics: ['a.png', 'b.png'] }) },
+    });
     await store.advance(10000);
     expect(store.query('.carousel-track')!.style.transform).toBe('translateX(0%)');
   });

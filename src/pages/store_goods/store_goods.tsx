@@ -60,7 +60,12 @@ export default definePage({
     const { RichText } = platform.views;
     const count = toNumber(g.eva_count);
     const tags = tagEntries(g.customer_tag);
-    const pictures = Array.isArray(g.pics) ? g.pics.map(textOf).filter((p) => p !== '').map(picUrl) : [];
+    const pictures = Array.isArray(g.pics)
+      ? g.pics
+          .map(textOf)
+          .filter((p) => p !== '')
+          .map(picUrl)
+      : [];
     return (
       <div class="store_goods">
         {!data.show && <Temloading compName="temloading" />}

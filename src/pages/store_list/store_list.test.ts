@@ -18,21 +18,35 @@ const store = (id: number, name: string, packages: string[]) => ({
   address: `东城区${id}号#${id}铺`,
   goods: packages.map((n, i) => ({ id: id * 10 + i, pic: `localstores/p${i}.png`, name: n })),
 });
-const STORES = [store(1, '重庆小面馆', ['重庆小面']), store(2, '老北京火锅', ['双人套餐']), store(3, '晨光咖啡&甜品', ['拿铁', '蛋糕'])];
+const STORES = [
+  store(1, '重庆小面馆', ['重庆小面']),
+  store(2, '老北京火锅', ['双人套餐']),
+  store(3, '晨光咖啡&甜品', ['拿铁', '蛋糕']),
+];
 
 async function open(): Promise<Harness> {
-  const h = await openPage(`/pages/store_list/store_list?id=401&name=${encodeURIComponent('美食')}`, { only: ['pages/store_list/store_list'] });
+  const h = await openPage(`/pages/store_list/store_list?id=401&name=${encodeURIComponent('美食')}`, {
+    only: ['pages/store_list/store_list'],
+  });
   await h.reply('Cgoods/get_class3', ok(CLASSES));
   return h;
 }
 
-const marked = (h: Harness) => h.queryAll('.highlight__char--on').map((c) => c.textContent).join('');
+const marked = (h: Harness) =>
+  h
+    .queryAll('.highlight__char--on')
+    .map((c) => c.textContent)
+    .join('');
 
 describe('store list', () => {
   it('is titled by its category, reads the sub-categories, and lists no stores until asked', async () => {
     const h = await open();
     expect(h.window).toMatchObject({ title: '美食', barColor: '#00C557', titleColor: 'white' });
-    expect(h.last('Cgoods/get_class3')).toMatchObject({ method: 'GET', contentType: 'application/json', body: { class_id: '401' } });
+    expect(h.last('Cgoods/get_class3')).toMatchObject({
+      method: 'GET',
+      contentType: 'application/json',
+      body: { class_id: '401' },
+    });
     expect(h.queryAll('.store_list-class__name').map((n) => n.textContent)).toEqual(['火锅', '咖啡甜品']);
     expect(h.query('.store_list-picker')!.textContent).toBe('全部');
     expect(h.has('暂无数据')).toBe(true);
@@ -44,10 +58,17 @@ describe('store list', () => {
     await h.input('门店搜索。。。', '啡咖');
     await h.tap({ selector: '.store_list-search__icon' });
     // No position is obtained, so none is sent.
-    expect(h.last('Cstore/get_list')).toMatchObject({ method: 'GET', body: { key: '啡咖', cat_id: '401', class_id: '401' } });
+    expect(h.last('Cstore/get_list')).toMatchObject({
+      method: 'GET',
+      body: { key: '啡咖', cat_id: '401', class_id: '401' },
+    });
     expect(Object.keys(h.last('Cstore/get_list').body).sort()).toEqual(['cat_id', 'class_id', 'key']);
     await h.reply('Cstore/get_list', ok(STORES));
-    expect(h.queryAll('.store_list-store__name').map((n) => n.textContent)).toEqual(['重庆小面馆', '老北京火锅', '晨光咖啡&甜品']);
+    expect(h.queryAll('.store_list-store__name').map((n) => n.textContent)).toEqual([
+      '重庆小面馆',
+      '老北京火锅',
+      '晨光咖啡&甜品',
+    ]);
     expect(marked(h)).toBe('咖啡');
     expect(h.has('3.2km')).toBe(true);
   });
@@ -102,7 +123,13 @@ describe('store list', () => {
     const top = h.stack.at(-1)!;
     expect(top.route).toBe('pages/store_goods/store_goods');
     expect(top.query).toMatchObject({ type: '2', id: '31' });
-    expect(JSON.parse(top.query.model!)).toEqual({ latitude: '39.93', longitude: '116.43', name: '晨光咖啡&甜品', tel: '010-0003', address: '东城区3号#3铺' });
+    expect(JSON.parse(top.query.model!)).toEqual({
+      latitude: '39.93',
+      longitude: '116.43',
+      name: '晨光咖啡&甜品',
+      tel: '010-0003',
+      address: '东城区3号#3铺',
+    });
     await h.back();
     await h.tap({ selector: '.store_list-store__pic' });
     expect(h.stack.at(-1)).toEqual({ route: 'pages/store_xx/store_xx', query: { id: '1' } });
@@ -139,6 +166,11 @@ describe('search highlight', () => {
   ])('%s', (_name, text, key, marks) => {
     const entries = highlight(text, key);
     expect(entries.map((e) => e.char).join('')).toBe(text);
-    expect(entries.filter((e) => e.marked).map((e) => e.char).join('')).toBe(marks);
+    expect(
+      entries
+        .filter((e) => e.marked)
+        .map((e) => e.char)
+        .join(''),
+    ).toBe(marks);
   });
 });

@@ -49,7 +49,10 @@ export default definePage({
       const classes = recordsOf<SubCategory>(reply.data);
       this.setData({
         class_list: classes,
-        arr: [{ id: this.data.cat_id, name: '全部' }, ...classes.map((c) => ({ id: textOf(c.id), name: textOf(c.name) }))],
+        arr: [
+          { id: this.data.cat_id, name: '全部' },
+          ...classes.map((c) => ({ id: textOf(c.id), name: textOf(c.name) })),
+        ],
       });
     },
 
@@ -106,7 +109,14 @@ export default definePage({
     <div class="store_list">
       <div class="store_list-search" onClick={on('search')}>
         <img class="store_list-search__icon" src="static/images/search.png" alt="" />
-        <input class="store_list-search__input" type="text" placeholder="门店搜索。。。" value={data.key} onInput={on('inputKey')} onKeyDown={(e) => e.key === 'Enter' && on('search')()} />
+        <input
+          class="store_list-search__input"
+          type="text"
+          placeholder="门店搜索。。。"
+          value={data.key}
+          onInput={on('inputKey')}
+          onKeyDown={(e) => e.key === 'Enter' && on('search')()}
+        />
       </div>
       <div class="store_list-classes">
         {data.class_list.map((c, i) => (
@@ -126,7 +136,12 @@ export default definePage({
         data.store_list.map((s, row) => (
           <div key={row} class="store_list-store">
             <div class="store_list-store__head">
-              <img class="store_list-store__pic" src={picUrl(s.pic)} alt="" onClick={on('goStore', { id: textOf(s.id) })} />
+              <img
+                class="store_list-store__pic"
+                src={picUrl(s.pic)}
+                alt=""
+                onClick={on('goStore', { id: textOf(s.id) })}
+              />
               <div class="store_list-store__info" onClick={on('goStore', { id: textOf(s.id) })}>
                 <div class="store_list-store__name">
                   <Highlight text={textOf(s.name)} mark={data.selectValue} />

@@ -12,11 +12,33 @@ const STORE = {
   longitude: 116.39702,
   tel: '010-64012345',
   goods: [
-    { id: 1, pic: 'localstores/fruit-platter.png', name: '时令水果拼盘', virtual_num: 862, customer_tag: ['单人份', '随时退'], price: 29.9, original_price: 39.9 },
-    { id: 2, pic: 'localstores/cherries.png', name: '进口车厘子', virtual_num: 214, customer_tag: '限购一份', price: 99, original_price: 128 },
+    {
+      id: 1,
+      pic: 'localstores/fruit-platter.png',
+      name: '时令水果拼盘',
+      virtual_num: 862,
+      customer_tag: ['单人份', '随时退'],
+      price: 29.9,
+      original_price: 39.9,
+    },
+    {
+      id: 2,
+      pic: 'localstores/cherries.png',
+      name: '进口车厘子',
+      virtual_num: 214,
+      customer_tag: '限购一份',
+      price: 99,
+      original_price: 128,
+    },
   ],
   evaluate: [
-    { name: '王女士', img: 'avatar/avatar-2.png', create_time: '2026-12-24 10:00:00', details: '水果很新鲜。', goods_name: '时令水果拼盘' },
+    {
+      name: '王女士',
+      img: 'avatar/avatar-2.png',
+      create_time: '2026-12-24 10:00:00',
+      details: '水果很新鲜。',
+      goods_name: '时令水果拼盘',
+    },
     { name: '', img: '', create_time: '2026-12-20 09:00:00', details: '很方便。', goods_name: '时令水果拼盘' },
   ],
   eva_count: 2,
@@ -32,9 +54,15 @@ describe('store detail', () => {
   it('reads the store and shows its pictures, tags, hours, address and packages', async () => {
     const h = await open();
     expect(h.window.title).toBe('店铺详细');
-    expect(h.last('Cstore/store_goodsxx')).toMatchObject({ method: 'GET', contentType: 'application/json', body: { id: '1' } });
+    expect(h.last('Cstore/store_goodsxx')).toMatchObject({
+      method: 'GET',
+      contentType: 'application/json',
+      body: { id: '1' },
+    });
     expect(h.query('.temloading')).toBeNull();
-    expect(h.queryAll('.carousel-item').map((i) => i.getAttribute('src'))).toEqual(STORE.pics.map((p) => `https://oss.test/uploads/${p}`));
+    expect(h.queryAll('.carousel-item').map((i) => i.getAttribute('src'))).toEqual(
+      STORE.pics.map((p) => `https://oss.test/uploads/${p}`),
+    );
     expect(h.queryAll('.store_xx-memo__item').map((m) => m.textContent)).toEqual(['当季鲜果', '到店自提']);
     expect(h.has('营业时间：08:00-22:00')).toBe(true);
     expect(h.query('.store_xx-row--link')!.textContent).toBe('景山前街4号院#3号铺&东门>');
@@ -48,13 +76,22 @@ describe('store detail', () => {
     const top = h.stack.at(-1)!;
     expect(top.route).toBe('pages/store_goods/store_goods');
     expect(top.query).toMatchObject({ type: '2', id: '2' });
-    expect(JSON.parse(top.query.model!)).toEqual({ latitude: '39.92527', longitude: 116.39702, name: STORE.name, tel: STORE.tel, address: STORE.address });
+    expect(JSON.parse(top.query.model!)).toEqual({
+      latitude: '39.92527',
+      longitude: 116.39702,
+      name: STORE.name,
+      tel: STORE.tel,
+      address: STORE.address,
+    });
   });
 
   it('the address opens the map with the position and an address holding "#" and "&"', async () => {
     const h = await open();
     await h.tap({ selector: '.store_xx-row--link' });
-    expect(h.stack.at(-1)).toEqual({ route: 'pages/map/map', query: { a: STORE.address, lat: '39.92527', long: '116.39702', name: STORE.name } });
+    expect(h.stack.at(-1)).toEqual({
+      route: 'pages/map/map',
+      query: { a: STORE.address, lat: '39.92527', long: '116.39702', name: STORE.name },
+    });
   });
 
   it.each([
@@ -72,7 +109,9 @@ describe('store detail', () => {
     const h = await open();
     await h.tap('评价');
     expect(h.queryAll('.store_xx-review__name').map((n) => n.textContent)).toEqual(['王女士', '匿名用户']);
-    expect(h.query('.store_xx-review__avatar')!.getAttribute('src')).toBe('https://oss.test/uploads/avatar/avatar-2.png');
+    expect(h.query('.store_xx-review__avatar')!.getAttribute('src')).toBe(
+      'https://oss.test/uploads/avatar/avatar-2.png',
+    );
     expect(h.has('水果很新鲜。')).toBe(true);
     expect(h.has('用户3天内未对商品做出评价')).toBe(false);
     expect(h.sent('Cstore/store_goodsxx')).toHaveLength(1);

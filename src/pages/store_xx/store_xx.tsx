@@ -43,7 +43,9 @@ export default definePage({
 
     goPackage(e: PageEvent) {
       const model = storeSummary(this.data.info);
-      void nav.navigateTo(buildRoute('/pages/store_goods/store_goods', { type: 2, id: textOf(e.currentTarget.dataset.id), model }));
+      void nav.navigateTo(
+        buildRoute('/pages/store_goods/store_goods', { type: 2, id: textOf(e.currentTarget.dataset.id), model }),
+      );
     },
   },
 
@@ -81,7 +83,11 @@ export default definePage({
               [2, '评价'],
             ] as const
           ).map(([tab, label]) => (
-            <div key={tab} class={data.selectType === tab ? 'store_xx-tab store_xx-tab--on' : 'store_xx-tab'} onClick={on('chooseTab', { tab })}>
+            <div
+              key={tab}
+              class={data.selectType === tab ? 'store_xx-tab store_xx-tab--on' : 'store_xx-tab'}
+              onClick={on('chooseTab', { tab })}
+            >
               {label}
             </div>
           ))}
@@ -112,7 +118,11 @@ export default definePage({
             {reviews.map((r, i) => (
               <div key={i} class="store_xx-review">
                 <div class="store_xx-review__head">
-                  <img class="store_xx-review__avatar" src={textOf(r.img) ? picUrl(r.img) : 'images/topimg.png'} alt="" />
+                  <img
+                    class="store_xx-review__avatar"
+                    src={textOf(r.img) ? picUrl(r.img) : 'images/topimg.png'}
+                    alt=""
+                  />
                   <span class="store_xx-review__name">{textOf(r.name) || '匿名用户'}</span>
                   <span class="store_xx-review__time">
                     <img class="store_xx-review__clock" src="static/images/store_time.png" alt="" />

@@ -5,8 +5,15 @@ const RECORD = { user_id: 7, phone: '13800138000', dividends: '36.80', balance: 
 const query = (type: number | undefined, record: object | string = RECORD) =>
   `?model=${encodeURIComponent(typeof record === 'string' ? record : JSON.stringify(record))}${type === undefined ? '' : `&type=${type}`}`;
 
-async function open(q: string, storage: Record<string, unknown> = { userInfo: { user_id: 7 }, openid: 'o-7' }): Promise<Harness> {
-  const h = await openPage('/pages/my/my', { only: ['pages/turnyue/mymoney'], storage, replies: { 'Cactivity/index': ok({}) } });
+async function open(
+  q: string,
+  storage: Record<string, unknown> = { userInfo: { user_id: 7 }, openid: 'o-7' },
+): Promise<Harness> {
+  const h = await openPage('/pages/my/my', {
+    only: ['pages/turnyue/mymoney'],
+    storage,
+    replies: { 'Cactivity/index': ok({}) },
+  });
   await h.push(`/pages/turnyue/mymoney${q}`);
   return h;
 }

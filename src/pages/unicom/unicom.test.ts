@@ -3,7 +3,15 @@ import { failure, ok, openPage, type Harness } from '../../testing/harness';
 
 const USER = { user_id: 7, phone: '13800138000', name: '演示用户' };
 const SIGNED_IN = { userInfo: USER, openid: 'o-7' };
-const ASSETS = { user_id: 7, name: '演示用户', img: 'avatar/demo.png', unicom_num: 3, balance: 1, dividends: 2, yue: 500 };
+const ASSETS = {
+  user_id: 7,
+  name: '演示用户',
+  img: 'avatar/demo.png',
+  unicom_num: 3,
+  balance: 1,
+  dividends: 2,
+  yue: 500,
+};
 const PACKAGE = ok({ userinfo: { user_id: 7 }, phoneinfo: { name: '惠民套餐 · 全家5人共享' } });
 const PARAMS = { timeStamp: '1767000000', nonceStr: 'n', package: 'prepay_id=1', signType: 'RSA', paySign: 's' };
 
@@ -52,17 +60,25 @@ describe('invitation registration and log', () => {
     expect(h.text()).toContain('演示用户邀请人数：3话费充值');
     expect(h.query('.unicom__avatar')!.getAttribute('src')).toBe('https://oss.test/uploads/avatar/demo.png');
     expect(h.last('Cuser/unicom_log').body).toEqual({ user_id: '7', page: '1', openid: 'o-7' });
-    await h.reply('Cuser/unicom_log', ok([
-      { name: '李娜', phone: '135', start_time: '202401', sign: 1 },
-      { name: '王强', phone: '158', start_time: '202402', sign: '0' },
-      { name: '赵敏', phone: '186', start_time: '202403', sign: 2 },
-      { name: '孙丽', phone: '137', start_time: '202404' },
-    ]));
+    await h.reply(
+      'Cuser/unicom_log',
+      ok([
+        { name: '李娜', phone: '135', start_time: '202401', sign: 1 },
+        { name: '王强', phone: '158', start_time: '202402', sign: '0' },
+        { name: '赵敏', phone: '186', start_time: '202403', sign: 2 },
+        { name: '孙丽', phone: '137', start_time: '202404' },
+      ]),
+    );
     expect(h.query('input[placeholder="*请输入自己的姓名"]')).not.toBeNull();
     await h.tap('邀请记录');
     expect(h.actions.filter((a) => a === 'Cuser/unicom_log')).toHaveLength(1);
     const rows = h.queryAll('tbody tr');
-    expect(rows.map((r) => r.textContent)).toEqual(['李娜135202401通过', '王强158202402待审核', '赵敏186202403无效', '孙丽137202404无效']);
+    expect(rows.map((r) => r.textContent)).toEqual([
+      '李娜135202401通过',
+      '王强158202402待审核',
+      '赵敏186202403无效',
+      '孙丽137202404无效',
+    ]);
     expect(rows.map((r) => r.className === 'unicom__shaded')).toEqual([true, false, true, false]);
   });
 
@@ -89,7 +105,9 @@ describe('invitation registration and log', () => {
     await h.input('*请输入办理日期,格式为202309', '202509');
     await h.tap('保存');
     await h.tap('保存');
-    expect(h.sent('Cuser/unicom_add').map((r) => r.body)).toEqual([{ user_id: '7', name: '孙丽', phone: '13711112222', start_time: '202509', openid: 'o-7' }]);
+    expect(h.sent('Cuser/unicom_add').map((r) => r.body)).toEqual([
+      { user_id: '7', name: '孙丽', phone: '13711112222', start_time: '202509', openid: 'o-7' },
+    ]);
     expect(h.loading).toMatchObject({ mask: true });
     await h.reply('Cuser/unicom_add', ok());
     expect(h.loading).toBeNull();
@@ -151,8 +169,12 @@ describe('package application', () => {
   it('shows the panel with its texts under the title 套餐办理', async () => {
     const h = await opened();
     expect(h.window.title).toBe('套餐办理');
-    expect(h.text()).toContain('惠民套餐 · 全家5人共享办理▼充值▼每月5G流量150G畅想不限速 5人共享每月通话时长2300分钟国内通用5人共享');
-    expect(h.text()).toContain('一人付费全家5人共享 含宽带+ 含机顶盒永久赠送影视VIP会员赠送380元城乡居民医保3人（永久生效）');
+    expect(h.text()).toContain(
+      '惠民套餐 · 全家5人共享办理▼充值▼每月5G流量150G畅想不限速 5人共享每月通话时长2300分钟国内通用5人共享',
+    );
+    expect(h.text()).toContain(
+      '一人付费全家5人共享 含宽带+ 含机顶盒永久赠送影视VIP会员赠送380元城乡居民医保3人（永久生效）',
+    );
   });
 
   it.each([
@@ -248,7 +270,9 @@ describe('phone-bill recharge', () => {
     await fill(h, '13800138000', '50');
     await h.tap('确认充值');
     await h.tap('确认充值');
-    expect(h.sent('Corder/unicom_add').map((r) => r.raw.body)).toEqual(['pay_type=1&user_id=7&openid=o-7&phone=13800138000&money=50']);
+    expect(h.sent('Corder/unicom_add').map((r) => r.raw.body)).toEqual([
+      'pay_type=1&user_id=7&openid=o-7&phone=13800138000&money=50',
+    ]);
     expect(h.loading).toMatchObject({ mask: true });
     await h.reply('Corder/unicom_add', ok(41, PARAMS));
     expect(h.control.payments).toEqual([PARAMS]);
@@ -360,8 +384,15 @@ describe('blind-box orders', () => {
     expect(overlay(h)).toBe(false);
     expect(h.query('.unicom__blind-tab--on')!.textContent).toBe('待收货');
     const cards = h.queryAll('.unicom__order').map((c) => c.textContent);
-    expect(cards).toEqual(['盲盒订单待收货坚果礼盒×1确认收货', '盲盒订单待发货土蜂蜜×1', '盲盒订单已完成香薰蜡烛×1', '盲盒订单已完成充电宝×1']);
-    expect(h.queryAll('.unicom__order-pic').map((i) => i.getAttribute('src'))[1]).toBe('https://oss.test/uploads/nopic.jpg');
+    expect(cards).toEqual([
+      '盲盒订单待收货坚果礼盒×1确认收货',
+      '盲盒订单待发货土蜂蜜×1',
+      '盲盒订单已完成香薰蜡烛×1',
+      '盲盒订单已完成充电宝×1',
+    ]);
+    expect(h.queryAll('.unicom__order-pic').map((i) => i.getAttribute('src'))[1]).toBe(
+      'https://oss.test/uploads/nopic.jpg',
+    );
   });
 
   it('confirms a receipt once, in place, and loads a tab from the back end on every tap', async () => {

@@ -13,7 +13,13 @@ import { picUrl } from '../../app/pictures';
 import { createPaymentGuard, runPayment, type PaymentGuard } from '../../app/payment';
 import { siteInfo } from '../../app/site';
 import { session } from '../../app/storage';
-import { cuserUnicomAdd, cuserUnicomLog, cuserUserXx, type UnicomInvitation, type UserAssets } from '../../app/api/Cuser';
+import {
+  cuserUnicomAdd,
+  cuserUnicomLog,
+  cuserUserXx,
+  type UnicomInvitation,
+  type UserAssets,
+} from '../../app/api/Cuser';
 import { corderUnicomAdd, corderUnicomOk } from '../../app/api/Corder';
 import { cphoneIndex, cphonePhoneAdd } from '../../app/api/Cphone';
 import { cactivityBlindEnd, cactivityBlindWuliu, type BlindOrder } from '../../app/api/Cactivity';
@@ -37,7 +43,8 @@ const BLIND_TABS = [
 ] as const;
 
 const signLabel = (sign: unknown) => (sameNumber(sign, 0) ? '待审核' : sameNumber(sign, 1) ? '通过' : '无效');
-const blindStateLabel = (state: unknown) => (sameNumber(state, 2) ? '待发货' : sameNumber(state, 3) ? '待收货' : '已完成');
+const blindStateLabel = (state: unknown) =>
+  sameNumber(state, 2) ? '待发货' : sameNumber(state, 3) ? '待收货' : '已完成';
 
 const rows = <T,>(data: unknown): T[] => (Array.isArray(data) ? (data.filter(isRecord) as T[]) : []);
 
@@ -92,8 +99,13 @@ const DATA = {
 export default definePage({
   data: DATA,
 
-
-  local: (): Local => ({ registering: false, applying: false, pay: createPaymentGuard(), receipts: new Set(), blindLists: createLatest() }),
+  local: (): Local => ({
+    registering: false,
+    applying: false,
+    pay: createPaymentGuard(),
+    receipts: new Set(),
+    blindLists: createLatest(),
+  }),
 
   onLoad(query) {
     const type = query.type ?? '';
@@ -144,7 +156,8 @@ export default definePage({
 
     typeInvite(e: PageEvent) {
       const field = textOf(e.currentTarget.dataset.field);
-      if (field === 'inviteName' || field === 'invitePhone' || field === 'inviteMonth') this.setData({ [field]: textOf(e.detail.value) });
+      if (field === 'inviteName' || field === 'invitePhone' || field === 'inviteMonth')
+        this.setData({ [field]: textOf(e.detail.value) });
     },
 
     async register() {
@@ -155,7 +168,13 @@ export default definePage({
       if (this.local.registering) return;
       this.local.registering = true;
       const reply = await cuserUnicomAdd(
-        { user_id: this.data.userInfo.user_id, name: inviteName, phone: invitePhone, start_time: inviteMonth, openid: session.openid() },
+        {
+          user_id: this.data.userInfo.user_id,
+          name: inviteName,
+          phone: invitePhone,
+          start_time: inviteMonth,
+          openid: session.openid(),
+        },
         { loading: { mask: true } },
       );
       if (!isOk(reply)) {
@@ -196,7 +215,8 @@ export default definePage({
 
     typeField(e: PageEvent) {
       const field = textOf(e.currentTarget.dataset.field);
-      if (field === 'phone' || field === 'add_qx' || field === 'add_jd' || field === 'contact') this.setData({ [field]: textOf(e.detail.value) });
+      if (field === 'phone' || field === 'add_qx' || field === 'add_jd' || field === 'contact')
+        this.setData({ [field]: textOf(e.detail.value) });
     },
 
     async apply() {
@@ -205,7 +225,10 @@ export default definePage({
       if (!openid) return app.tips('请先在个人中心授权登录');
       if (this.local.applying) return;
       this.local.applying = true;
-      const reply = await cphonePhoneAdd({ openid, add_qx: this.data.add_qx, add_jd: this.data.add_jd, name: this.data.contact }, { loading: { mask: true } });
+      const reply = await cphonePhoneAdd(
+        { openid, add_qx: this.data.add_qx, add_jd: this.data.add_jd, name: this.data.contact },
+        { loading: { mask: true } },
+      );
       if (!isOk(reply)) {
         this.local.applying = false;
         if (reply && !this.closed) app.tips(reply.msg);
@@ -335,7 +358,11 @@ export default definePage({
                 { to: 4, label: '办理▼' },
                 { to: 3, label: '充值▼' },
               ].map((tab) => (
-                <div key={tab.to} class={type === tab.to ? 'unicom__switch-tab unicom__switch-tab--on' : 'unicom__switch-tab'} onClick={on('switchScreen', { to: tab.to })}>
+                <div
+                  key={tab.to}
+                  class={type === tab.to ? 'unicom__switch-tab unicom__switch-tab--on' : 'unicom__switch-tab'}
+                  onClick={on('switchScreen', { to: tab.to })}
+                >
                   {tab.label}
                 </div>
               ))}
@@ -381,15 +408,33 @@ function InviteScreen({ data, on }: ScreenProps) {
         <div class="unicom__form">
           <label class="unicom__row">
             <span class="unicom__row-label">受邀人：</span>
-            <input class="unicom__input" maxLength={32} placeholder="*请输入自己的姓名" value={data.inviteName} onInput={on('typeInvite', { field: 'inviteName' })} />
+            <input
+              class="unicom__input"
+              maxLength={32}
+              placeholder="*请输入自己的姓名"
+              value={data.inviteName}
+              onInput={on('typeInvite', { field: 'inviteName' })}
+            />
           </label>
           <label class="unicom__row">
             <span class="unicom__row-label">受邀电话号码：</span>
-            <input class="unicom__input" maxLength={11} placeholder="*请输入办理的套餐号码" value={data.invitePhone} onInput={on('typeInvite', { field: 'invitePhone' })} />
+            <input
+              class="unicom__input"
+              maxLength={11}
+              placeholder="*请输入办理的套餐号码"
+              value={data.invitePhone}
+              onInput={on('typeInvite', { field: 'invitePhone' })}
+            />
           </label>
           <label class="unicom__row">
             <span class="unicom__row-label">办理日期：</span>
-            <input class="unicom__input" maxLength={6} placeholder="*请输入办理日期,格式为202309" value={data.inviteMonth} onInput={on('typeInvite', { field: 'inviteMonth' })} />
+            <input
+              class="unicom__input"
+              maxLength={6}
+              placeholder="*请输入办理日期,格式为202309"
+              value={data.inviteMonth}
+              onInput={on('typeInvite', { field: 'inviteMonth' })}
+            />
           </label>
           <button class="unicom__button" onClick={on('register')}>
             保存
@@ -460,13 +505,24 @@ function RechargeForm({ data, on }: ScreenProps) {
     <div class="unicom__recharge">
       <Heading text="充值手机号码(惠民套餐)" />
       <div class="unicom__phone">
-        <input class="unicom__input" type="tel" inputMode="numeric" placeholder="请输入充值的手机号码" value={data.phone} onInput={on('typeField', { field: 'phone' })} />
+        <input
+          class="unicom__input"
+          type="tel"
+          inputMode="numeric"
+          placeholder="请输入充值的手机号码"
+          value={data.phone}
+          onInput={on('typeField', { field: 'phone' })}
+        />
         <img class="unicom__clear" src="/static/images/x.png" alt="清除" onClick={on('clearPhone')} />
       </div>
       <Heading text="请选择或者输入充值金额" />
       <div class="unicom__amounts">
         {AMOUNTS.map((amount, i) => (
-          <div key={i} class={data.amountIndex === i ? 'unicom__amount unicom__amount--on' : 'unicom__amount'} onClick={on('chooseAmount', { index: i })}>
+          <div
+            key={i}
+            class={data.amountIndex === i ? 'unicom__amount unicom__amount--on' : 'unicom__amount'}
+            onClick={on('chooseAmount', { index: i })}
+          >
             {amount === 0 ? '自定义' : `${amount}元`}
           </div>
         ))}
@@ -474,7 +530,14 @@ function RechargeForm({ data, on }: ScreenProps) {
       {data.customShown && (
         <label class="unicom__row">
           <span class="unicom__row-label">自定义金额：</span>
-          <input class="unicom__input" type="number" inputMode="decimal" placeholder="请输入金额" value={typeof data.money === 'string' ? data.money : ''} onInput={on('typeMoney')} />
+          <input
+            class="unicom__input"
+            type="number"
+            inputMode="decimal"
+            placeholder="请输入金额"
+            value={typeof data.money === 'string' ? data.money : ''}
+            onInput={on('typeMoney')}
+          />
         </label>
       )}
       <Heading text="请选择支付方式" />
@@ -502,15 +565,32 @@ function ApplyForm({ data, on }: ScreenProps) {
     <div class="unicom__apply">
       <label class="unicom__row">
         <span class="unicom__row-label">县/区：</span>
-        <input class="unicom__input unicom__qx" placeholder="请输入常住地址" value={data.add_qx} onInput={on('typeField', { field: 'add_qx' })} />
+        <input
+          class="unicom__input unicom__qx"
+          placeholder="请输入常住地址"
+          value={data.add_qx}
+          onInput={on('typeField', { field: 'add_qx' })}
+        />
       </label>
       <label class="unicom__row">
         <span class="unicom__row-label">街道/镇：</span>
-        <input class="unicom__input unicom__jd" placeholder="请输入常住地址" value={data.add_jd} onInput={on('typeField', { field: 'add_jd' })} />
+        <input
+          class="unicom__input unicom__jd"
+          placeholder="请输入常住地址"
+          value={data.add_jd}
+          onInput={on('typeField', { field: 'add_jd' })}
+        />
       </label>
       <label class="unicom__row">
         <span class="unicom__row-label">联系电话：</span>
-        <input class="unicom__input" type="tel" inputMode="numeric" placeholder="请输入联系电话" value={data.contact} onInput={on('typeField', { field: 'contact' })} />
+        <input
+          class="unicom__input"
+          type="tel"
+          inputMode="numeric"
+          placeholder="请输入联系电话"
+          value={data.contact}
+          onInput={on('typeField', { field: 'contact' })}
+        />
       </label>
       <button class="unicom__button" onClick={on('apply')}>
         确认办理
@@ -525,7 +605,13 @@ function BlindOrders({ data, on }: ScreenProps) {
       {data.blindTabs.length > 0 && (
         <div class="unicom__blind-tabs" role="tablist">
           {data.blindTabs.map((tab) => (
-            <div key={tab.state} class={sameNumber(tab.state, data.blindState) ? 'unicom__blind-tab unicom__blind-tab--on' : 'unicom__blind-tab'} onClick={on('blindTab', { state: tab.state })}>
+            <div
+              key={tab.state}
+              class={
+                sameNumber(tab.state, data.blindState) ? 'unicom__blind-tab unicom__blind-tab--on' : 'unicom__blind-tab'
+              }
+              onClick={on('blindTab', { state: tab.state })}
+            >
               {tab.name}
             </div>
           ))}

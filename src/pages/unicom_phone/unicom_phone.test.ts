@@ -10,7 +10,10 @@ const LISTS = {
   list_c: [{ name: '演示用户', tel: '', create_time2: '2026-12-20' }],
 };
 
-async function open(query: string, storage: Record<string, unknown> = { userInfo: { user_id: 7 }, openid: 'o-7' }): Promise<Harness> {
+async function open(
+  query: string,
+  storage: Record<string, unknown> = { userInfo: { user_id: 7 }, openid: 'o-7' },
+): Promise<Harness> {
   return openPage(`/pages/unicom_phone/unicom_phone${query}`, { storage });
 }
 

@@ -10,7 +10,8 @@ import { cphoneMyList, type PhoneListRow } from '../../app/api/Cphone';
 import { isRecord, textOf } from '../../app/values';
 import './unicom_phone.css';
 
-const rows = (value: unknown): PhoneListRow[] => (Array.isArray(value) ? (value.filter(isRecord) as PhoneListRow[]) : []);
+const rows = (value: unknown): PhoneListRow[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as PhoneListRow[]) : [];
 
 /** The tab the query names, or none. */
 function tabOf(type: string | undefined): number | undefined {
@@ -57,7 +58,11 @@ export default definePage({
     if (!openid) return app.tips('请先授权登录小程序');
     void cphoneMyList({ openid }).then((reply) => {
       if (!isOk(reply) || this.closed || !isRecord(reply.data)) return;
-      this.setData({ list_a: rows(reply.data.list_a), list_b: rows(reply.data.list_b), list_c: rows(reply.data.list_c) });
+      this.setData({
+        list_a: rows(reply.data.list_a),
+        list_b: rows(reply.data.list_b),
+        list_c: rows(reply.data.list_c),
+      });
     });
   },
 
@@ -71,7 +76,11 @@ export default definePage({
     <div class="unicom-phone">
       <div class="unicom-phone__tabs" role="tablist">
         {['我的邀请', '我的排队'].map((name, i) => (
-          <div key={name} class={data.tab === i ? 'unicom-phone__tab unicom-phone__tab--on' : 'unicom-phone__tab'} onClick={on('chooseTab', { tab: i })}>
+          <div
+            key={name}
+            class={data.tab === i ? 'unicom-phone__tab unicom-phone__tab--on' : 'unicom-phone__tab'}
+            onClick={on('chooseTab', { tab: i })}
+          >
             {name}
           </div>
         ))}

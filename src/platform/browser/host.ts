@@ -13,7 +13,11 @@ export interface HistoryBridge {
   onTab(pagePath: string): void;
 }
 
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, parent?: HTMLElement): HTMLElementTagNameMap[K] {
+function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  cls: string,
+  parent?: HTMLElement,
+): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
   node.className = cls;
   parent?.appendChild(node);

@@ -25,7 +25,10 @@ import { BrowserMapView } from './map';
 import { navigationStandIn } from './navigation';
 import './shell.css';
 
-export function createBrowserPlatform(mount: HTMLElement, opts: { tabBar: TabBarStyle; version: string }): { platform: Platform; host: BrowserHost } {
+export function createBrowserPlatform(
+  mount: HTMLElement,
+  opts: { tabBar: TabBarStyle; version: string },
+): { platform: Platform; host: BrowserHost } {
   const host = new BrowserHost(mount, opts.tabBar);
   const layer = host.frame;
   const feedback = new BrowserFeedback(layer);
@@ -56,7 +59,10 @@ export function createBrowserPlatform(mount: HTMLElement, opts: { tabBar: TabBar
     sharing: browserSharing(clipboard, (title) => feedback.toast({ title, icon: 'none', duration: 2000 })),
     dialer: browserDialer,
     maps: navigationStandIn(layer),
-    runtime: browserRuntime(opts.version, (content) => void feedback.modal({ title: '提示', content, showCancel: false })),
+    runtime: browserRuntime(
+      opts.version,
+      (content) => void feedback.modal({ title: '提示', content, showCancel: false }),
+    ),
     oneTap: oneTapStandIn,
     permissions: browserPermissions(layer),
     clock: windowClock,

@@ -11,10 +11,22 @@ const MAX_ZOOM = 19;
 const zoomOf = (scale: number | undefined) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, Math.round(scale ?? 16)));
 
 // The pin is drawn by CSS: the library's own marker pictures are not part of the build.
-const pin = L.divIcon({ className: 'map-pin', html: '<span class="map-pin__dot"></span>', iconSize: [28, 30], iconAnchor: [14, 30], tooltipAnchor: [0, -28] });
+const pin = L.divIcon({
+  className: 'map-pin',
+  html: '<span class="map-pin__dot"></span>',
+  iconSize: [28, 30],
+  iconAnchor: [14, 30],
+  tooltipAnchor: [0, -28],
+});
 
-export function createLeafletMap(box: HTMLElement, first: MapViewProps): { update(p: MapViewProps): void; remove(): void } {
-  const map = L.map(box, { zoomControl: true, attributionControl: true }).setView([first.latitude, first.longitude], zoomOf(first.scale));
+export function createLeafletMap(
+  box: HTMLElement,
+  first: MapViewProps,
+): { update(p: MapViewProps): void; remove(): void } {
+  const map = L.map(box, { zoomControl: true, attributionControl: true }).setView(
+    [first.latitude, first.longitude],
+    zoomOf(first.scale),
+  );
   const tiles = __MAP_TILES__.trim();
   if (tiles && tiles !== 'none') {
     L.tileLayer(tiles, { maxZoom: MAX_ZOOM, attribution: __MAP_ATTRIBUTION__ }).addTo(map);
@@ -37,7 +49,10 @@ export function createLeafletMap(box: HTMLElement, first: MapViewProps): { updat
       ({ coords }) => {
         const at: L.LatLngExpression = [coords.latitude, coords.longitude];
         if (own) own.setLatLng(at);
-        else own = L.circleMarker(at, { radius: 7, color: '#fff', weight: 2, fillColor: '#3D8BFF', fillOpacity: 1 }).addTo(map);
+        else
+          own = L.circleMarker(at, { radius: 7, color: '#fff', weight: 2, fillColor: '#3D8BFF', fillOpacity: 1 }).addTo(
+            map,
+          );
       },
       () => undefined,
       { enableHighAccuracy: false, maximumAge: 60000, timeout: 20000 },

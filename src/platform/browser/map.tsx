@@ -30,5 +30,12 @@ export function BrowserMapView(props: MapViewProps) {
     map.current?.update(props);
   }, [props.latitude, props.longitude, props.scale, props.markers]);
 
-  return <div ref={box} class={props.class ? `map-view ${props.class}` : 'map-view'} data-lat={props.latitude} data-lng={props.longitude} />;
+  return (
+    <div
+      ref={box}
+      class={props.class ? `map-view ${props.class}` : 'map-view'}
+      data-lat={props.latitude}
+      data-lng={props.longitude}
+    />
+  );
 }

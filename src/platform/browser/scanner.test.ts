@@ -5,7 +5,10 @@ const click = (text: string) => [...document.querySelectorAll('button')].find((b
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function withCamera(getUserMedia: (() => Promise<MediaStream>) | undefined) {
-  Object.defineProperty(navigator, 'mediaDevices', { value: getUserMedia ? { getUserMedia } : undefined, configurable: true });
+  Object.defineProperty(navigator, 'mediaDevices', {
+    value: getUserMedia ? { getUserMedia } : undefined,
+    configurable: true,
+  });
 }
 
 afterEach(() => {

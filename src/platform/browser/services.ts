@@ -311,7 +311,12 @@ export const browserCanvas: CanvasService = {
 export const browserQr: QrEncoder = {
   async encode(text, opts) {
     const { toDataURL } = await import('qrcode');
-    return toDataURL(text, { version: opts.version, errorCorrectionLevel: opts.errorCorrection, width: opts.size, margin: 1 });
+    return toDataURL(text, {
+      version: opts.version,
+      errorCorrectionLevel: opts.errorCorrection,
+      width: opts.size,
+      margin: 1,
+    });
   },
 };
 
@@ -399,7 +404,10 @@ export function browserRuntime(version: string, notice: (text: string) => void):
       notice('请在手机的应用商店中搜索 Orvela 下载最新版本');
     },
     setBadge(count) {
-      const nav = navigator as Navigator & { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> };
+      const nav = navigator as Navigator & {
+        setAppBadge?: (n: number) => Promise<void>;
+        clearAppBadge?: () => Promise<void>;
+      };
       document.documentElement.dataset.badge = String(count);
       void (count > 0 ? nav.setAppBadge?.(count) : nav.clearAppBadge?.())?.catch(() => undefined);
     },

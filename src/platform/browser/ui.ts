@@ -1,8 +1,21 @@
 // Toasts, modal dialogs, loading indicators and pickers, drawn over the frame.
 
-import type { Feedback, LoadingOptions, ModalOptions, ModalResult, MultiColumnPicker, Pickers, ToastOptions } from '../types';
+import type {
+  Feedback,
+  LoadingOptions,
+  ModalOptions,
+  ModalResult,
+  MultiColumnPicker,
+  Pickers,
+  ToastOptions,
+} from '../types';
 
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, parent?: HTMLElement, text?: string): HTMLElementTagNameMap[K] {
+function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  cls: string,
+  parent?: HTMLElement,
+  text?: string,
+): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
   node.className = cls;
   if (text !== undefined) node.textContent = text;
@@ -31,7 +44,13 @@ export class BrowserFeedback implements Feedback {
     const wrap = el('div', opts.mask ? 'ui-toast ui-toast--mask' : 'ui-toast', this.layer);
     const box = el('div', `ui-toast__box ui-toast__box--${opts.icon ?? 'success'}`, wrap);
     box.setAttribute('role', 'status');
-    if (opts.icon && opts.icon !== 'none') el('div', `ui-toast__icon ui-toast__icon--${opts.icon}`, box, opts.icon === 'success' ? '✓' : opts.icon === 'error' ? '✕' : '');
+    if (opts.icon && opts.icon !== 'none')
+      el(
+        'div',
+        `ui-toast__icon ui-toast__icon--${opts.icon}`,
+        box,
+        opts.icon === 'success' ? '✓' : opts.icon === 'error' ? '✕' : '',
+      );
     el('div', 'ui-toast__text', box, opts.title);
     this.toastEl = wrap;
     this.placeToast();
@@ -66,7 +85,9 @@ export class BrowserFeedback implements Feedback {
         const c = button('ui-modal__button', opts.cancelText ?? '取消', row, () => close(false));
         if (opts.cancelColor) c.style.color = opts.cancelColor;
       }
-      const ok = button('ui-modal__button ui-modal__button--confirm', opts.confirmText ?? '确定', row, () => close(true));
+      const ok = button('ui-modal__button ui-modal__button--confirm', opts.confirmText ?? '确定', row, () =>
+        close(true),
+      );
       ok.style.color = opts.confirmColor ?? '#01C758';
       ok.focus();
       this.placeToast();
@@ -90,7 +111,11 @@ export class BrowserFeedback implements Feedback {
 }
 
 /** A sheet rising from the bottom; resolves with what `build` hands to `done`. */
-function sheet<T>(layer: HTMLElement, build: (body: HTMLElement, done: (v: T) => void) => void, dismissed: T): Promise<T> {
+function sheet<T>(
+  layer: HTMLElement,
+  build: (body: HTMLElement, done: (v: T) => void) => void,
+  dismissed: T,
+): Promise<T> {
   return new Promise((resolve) => {
     const mask = el('div', 'ui-mask ui-mask--sheet', layer);
     const panel = el('div', 'ui-sheet', mask);
@@ -162,22 +187,29 @@ export class BrowserPickers implements Pickers {
             ...columns.map((col, ci) => {
               const c = el('div', 'ui-picker__column');
               col.forEach((text, ri) => {
-                const item = button(ri === value[ci] ? 'ui-picker__item ui-picker__item--on' : 'ui-picker__item', text, c, () => {
-                  value = [...value];
-                  value[ci] = ri;
-                  if (picker.onColumnChange) {
-                    const next = picker.onColumnChange(ci, ri, value);
-                    columns = next.columns.map((x) => [...x]);
-                    value = [...next.value];
-                  }
-                  draw();
-                });
+                const item = button(
+                  ri === value[ci] ? 'ui-picker__item ui-picker__item--on' : 'ui-picker__item',
+                  text,
+                  c,
+                  () => {
+                    value = [...value];
+                    value[ci] = ri;
+                    if (picker.onColumnChange) {
+                      const next = picker.onColumnChange(ci, ri, value);
+                      columns = next.columns.map((x) => [...x]);
+                      value = [...next.value];
+                    }
+                    draw();
+                  },
+                );
                 item.setAttribute('aria-pressed', String(ri === value[ci]));
               });
               return c;
             }),
           );
-          cols.querySelectorAll<HTMLElement>('.ui-picker__item--on').forEach((n) => n.scrollIntoView?.({ block: 'center' }));
+          cols
+            .querySelectorAll<HTMLElement>('.ui-picker__item--on')
+            .forEach((n) => n.scrollIntoView?.({ block: 'center' }));
         };
         draw();
       },

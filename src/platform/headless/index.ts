@@ -107,7 +107,10 @@ export class HeadlessControl {
   toast: ToastOptions | null = null;
   clipboard = '';
   badge: number | undefined;
-  readonly opened: Array<{ kind: 'browser' | 'appStore' | 'install' | 'restart' | 'dial' | 'map' | 'preview' | 'album'; value: unknown }> = [];
+  readonly opened: Array<{
+    kind: 'browser' | 'appStore' | 'install' | 'restart' | 'dial' | 'map' | 'preview' | 'album';
+    value: unknown;
+  }> = [];
   readonly shares: ShareCard[] = [];
   readonly payments: WechatPayParams[] = [];
   /** What each payment sheet showed besides its parameters. */
@@ -151,7 +154,8 @@ export class HeadlessControl {
   /** The next due timer at or before `until`, taken off the list (or rescheduled). */
   takeDue(until: number): Timer | undefined {
     let best: Timer | undefined;
-    for (const t of this.timers) if (t.due <= until && (!best || t.due < best.due || (t.due === best.due && t.id < best.id))) best = t;
+    for (const t of this.timers)
+      if (t.due <= until && (!best || t.due < best.due || (t.due === best.due && t.id < best.id))) best = t;
     if (!best) return undefined;
     if (best.every !== undefined) best.due += Math.max(1, best.every);
     else this.clearTimer(best.id);
@@ -199,7 +203,9 @@ export class HeadlessControl {
         const scripted = this.replies.get(sent.action);
         const value = typeof scripted === 'function' ? (scripted as (r: SentRequest) => unknown)(sent) : scripted;
         // Answered on a later turn, as a real network would.
-        queueMicrotask(() => (value instanceof Error ? this.fail(pending, value.message) : this.answer(pending, value)));
+        queueMicrotask(() =>
+          value instanceof Error ? this.fail(pending, value.message) : this.answer(pending, value),
+        );
       }
     });
   }
@@ -207,7 +213,13 @@ export class HeadlessControl {
 
 export function createHeadless(opts: HeadlessOptions = {}): { platform: Platform; control: HeadlessControl } {
   const c = new HeadlessControl(opts);
-  const system: SystemInfo = { windowWidth: 375, windowHeight: 812, brand: 'TestBrand', osName: 'android', ...opts.system };
+  const system: SystemInfo = {
+    windowWidth: 375,
+    windowHeight: 812,
+    brand: 'TestBrand',
+    osName: 'android',
+    ...opts.system,
+  };
 
   const openModal = (m: ModalOptions) =>
     new Promise<ModalResult>((resolve) => {
@@ -243,19 +255,29 @@ export function createHeadless(opts: HeadlessOptions = {}): { platform: Platform
     origin: opts.origin ?? 'https://api.test',
     storage: {
       get: (key) => (c.storage.has(key) ? structuredClone(c.storage.get(key)) : ''),
-      set: (key, value) => void c.storage.set(key, value === undefined ? '' : JSON.parse(JSON.stringify(value)) as unknown),
+      set: (key, value) =>
+        void c.storage.set(key, value === undefined ? '' : (JSON.parse(JSON.stringify(value)) as unknown)),
       keys: () => [...c.storage.keys()],
     },
     network: {
       request: (req) => c.request(req),
       upload: async (req) => {
-        const res = await c.request({ url: req.url, method: 'POST', header: { 'Content-Type': 'multipart/form-data' }, body: new URLSearchParams({ ...req.formData, [req.name]: req.filePath }).toString(), timeout: req.timeout });
+        const res = await c.request({
+          url: req.url,
+          method: 'POST',
+          header: { 'Content-Type': 'multipart/form-data' },
+          body: new URLSearchParams({ ...req.formData, [req.name]: req.filePath }).toString(),
+          timeout: req.timeout,
+        });
         return { statusCode: res.statusCode, data: typeof res.data === 'string' ? res.data : JSON.stringify(res.data) };
       },
       download: async (req) => {
         const res = await c.request({ url: req.url, method: 'GET', header: {}, timeout: req.timeout });
         const data = res.data as { statusCode?: number; tempFilePath?: string } | null;
-        return { statusCode: data?.statusCode ?? res.statusCode, tempFilePath: data?.tempFilePath ?? '_doc/download/app.apk' };
+        return {
+          statusCode: data?.statusCode ?? res.statusCode,
+          tempFilePath: data?.tempFilePath ?? '_doc/download/app.apk',
+        };
       },
     },
     feedback: {
@@ -303,7 +325,8 @@ export function createHeadless(opts: HeadlessOptions = {}): { platform: Platform
     qr: {
       // Like a real encoder, version 4 at level M holds 62 bytes and refuses more.
       encode: async (text, o) => {
-        if (o.version === 4 && o.errorCorrection === 'M' && new TextEncoder().encode(text).length > 62) throw new Error('qr: text too long');
+        if (o.version === 4 && o.errorCorrection === 'M' && new TextEncoder().encode(text).length > 62)
+          throw new Error('qr: text too long');
         return `qr:${text}`;
       },
     },

@@ -9,7 +9,10 @@ export interface LazyElement<P> {
   preload(): Promise<void>;
 }
 
-export function lazyElement<P extends object>(load: () => Promise<ComponentType<P>>, placeholder: (props: P) => VNode): LazyElement<P> {
+export function lazyElement<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  placeholder: (props: P) => VNode,
+): LazyElement<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
   const preload = (): Promise<void> =>

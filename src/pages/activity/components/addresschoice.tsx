@@ -47,7 +47,11 @@ export function AddressChoice({ list, select, edit, add }: Props) {
   return (
     <>
       {list.map((a, i) => (
-        <div class={a.checked ? 'addr-choice addr-choice--on' : 'addr-choice'} key={String(a.id)} {...longPress(edit(i), select(i))}>
+        <div
+          class={a.checked ? 'addr-choice addr-choice--on' : 'addr-choice'}
+          key={String(a.id)}
+          {...longPress(edit(i), select(i))}
+        >
           <span class={a.checked ? 'addr-choice__mark addr-choice__mark--on' : 'addr-choice__mark'} />
           <div class="addr-choice__body">
             <div class="addr-choice__head">

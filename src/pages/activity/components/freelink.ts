@@ -10,5 +10,12 @@ export const FREE_LINK_TEXT = '复制此链接去~Orvela（搜索栏） 粘贴  
 export function freeOrderLink(order: ActivityOrder): string | undefined {
   const first: unknown = Array.isArray(order.detail) ? order.detail[0] : undefined;
   if (!isRecord(first)) return undefined;
-  return [FREE_LINK_TEXT, textOf(first.goods_name), textOf(first.goods_id), textOf(order.user_id), textOf(order.id), textOf(first.count)].join('-');
+  return [
+    FREE_LINK_TEXT,
+    textOf(first.goods_name),
+    textOf(first.goods_id),
+    textOf(order.user_id),
+    textOf(order.id),
+    textOf(first.count),
+  ].join('-');
 }

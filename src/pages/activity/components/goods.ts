@@ -18,7 +18,8 @@ export const isTeam = (g: GoodsRecord) => sameNumber(g.is_team, 1);
 export const isHot = (g: GoodsRecord) => sameNumber(g.is_hot, 1);
 export const isXiao = (g: GoodsRecord) => xiaoCate(g) > 0;
 /** Food-stamp goods: all three kind fields 0; priced in food stamps. */
-export const isFoodStamp = (g: GoodsRecord) => sameNumber(g.is_team, 0) && sameNumber(g.is_hot, 0) && sameNumber(g.xiao_cate_id, 0);
+export const isFoodStamp = (g: GoodsRecord) =>
+  sameNumber(g.is_team, 0) && sameNumber(g.is_hot, 0) && sameNumber(g.xiao_cate_id, 0);
 
 export interface PurchaseBars {
   buyNow: boolean;
@@ -68,7 +69,8 @@ export function deliveryNotes(g: GoodsRecord): Array<[string, string]> {
   return pairs.filter((p): p is [string, string] => filled(p[1]));
 }
 
-export const optionGroups = (g: GoodsRecord): OptionGroup[] => (isRecord(g.attr_result) ? listOf<OptionGroup>(g.attr_result.attr) : []);
+export const optionGroups = (g: GoodsRecord): OptionGroup[] =>
+  isRecord(g.attr_result) ? listOf<OptionGroup>(g.attr_result.attr) : [];
 export const skuEntries = (g: GoodsRecord): SkuEntry[] => listOf<SkuEntry>(g.sku).filter(isRecord);
 
 /** The goods with its option groups replaced. */
@@ -98,7 +100,8 @@ export type Lookup =
 
 export const REFUSED = '该规格没有库存了，请选择其他规格';
 
-const chosenName = (group: OptionGroup): string | undefined => (typeof group.name === 'string' && group.name !== '' ? group.name : undefined);
+const chosenName = (group: OptionGroup): string | undefined =>
+  typeof group.name === 'string' && group.name !== '' ? group.name : undefined;
 
 /**
  * Matches the chosen values to the SKU entries: the same values in any order
@@ -116,7 +119,13 @@ export function lookupSku(g: GoodsRecord): Lookup {
     const values = entry.suk.split(',').sort();
     if (values.length !== chosen.length || values.some((v, i) => v !== chosen[i])) continue;
     if (sameNumber(entry.is_show, 0)) return { kind: 'refused' };
-    found = { kind: 'match', price: entry.price ?? 0, stock: entry.stock ?? 0, sku_id: entry.shop_sku_id ?? 0, sku_name: chosen.join(',') };
+    found = {
+      kind: 'match',
+      price: entry.price ?? 0,
+      stock: entry.stock ?? 0,
+      sku_id: entry.shop_sku_id ?? 0,
+      sku_name: chosen.join(','),
+    };
   }
   return found;
 }
@@ -173,5 +182,10 @@ export function directLine(
 export function cutLine(g: GoodsRecord): DirectBuyLine | undefined {
   const cut = g.team_candy;
   if (!isRecord(cut)) return undefined;
-  return directLine(g, { price: twoDecimals(cutPrice(g, cut.price)), spec_name: cut.sku_name ?? '', shop_sku_id: cut.spec_id ?? 0, count: 1 });
+  return directLine(g, {
+    price: twoDecimals(cutPrice(g, cut.price)),
+    spec_name: cut.sku_name ?? '',
+    shop_sku_id: cut.spec_id ?? 0,
+    count: 1,
+  });
 }

@@ -22,7 +22,8 @@ export const USER = { user_id: 7, phone: '13800138000', name: '演示' };
 
 /** An opener of one area's pages, signed in unless `storage` says otherwise. */
 export function openerOf(own: readonly string[]) {
-  return (url: string, opts: HarnessOptions = {}) => openPage(url, { ...opts, only: [...own], storage: { userInfo: USER, openid: 'o-7', ...opts.storage } });
+  return (url: string, opts: HarnessOptions = {}) =>
+    openPage(url, { ...opts, only: [...own], storage: { userInfo: USER, openid: 'o-7', ...opts.storage } });
 }
 
 /** Opens one of this area's pages; signed in unless `storage` says otherwise. */

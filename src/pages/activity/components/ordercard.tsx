@@ -24,7 +24,8 @@ export function statusLabel(status: unknown): string {
 }
 
 /** Money orders show "￥" before their amounts; points exchanges show bare numbers. */
-export const orderAmount = (order: ActivityOrder, value: unknown) => (toNumber(order.cate_id) > 0 ? `￥${textOf(value)}` : textOf(value));
+export const orderAmount = (order: ActivityOrder, value: unknown) =>
+  toNumber(order.cate_id) > 0 ? `￥${textOf(value)}` : textOf(value);
 
 /** The order's lines; a reply without a list has none. */
 export const linesOf = (order: ActivityOrder): unknown[] => (Array.isArray(order.detail) ? order.detail : []);

@@ -20,7 +20,8 @@ import { TabStrip } from '../../../components/tabstrip';
 import { ORDER_TABS, OrderCard, orderAmount as amount } from './ordercard';
 import './orderlist.css';
 
-export type OrderMethod = 'sales' | 'go_pingjia' | 'point' | 'send' | 'endOrder' | 'deleteOrder' | 'go_orderxx' | 'updateAddress';
+export type OrderMethod =
+  'sales' | 'go_pingjia' | 'point' | 'send' | 'endOrder' | 'deleteOrder' | 'go_orderxx' | 'updateAddress';
 
 export interface OrderControl {
   label: string;
@@ -122,7 +123,9 @@ export function makeOrderList(variant: OrderListVariant) {
       },
 
       async loadSettings() {
-        const reply = await indexGetSetting({ user_id: (this.data.userInfo.user_id as number | string | undefined) ?? 0 });
+        const reply = await indexGetSetting({
+          user_id: (this.data.userInfo.user_id as number | string | undefined) ?? 0,
+        });
         if (reply) this.setData({ config: isRecord(reply.data) ? reply.data : {} });
       },
 
@@ -179,7 +182,9 @@ export function makeOrderList(variant: OrderListVariant) {
       },
 
       deleteOrder(e: PageEvent) {
-        return this.act(this.orderAt(e), '确认删除订单？', (id) => goodsteamDeleteOrder({ openid: session.openid(), id }));
+        return this.act(this.orderAt(e), '确认删除订单？', (id) =>
+          goodsteamDeleteOrder({ openid: session.openid(), id }),
+        );
       },
 
       go_orderxx(e: PageEvent) {
@@ -190,7 +195,11 @@ export function makeOrderList(variant: OrderListVariant) {
       updateAddress(e: PageEvent) {
         const order = this.orderAt(e);
         if (!order) return;
-        store.set('address', { address_name: order.address_name, address_phone: order.address_phone, address: order.address });
+        store.set('address', {
+          address_name: order.address_name,
+          address_phone: order.address_phone,
+          address: order.address,
+        });
         void nav.navigateTo(buildRoute('./addresslist', { id: order.id }));
       },
 
@@ -244,7 +253,9 @@ export function makeOrderList(variant: OrderListVariant) {
                 时间：{order.pay_time} 合计：<span class="order__total">{amount(order, order.goods_price)}</span>
               </div>
               <div class="order__foot">
-                {variant.instalments && sameNumber(order.is_chicken, 2) && <span class="order__instalment">{instalmentText(order, data.config)}</span>}
+                {variant.instalments && sameNumber(order.is_chicken, 2) && (
+                  <span class="order__instalment">{instalmentText(order, data.config)}</span>
+                )}
                 {variant.orderControls(order).map((c) => (
                   <span class="order__button" key={c.label} onClick={on(c.method, { oi })}>
                     {c.label}

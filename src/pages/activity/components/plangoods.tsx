@@ -34,11 +34,24 @@ interface PlanListPage {
 export function planGoodsPager(list: PlanListPage): Pager {
   return createPager<PlanGoodsRow>({
     fetch: (page) => list.fetchPage(page),
-    apply: (rows, page) => list.setData({ goods: mergePage(list.data.goods, rows, page), page: page + 1, ...(page > 1 ? { is_top: true } : {}) }),
+    apply: (rows, page) =>
+      list.setData({
+        goods: mergePage(list.data.goods, rows, page),
+        page: page + 1,
+        ...(page > 1 ? { is_top: true } : {}),
+      }),
   });
 }
 
-export function PlanGoodsGrid({ goods, price, onTap }: { goods: PlanGoodsRow[]; price: (row: PlanGoodsRow) => string; onTap: (row: PlanGoodsRow) => (e?: Event) => void }) {
+export function PlanGoodsGrid({
+  goods,
+  price,
+  onTap,
+}: {
+  goods: PlanGoodsRow[];
+  price: (row: PlanGoodsRow) => string;
+  onTap: (row: PlanGoodsRow) => (e?: Event) => void;
+}) {
   return (
     <div class="plangoods">
       {goods.map((row, i) => (

@@ -21,7 +21,10 @@ import './salesform.css';
 export const PHOTO_LIMIT = 4;
 
 export interface SalesFormVariant {
-  submit: (fields: AfterSalesRequest, opts: { loading: { title: string } }) => Promise<Envelope<unknown, unknown> | null>;
+  submit: (
+    fields: AfterSalesRequest,
+    opts: { loading: { title: string } },
+  ) => Promise<Envelope<unknown, unknown> | null>;
   /** The address of a line's picture. */
   thumb(line: OrderLine): string;
   /** The warning line at the top, if any. */
@@ -125,10 +128,25 @@ export function makeSalesForm(variant: SalesFormVariant) {
       <div class="salesform">
         {variant.notice && <div class="salesform__notice">{variant.notice}</div>}
         {data.detail.map((line, i) => (
-          <SalesLine key={i} thumb={variant.thumb(line)} line={line} reduce={on('reducePlat', { index: i })} add={on('addPlat', { index: i })} />
+          <SalesLine
+            key={i}
+            thumb={variant.thumb(line)}
+            line={line}
+            reduce={on('reducePlat', { index: i })}
+            add={on('addPlat', { index: i })}
+          />
         ))}
-        <ServiceField text={data.index === -1 ? '请选择售后类型' : `${SERVICES[data.index]} >`} onTap={on('bindPickerChange')} />
-        <textarea class="salesrecord__remark" placeholder="请填写申请理由" maxLength={999} value={data.remark} onInput={on('get_val')} />
+        <ServiceField
+          text={data.index === -1 ? '请选择售后类型' : `${SERVICES[data.index]} >`}
+          onTap={on('bindPickerChange')}
+        />
+        <textarea
+          class="salesrecord__remark"
+          placeholder="请填写申请理由"
+          maxLength={999}
+          value={data.remark}
+          onInput={on('get_val')}
+        />
         <PhotoAttachments
           class="salesform__photos"
           label="售后图片"

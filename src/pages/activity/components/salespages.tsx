@@ -7,7 +7,11 @@ import { platform } from '../../../platform';
 import { app } from '../../../app/app';
 import { isOk, type Envelope } from '../../../app/request';
 import { session } from '../../../app/storage';
-import { goodsteamOrderSalesDetail, goodsteamOrderSalesExpress, type AfterSalesRecord } from '../../../app/api/Goodsteam';
+import {
+  goodsteamOrderSalesDetail,
+  goodsteamOrderSalesExpress,
+  type AfterSalesRecord,
+} from '../../../app/api/Goodsteam';
 import { isRecord, textOf } from '../../../app/values';
 import { TEAM_NOTICE } from './aftersales';
 import { refusal } from './reply';
@@ -53,7 +57,12 @@ export function makeSalesDetail(variant: SalesDetailVariant) {
     },
 
     view: ({ data }) => (
-      <SalesRecord info={data.info} top={`售后单号：${variant.number(data.info)}`} thumb={variant.thumb(data.info)} lines={merchantLines(data.info)} />
+      <SalesRecord
+        info={data.info}
+        top={`售后单号：${variant.number(data.info)}`}
+        thumb={variant.thumb(data.info)}
+        lines={merchantLines(data.info)}
+      />
     ),
   });
 }
@@ -107,7 +116,12 @@ export const returnParcelPage = definePage({
   view: ({ data, on }) => {
     const courier = couriersOf(data.info)[data.index];
     return (
-      <SalesRecord info={data.info} top={TEAM_NOTICE} thumb={textOf(data.info.goods_thumb)} lines={textOf(data.info.express_num) !== '' ? [textOf(data.info.express_num)] : []}>
+      <SalesRecord
+        info={data.info}
+        top={TEAM_NOTICE}
+        thumb={textOf(data.info.goods_thumb)}
+        lines={textOf(data.info.express_num) !== '' ? [textOf(data.info.express_num)] : []}
+      >
         <div class="salespages__form">
           <div class="salespages__row" role="button" onClick={on('bindPickerChange')}>
             <span>快递公司：</span>
@@ -115,11 +129,23 @@ export const returnParcelPage = definePage({
           </div>
           <div class="salespages__row">
             <span>快递单号：</span>
-            <input class="salespages__input" type="text" placeholder="请输入快递单号" value={data.express_num} onInput={on('get_val')} />
+            <input
+              class="salespages__input"
+              type="text"
+              placeholder="请输入快递单号"
+              value={data.express_num}
+              onInput={on('get_val')}
+            />
           </div>
           <div class="salespages__row">
             <span>快递运费：</span>
-            <input class="salespages__input" type="text" placeholder="请输入快递运费" value={String(data.freight_money)} onInput={on('get_val2')} />
+            <input
+              class="salespages__input"
+              type="text"
+              placeholder="请输入快递运费"
+              value={String(data.freight_money)}
+              onInput={on('get_val2')}
+            />
           </div>
         </div>
         <div class="salesrecord__submit" role="button" onClick={on('submit')}>

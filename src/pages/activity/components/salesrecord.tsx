@@ -12,7 +12,8 @@ import './salesrecord.css';
 /** The record before its reply: no service, no photos, no couriers. */
 export const EMPTY_RECORD: AfterSalesRecord = { service_type: 0, images: [], exress: [], shop_refund: {} };
 
-export const picturesOf = (info: AfterSalesRecord): string[] => (Array.isArray(info.images) ? info.images.map(textOf).filter((u) => u !== '') : []);
+export const picturesOf = (info: AfterSalesRecord): string[] =>
+  Array.isArray(info.images) ? info.images.map(textOf).filter((u) => u !== '') : [];
 
 /** The record's service list can be opened; a choice in it changes nothing. */
 export function openServices(info: AfterSalesRecord): void {

@@ -25,14 +25,25 @@ export const trackingPage = definePage({
   },
 
   onLoad(query) {
-    const info: ParcelQuery = { num: query.num ?? '', code: query.code ?? '', name: query.name ?? '', id: query.id ?? '' };
+    const info: ParcelQuery = {
+      num: query.num ?? '',
+      code: query.code ?? '',
+      name: query.name ?? '',
+      id: query.id ?? '',
+    };
     this.setData({ info });
     void this.load(info);
   },
 
   methods: {
     async load(info: ParcelQuery) {
-      const reply = await goodsteamGetExpress({ openid: session.openid(), id: info.id, code: info.code, num: info.num, name: info.name });
+      const reply = await goodsteamGetExpress({
+        openid: session.openid(),
+        id: info.id,
+        code: info.code,
+        num: info.num,
+        name: info.name,
+      });
       if (!reply || this.closed) return;
       if (!isOk(reply)) {
         app.tips(refusal(reply));

@@ -38,7 +38,9 @@ describe('parcel tracking', () => {
   });
 
   it('a missing query value shows empty behind its label', async () => {
-    const h = await openOwn('/pages/activity/express/list?num=SF1001', { replies: { 'Goodsteam/get_express': ok([]) } });
+    const h = await openOwn('/pages/activity/express/list?num=SF1001', {
+      replies: { 'Goodsteam/get_express': ok([]) },
+    });
     expect(h.query('.tracking__head')!.textContent).toBe('物流公司：快递单号：SF1001');
     expect(h.last('Goodsteam/get_express').body).toMatchObject({ num: 'SF1001', id: '', code: '', name: '' });
   });

@@ -5,7 +5,8 @@ import { RECORD } from '../components/fixtures';
 
 const WAITING = { ...RECORD, status: '待寄回商品', reason: '', express_num: '', shop_refund: {} };
 
-const open = (record: unknown = WAITING) => openOwn('/pages/activity/sales/express?id=12', { replies: { 'Goodsteam/order_sales_detail': ok(record) } });
+const open = (record: unknown = WAITING) =>
+  openOwn('/pages/activity/sales/express?id=12', { replies: { 'Goodsteam/order_sales_detail': ok(record) } });
 
 describe('return parcel', () => {
   it('shows the record under the notice, checks the number first, then the courier, and sends the parcel', async () => {
@@ -74,7 +75,9 @@ describe('return parcel', () => {
     const h = await open({ ...WAITING, express_num: 'SF0001' });
     expect(h.queryAll('.salesrecord__line').map((el) => el.textContent)).toEqual(['SF0001']);
 
-    const refused = await openOwn('/pages/activity/sales/express?id=12', { replies: { 'Goodsteam/order_sales_detail': failure('售后记录不存在') } });
+    const refused = await openOwn('/pages/activity/sales/express?id=12', {
+      replies: { 'Goodsteam/order_sales_detail': failure('售后记录不存在') },
+    });
     expect(refused.lastToast).toBe('售后记录不存在');
     await refused.tap('快递公司：');
     expect(refused.openPickers).toEqual([]);

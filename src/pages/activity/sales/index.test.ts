@@ -66,7 +66,12 @@ describe('after-sales request', () => {
     expect(h.sent('Goodsteam/order_sales')).toHaveLength(1);
     const sent = h.last('Goodsteam/order_sales');
     expect(sent).toMatchObject({ method: 'POST', contentType: 'application/x-www-form-urlencoded' });
-    expect(sent.body).toMatchObject({ openid: 'o-7', remark: '破损', service_type: '3', images: JSON.stringify([`${ROOT}after/a.png`]) });
+    expect(sent.body).toMatchObject({
+      openid: 'o-7',
+      remark: '破损',
+      service_type: '3',
+      images: JSON.stringify([`${ROOT}after/a.png`]),
+    });
     expect(JSON.parse(sent.body.goods as string)).toEqual([LINES[0], { ...LINES[1], count: 1 }]);
     expect(h.loading).toEqual({ title: '...' });
 
@@ -86,7 +91,10 @@ describe('after-sales request', () => {
     expect(h.has('售后图片 4/4')).toBe(true);
     expect(h.has('上传图片')).toBe(false);
     await h.tap({ selector: '.photos__thumb' });
-    expect(h.control.opened.at(-1)).toEqual({ kind: 'preview', value: { urls: [`${ROOT}after/0.png`], current: `${ROOT}after/0.png` } });
+    expect(h.control.opened.at(-1)).toEqual({
+      kind: 'preview',
+      value: { urls: [`${ROOT}after/0.png`], current: `${ROOT}after/0.png` },
+    });
     await h.tap('x', 1);
     expect(h.has('售后图片 3/4')).toBe(true);
     await fill(h, 0);

@@ -64,7 +64,10 @@ export function storedInviter(): string | number {
 }
 
 /** The request fields both pages build the same way around their own name, avatar and gender. */
-export function registerFields(d: InviterFields & { phone: string; pwd: string }, own: { name: string; img: string; gender: string | undefined }): RegisterFields {
+export function registerFields(
+  d: InviterFields & { phone: string; pwd: string },
+  own: { name: string; img: string; gender: string | undefined },
+): RegisterFields {
   return {
     share_id: storedInviter(),
     my_boss: storedInviter(),
@@ -100,7 +103,17 @@ export function formHandlers(typed: readonly string[]) {
 }
 
 /** The form: its rows, the agreement line and "注 册"; Enter in a field submits too. */
-export function RegisterForm({ checked, onToggle, onSubmit, children }: { checked: boolean; onToggle: (e?: Event) => void; onSubmit: (e?: Event) => void; children: ComponentChildren }) {
+export function RegisterForm({
+  checked,
+  onToggle,
+  onSubmit,
+  children,
+}: {
+  checked: boolean;
+  onToggle: (e?: Event) => void;
+  onSubmit: (e?: Event) => void;
+  children: ComponentChildren;
+}) {
   return (
     <form
       class="register"
@@ -126,7 +139,11 @@ export interface Busy {
  * Sends one registration. A second tap while one is in flight does nothing; the
  * flag is cleared on a refusal or a lost reply and kept after success.
  */
-export async function register(local: Busy, fields: RegisterFields, page: { readonly closed: boolean }): Promise<boolean> {
+export async function register(
+  local: Busy,
+  fields: RegisterFields,
+  page: { readonly closed: boolean },
+): Promise<boolean> {
   if (local.busy) return false;
   local.busy = true;
   const reply = await cuserAdduser(fields, { loading: { mask: true } });
@@ -167,7 +184,15 @@ export function GenderRow({ value, onPick }: { value: string; onPick: (gender: s
 }
 
 /** "邀请码" or "上级id", whichever the inviter state shows. */
-export function InviterRows({ d, placeholder, onInput }: { d: InviterFields; placeholder: string; onInput: (e?: Event) => void }) {
+export function InviterRows({
+  d,
+  placeholder,
+  onInput,
+}: {
+  d: InviterFields;
+  placeholder: string;
+  onInput: (e?: Event) => void;
+}) {
   if (d.share_id) {
     return (
       <Row label="上级id">
@@ -178,7 +203,14 @@ export function InviterRows({ d, placeholder, onInput }: { d: InviterFields; pla
   if (!showsInvitationCode(d)) return null;
   return (
     <Row label="邀请码">
-      <input class="register__input" type="text" name="parentphone" placeholder={placeholder} value={d.parentphone} onInput={onInput} />
+      <input
+        class="register__input"
+        type="text"
+        name="parentphone"
+        placeholder={placeholder}
+        value={d.parentphone}
+        onInput={onInput}
+      />
     </Row>
   );
 }

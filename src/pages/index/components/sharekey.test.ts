@@ -5,7 +5,14 @@ import { parseShareKey } from './sharekey';
 const helpLink = (name: string, reward: string, id: number | string) =>
   `亲亲复制此链接去~Orvela（搜索栏）粘贴，帮我削一刀吧，我正在购买【${name}】我下单后你可提现${reward}元哦-${id}`;
 const freeLink = (name: string, goodsId: number, userId: number, orderId: number, count: number) =>
-  ['复制此链接去~Orvela（搜索栏） 粘贴  拼团吧~~参与后邀好友拼团可免费得到', name, goodsId, userId, orderId, count].join('-');
+  [
+    '复制此链接去~Orvela（搜索栏） 粘贴  拼团吧~~参与后邀好友拼团可免费得到',
+    name,
+    goodsId,
+    userId,
+    orderId,
+    count,
+  ].join('-');
 
 describe('share keys', () => {
   it.each([
@@ -23,12 +30,26 @@ describe('share keys', () => {
     ['a free-order link whose name holds "-"', freeLink('T-恤-XL', 5, 42, 901, 2)],
     ['a free-order link whose name ends in the help link words', freeLink('好物元哦', 5, 42, 901, 2)],
   ])('reads %s from its last four parts', (_name, key) => {
-    expect(parseShareKey(key)).toEqual({ kind: 'free', goodsId: '5', parentId: '42', parentOrderId: '901', count: '2' });
+    expect(parseShareKey(key)).toEqual({
+      kind: 'free',
+      goodsId: '5',
+      parentId: '42',
+      parentOrderId: '901',
+      count: '2',
+    });
   });
 
   it.each([
-    ['4 parts: no order id, quantity 1', 'Orvela-苹果-5-42', { goodsId: '5', parentId: '42', parentOrderId: '', count: '1' }],
-    ['5 parts: no quantity', 'Orvela-苹果-5-42-901', { goodsId: '5', parentId: '42', parentOrderId: '901', count: '1' }],
+    [
+      '4 parts: no order id, quantity 1',
+      'Orvela-苹果-5-42',
+      { goodsId: '5', parentId: '42', parentOrderId: '', count: '1' },
+    ],
+    [
+      '5 parts: no quantity',
+      'Orvela-苹果-5-42-901',
+      { goodsId: '5', parentId: '42', parentOrderId: '901', count: '1' },
+    ],
   ])('reads a shortened free-order link of %s', (_name, key, parts) => {
     expect(parseShareKey(key)).toEqual({ kind: 'free', ...parts });
   });

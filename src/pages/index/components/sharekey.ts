@@ -27,7 +27,13 @@ export function parseShareKey(key: string): ShareKey {
   const part = (i: number) => (parts[i] ?? '').trim();
   if (n >= 6) {
     // Fixed text, the name (any number of parts), then the four numbers.
-    return { kind: 'free', goodsId: part(n - 4), parentId: part(n - 3), parentOrderId: part(n - 2), count: part(n - 1) };
+    return {
+      kind: 'free',
+      goodsId: part(n - 4),
+      parentId: part(n - 3),
+      parentOrderId: part(n - 2),
+      count: part(n - 1),
+    };
   }
   // A shortened link of 4 or 5 parts, read from the start: no order id means no sharer's order,
   // no quantity means one.

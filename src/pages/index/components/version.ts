@@ -53,7 +53,11 @@ export async function installingCheck(): Promise<void> {
   }
   if (!isOk(reply) || !differs(reply.data)) return;
   const info = reply.data;
-  const answer = await platform.feedback.modal({ title: NEW_VERSION, content: String(info.update_tip ?? ''), showCancel: false });
+  const answer = await platform.feedback.modal({
+    title: NEW_VERSION,
+    content: String(info.update_tip ?? ''),
+    showCancel: false,
+  });
   if (!answer.confirm) return;
   if (toNumber(info.isios) === 0) {
     if (toNumber(info.isfile) === 1) {
@@ -95,7 +99,13 @@ export async function downloadAndInstall(address: string): Promise<void> {
     app.tips(JSON.stringify(result));
     return;
   }
-  const answer = await platform.feedback.modal({ title: '', content: '下载完成，立即安装？', showCancel: false, confirmText: '安装', confirmColor: '#EE8F57' });
+  const answer = await platform.feedback.modal({
+    title: '',
+    content: '下载完成，立即安装？',
+    showCancel: false,
+    confirmText: '安装',
+    confirmColor: '#EE8F57',
+  });
   if (!answer.confirm) return;
   try {
     await platform.runtime.installPackage(result.tempFilePath, { force: true });

@@ -24,7 +24,11 @@ export function webViewPage(base: () => string) {
 
     view: ({ data }) => {
       const { WebView } = platform.views;
-      return <div class="webview-page">{data.url && <WebView src={data.url} progressColor={data.webviewStyles.progress.color} />}</div>;
+      return (
+        <div class="webview-page">
+          {data.url && <WebView src={data.url} progressColor={data.webviewStyles.progress.color} />}
+        </div>
+      );
     },
   });
 }

@@ -12,20 +12,67 @@ describe('region picker', () => {
     expect(names(initialPicker())).toEqual([['北京市'], [], []]);
     const s = run(initialPicker(), { type: 'confirm', value: [0, 0, 0] });
     expect(regionText(s)).toBe('北京市， 北京市， 东城区');
-    expect(region(s)).toEqual({ province: '北京市', city: '北京市', district: '东城区', code: '110000000000,110100000000,110101000000' });
+    expect(region(s)).toEqual({
+      province: '北京市',
+      city: '北京市',
+      district: '东城区',
+      code: '110000000000,110100000000,110101000000',
+    });
   });
 
-  it('takes the tree\'s first entries when adding', () => {
+  it("takes the tree's first entries when adding", () => {
     const s = run(initialPicker(), { type: 'tree', tree: [TREE[1]], adding: true });
-    expect(region(s)).toEqual({ province: '广东省', city: '广州市', district: '越秀区', code: '440000000000,440100000000,440104000000' });
+    expect(region(s)).toEqual({
+      province: '广东省',
+      city: '广州市',
+      district: '越秀区',
+      code: '440000000000,440100000000,440104000000',
+    });
     expect(names(s)).toEqual([['广东省'], ['广州市', '深圳市'], ['越秀区', '天河区']]);
   });
 
   it.each<[string, PickerAction[], number[], string]>([
-    ['a province turn keeps the city position and starts at the first district', [{ type: 'turn', column: 1, row: 0 }, { type: 'turn', column: 2, row: 2 }, { type: 'turn', column: 0, row: 1 }], [1, 0, 0], '广东省， 广州市， 越秀区'],
-    ['a city turn keeps the district position', [{ type: 'turn', column: 0, row: 1 }, { type: 'turn', column: 2, row: 1 }, { type: 'turn', column: 1, row: 1 }], [1, 1, 1], '广东省， 深圳市， 南山区'],
-    ['a kept position past the refilled column\'s end goes to its last row', [{ type: 'turn', column: 0, row: 1 }, { type: 'turn', column: 1, row: 1 }, { type: 'turn', column: 2, row: 2 }, { type: 'turn', column: 1, row: 0 }], [1, 0, 1], '广东省， 广州市， 天河区'],
-    ['a province turn to a province with fewer cities', [{ type: 'turn', column: 0, row: 1 }, { type: 'turn', column: 1, row: 1 }, { type: 'turn', column: 0, row: 0 }], [0, 0, 0], '北京市， 北京市， 东城区'],
+    [
+      'a province turn keeps the city position and starts at the first district',
+      [
+        { type: 'turn', column: 1, row: 0 },
+        { type: 'turn', column: 2, row: 2 },
+        { type: 'turn', column: 0, row: 1 },
+      ],
+      [1, 0, 0],
+      '广东省， 广州市， 越秀区',
+    ],
+    [
+      'a city turn keeps the district position',
+      [
+        { type: 'turn', column: 0, row: 1 },
+        { type: 'turn', column: 2, row: 1 },
+        { type: 'turn', column: 1, row: 1 },
+      ],
+      [1, 1, 1],
+      '广东省， 深圳市， 南山区',
+    ],
+    [
+      "a kept position past the refilled column's end goes to its last row",
+      [
+        { type: 'turn', column: 0, row: 1 },
+        { type: 'turn', column: 1, row: 1 },
+        { type: 'turn', column: 2, row: 2 },
+        { type: 'turn', column: 1, row: 0 },
+      ],
+      [1, 0, 1],
+      '广东省， 广州市， 天河区',
+    ],
+    [
+      'a province turn to a province with fewer cities',
+      [
+        { type: 'turn', column: 0, row: 1 },
+        { type: 'turn', column: 1, row: 1 },
+        { type: 'turn', column: 0, row: 0 },
+      ],
+      [0, 0, 0],
+      '北京市， 北京市， 东城区',
+    ],
   ])('%s', (_name, turns, index, text) => {
     const s = run(loaded(), ...turns);
     expect(s.multiIndex).toEqual(index);
@@ -37,23 +84,37 @@ describe('region picker', () => {
 
   it('a confirmation sets names and codes; a closed picker goes back to the confirmed positions', () => {
     const confirmed = run(loaded(), { type: 'confirm', value: [1, 1, 2] });
-    expect(region(confirmed)).toEqual({ province: '广东省', city: '深圳市', district: '宝安区', code: '440000000000,440300000000,440306000000' });
+    expect(region(confirmed)).toEqual({
+      province: '广东省',
+      city: '深圳市',
+      district: '宝安区',
+      code: '440000000000,440300000000,440306000000',
+    });
     const closed = run(confirmed, { type: 'turn', column: 0, row: 0 }, { type: 'cancel' });
     expect(closed.multiIndex).toEqual([1, 1, 2]);
     expect(names(closed)[2]).toEqual(['福田区', '南山区', '宝安区']);
     expect(region(closed)).toEqual(region(confirmed));
   });
 
-  it('a confirmation past a column\'s end takes the last row', () => {
+  it("a confirmation past a column's end takes the last row", () => {
     const s = run(loaded(), { type: 'confirm', value: [1, 9, 9] });
     expect(s.confirmedIndex).toEqual([1, 1, 2]);
     expect(s.district).toBe('宝安区');
   });
 
-  const stored = { id: 3, name: 'a', tel: '13800138000', address: 'x', province: '广东省', city: '深圳市', district: '南山区', code: '440000000000,440300000000,440305000000' };
+  const stored = {
+    id: 3,
+    name: 'a',
+    tel: '13800138000',
+    address: 'x',
+    province: '广东省',
+    city: '深圳市',
+    district: '南山区',
+    code: '440000000000,440300000000,440305000000',
+  };
   it.each([
     ['positions that fit', '[1,1,1]'],
-    ['positions past a column\'s end', '[1,5,9]'],
+    ["positions past a column's end", '[1,5,9]'],
     ['positions of another region', '[0,0,2]'],
     ['text that is not positions', 'oops'],
     ['no positions', undefined],
@@ -61,7 +122,10 @@ describe('region picker', () => {
     const s = run(loaded(false), { type: 'record', record: { ...stored, dataindex } });
     expect(region(s)).toEqual({ province: '广东省', city: '深圳市', district: '南山区', code: stored.code });
     expect(s.confirmedIndex).toEqual([1, 1, 1]);
-    expect(names(s).slice(1)).toEqual([['广州市', '深圳市'], ['福田区', '南山区', '宝安区']]);
+    expect(names(s).slice(1)).toEqual([
+      ['广州市', '深圳市'],
+      ['福田区', '南山区', '宝安区'],
+    ]);
   });
 
   it.each([
@@ -80,13 +144,22 @@ describe('region picker', () => {
       const closed = run(s, { type: 'turn', column: 0, row: 1 }, { type: 'cancel' });
       expect(region(closed)).toEqual(kept);
       const picked = run(s, { type: 'confirm', value: [1, 1, 2] });
-      expect(region(picked)).toEqual({ province: '广东省', city: '深圳市', district: '宝安区', code: '440000000000,440300000000,440306000000' });
+      expect(region(picked)).toEqual({
+        province: '广东省',
+        city: '深圳市',
+        district: '宝安区',
+        code: '440000000000,440300000000,440306000000',
+      });
       expect(regionText(picked)).toBe('广东省， 深圳市， 宝安区');
     }
   });
 
   it('a malformed or empty tree gives empty names, never a crash', () => {
-    const s = run(initialPicker(), { type: 'tree', tree: [{ name: 'x', children: 'no' }, null], adding: true }, { type: 'turn', column: 1, row: 3 });
+    const s = run(
+      initialPicker(),
+      { type: 'tree', tree: [{ name: 'x', children: 'no' }, null], adding: true },
+      { type: 'turn', column: 1, row: 3 },
+    );
     expect(region(s)).toEqual({ province: 'x', city: '', district: '', code: ',,' });
     expect(regionText(s)).toBe('x， ， ');
     expect(run(initialPicker(), { type: 'tree', tree: 'none', adding: true }).province).toBe('');

@@ -46,7 +46,11 @@ export const DEFAULT_REGION: Region = {
 };
 
 const PLACEHOLDER: RegionNode[] = [
-  { name: '北京市', zip_code: '', children: [{ name: '北京市', zip_code: '', children: [{ name: '东城区', zip_code: '', children: [] }] }] },
+  {
+    name: '北京市',
+    zip_code: '',
+    children: [{ name: '北京市', zip_code: '', children: [{ name: '东城区', zip_code: '', children: [] }] }],
+  },
 ];
 
 export function initialPicker(): PickerState {
@@ -79,7 +83,10 @@ function clamp(position: unknown, length: number): number {
 }
 
 /** The nodes along the positions, each position clamped to its column. */
-function walk(tree: RegionNode[], positions: readonly unknown[]): { index: number[]; nodes: Array<RegionNode | undefined> } {
+function walk(
+  tree: RegionNode[],
+  positions: readonly unknown[],
+): { index: number[]; nodes: Array<RegionNode | undefined> } {
   const index: number[] = [];
   const nodes: Array<RegionNode | undefined> = [];
   let column: RegionNode[] = tree;
@@ -111,7 +118,9 @@ function regionOf(nodes: Array<RegionNode | undefined>): Region {
 /** The field's text: the names at the current positions, or the kept region while it is not in the tree. */
 export function regionText(state: Pick<PickerState, 'rawData' | 'multiIndex' | 'unplaced' | keyof Region>): string {
   if (state.unplaced) return [state.province, state.city, state.district].join('， ');
-  return walk(state.rawData, state.multiIndex).nodes.map((n) => n?.name ?? '').join('， ');
+  return walk(state.rawData, state.multiIndex)
+    .nodes.map((n) => n?.name ?? '')
+    .join('， ');
 }
 
 function atPositions(state: PickerState, positions: readonly unknown[]): PickerState {
@@ -122,7 +131,14 @@ function atPositions(state: PickerState, positions: readonly unknown[]): PickerS
 /** Sets the region exactly as confirming these positions does. */
 function confirmAt(state: PickerState, positions: readonly unknown[]): PickerState {
   const { index, nodes } = walk(state.rawData, positions);
-  return { ...state, ...regionOf(nodes), multiIndex: index, confirmedIndex: index, multiObjArray: columnsAt(state.rawData, index), unplaced: false };
+  return {
+    ...state,
+    ...regionOf(nodes),
+    multiIndex: index,
+    confirmedIndex: index,
+    multiObjArray: columnsAt(state.rawData, index),
+    unplaced: false,
+  };
 }
 
 /** Stored positions: a JSON array of three whole numbers, else none. */
@@ -130,7 +146,12 @@ export function parseDataindex(text: unknown): number[] | undefined {
   if (typeof text !== 'string') return undefined;
   try {
     const value: unknown = JSON.parse(text);
-    if (Array.isArray(value) && value.length === 3 && value.every((n) => typeof n === 'number' && Number.isInteger(n) && n >= 0)) return value;
+    if (
+      Array.isArray(value) &&
+      value.length === 3 &&
+      value.every((n) => typeof n === 'number' && Number.isInteger(n) && n >= 0)
+    )
+      return value;
   } catch {
     // not JSON: no stored positions
   }
@@ -174,7 +195,14 @@ function place(state: PickerState, region: Region, stored: number[] | undefined)
     const at = atPositions(state, stored ?? [0, 0, 0]);
     return { ...at, ...region, confirmedIndex: at.multiIndex, unplaced: true };
   }
-  return { ...state, ...region, multiIndex: found, confirmedIndex: found, multiObjArray: columnsAt(state.rawData, found), unplaced: false };
+  return {
+    ...state,
+    ...region,
+    multiIndex: found,
+    confirmedIndex: found,
+    multiObjArray: columnsAt(state.rawData, found),
+    unplaced: false,
+  };
 }
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -185,11 +213,20 @@ export function pickerReducer(state: PickerState, action: PickerAction): PickerS
       const next: PickerState = { ...state, rawData: cleanTree(action.tree), loaded: true };
       if (action.adding) return confirmAt(next, [0, 0, 0]);
       // Editing: the default region stays until the address arrives, at its place in the tree.
-      return place(next, { province: state.province, city: state.city, district: state.district, code: state.code }, state.confirmedIndex);
+      return place(
+        next,
+        { province: state.province, city: state.city, district: state.district, code: state.code },
+        state.confirmedIndex,
+      );
     }
     case 'record': {
       const r = action.record;
-      const region = { province: textOf(r.province), city: textOf(r.city), district: textOf(r.district), code: textOf(r.code) };
+      const region = {
+        province: textOf(r.province),
+        city: textOf(r.city),
+        district: textOf(r.district),
+        code: textOf(r.code),
+      };
       return place(state, region, parseDataindex(r.dataindex));
     }
     case 'turn': {

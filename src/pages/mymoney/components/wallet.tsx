@@ -19,7 +19,12 @@ export const LOCKED_TEXT = '当提现金额累计达到1000时，邀请3好友�
 /** Until a record is known: empty amounts, kind 2 locked. */
 export const DEFAULT_WALLET_USER: UserRecord = { dividends: '', balance: '', xibi: '', cash: { success: 0 } };
 
-const AMOUNT_FIELDS: Record<number, 'dividends' | 'balance' | 'xibi' | 'partner'> = { 1: 'dividends', 2: 'balance', 3: 'xibi', 7: 'partner' };
+const AMOUNT_FIELDS: Record<number, 'dividends' | 'balance' | 'xibi' | 'partner'> = {
+  1: 'dividends',
+  2: 'balance',
+  3: 'xibi',
+  7: 'partner',
+};
 
 /** The record's amount of a wallet kind; none for a kind the wallet does not have. */
 export function amountOf(user: UserRecord, kind: unknown): unknown {
@@ -75,11 +80,23 @@ export function LockedNotice() {
 }
 
 /** "￥", the amount field and the fill button. */
-export function AmountRow(props: { value: string; fill: string; onInput: (e?: Event) => void; onFill: (e?: Event) => void }) {
+export function AmountRow(props: {
+  value: string;
+  fill: string;
+  onInput: (e?: Event) => void;
+  onFill: (e?: Event) => void;
+}) {
   return (
     <div class="wallet__amount-row">
       <span class="wallet__yen">￥</span>
-      <input class="wallet__amount-input" type="number" inputMode="decimal" placeholder="请输入金额" value={props.value} onInput={props.onInput} />
+      <input
+        class="wallet__amount-input"
+        type="number"
+        inputMode="decimal"
+        placeholder="请输入金额"
+        value={props.value}
+        onInput={props.onInput}
+      />
       <span class="wallet__fill" onClick={props.onFill}>
         {props.fill}
       </span>

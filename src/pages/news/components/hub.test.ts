@@ -60,7 +60,11 @@ describe('member hub frame', () => {
 
   it('asks for the feature switches only in the mall variant and keeps rebatetext from them', async () => {
     const mall = await openHub('/pages/news/news');
-    expect(mall.last('Goodsteam/ishiden10')).toMatchObject({ method: 'POST', contentType: 'application/json', body: { id: 1 } });
+    expect(mall.last('Goodsteam/ishiden10')).toMatchObject({
+      method: 'POST',
+      contentType: 'application/json',
+      body: { id: 1 },
+    });
     await mall.reply('Goodsteam/ishiden10', ok(null, { rebatetext: '团队分红' }));
     expect(mall.data.rebatetext).toBe('团队分红');
     for (const route of ['pages/shop/news', 'pages/activity/news']) {
@@ -81,6 +85,9 @@ describe('member hub frame', () => {
 
   it('offers the share card with the stored user and the current share', async () => {
     const h = await openHub('/pages/activity/news?type=1');
-    expect(h.page.call('onShareAppMessage')).toMatchObject({ title: 'Orvela', path: '/pages/coupons/coupons?share_id=7&ping_id=' });
+    expect(h.page.call('onShareAppMessage')).toMatchObject({
+      title: 'Orvela',
+      path: '/pages/coupons/coupons?share_id=7&ping_id=',
+    });
   });
 });

@@ -68,7 +68,9 @@ export interface HubMode<S extends object = object, L = undefined, H extends str
 /** A mode with its types erased, as the registry holds it. */
 export type AnyMode = HubMode<Record<string, unknown>, unknown, string>;
 
-export function defineMode<S extends object = object, L = undefined, H extends string = never>(mode: HubMode<S, L, H>): AnyMode {
+export function defineMode<S extends object = object, L = undefined, H extends string = never>(
+  mode: HubMode<S, L, H>,
+): AnyMode {
   return mode as unknown as AnyMode;
 }
 

@@ -2,8 +2,20 @@
 // typed record here; modes read their row and never test the variant's name.
 
 import type { Action } from '../../../app/request';
-import { corderAddEvaluate, corderEvaluateXx, corderInfo, type EvaluationForm, type OwnEvaluation } from '../../../app/api/Corder';
-import { apishopAddEvaluate, apishopCanselOrderSales, apishopEvaluateDetail, apishopGetEvaluate, apishopOrderDetail } from '../../../app/api/Apishop';
+import {
+  corderAddEvaluate,
+  corderEvaluateXx,
+  corderInfo,
+  type EvaluationForm,
+  type OwnEvaluation,
+} from '../../../app/api/Corder';
+import {
+  apishopAddEvaluate,
+  apishopCanselOrderSales,
+  apishopEvaluateDetail,
+  apishopGetEvaluate,
+  apishopOrderDetail,
+} from '../../../app/api/Apishop';
 import { cgoodsGetEvaluate, type ReviewRow } from '../../../app/api/Cgoods';
 import { goodsteamCanselOrderSales, goodsteamOrderDetail } from '../../../app/api/Goodsteam';
 import { picUrl, shopPicUrl } from '../../../app/pictures';

@@ -4,4 +4,8 @@ import { shopPicUrl } from '../../../app/pictures';
 import { textOf } from '../../../app/values';
 import { makeSalesDetail } from '../../activity/components/salespages';
 
-export default makeSalesDetail({ load: apishopOrderSalesDetail, number: (info) => textOf(info.order_no), thumb: (info) => shopPicUrl(info.goods_thumb) });
+export default makeSalesDetail({
+  load: apishopOrderSalesDetail,
+  number: (info) => textOf(info.order_no),
+  thumb: (info) => shopPicUrl(info.goods_thumb),
+});

@@ -6,7 +6,13 @@ import { isRecord, textOf } from '../../../app/values';
 
 /** The five fields of a store the package pages carry along. */
 export function storeSummary(store: StoreSummary): StoreSummary {
-  return { latitude: store.latitude, longitude: store.longitude, name: store.name, tel: store.tel, address: store.address };
+  return {
+    latitude: store.latitude,
+    longitude: store.longitude,
+    name: store.name,
+    tel: store.tel,
+    address: store.address,
+  };
 }
 
 /** A summary handed over as JSON text; anything that does not parse to a record is none. */
@@ -35,5 +41,10 @@ export function positionOf(store: StoreSummary | undefined): { latitude: number;
 export function mapRoute(store: StoreSummary): string | undefined {
   const at = positionOf(store);
   if (!at) return undefined;
-  return buildRoute('/pages/map/map', { a: textOf(store.address), lat: textOf(store.latitude), long: textOf(store.longitude), name: textOf(store.name) });
+  return buildRoute('/pages/map/map', {
+    a: textOf(store.address),
+    lat: textOf(store.latitude),
+    long: textOf(store.longitude),
+    name: textOf(store.name),
+  });
 }

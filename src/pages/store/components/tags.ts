@@ -4,7 +4,12 @@ import { textOf } from '../../../app/values';
 
 /** The tags as one text (the store detail's package rows). */
 export function tagText(tags: unknown): string {
-  return Array.isArray(tags) ? tags.map(textOf).filter((t) => t !== '').join(' ') : textOf(tags);
+  return Array.isArray(tags)
+    ? tags
+        .map(textOf)
+        .filter((t) => t !== '')
+        .join(' ')
+    : textOf(tags);
 }
 
 /** The tags entry by entry (the package page); a text is taken character by character. */

@@ -2,12 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { failure, ok } from '../../../../testing/harness';
 import { openHub } from '../fixtures';
 
-const ESCAPED = '&lt;p&gt;满&amp;nbsp;减&lt;/p&gt;&lt;IMG src=&quot;/uploads/a.png&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;';
+const ESCAPED =
+  '&lt;p&gt;满&amp;nbsp;减&lt;/p&gt;&lt;IMG src=&quot;/uploads/a.png&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;';
 
 describe('article, rules and guide modes', () => {
   it('mode 1 shows the article formatted without the space step in the mall; the others an empty box', async () => {
     const mall = await openHub('/pages/news/news?type=1&id=2');
-    expect(mall.last('Cnews/info')).toMatchObject({ method: 'GET', contentType: 'application/json', body: { id: '2' } });
+    expect(mall.last('Cnews/info')).toMatchObject({
+      method: 'GET',
+      contentType: 'application/json',
+      body: { id: '2' },
+    });
     await mall.reply('Cnews/info', { code: 1, msg: '', data: { content: ESCAPED }, other: null });
     const box = mall.query('.hub__content')!;
     expect(box.querySelector('p')!.textContent).toBe('满\u00a0减');
@@ -55,7 +60,11 @@ describe('article, rules and guide modes', () => {
   it('mode 15 plays the guide video behind the uploads folder, or says it is missing', async () => {
     const h = await openHub('/pages/shop/news?type=15');
     expect(h.window.title).toBe('免费攻略');
-    expect(h.last('index/index')).toMatchObject({ method: 'POST', contentType: 'application/x-www-form-urlencoded', body: {} });
+    expect(h.last('index/index')).toMatchObject({
+      method: 'POST',
+      contentType: 'application/x-www-form-urlencoded',
+      body: {},
+    });
     expect(h.has('视频未上传')).toBe(true);
     await h.reply('index/index', ok('guide.mp4'));
     expect(h.query('video')!.getAttribute('src')).toMatch(/\/uploads\/video\/guide\.mp4$/);

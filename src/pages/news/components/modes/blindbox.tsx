@@ -42,7 +42,12 @@ export default defineMode<Fields, undefined, 'radioChange' | 'go_duihuan'>({
       const covered = toNumber(session.user()?.help) - toNumber(goods.price) >= 0;
       void nav.navigateTo(
         covered
-          ? buildRoute('/pages/index/fudai', { is_box: 3, box_name: textOf(goods.name), id: textOf(goods.id), price: textOf(goods.price) })
+          ? buildRoute('/pages/index/fudai', {
+              is_box: 3,
+              box_name: textOf(goods.name),
+              id: textOf(goods.id),
+              price: textOf(goods.price),
+            })
           : buildRoute('/pages/index/fudai', { is_box: 6 }),
       );
     },
@@ -54,14 +59,22 @@ export default defineMode<Fields, undefined, 'radioChange' | 'go_duihuan'>({
         <div class="hub-blind__title">请选择:</div>
         <div class="hub-blind__choices" role="radiogroup">
           {data.blindGoods.map((goods, i) => (
-            <div role="radio" key={textOf(goods.id) || i} class="hub-blind__choice" onClick={on('radioChange', { index: i })}>
+            <div
+              role="radio"
+              key={textOf(goods.id) || i}
+              class="hub-blind__choice"
+              onClick={on('radioChange', { index: i })}
+            >
               <input type="radio" name="blindGoods" value={String(i)} checked={data.chosen === i} readOnly />
               <span>{textOf(goods.name)}</span>
             </div>
           ))}
         </div>
       </div>
-      <div class="hub-blind__space" style={{ height: `calc(${100 + (80 * data.blindGoods.length) / 3} * var(--rpx))` }} />
+      <div
+        class="hub-blind__space"
+        style={{ height: `calc(${100 + (80 * data.blindGoods.length) / 3} * var(--rpx))` }}
+      />
       <button class="hub-blind__confirm" onClick={on('go_duihuan')}>
         确认选择
       </button>

@@ -2,10 +2,27 @@ import { describe, expect, it } from 'vitest';
 import { failure, ok } from '../../../../testing/harness';
 import { OPENID, openHub } from '../fixtures';
 
-const STORED_LINE = { id: 88, goods_id: 301, goods_thumb: 'https://oss.test/t.png', goods_name: '土鸡蛋', suk: '30枚', count: 1, goods_price: '39.90', is_evaluate: 0 };
-const MALL_LINE = { goods_id: 12, pic: 'goods/12.png', goods_name: '香米 & 糙米', attr_names: '5kg', price: '19.90', num: 2 };
+const STORED_LINE = {
+  id: 88,
+  goods_id: 301,
+  goods_thumb: 'https://oss.test/t.png',
+  goods_name: '土鸡蛋',
+  suk: '30枚',
+  count: 1,
+  goods_price: '39.90',
+  is_evaluate: 0,
+};
+const MALL_LINE = {
+  goods_id: 12,
+  pic: 'goods/12.png',
+  goods_name: '香米 & 糙米',
+  attr_names: '5kg',
+  price: '19.90',
+  num: 2,
+};
 
-const write = async (h: Awaited<ReturnType<typeof openHub>>, text: string) => h.input('展开说说对我们的想法吧...', text);
+const write = async (h: Awaited<ReturnType<typeof openHub>>, text: string) =>
+  h.input('展开说说对我们的想法吧...', text);
 
 describe('evaluation modes', () => {
   it.each([
@@ -22,21 +39,35 @@ describe('evaluation modes', () => {
     await h.tap('提交评价');
     await h.tap('提交评价');
     expect(h.sent(action)).toHaveLength(1);
-    expect(h.last(action)).toMatchObject({ method: 'POST', contentType: 'application/x-www-form-urlencoded', body: { order_id: '88', is_hidde: '1', details: '   ', goods_id: '301', openid: OPENID } });
+    expect(h.last(action)).toMatchObject({
+      method: 'POST',
+      contentType: 'application/x-www-form-urlencoded',
+      body: { order_id: '88', is_hidde: '1', details: '   ', goods_id: '301', openid: OPENID },
+    });
     await h.reply(action, ok());
     expect(h.lastToast).toBe('评价成功');
     expect(h.route).toBe('pages/activity/order');
   });
 
   it('mall: takes the line from the query, sends is_hidde empty when unticked and opens my orders', async () => {
-    const h = await openHub(`/pages/news/news?type=4&order_id=5&model=${encodeURIComponent(JSON.stringify(MALL_LINE))}`);
+    const h = await openHub(
+      `/pages/news/news?type=4&order_id=5&model=${encodeURIComponent(JSON.stringify(MALL_LINE))}`,
+    );
     expect(h.has('香米 & 糙米')).toBe(true);
     expect(h.has('￥19.90×2')).toBe(true);
-    expect(h.query('.hub-eval__text')!.compareDocumentPosition(h.query('.hub-card')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(
+      h.query('.hub-eval__text')!.compareDocumentPosition(h.query('.hub-card')!) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
     await h.tap({ selector: 'input[type=checkbox]' });
     await write(h, '好吃');
     await h.tap('提交评价');
-    expect(h.last('Corder/add_evaluate').body).toEqual({ order_id: '5', is_hidde: '', details: '好吃', goods_id: '12', openid: OPENID });
+    expect(h.last('Corder/add_evaluate').body).toEqual({
+      order_id: '5',
+      is_hidde: '',
+      details: '好吃',
+      goods_id: '12',
+      openid: OPENID,
+    });
     await h.reply('Corder/add_evaluate', ok());
     expect(h.stack.map((p) => p.route)).toEqual(['pages/news/news', 'pages/myorder/myorder']);
   });
@@ -77,7 +108,11 @@ describe('evaluation modes', () => {
     const model = route === 'pages/news/news' ? `&model=${encodeURIComponent(JSON.stringify(MALL_LINE))}` : '';
     const h = await openHub(`/${route}?type=5&order_id=88${model}`, { storage: { model: STORED_LINE } });
     expect(h.window.title).toBe('查看评价');
-    expect(h.last(action).body).toEqual({ order_id: '88', goods_id: route === 'pages/news/news' ? '12' : '301', openid: OPENID });
+    expect(h.last(action).body).toEqual({
+      order_id: '88',
+      goods_id: route === 'pages/news/news' ? '12' : '301',
+      openid: OPENID,
+    });
     expect(h.has('我的评价无')).toBe(true);
     await h.reply(action, ok({ details: '很新鲜', backs: '' }));
     expect(h.queryAll('.hub__box').map((b) => b.textContent)).toEqual(['很新鲜']);

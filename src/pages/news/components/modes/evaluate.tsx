@@ -80,7 +80,12 @@ export default defineMode<Fields, Local, 'type' | 'anonymous' | 'submit'>({
   view: ({ ctx, data, on }) => {
     const field = (
       <div class="hub-eval__text" key="text">
-        <textarea class="hub-eval__input" placeholder="展开说说对我们的想法吧..." maxLength={999} onInput={on('type')} />
+        <textarea
+          class="hub-eval__input"
+          placeholder="展开说说对我们的想法吧..."
+          maxLength={999}
+          onInput={on('type')}
+        />
       </div>
     );
     const card = (

@@ -34,7 +34,11 @@ export default defineMode<Fields>({
     const line = readLine(ctx);
     const orderId = ctx.query.order_id ?? '';
     ctx.setData({ order_id: orderId });
-    const reply = await ctx.variant.readEvaluation({ order_id: orderId, goods_id: textOf(line?.goods_id) || undefined, openid: session.openid() });
+    const reply = await ctx.variant.readEvaluation({
+      order_id: orderId,
+      goods_id: textOf(line?.goods_id) || undefined,
+      openid: session.openid(),
+    });
     if (!isOk(reply) || !isRecord(reply.data) || ctx.closed) return;
     ctx.setData({ evaluate: reply.data, picurl: siteInfo().picurl, ...(line ? { goods: line } : {}) });
   },

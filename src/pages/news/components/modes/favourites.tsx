@@ -14,7 +14,8 @@ export default defineMode<object, undefined, 'open'>({
 
   async load(ctx) {
     const reply = await cgoodsGetUsercollect({ user_id: session.user()?.user_id, openid: session.openid() });
-    if (isOk(reply) && !ctx.closed) ctx.setData({ goods: listOf<FavouriteGoods>(reply.data), picurl: siteInfo().picurl });
+    if (isOk(reply) && !ctx.closed)
+      ctx.setData({ goods: listOf<FavouriteGoods>(reply.data), picurl: siteInfo().picurl });
   },
 
   handlers: {

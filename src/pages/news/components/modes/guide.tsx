@@ -24,7 +24,11 @@ export default defineMode<Fields>({
     const { Video } = platform.views;
     return (
       <div class="hub-guide">
-        {data.video !== '' ? <Video class="hub-guide__video" src={`${data.picurl}video/${data.video}`} controls /> : <div class="hub__empty">视频未上传</div>}
+        {data.video !== '' ? (
+          <Video class="hub-guide__video" src={`${data.picurl}video/${data.video}`} controls />
+        ) : (
+          <div class="hub__empty">视频未上传</div>
+        )}
       </div>
     );
   },

@@ -44,7 +44,9 @@ export default defineMode<Fields, undefined, 'save'>({
 
   view: ({ data, on }) => (
     <div class="hub-invite">
-      <div class="hub-invite__canvas">{data.poster ? <img src={platform.media.fileUrl(data.poster)} alt="个人邀请码海报" /> : null}</div>
+      <div class="hub-invite__canvas">
+        {data.poster ? <img src={platform.media.fileUrl(data.poster)} alt="个人邀请码海报" /> : null}
+      </div>
       <button class="hub-invite__save" onClick={on('save')}>
         保存海报
       </button>

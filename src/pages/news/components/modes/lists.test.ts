@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { failure, ok } from '../../../../testing/harness';
 import { OPENID, openHub } from '../fixtures';
 
-const entry = (sign: number | string, money: string) => ({ sign, type: '分红', remark: `备注${sign}`, create_time: '2026-12-03 08:00:00', money });
+const entry = (sign: number | string, money: string) => ({
+  sign,
+  type: '分红',
+  remark: `备注${sign}`,
+  create_time: '2026-12-03 08:00:00',
+  money,
+});
 
 describe('favourites mode', () => {
   it.each([
@@ -13,7 +19,19 @@ describe('favourites mode', () => {
     const h = await openHub(`/${route}?type=8`);
     expect(h.window.title).toBe('我的收藏');
     expect(h.last('Cgoods/get_usercollect').body).toEqual({ user_id: '7', openid: OPENID });
-    await h.reply('Cgoods/get_usercollect', ok([{ id: 3, thumb: 'https://oss.test/pic-thumb.png', pic: 'goods/3.png', name: '蜂蜜', price: '9.90', sales_num: 5 }]));
+    await h.reply(
+      'Cgoods/get_usercollect',
+      ok([
+        {
+          id: 3,
+          thumb: 'https://oss.test/pic-thumb.png',
+          pic: 'goods/3.png',
+          name: '蜂蜜',
+          price: '9.90',
+          sales_num: 5,
+        },
+      ]),
+    );
     expect(h.query('.hub-favs__pic')!.getAttribute('src')).toMatch(new RegExp(`${pic.replace(/\./g, '\\.')}$`));
     expect(h.has(price)).toBe(true);
     expect(h.has(sales)).toBe(true);
@@ -39,19 +57,26 @@ describe('money log mode', () => {
   it.each([
     ['pages/news/news', '请选择日期: 2027-03', '/static/images/log_2.png'],
     ['pages/activity/news', '当前选择: 2027-03', 'images/log_2.png'],
-  ])('%s loads the month the reply names, colours credits and debits, and pages that month', async (route, label, icon) => {
-    const h = await openHub(`/${route}?type=6`, { now });
-    expect(h.window.title).toBe('流水记录');
-    expect(h.has('暂无记录')).toBe(true);
-    expect(h.last('Cuser/balance_log').body).toEqual({ user_id: '7', openid: OPENID });
-    await h.reply('Cuser/balance_log', ok([entry('1', '+5.00'), entry(2, '-3.00'), entry(6, '+1.00')], '2027-03'));
-    expect(h.has(label)).toBe(true);
-    expect(h.has('分红,备注2')).toBe(true);
-    expect(h.queryAll('.hub-log__icon')[1]!.getAttribute('src')).toBe(icon);
-    expect(h.queryAll('.hub-log__money').map((m) => m.style.color)).toEqual(['rgb(25, 181, 104)', 'rgb(252, 162, 60)', 'rgb(25, 181, 104)']);
-    await h.reachBottom();
-    expect(h.last('Cuser/balance_log').body).toEqual({ user_id: '7', openid: OPENID, page: '2', date: '2027-03' });
-  });
+  ])(
+    '%s loads the month the reply names, colours credits and debits, and pages that month',
+    async (route, label, icon) => {
+      const h = await openHub(`/${route}?type=6`, { now });
+      expect(h.window.title).toBe('流水记录');
+      expect(h.has('暂无记录')).toBe(true);
+      expect(h.last('Cuser/balance_log').body).toEqual({ user_id: '7', openid: OPENID });
+      await h.reply('Cuser/balance_log', ok([entry('1', '+5.00'), entry(2, '-3.00'), entry(6, '+1.00')], '2027-03'));
+      expect(h.has(label)).toBe(true);
+      expect(h.has('分红,备注2')).toBe(true);
+      expect(h.queryAll('.hub-log__icon')[1]!.getAttribute('src')).toBe(icon);
+      expect(h.queryAll('.hub-log__money').map((m) => m.style.color)).toEqual([
+        'rgb(25, 181, 104)',
+        'rgb(252, 162, 60)',
+        'rgb(25, 181, 104)',
+      ]);
+      await h.reachBottom();
+      expect(h.last('Cuser/balance_log').body).toEqual({ user_id: '7', openid: OPENID, page: '2', date: '2027-03' });
+    },
+  );
 
   it('picks a month up to the current one, loads its first page and drops replies of the month before', async () => {
     const h = await openHub('/pages/shop/news?type=6', { now });
@@ -92,7 +117,12 @@ describe('withdrawal records and group-buys mode', () => {
       msg: '',
       page: 1,
       other: null,
-      data: { list: [{ rebate_type: '分红提现', class_type: 1, remark: '', create_time: 't1', total_fee: '100.00' }, { rebate_type: '厂家折扣提现', class_type: '2', remark: '审核中', create_time: 't2', total_fee: '50.00' }] },
+      data: {
+        list: [
+          { rebate_type: '分红提现', class_type: 1, remark: '', create_time: 't1', total_fee: '100.00' },
+          { rebate_type: '厂家折扣提现', class_type: '2', remark: '审核中', create_time: 't2', total_fee: '50.00' },
+        ],
+      },
     });
     expect(h.has('分红提现,银行卡')).toBe(true);
     expect(h.has('厂家折扣提现,支付宝')).toBe(true);
@@ -108,7 +138,13 @@ describe('withdrawal records and group-buys mode', () => {
     expect(h.window.title).toBe('我的拼团');
     expect(h.last('Goodsteam/get_order_team').body).toEqual({ user_id: user, openid: OPENID });
     expect(h.has('暂无记录')).toBe(true);
-    await h.reply('Goodsteam/get_order_team', ok([{ cate_name: '脐橙团', is_end: 1, order_no: 'T1', pay_time: 'p1' }, { cate_name: '大米团', is_end: 0, order_no: 'T2', pay_time: 'p2' }]));
+    await h.reply(
+      'Goodsteam/get_order_team',
+      ok([
+        { cate_name: '脐橙团', is_end: 1, order_no: 'T1', pay_time: 'p1' },
+        { cate_name: '大米团', is_end: 0, order_no: 'T2', pay_time: 'p2' },
+      ]),
+    );
     expect(h.has('脐橙团已出团')).toBe(true);
     expect(h.query('.hub-log .hub__red')!.textContent).toBe('拼团中');
     expect(h.has('订单号:T2')).toBe(true);

@@ -77,7 +77,12 @@ export default defineMode<Fields, Local, 'pick'>({
       // The fixed last month has passed: the picker reaches the current month instead.
       const fixed = month(ctx.variant.moneyLogLast);
       const now = currentMonth();
-      const picked = await platform.pickers.date({ fields: 'month', value: ctx.data.date || undefined, start: FIRST_MONTH, end: now > fixed ? now : fixed });
+      const picked = await platform.pickers.date({
+        fields: 'month',
+        value: ctx.data.date || undefined,
+        start: FIRST_MONTH,
+        end: now > fixed ? now : fixed,
+      });
       if (!picked || ctx.closed) return;
       // A newer load wins: replies for the month on screen still in flight are dropped.
       ctx.local.asked = month(picked);
@@ -87,7 +92,10 @@ export default defineMode<Fields, Local, 'pick'>({
 
   view: ({ ctx, data, on }) => (
     <div class="hub-log">
-      <div class={ctx.variant.boxedMonth ? 'hub-log__picker hub-log__picker--boxed' : 'hub-log__picker'} onClick={on('pick')}>
+      <div
+        class={ctx.variant.boxedMonth ? 'hub-log__picker hub-log__picker--boxed' : 'hub-log__picker'}
+        onClick={on('pick')}
+      >
         {ctx.variant.monthLabel}
         {data.date}
       </div>

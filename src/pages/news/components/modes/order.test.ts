@@ -27,7 +27,8 @@ const activityOrder = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const buttons = (h: Awaited<ReturnType<typeof openHub>>) => h.queryAll('.hub-order__sale').map((el) => [...el.querySelectorAll('.hub__button')].map((b) => b.textContent));
+const buttons = (h: Awaited<ReturnType<typeof openHub>>) =>
+  h.queryAll('.hub-order__sale').map((el) => [...el.querySelectorAll('.hub__button')].map((b) => b.textContent));
 
 describe('order detail mode', () => {
   it.each([
@@ -37,22 +38,45 @@ describe('order detail mode', () => {
   ])('%s asks %s with the order id and the session', async (route, action) => {
     const h = await openHub(`/${route}?type=3&order_id=41`);
     expect(h.window.title).toBe('订单详情');
-    expect(h.last(action)).toMatchObject({ method: 'POST', contentType: 'application/x-www-form-urlencoded', body: { order_id: '41', openid: OPENID } });
+    expect(h.last(action)).toMatchObject({
+      method: 'POST',
+      contentType: 'application/x-www-form-urlencoded',
+      body: { order_id: '41', openid: OPENID },
+    });
   });
 
   it('shows a group-buy order with each parcel, its tracking link and the after-sales buttons', async () => {
     const h = await openHub('/pages/activity/news?type=3&order_id=41');
     await h.reply('Goodsteam/order_detail', ok(activityOrder()));
-    for (const text of ['待收货', '脐橙', '5斤', '数量×2', '￥29.90', '订单支付金额', '￥59.80', '余额支付', '张三', '订单编号T41', '支付时间']) expect(h.has(text)).toBe(true);
+    for (const text of [
+      '待收货',
+      '脐橙',
+      '5斤',
+      '数量×2',
+      '￥29.90',
+      '订单支付金额',
+      '￥59.80',
+      '余额支付',
+      '张三',
+      '订单编号T41',
+      '支付时间',
+    ])
+      expect(h.has(text)).toBe(true);
     expect(h.query('.hub__line-pic')!.getAttribute('src')).toBe('https://oss.test/a.png');
     expect(buttons(h)).toEqual([['取消申请', '查看详情'], ['填写物流', '查看详情'], ['查看详情']]);
     await h.tap('物流跟踪', 1);
-    expect(h.stack.at(-1)).toEqual({ route: 'pages/activity/express/list', query: { num: 'ZT&2', code: 'ZTO', name: '中通快递', id: '41' } });
+    expect(h.stack.at(-1)).toEqual({
+      route: 'pages/activity/express/list',
+      query: { num: 'ZT&2', code: 'ZTO', name: '中通快递', id: '41' },
+    });
   });
 
   it('opens the shop variant pages from the after-sales rows and shows shop pictures behind their root', async () => {
     const h = await openHub('/pages/shop/news?type=3&order_id=41');
-    await h.reply('Apishop/order_detail', ok(activityOrder({ detail: [{ goods_thumb: 'shop/a.png', goods_name: '茶', count: 1, goods_price: 10 }] })));
+    await h.reply(
+      'Apishop/order_detail',
+      ok(activityOrder({ detail: [{ goods_thumb: 'shop/a.png', goods_name: '茶', count: 1, goods_price: 10 }] })),
+    );
     expect(h.query('.hub__line-pic')!.getAttribute('src')).toMatch(/\/shop\/a\.png$/);
     await h.tap('填写物流');
     expect(h.stack.at(-1)).toEqual({ route: 'pages/shop/sales/express', query: { id: '502' } });
@@ -107,9 +131,21 @@ describe('order detail mode', () => {
     const mall = await openHub('/pages/news/news?type=3&order_id=8');
     await mall.reply(
       'Corder/info',
-      ok({ state: 3, store_id: 0, merge: 1, pay_amount: '30.00', express_delivery: '圆通', express_order: 'YT100', comment: '放门口', ordergoods: [{ pic: 'goods/1.png', goods_name: '大米', attr_names: '10斤', num: 1, price: '30.00', delivery_fee: '0.00' }] }),
+      ok({
+        state: 3,
+        store_id: 0,
+        merge: 1,
+        pay_amount: '30.00',
+        express_delivery: '圆通',
+        express_order: 'YT100',
+        comment: '放门口',
+        ordergoods: [
+          { pic: 'goods/1.png', goods_name: '大米', attr_names: '10斤', num: 1, price: '30.00', delivery_fee: '0.00' },
+        ],
+      }),
     );
-    for (const text of ['待收货', '运费模式合并', '订单支付￥30.00', '发货物流圆通', '备注信息']) expect(mall.has(text)).toBe(true);
+    for (const text of ['待收货', '运费模式合并', '订单支付￥30.00', '发货物流圆通', '备注信息'])
+      expect(mall.has(text)).toBe(true);
     expect((mall.query('.hub-order__comment') as HTMLTextAreaElement).value).toBe('放门口');
     await mall.tap('物流单号');
     expect(mall.clipboard).toBe('YT100');

@@ -66,7 +66,8 @@ const label = (labels: string[], value: unknown, other: string) => {
   return Number.isInteger(n) && n >= 1 && n < labels.length ? labels[n]! : other;
 };
 
-const payLabel = (payType: unknown) => (toNumber(payType) === 2 ? '余额支付' : toNumber(payType) === 1 ? '微信支付' : '积分支付');
+const payLabel = (payType: unknown) =>
+  toNumber(payType) === 2 ? '余额支付' : toNumber(payType) === 1 ? '微信支付' : '积分支付';
 
 /** The records of a list field; anything else is an empty list. */
 const rows = (value: unknown): Order[] => (Array.isArray(value) ? value.filter(isRecord) : []);
@@ -94,7 +95,9 @@ function afterSalesRow(e: PageEvent, ctx: Ctx): Order | undefined {
 
 export default defineMode<Fields, Local, Handler>({
   title: '订单详情',
-  fields: (variant: Variant) => ({ order: variant.orderRecord === 'mall' ? { ...MALL_DEFAULTS } : { ...ACTIVITY_DEFAULTS } }),
+  fields: (variant: Variant) => ({
+    order: variant.orderRecord === 'mall' ? { ...MALL_DEFAULTS } : { ...ACTIVITY_DEFAULTS },
+  }),
   local: () => ({ cancelling: false }),
 
   async load(ctx) {
@@ -111,7 +114,12 @@ export default defineMode<Fields, Local, Handler>({
       const parcel = rows(ctx.data.order.express)[Number(e.currentTarget.dataset.i)];
       if (!parcel) return;
       void nav.navigateTo(
-        buildRoute(ctx.variant.tracking, { num: textOf(parcel.express_num), code: textOf(parcel.express_code), name: textOf(parcel.express_name), id: textOf(ctx.data.order.id) }),
+        buildRoute(ctx.variant.tracking, {
+          num: textOf(parcel.express_num),
+          code: textOf(parcel.express_code),
+          name: textOf(parcel.express_name),
+          id: textOf(ctx.data.order.id),
+        }),
       );
     },
     express(ctx, e) {
@@ -144,7 +152,12 @@ export default defineMode<Fields, Local, Handler>({
     },
   },
 
-  view: ({ ctx, data, on }) => (ctx.variant.orderRecord === 'mall' ? <MallOrder order={data.order} variant={ctx.variant} on={on} /> : <GoodsOrder order={data.order} variant={ctx.variant} on={on} />),
+  view: ({ ctx, data, on }) =>
+    ctx.variant.orderRecord === 'mall' ? (
+      <MallOrder order={data.order} variant={ctx.variant} on={on} />
+    ) : (
+      <GoodsOrder order={data.order} variant={ctx.variant} on={on} />
+    ),
 });
 
 type On = (handler: Handler, dataset?: Record<string, string | number>) => (e?: Event) => void;
@@ -205,7 +218,14 @@ function MallOrder({ order, variant, on }: { order: Order; variant: Variant; on:
         <Row name="下单时间">{textOf(order.create_time)}</Row>
         {filled(order.pay_time) && <Row name="支付时间">{textOf(order.pay_time)}</Row>}
         <Row name="备注信息">{comment === '' ? '无' : ''}</Row>
-        {comment !== '' && <textarea class="hub__box hub-order__comment" readOnly value={comment} rows={Math.max(1, comment.split('\n').length)} />}
+        {comment !== '' && (
+          <textarea
+            class="hub__box hub-order__comment"
+            readOnly
+            value={comment}
+            rows={Math.max(1, comment.split('\n').length)}
+          />
+        )}
       </div>
     </div>
   );

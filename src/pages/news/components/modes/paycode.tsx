@@ -9,7 +9,13 @@ import { isOk } from '../../../../app/request';
 import { session } from '../../../../app/storage';
 import { sameNumber, toNumber } from '../../../../app/amount';
 import { isRecord, textOf } from '../../../../app/values';
-import { cuserMoneyAdd, cuserMoneyUserinfo, cuserMoneyZhuan, cuserUserMa, type PayCodeState } from '../../../../app/api/Cuser';
+import {
+  cuserMoneyAdd,
+  cuserMoneyUserinfo,
+  cuserMoneyZhuan,
+  cuserUserMa,
+  type PayCodeState,
+} from '../../../../app/api/Cuser';
 import { defineMode, type HubContext } from '../mode';
 import './paycode.css';
 
@@ -70,7 +76,12 @@ async function lookUp(ctx: Ctx, code: string): Promise<{ ok: true } | { ok: fals
   if (!reply || ctx.closed) return null;
   if (!isOk(reply)) return { ok: false, msg: reply.msg };
   ctx.local.sending = false;
-  ctx.setData({ payee: isRecord(reply.data) ? reply.data : {}, payer: isRecord(reply.other) ? reply.other : {}, amount: '', type: 19 });
+  ctx.setData({
+    payee: isRecord(reply.data) ? reply.data : {},
+    payer: isRecord(reply.other) ? reply.other : {},
+    amount: '',
+    type: 19,
+  });
   ctx.setTitle('转账');
   return { ok: true };
 }
@@ -149,7 +160,12 @@ export default defineMode<Fields, Local, 'go_mycodema' | 'onSaoyisao' | 'inputAm
       if (toNumber(payer.balance_no) - value < 0) return app.tips('Tessik不足！');
       if (ctx.local.sending) return;
       ctx.local.sending = true;
-      const reply = await cuserMoneyZhuan({ user_id: payee.id, my_id: payer.id, balance_no: value, openid: session.openid() });
+      const reply = await cuserMoneyZhuan({
+        user_id: payee.id,
+        my_id: payer.id,
+        balance_no: value,
+        openid: session.openid(),
+      });
       if (ctx.closed) return;
       if (!isOk(reply)) {
         ctx.local.sending = false;
@@ -166,12 +182,23 @@ export default defineMode<Fields, Local, 'go_mycodema' | 'onSaoyisao' | 'inputAm
         <div class="hub-pay">
           <div class="hub-pay__to">
             <span>转账给:</span>
-            {data.payee.img ? <img class="hub-pay__avatar" src={data.payee.img} alt="" /> : <span class="hub-pay__avatar" />}
+            {data.payee.img ? (
+              <img class="hub-pay__avatar" src={data.payee.img} alt="" />
+            ) : (
+              <span class="hub-pay__avatar" />
+            )}
             <span class="hub-pay__name">{textOf(data.payee.name)}</span>
           </div>
           <div class="hub-pay__row">
             <span>￥：</span>
-            <input type="text" inputMode="decimal" name="money" placeholder={ctx.variant.transferPlaceholder} value={data.amount} onInput={on('inputAmount')} />
+            <input
+              type="text"
+              inputMode="decimal"
+              name="money"
+              placeholder={ctx.variant.transferPlaceholder}
+              value={data.amount}
+              onInput={on('inputAmount')}
+            />
           </div>
           <button class="hub-pay__submit" onClick={on('formSubmit')}>
             确定转账
@@ -181,7 +208,9 @@ export default defineMode<Fields, Local, 'go_mycodema' | 'onSaoyisao' | 'inputAm
     }
     const state = data.userInfo as PayCodeState;
     const logos = (n: number, side: string) =>
-      Array.from({ length: n }, (_, i) => <img key={`${side}${i}`} class="hub-pay__logo" src="/static/images/logo.jpg" alt="" />);
+      Array.from({ length: n }, (_, i) => (
+        <img key={`${side}${i}`} class="hub-pay__logo" src="/static/images/logo.jpg" alt="" />
+      ));
     return (
       <div class="hub-pay">
         {sameNumber(state.is_ma, 1) ? (
@@ -190,7 +219,11 @@ export default defineMode<Fields, Local, 'go_mycodema' | 'onSaoyisao' | 'inputAm
             <div class="hub-pay__middle">
               <div class="hub-pay__side">{logos(4, 'l')}</div>
               <div class="hub-pay__centre">
-                {data.codeAvatar ? <img class="hub-pay__avatar" src={data.codeAvatar} alt="" /> : <span class="hub-pay__avatar" />}
+                {data.codeAvatar ? (
+                  <img class="hub-pay__avatar" src={data.codeAvatar} alt="" />
+                ) : (
+                  <span class="hub-pay__avatar" />
+                )}
                 <div class="hub-pay__name">{data.codeName}</div>
                 <div class="hub-pay__code">{data.codeImg ? <img src={data.codeImg} alt="收款码" /> : null}</div>
                 <div class="hub-pay__note">请进入小程序 扫一扫支付Tessik</div>

@@ -26,7 +26,10 @@ export default defineMode<Fields>({
       return;
     }
     // The query's user (any non-empty text, "0" included), else the stored one.
-    const reply = await goodsteamGetOrderTeam({ user_id: textOf(ctx.data.user_id) !== '' && ctx.data.user_id !== 0 ? ctx.data.user_id : stored, openid });
+    const reply = await goodsteamGetOrderTeam({
+      user_id: textOf(ctx.data.user_id) !== '' && ctx.data.user_id !== 0 ? ctx.data.user_id : stored,
+      openid,
+    });
     if (isOk(reply) && !ctx.closed) ctx.setData({ list: listOf(reply.data) });
   },
 
@@ -60,7 +63,11 @@ export default defineMode<Fields>({
             <div class="hub-log__text">
               <div class="hub-log__team">
                 <span>{textOf(r.cate_name)}</span>
-                {sameNumber(r.is_end, 1) ? <span style={{ color: '#19b568' }}>已出团</span> : <span class="hub__red">拼团中</span>}
+                {sameNumber(r.is_end, 1) ? (
+                  <span style={{ color: '#19b568' }}>已出团</span>
+                ) : (
+                  <span class="hub__red">拼团中</span>
+                )}
               </div>
               <div>订单号:{textOf(r.order_no)}</div>
               <div style={{ color: '#666' }}>{textOf(r.pay_time)}</div>

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { failure, ok } from '../../../../testing/harness';
 import { openHub } from '../fixtures';
 
-const review = (n: number, hidden: number | string = 0) => ({ is_hidde: hidden, name: `买家${n}`, img: `avatar/${n}.png`, create_time: `2026-11-0${n} 09:00:00`, details: `评价${n}` });
+const review = (n: number, hidden: number | string = 0) => ({
+  is_hidde: hidden,
+  name: `买家${n}`,
+  img: `avatar/${n}.png`,
+  create_time: `2026-11-0${n} 09:00:00`,
+  details: `评价${n}`,
+});
 
 describe('goods reviews mode', () => {
   it.each([
@@ -20,7 +26,10 @@ describe('goods reviews mode', () => {
     expect(h.has('买家2')).toBe(false);
     const avatars = h.queryAll('.hub-reviews__avatar');
     if (avatar) {
-      expect(avatars.map((a) => a.getAttribute('src'))).toEqual([expect.stringMatching(/\/uploads\/avatar\/1\.png$/), 'images/topimg.png']);
+      expect(avatars.map((a) => a.getAttribute('src'))).toEqual([
+        expect.stringMatching(/\/uploads\/avatar\/1\.png$/),
+        'images/topimg.png',
+      ]);
       expect(avatars[0]!.style.width).toBe(avatar);
     } else expect(avatars).toEqual([]);
 

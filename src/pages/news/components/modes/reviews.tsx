@@ -35,7 +35,8 @@ function pager(ctx: HubContext<Fields, Local>): Pager {
       return listOf<ReviewRow>(reply.data);
     },
     apply: (rows, page) => {
-      if (page === 1) ctx.setData({ eva_list: rows, eva_num: textOf(ctx.local.total), picurl: siteInfo().picurl, page });
+      if (page === 1)
+        ctx.setData({ eva_list: rows, eva_num: textOf(ctx.local.total), picurl: siteInfo().picurl, page });
       else ctx.setData({ eva_list: mergePage(ctx.data.eva_list, rows, page), page });
     },
   });
@@ -69,7 +70,14 @@ export default defineMode<Fields, Local>({
           return (
             <div class="hub-reviews__row" key={i}>
               <div class="hub-reviews__author">
-                {size && <img class="hub-reviews__avatar" style={{ width: size, height: size }} src={shown && textOf(row.img) !== '' ? picUrl(row.img) : DEFAULT_AVATAR} alt="" />}
+                {size && (
+                  <img
+                    class="hub-reviews__avatar"
+                    style={{ width: size, height: size }}
+                    src={shown && textOf(row.img) !== '' ? picUrl(row.img) : DEFAULT_AVATAR}
+                    alt=""
+                  />
+                )}
                 <span class="hub-reviews__name">{shown ? textOf(row.name) : '匿名用户'}</span>
               </div>
               <div class="hub-reviews__time">{textOf(row.create_time)}</div>

@@ -18,7 +18,9 @@ describe('lucky-bag split (mode 2)', () => {
     const h = await split(route);
     expect(h.last('Cgoods/index')).toMatchObject({ method: 'GET', body: {} });
     expect(h.text()).toContain('——更多推荐——土鸡蛋已售12件￥26.80');
-    expect((h.query('.hub-split__pic') as HTMLImageElement | null)!.getAttribute('src')).toBe('https://oss.test/uploads/goods/goods-5.png');
+    expect((h.query('.hub-split__pic') as HTMLImageElement | null)!.getAttribute('src')).toBe(
+      'https://oss.test/uploads/goods/goods-5.png',
+    );
     await h.reachBottom();
     expect(h.last('Cgoods/index').body).toEqual({ page: '2' });
     expect(h.loading).toEqual({});
@@ -33,7 +35,12 @@ describe('lucky-bag split (mode 2)', () => {
     const h = await split();
     await h.input('请输入分享数量', '3');
     expect(estimate(h)).toBeNull();
-    for (const [count, shown] of [['3', '40.00'], ['4', '50.00'], ['5', '60.00'], ['', '60.00']]) {
+    for (const [count, shown] of [
+      ['3', '40.00'],
+      ['4', '50.00'],
+      ['5', '60.00'],
+      ['', '60.00'],
+    ]) {
       await h.input('请输入分享金额', '100');
       await h.input('请输入分享数量', count!);
       expect(estimate(h)).toBe(`可获得￥${shown}元返利`);
@@ -84,7 +91,13 @@ describe('lucky-bag split (mode 2)', () => {
     expect(h.query('.hub-split--hide')).not.toBeNull();
 
     await h.tap('微信好友');
-    expect(h.control.shares).toEqual([{ title: 'Orvela', imageUrl: 'https://oss.test/uploads/icon/1709448627131-2024-03-03.jpg', path: '/pages/coupons/coupons?share_id=7&ping_id=41' }]);
+    expect(h.control.shares).toEqual([
+      {
+        title: 'Orvela',
+        imageUrl: 'https://oss.test/uploads/icon/1709448627131-2024-03-03.jpg',
+        path: '/pages/coupons/coupons?share_id=7&ping_id=41',
+      },
+    ]);
     expect(h.has('分享到')).toBe(true);
 
     // Face to face: a failure keeps the panel; a code opens the big code.
@@ -96,7 +109,9 @@ describe('lucky-bag split (mode 2)', () => {
     await h.tap('当面分享');
     await h.reply('Qrcode/fudai_ma', ok('qrcode/fudai-1.png'));
     expect(h.has('分享到')).toBe(false);
-    expect((h.query('.share-face__code') as HTMLImageElement | null)!.src).toBe('https://api.test/uploads/qrcode/fudai-1.png');
+    expect((h.query('.share-face__code') as HTMLImageElement | null)!.src).toBe(
+      'https://api.test/uploads/qrcode/fudai-1.png',
+    );
     await h.tap({ selector: '.share-face__x' });
     expect(h.stack.at(-1)).toEqual({ route: 'pages/shopping/shopping', query: { topType: '0', chooseType: '2' } });
   });
@@ -144,7 +159,14 @@ describe('lucky-bag split (mode 2)', () => {
   });
 });
 
-const STATE = { is_ma: 1, codelog: { state: 1 }, pay_token: 'OVP0011', img: 'https://api.test/uploads/avatar/a.png', name: '演示', user_id: 7 };
+const STATE = {
+  is_ma: 1,
+  codelog: { state: 1 },
+  pay_token: 'OVP0011',
+  img: 'https://api.test/uploads/avatar/a.png',
+  name: '演示',
+  user_id: 7,
+};
 
 describe('payment code and transfer (modes 18 and 19)', () => {
   it.each([
@@ -160,7 +182,7 @@ describe('payment code and transfer (modes 18 and 19)', () => {
     expect(h.has('申请中')).toBe(true);
     await h.reply('Cuser/user_ma', ok(state));
     for (const t of texts) expect(h.has(t)).toBe(true);
-    const img = (h.query('.hub-pay__code img') as HTMLImageElement | null);
+    const img = h.query('.hub-pay__code img') as HTMLImageElement | null;
     expect(img?.getAttribute('src') ?? null).toBe(code);
     expect(h.root.innerHTML).not.toContain(OPENID);
   });
@@ -184,7 +206,10 @@ describe('payment code and transfer (modes 18 and 19)', () => {
     h.control.scanResult = 'OVP9999';
     await h.tap('扫一扫');
     expect(h.last('Cuser/money_userinfo').body).toEqual({ user_id: '7', code: 'OVP9999', openid: OPENID });
-    await h.reply('Cuser/money_userinfo', ok({ id: 8, img: 'https://api.test/uploads/avatar/b.png', name: '第二用户' }, { id: 7, balance_no: '66.6' }));
+    await h.reply(
+      'Cuser/money_userinfo',
+      ok({ id: 8, img: 'https://api.test/uploads/avatar/b.png', name: '第二用户' }, { id: 7, balance_no: '66.6' }),
+    );
     return h;
   }
 
@@ -196,7 +221,9 @@ describe('payment code and transfer (modes 18 and 19)', () => {
     await h.input('请输入您要转账的Tessik', '66.6');
     await h.tap('确定转账');
     await h.tap('确定转账');
-    expect(h.sent('Cuser/money_zhuan').map((r) => r.body)).toEqual([{ user_id: '8', my_id: '7', balance_no: '66.6', openid: OPENID }]);
+    expect(h.sent('Cuser/money_zhuan').map((r) => r.body)).toEqual([
+      { user_id: '8', my_id: '7', balance_no: '66.6', openid: OPENID },
+    ]);
     await h.reply('Cuser/money_zhuan', ok());
     expect(h.has('请进入小程序 扫一扫支付Tessik')).toBe(true);
     expect(h.window.title).toBe('转账');

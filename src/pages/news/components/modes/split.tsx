@@ -14,7 +14,16 @@ import { createPager, mergePage, type Pager } from '../../../../app/paging';
 import { textOf } from '../../../../app/values';
 import { cgoodsIndex, type GoodsCard } from '../../../../app/api/Cgoods';
 import { cshoppingMyChaifen } from '../../../../app/api/Cshopping';
-import { askSavePoster, faceFlow, openSheet, posterFlow, shareDefaults, ShareLayers, type ShareFields, type ShareHost } from '../../../../components/sharesheet';
+import {
+  askSavePoster,
+  faceFlow,
+  openSheet,
+  posterFlow,
+  shareDefaults,
+  ShareLayers,
+  type ShareFields,
+  type ShareHost,
+} from '../../../../components/sharesheet';
 import { defineMode, type HubContext } from '../mode';
 import { listOf, pageRows } from '../paging';
 import './split.css';
@@ -87,7 +96,20 @@ function refusal(amount: string, count: string): string | undefined {
   return undefined;
 }
 
-export default defineMode<Fields, Local, 'inputMoney' | 'inputNum' | 'submit' | 'openGoods' | 'poster' | 'face' | 'closePanel' | 'closePoster' | 'closeFace' | 'save'>({
+export default defineMode<
+  Fields,
+  Local,
+  | 'inputMoney'
+  | 'inputNum'
+  | 'submit'
+  | 'openGoods'
+  | 'poster'
+  | 'face'
+  | 'closePanel'
+  | 'closePoster'
+  | 'closeFace'
+  | 'save'
+>({
   fields: () => ({ ...shareDefaults(), moneyInput: '', numInput: '', money: '', back_money: 0, goods: [] }),
   local: () => ({ busy: false }),
 
@@ -123,9 +145,18 @@ export default defineMode<Fields, Local, 'inputMoney' | 'inputNum' | 'submit' | 
       if (refused) return app.tips(refused);
       ctx.local.busy = true;
       try {
-        const answer = await platform.feedback.modal({ title: '提示', content: '是否确认分享本福袋？', showCancel: true });
+        const answer = await platform.feedback.modal({
+          title: '提示',
+          content: '是否确认分享本福袋？',
+          showCancel: true,
+        });
         if (!answer.confirm || ctx.closed) return;
-        const reply = await cshoppingMyChaifen({ user_id: session.user()?.user_id, num: numInput, money: moneyInput, openid: session.openid() });
+        const reply = await cshoppingMyChaifen({
+          user_id: session.user()?.user_id,
+          num: numInput,
+          money: moneyInput,
+          openid: session.openid(),
+        });
         if (!reply || ctx.closed) return;
         if (!isOk(reply)) return app.tips(reply.msg);
         ctx.setData({ ...openSheet(textOf(reply.data)), moneyInput: '', numInput: '' });
@@ -165,7 +196,13 @@ export default defineMode<Fields, Local, 'inputMoney' | 'inputNum' | 'submit' | 
         </div>
         <div class="hub-split__row">
           <span>￥</span>
-          <input type="text" placeholder="请输入分享金额" name="money" value={data.moneyInput} onInput={on('inputMoney')} />
+          <input
+            type="text"
+            placeholder="请输入分享金额"
+            name="money"
+            value={data.moneyInput}
+            onInput={on('inputMoney')}
+          />
         </div>
         <div class="hub-split__label">
           输入分享数量<span class="hub-split__hint">（3~5个）</span>

@@ -8,7 +8,10 @@ describe('surprise red packet mode', () => {
   it.each(HUB_ROUTES)('%s shows the packet and opens it once, however often "開" is tapped', async (route) => {
     const h = await openHub(`/${route}?type=16`);
     expect(h.window.title).toBe('我的惊喜');
-    expect(h.last('Cuser/my_surprise')).toMatchObject({ contentType: 'application/x-www-form-urlencoded', body: { user_id: '7', openid: OPENID } });
+    expect(h.last('Cuser/my_surprise')).toMatchObject({
+      contentType: 'application/x-www-form-urlencoded',
+      body: { user_id: '7', openid: OPENID },
+    });
     await h.reply('Cuser/my_surprise', ok(PACKET));
     expect(h.text()).toContain('Fennick给你发了一个惊喜红包年终惊喜红包開￥：6.66红包金额已经存入余额，可以消费或提现');
     expect(h.has('活动未开始')).toBe(false);
@@ -41,7 +44,15 @@ describe('surprise red packet mode', () => {
 });
 
 describe('assets mode', () => {
-  const ASSETS = { balance: '128.50', dividends: '36.80', yue: '500.00', img: '', name: '演示', unicom_num: 0, user_id: 7 };
+  const ASSETS = {
+    balance: '128.50',
+    dividends: '36.80',
+    yue: '500.00',
+    img: '',
+    name: '演示',
+    unicom_num: 0,
+    user_id: 7,
+  };
 
   it.each([
     ['an ordinary user', { check_state: 0, gao_check_state: '0' }, true],
@@ -61,7 +72,9 @@ describe('assets mode', () => {
   });
 
   it('applies once and goes back 2 s after "提交成功"', async () => {
-    const h = await openHub('/pages/my/my', { storage: { userInfo: { user_id: 7, check_state: 0, gao_check_state: 0 } } });
+    const h = await openHub('/pages/my/my', {
+      storage: { userInfo: { user_id: 7, check_state: 0, gao_check_state: 0 } },
+    });
     await h.push('/pages/news/news?type=17');
     await h.tap('申请');
     await h.tap('申请');
@@ -83,12 +96,15 @@ describe('assets mode', () => {
     expect(h.last('Goodsteam/user_application').body).toEqual({ user_id: '0', openid: '' });
   });
 
-  it.each(['pages/shop/news', 'pages/activity/news'])('%s asks for the assets and shows nothing of them', async (route) => {
-    const h = await openHub(`/${route}?type=17&name=资产`);
-    expect(h.last('Cuser/user_xx').body).toEqual({ openid: OPENID });
-    await h.reply('Cuser/user_xx', failure('请先登录'));
-    expect(h.lastToast).toBe('请先登录');
-    expect(h.text()).toBe('');
-    expect(h.window.title).toBe(route === 'pages/activity/news' ? '资产' : '我的资产');
-  });
+  it.each(['pages/shop/news', 'pages/activity/news'])(
+    '%s asks for the assets and shows nothing of them',
+    async (route) => {
+      const h = await openHub(`/${route}?type=17&name=资产`);
+      expect(h.last('Cuser/user_xx').body).toEqual({ openid: OPENID });
+      await h.reply('Cuser/user_xx', failure('请先登录'));
+      expect(h.lastToast).toBe('请先登录');
+      expect(h.text()).toBe('');
+      expect(h.window.title).toBe(route === 'pages/activity/news' ? '资产' : '我的资产');
+    },
+  );
 });
