@@ -2,7 +2,8 @@
 
 import { createBrowserPlatform, whenIdle } from './platform/browser';
 import { preloadViews } from './platform/shared/views';
-import { appIdentity, pageTable, preloadPages, routeTable, tabBar } from './app/pages';
+import { appIdentity, pageTable, tabBar } from './app/pages';
+import { preloadPages, routeTable } from './routes';
 import { boot, splitUrl } from './runtime';
 
 const { platform, host } = createBrowserPlatform(document.getElementById('app')!, {

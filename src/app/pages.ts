@@ -1,10 +1,8 @@
 // The page table: every route of the app in its fixed order, with its window,
 // the tab bar and the app's identity. Routes are the contract between the
-// app's areas; a page's code lives at src/<route>.tsx.
+// app's areas; a page's code lives at src/<route>.tsx (bound by src/routes.ts).
 
 import type { TabBarStyle, WindowStyle } from '../platform';
-import type { PageDef, RouteTable } from '../runtime';
-import type * as Modules from './modules';
 
 export const appIdentity = {
   name: 'Orvela',
@@ -147,39 +145,4 @@ export const tabBar: TabBarStyle = {
       selectedIconPath: 'static/images/my_a.png',
     },
   ],
-};
-
-/** Network time-out of every request, upload and download, in ms. */
-export const NETWORK_TIMEOUT = 60000;
-
-// Each page's code is its own chunk, loaded the first time the page opens. The map of all of
-// them is a chunk of its own too, so start-up does not grow with the pages: the first screen's
-// page is loaded directly, the map with the first other page (or in idle time before).
-let loadedModules: (typeof Modules)['modules'] | undefined;
-// Once the map has arrived a navigation waits for nothing but the page's own chunk.
-const pageModules = async () => (loadedModules ??= (await import('./modules')).modules);
-
-/** True when the route has code of its own (not only its window). */
-export async function isBuilt(path: string): Promise<boolean> {
-  return moduleKey(path) in (await pageModules());
-}
-
-function moduleKey(path: string): string {
-  return `../${path}.tsx`;
-}
-
-/** Loads the map of page chunks ahead of the first navigation. */
-export function preloadPages(): Promise<unknown> {
-  return pageModules();
-}
-
-export const routeTable: RouteTable = {
-  window: (path) => pageTable.get(path),
-  async load(path) {
-    // The entry route's page is the first screen: it loads with the entry, not through the map.
-    if (path === appIdentity.entry)
-      return ((await import('../pages/index/index')) as unknown as { default: PageDef }).default;
-    const loader = (await pageModules())[moduleKey(path)];
-    return loader ? (await loader()).default : undefined;
-  },
 };

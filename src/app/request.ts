@@ -2,8 +2,10 @@
 // envelope. Each back-end action is declared once with `action` (see ./api).
 
 import { platform, type HttpRequest, type LoadingOptions } from '../platform';
-import { NETWORK_TIMEOUT } from './pages';
 import { siteInfo } from './site';
+
+/** Network time-out of every request, upload and download, in ms. */
+export const NETWORK_TIMEOUT = 60000;
 
 /**
  * - json: POST with a JSON body

@@ -12,13 +12,7 @@ import { session } from '../app/storage';
 import type { AddressRecord } from '../app/types';
 import { createLatest } from '../app/latest';
 import { isRecord, textOf } from '../app/values';
-import {
-  AddressChoice,
-  chooseAt,
-  editAt,
-  unmarked,
-  type ShownAddress,
-} from '../pages/activity/components/addresschoice';
+import { AddressChoice, chooseAt, editAt, unmarked, type ShownAddress } from '../address/addresschoice';
 import './exchange.css';
 
 /** A line as the checkout shows it; the line itself is posted as it was handed over. */

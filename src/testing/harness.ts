@@ -16,7 +16,8 @@ import {
   type SentRequest,
 } from '../platform/headless';
 import type { ModalResult, ToastOptions, WindowStyle } from '../platform/types';
-import { appIdentity, routeTable } from '../app/pages';
+import { appIdentity } from '../app/pages';
+import { routeTable } from '../routes';
 import { boot, type RouteTable } from '../runtime';
 import type { EventDetail, Dataset, PageEvent } from '../runtime/page';
 import type { PageInstance } from '../runtime/page';
@@ -363,4 +364,13 @@ export async function openPage(url: string = `/${appIdentity.entry}`, opts: Harn
   const h = new Harness(control, router);
   await h.settle();
   return h;
+}
+
+/** The signed-in user of the area openers. */
+export const USER = { user_id: 7, phone: '13800138000', name: '演示' };
+
+/** An opener of one area's pages, signed in unless `storage` says otherwise. */
+export function openerOf(own: readonly string[]) {
+  return (url: string, opts: HarnessOptions = {}) =>
+    openPage(url, { ...opts, only: [...own], storage: { userInfo: USER, openid: 'o-7', ...opts.storage } });
 }

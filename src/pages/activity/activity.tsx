@@ -14,7 +14,7 @@ import { goodsteamGetAppList, goodsteamIshiden10, isOn, type GroupBuyCategory } 
 import { Temloading } from '../../components/temloading';
 import { createLatest } from '../../app/latest';
 import { isRecord } from './components/goods';
-import { refusal } from './components/reply';
+import { refusal } from '../../goods/reply';
 import './activity.css';
 
 interface HubData {

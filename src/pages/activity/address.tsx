@@ -1,3 +1,3 @@
 // The checkout's address editor: the address book's editor under the group-buy route.
 
-export { default } from '../my_address/ed_address';
+export { default } from '../../address/editor';

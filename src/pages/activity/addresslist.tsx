@@ -10,7 +10,7 @@ import { cuserAddressList } from '../../app/api/Cuser';
 import { goodsteamUpdateAddress } from '../../app/api/Goodsteam';
 import { session, store } from '../../app/storage';
 import { isRecord, textOf } from '../../app/values';
-import { AddressChoice, chooseAt, editAt, unmarked, type ShownAddress } from './components/addresschoice';
+import { AddressChoice, chooseAt, editAt, unmarked, type ShownAddress } from '../../address/addresschoice';
 import { cancelBack, sendThenBack, type SendOnceLocal } from '../../app/sendonce';
 import './addresslist.css';
 

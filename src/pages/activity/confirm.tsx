@@ -21,7 +21,7 @@ import {
 import { session, store, type StorageKey } from '../../app/storage';
 import type { BuyerRecord, DirectBuyLine, ParentRecord } from '../../app/types';
 import { Temloading } from '../../components/temloading';
-import { AddressChoice, chooseAt, editAt, unmarked, type ShownAddress } from './components/addresschoice';
+import { AddressChoice, chooseAt, editAt, unmarked, type ShownAddress } from '../../address/addresschoice';
 import './confirm.css';
 import { isRecord, textOf } from '../../app/values';
 import { createLatest, type Latest } from '../../app/latest';

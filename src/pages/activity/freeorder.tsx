@@ -13,9 +13,9 @@ import { session, store } from '../../app/storage';
 import type { ActivityOrder, UserRecord } from '../../app/types';
 import { isRecord, textOf } from '../../app/values';
 import { Temloading } from '../../components/temloading';
-import { OrderCard, orderAmount } from './components/ordercard';
+import { OrderCard, orderAmount } from '../../orders/ordercard';
 import { freeOrderLink } from './components/freelink';
-import { refusal } from './components/reply';
+import { refusal } from '../../goods/reply';
 import './freeorder.css';
 
 const count = (value: unknown) => {

@@ -14,8 +14,8 @@ import { cgoodsDeleteCandyGoods } from '../../app/api/Cgoods';
 import { BackTop } from '../../components/backtop';
 import { isRecord } from './components/goods';
 import { askSignIn } from './components/plangoods';
-import { refusal } from './components/reply';
-import { GoodsSearch } from './components/search';
+import { refusal } from '../../goods/reply';
+import { GoodsSearch } from '../../goods/search';
 import { backTopHandlers, goodsListHooks } from './components/goodslist';
 import './goods.css';
 

@@ -11,8 +11,8 @@ import { session } from '../../app/storage';
 import { goodsteamChangeOrder, goodsteamGoodsList, type GoodsRow } from '../../app/api/Goodsteam';
 import { isRecord, textOf } from '../../app/values';
 import { BackTop, pastOneWindow, scrollToTop } from '../../components/backtop';
-import { refusal } from './components/reply';
-import { GoodsSearch } from './components/search';
+import { refusal } from '../../goods/reply';
+import { GoodsSearch } from '../../goods/search';
 import './goodschange.css';
 
 interface Local {

@@ -40,7 +40,7 @@ import {
   skuEntries,
   type Lookup,
 } from './components/goods';
-import { refusal } from './components/reply';
+import { refusal } from '../../goods/reply';
 import './goodsdetail.css';
 
 const LOGIN = '/pages/index/login';

@@ -1,2 +1,2 @@
 // The group-buy copy of the member hub page.
-export { default } from '../news/components/hub';
+export { default } from '../../hub/hub';

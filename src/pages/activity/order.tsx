@@ -4,7 +4,7 @@
 import { sameNumber } from '../../app/amount';
 import { goodsteamEndOrder, goodsteamGetOrder } from '../../app/api/Goodsteam';
 import { textOf } from '../../app/values';
-import { makeOrderList, statusIs, type OrderControl } from './components/orderlist';
+import { makeOrderList, statusIs, type OrderControl } from '../../orders/orderlist';
 
 export default makeOrderList({
   list: goodsteamGetOrder,

@@ -8,7 +8,7 @@ import { createLatest, type Latest } from '../../app/latest';
 import { isRecord, textOf } from '../../app/values';
 import { Temloading } from '../../components/temloading';
 import { BackTop, scrollToTop } from '../../components/backtop';
-import { GoodsSearch } from '../activity/components/search';
+import { GoodsSearch } from '../../goods/search';
 import './class.css';
 
 interface ClassData {

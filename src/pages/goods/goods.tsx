@@ -7,7 +7,7 @@ import { cgoodsGetYourgoods, cgoodsGoodsSearch, type SearchTile } from '../../ap
 import { createLatest, type Latest } from '../../app/latest';
 import { mergePage } from '../../app/paging';
 import { isRecord, textOf } from '../../app/values';
-import { GoodsSearch } from '../activity/components/search';
+import { GoodsSearch } from '../../goods/search';
 import { GoodsTiles } from '../../components/goodstiles';
 import './goods.css';
 

@@ -12,8 +12,8 @@ import { session } from '../../app/storage';
 import type { UserRecord } from '../../app/types';
 import { cactivityBlindBox, cactivityMyDuihuan, cactivityMyManghe, type BlindBox } from '../../app/api/Cactivity';
 import { isRecord, textOf } from '../../app/values';
-import { addressRows } from '../my_address/components/records';
-import { AddressChoice, chooseAt, type ShownAddress } from '../activity/components/addresschoice';
+import { addressRows } from '../../address/records';
+import { AddressChoice, chooseAt, type ShownAddress } from '../../address/addresschoice';
 import './fudai.css';
 
 const EDITOR = '/pages/my_address/ed_address';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { failure, ok, openPage, type Harness, type HarnessOptions } from '../../testing/harness';
-import { routeTable } from '../../app/pages';
+import { routeTable } from '../../routes';
 import type { RouteTable } from '../../runtime';
 
 // Only the home tab runs; every other page opens as its window alone.

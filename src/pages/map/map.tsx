@@ -3,7 +3,7 @@
 
 import { definePage } from '../../runtime';
 import { platform } from '../../platform';
-import { coordinate } from '../store/components/summary';
+import { coordinate } from '../../stores/summary';
 import './map.css';
 
 const BAR = 50;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { failure, ok, openPage } from '../../testing/harness';
-import { SIGNED_IN } from './components/fixtures';
+import { SIGNED_IN } from '../../address/fixtures';
 
 const HOME = {
   id: 4,

@@ -9,7 +9,7 @@ import { isOk } from '../../app/request';
 import { session } from '../../app/storage';
 import { cuserAddressDel, cuserAddressList } from '../../app/api/Cuser';
 import type { AddressRecord } from '../../app/types';
-import { addressLine, addressRows, textOf } from './components/records';
+import { addressLine, addressRows, textOf } from '../../address/records';
 import './address.css';
 import { createLatest } from '../../app/latest';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { failure, ok, openPage } from '../../testing/harness';
-import { SIGNED_IN, TREE } from './components/fixtures';
+import { SIGNED_IN, TREE } from '../../address/fixtures';
 
 const ROUTES = ['pages/my_address/ed_address', 'pages/activity/address'];
 const DEFAULT_CODE = '110000000000,110100000000,110101000000';

@@ -26,7 +26,7 @@ import {
   homeShareCard,
   kindFromQuery,
   typed,
-} from './components/wallet';
+} from '../../wallet/wallet';
 
 /** "" none chosen, "0" Alipay account, "1" bank card. */
 type Method = '' | '0' | '1';

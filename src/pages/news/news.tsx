@@ -1,2 +1,2 @@
 // The mall copy of the member hub page.
-export { default } from './components/hub';
+export { default } from '../../hub/hub';

@@ -13,7 +13,7 @@ import { picUrl } from '../../app/pictures';
 import { session } from '../../app/storage';
 import { isRecord, textOf } from '../../app/values';
 import { Temloading } from '../../components/temloading';
-import { mapRoute, parseSummary } from '../store/components/summary';
+import { mapRoute, parseSummary } from '../../stores/summary';
 import './order.css';
 
 const MY_ORDERS = '../myorder/myorder';

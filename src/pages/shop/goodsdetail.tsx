@@ -17,7 +17,7 @@ import { BackTop, scrollToTop } from '../../components/backtop';
 import { Description, Reviews } from '../../components/goodsblocks';
 import { OptionSheet } from '../../components/optionsheet';
 import { Temloading } from '../../components/temloading';
-import { refusal } from '../activity/components/reply';
+import { refusal } from '../../goods/reply';
 // The blocks it shares with the group-buy goods detail keep that page's look.
 import '../activity/goodsdetail.css';
 import './goodsdetail.css';

@@ -8,7 +8,7 @@ import { createPager, mergePage, type Pager } from '../../app/paging';
 import { shopPicUrl } from '../../app/pictures';
 import { isRecord, textOf } from '../../app/values';
 import { Temloading } from '../../components/temloading';
-import { GoodsSearch } from '../activity/components/search';
+import { GoodsSearch } from '../../goods/search';
 import './index.css';
 
 interface Local {

@@ -1,2 +1,2 @@
 // The self-operated shop's copy of the member hub page.
-export { default } from '../news/components/hub';
+export { default } from '../../hub/hub';

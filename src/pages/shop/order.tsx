@@ -4,7 +4,7 @@
 import { sameNumber } from '../../app/amount';
 import { apishopEndOrder, apishopGetOrder } from '../../app/api/Apishop';
 import { shopPicUrl } from '../../app/pictures';
-import { makeOrderList, statusIs, type OrderControl } from '../activity/components/orderlist';
+import { makeOrderList, statusIs, type OrderControl } from '../../orders/orderlist';
 
 export default makeOrderList({
   list: ({ openid, user_id, state }) => apishopGetOrder({ openid, user_id, state }),

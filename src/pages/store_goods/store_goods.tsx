@@ -13,7 +13,7 @@ import { store } from '../../app/storage';
 import { isRecord, textOf } from '../../app/values';
 import { Temloading } from '../../components/temloading';
 import { Carousel } from '../../components/carousel';
-import { tagEntries } from '../store/components/tags';
+import { tagEntries } from '../../stores/tags';
 import './store_goods.css';
 
 export default definePage({

@@ -10,7 +10,7 @@ import { createLatest, type Latest } from '../../app/latest';
 import { picUrl } from '../../app/pictures';
 import { recordsOf, textOf } from '../../app/values';
 import { Highlight } from './components/highlight';
-import { storeSummary } from '../store/components/summary';
+import { storeSummary } from '../../stores/summary';
 import './store_list.css';
 
 /** Marked in the names when the list was loaded without a search text. */

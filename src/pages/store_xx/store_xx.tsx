@@ -8,8 +8,8 @@ import { picUrl } from '../../app/pictures';
 import { isRecord, recordsOf, textOf } from '../../app/values';
 import { Temloading } from '../../components/temloading';
 import { Carousel } from '../../components/carousel';
-import { mapRoute, storeSummary } from '../store/components/summary';
-import { tagText } from '../store/components/tags';
+import { mapRoute, storeSummary } from '../../stores/summary';
+import { tagText } from '../../stores/tags';
 import './store_xx.css';
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf).filter((t) => t !== '') : []);

@@ -20,7 +20,7 @@ import {
   formShown,
   homeShareCard,
   kindFromQuery,
-} from '../mymoney/components/wallet';
+} from '../../wallet/wallet';
 
 export default definePage({
   data: {

@@ -2,7 +2,7 @@
 
 import type { RichTextProps } from '../types';
 import { sanitizeHtml } from './sanitize';
-import { richTextClass } from './views';
+import { richTextClass } from './richtextclass';
 
 export function SanitizedRichText({ nodes, class: cls }: RichTextProps) {
   return <div class={richTextClass(cls)} dangerouslySetInnerHTML={{ __html: sanitizeHtml(nodes ?? '') }} />;

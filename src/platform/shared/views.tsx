@@ -2,10 +2,7 @@
 
 import type { ContactButtonProps, MapViewProps, RichTextProps, VideoProps, WebViewProps } from '../types';
 import { lazyElement } from './lazy';
-
-export function richTextClass(cls?: string): string {
-  return cls ? `rich-text ${cls}` : 'rich-text';
-}
+import { richTextClass } from './richtextclass';
 
 // The sanitiser outweighs the rest of start-up: it loads with the first rich text drawn.
 export const RichText = lazyElement<RichTextProps>(

@@ -1,2 +1,2 @@
 // Tracking of one parcel of an activity order.
-export { trackingPage as default } from '../components/tracking';
+export { trackingPage as default } from '../../../orders/tracking';

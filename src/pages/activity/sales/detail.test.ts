@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { failure, ok } from '../../../testing/harness';
 import { openOwn } from '../components/harness';
-import { RECORD } from '../components/fixtures';
+import { RECORD } from '../../../aftersales/fixtures';
 
 const lines = (h: Awaited<ReturnType<typeof openOwn>>) => h.queryAll('.salesrecord__line').map((el) => el.textContent);
 

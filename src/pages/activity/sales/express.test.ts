@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { failure, ok } from '../../../testing/harness';
 import { openOwn } from '../components/harness';
-import { RECORD } from '../components/fixtures';
+import { RECORD } from '../../../aftersales/fixtures';
 
 const WAITING = { ...RECORD, status: '待寄回商品', reason: '', express_num: '', shop_refund: {} };
 

@@ -1,2 +1,2 @@
 // The return parcel of an after-sales record.
-export { returnParcelPage as default } from '../components/salespages';
+export { returnParcelPage as default } from '../../../aftersales/salespages';

@@ -1,4 +1,4 @@
 // The after-sales request of an activity order.
-import { makeSalesForm, TEAM_SALES } from '../components/salesform';
+import { makeSalesForm, TEAM_SALES } from '../../../aftersales/salesform';
 
 export default makeSalesForm(TEAM_SALES);

@@ -3,7 +3,7 @@
 import { platform } from '../../../platform';
 import { app } from '../../../app/app';
 import { toNumber } from '../../../app/amount';
-import { NETWORK_TIMEOUT } from '../../../app/pages';
+import { NETWORK_TIMEOUT } from '../../../app/request';
 import { isOk } from '../../../app/request';
 import { indexDownload, indexDownload1, type VersionFields, type VersionNotice } from '../../../app/api/Index';
 

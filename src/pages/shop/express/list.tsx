@@ -1,2 +1,2 @@
 // Tracking of one parcel of a shop order.
-export { trackingPage as default } from '../../activity/components/tracking';
+export { trackingPage as default } from '../../../orders/tracking';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { failure, ok } from '../../../testing/harness';
 import { openShop } from '../components/harness';
-import { RECORD } from '../../activity/components/fixtures';
+import { RECORD } from '../../../aftersales/fixtures';
 
 const SHOP_RECORD = {
   ...RECORD,

@@ -2,7 +2,7 @@
 import { apishopOrderSalesDetail } from '../../../app/api/Apishop';
 import { shopPicUrl } from '../../../app/pictures';
 import { textOf } from '../../../app/values';
-import { makeSalesDetail } from '../../activity/components/salespages';
+import { makeSalesDetail } from '../../../aftersales/salespages';
 
 export default makeSalesDetail({
   load: apishopOrderSalesDetail,

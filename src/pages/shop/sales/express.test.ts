@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ok } from '../../../testing/harness';
 import { openShop } from '../components/harness';
-import { RECORD } from '../../activity/components/fixtures';
+import { RECORD } from '../../../aftersales/fixtures';
 
 describe('shop return parcel', () => {
   it('reads and sends the record through the group-buy actions, as the group-buy form does', async () => {

@@ -1,0 +1,121 @@
+// One after-sales record as the detail page and the return-parcel form show
+// it: the line concerned, the service, the reason, the state, the merchant's
+// lines (detail page only) and the photos.
+
+import type { ComponentChildren } from 'preact';
+import { platform } from '../platform';
+import type { AfterSalesRecord, ShopRefund } from '../app/api/Goodsteam';
+import { isRecord, textOf } from '../app/values';
+import { SERVICES, serviceOf } from './aftersales';
+import './salesrecord.css';
+
+/** The record before its reply: no service, no photos, no couriers. */
+export const EMPTY_RECORD: AfterSalesRecord = { service_type: 0, images: [], exress: [], shop_refund: {} };
+
+export const picturesOf = (info: AfterSalesRecord): string[] =>
+  Array.isArray(info.images) ? info.images.map(textOf).filter((u) => u !== '') : [];
+
+/** The record's service list can be opened; a choice in it changes nothing. */
+export function openServices(info: AfterSalesRecord): void {
+  const current = SERVICES.indexOf(serviceOf(info.service_type) as (typeof SERVICES)[number]);
+  void platform.pickers.list([...SERVICES], Math.max(0, current));
+}
+
+export function previewAlone(url: string): void {
+  platform.media.previewImage({ urls: [url], current: url });
+}
+
+/** The merchant's lines of the detail page, each only when its field is set. */
+export function merchantLines(info: AfterSalesRecord): string[] {
+  const refund: ShopRefund = isRecord(info.shop_refund) ? info.shop_refund : {};
+  const set = (v: unknown) => textOf(v) !== '';
+  const lines: string[] = [];
+  if (set(refund.refuse_remark)) lines.push(textOf(refund.refuse_remark));
+  if (set(info.express_num)) lines.push(textOf(info.express_num));
+  if (set(refund.after_sale_express_no)) lines.push(`换补快递公司：${textOf(refund.after_sale_express)}`);
+  if (set(refund.m_after_sale_express)) lines.push(`退换快递公司：${textOf(refund.m_after_sale_express)}`);
+  if (set(refund.after_sale_express_no)) lines.push(`换补快递单号：${textOf(refund.after_sale_express_no)}`);
+  if (set(refund.m_after_sale_express_no)) lines.push(`退换快递单号：${textOf(refund.m_after_sale_express_no)}`);
+  return lines;
+}
+
+type Tap = (e?: Event) => void;
+
+interface LineFields {
+  goods_name?: unknown;
+  suk?: unknown;
+  goods_price?: unknown;
+  count?: unknown;
+}
+
+/** The line concerned with its quantity; the stepper works only where it is given handlers. */
+export function SalesLine({ thumb, line, reduce, add }: { thumb: string; line: LineFields; reduce?: Tap; add?: Tap }) {
+  return (
+    <div class="salesrecord__goods">
+      <img class="salesrecord__thumb" src={thumb} alt="" />
+      <div class="salesrecord__info">
+        <div class="salesrecord__name">{textOf(line.goods_name)}</div>
+        {textOf(line.suk) !== '' && <div class="salesrecord__spec">规格:{textOf(line.suk)}</div>}
+        <div class="salesrecord__row">
+          <span class="salesrecord__price">{textOf(line.goods_price)}</span>
+          <span class="salesrecord__stepper">
+            <span role="button" onClick={reduce}>
+              -
+            </span>
+            <span class="salesrecord__count">{textOf(line.count)}</span>
+            <span role="button" onClick={add}>
+              +
+            </span>
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "售后类型" and the service shown. */
+export function ServiceField({ text, onTap }: { text: string; onTap: Tap }) {
+  return (
+    <div class="salesrecord__field" role="button" onClick={onTap}>
+      <span>售后类型</span>
+      <span class="salesrecord__value">{text}</span>
+    </div>
+  );
+}
+
+interface Props {
+  info: AfterSalesRecord;
+  /** The orange line at the top. */
+  top: string;
+  /** The line's picture address. */
+  thumb: string;
+  /** Lines between the state and the photos. */
+  lines: string[];
+  children?: ComponentChildren;
+}
+
+export function SalesRecord({ info, top, thumb, lines, children }: Props) {
+  const pictures = picturesOf(info);
+  return (
+    <div class="salesrecord">
+      <div class="salesrecord__top">{top}</div>
+      <SalesLine thumb={thumb} line={info} />
+      <ServiceField text={`${serviceOf(info.service_type)} >`} onTap={() => openServices(info)} />
+      <textarea class="salesrecord__remark" placeholder="请填写申请理由" maxLength={999} value={textOf(info.remark)} />
+      <div class="salesrecord__status">{textOf(info.status)}</div>
+      {textOf(info.reason) !== '' && <div class="salesrecord__line">{textOf(info.reason)}</div>}
+      {lines.map((line, i) => (
+        <div class="salesrecord__line" key={i}>
+          {line}
+        </div>
+      ))}
+      <div class="salesrecord__heading">售后图片 {pictures.length}/4</div>
+      <div class="salesrecord__photos">
+        {pictures.map((url, i) => (
+          <img class="salesrecord__photo" key={i} src={url} alt="" onClick={() => previewAlone(url)} />
+        ))}
+      </div>
+      {children}
+    </div>
+  );
+}

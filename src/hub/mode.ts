@@ -1,0 +1,80 @@
+// What a hub mode is: its title, its own fields, its requests, its handlers and its view. The
+// frame (hub.tsx) picks one mode by the query `type` and hands it a context; a mode never
+// touches another mode's fields.
+
+import type { VNode } from 'preact';
+import type { Dataset, PageEvent, Query } from '../runtime';
+import type { UserRecord } from '../app/types';
+import type { Variant } from './variants';
+
+/** Fields of the page record that more than one mode uses. */
+export interface SharedFields {
+  /** The hub mode as the query gave it. */
+  type: string | number;
+  /** The last page loaded into the mode's paged list. */
+  page: number;
+  picurl: string;
+  /** Shop variant: root of order-line pictures. */
+  img_root: string;
+  /** Shop and group-buy variants: the query `user_id`. */
+  user_id: string | number;
+  userInfo: UserRecord;
+  rebatetext: string;
+  goods: unknown;
+  html: string;
+  ping_id: string | number;
+}
+
+export interface HubContext<S extends object = object, L = unknown> {
+  readonly variant: Variant;
+  /** The query parameters this variant reads, as texts. */
+  readonly query: Readonly<Query>;
+  readonly data: Readonly<SharedFields & S>;
+  /** Assigns several fields at once. */
+  setData(patch: Partial<SharedFields & S>): void;
+  setTitle(title: string): void;
+  /** The mode's own state that is not shown (pagers, busy flags). */
+  readonly local: L;
+  /** True once the page has been closed: late replies change nothing. */
+  readonly closed: boolean;
+  /** Runs `fn` after `ms`, only while the page is still open. */
+  later(ms: number, fn: () => void): void;
+}
+
+export interface ModeViewProps<S extends object, L, H extends string> {
+  ctx: HubContext<S, L>;
+  data: Readonly<SharedFields & S>;
+  /** Binds a control to one of the mode's handlers, with the control's dataset. */
+  on(handler: H, dataset?: Dataset): (e?: Event) => void;
+  /** Hands the page's share card to the platform (a share button). */
+  share?: () => void;
+}
+
+export interface HubMode<S extends object = object, L = undefined, H extends string = never> {
+  /** Whether the variant has this mode (all when absent); elsewhere it is an unknown mode. */
+  in?(variant: Variant): boolean;
+  /** Window title set at load; undefined leaves the title as it is. */
+  title?: string | ((ctx: HubContext<S, L>) => string | undefined);
+  /** The mode's own fields with their defaults. */
+  fields?(variant: Variant): S;
+  local?(): L;
+  /** Runs once, after the title is set. */
+  load?(ctx: HubContext<S, L>): unknown;
+  reachBottom?(ctx: HubContext<S, L>): unknown;
+  handlers?: Record<H, (ctx: HubContext<S, L>, event: PageEvent) => unknown>;
+  view(props: ModeViewProps<S, L, H>): VNode | null;
+}
+
+/** A mode with its types erased, as the registry holds it. */
+export type AnyMode = HubMode<Record<string, unknown>, unknown, string>;
+
+export function defineMode<S extends object = object, L = undefined, H extends string = never>(
+  mode: HubMode<S, L, H>,
+): AnyMode {
+  return mode as unknown as AnyMode;
+}
+
+/** Title of modes 11, 17 and 30: the query `name` in the variant that reads it, else the fixed one. */
+export function namedTitle(ctx: HubContext<object, unknown>, fixed: string | undefined): string | undefined {
+  return ctx.variant.namedTitles ? ctx.query.name || undefined : fixed;
+}

@@ -1,0 +1,48 @@
+// Mode 8: the user's favourite goods; a tap opens the goods detail of the variant.
+
+import { buildRoute, nav } from '../../runtime';
+import { isOk } from '../../app/request';
+import { session } from '../../app/storage';
+import { siteInfo } from '../../app/site';
+import { cgoodsGetUsercollect, type FavouriteGoods } from '../../app/api/Cgoods';
+import { textOf } from '../../app/values';
+import { defineMode } from '../mode';
+import { listOf } from '../paging';
+
+export default defineMode<object, undefined, 'open'>({
+  title: '我的收藏',
+
+  async load(ctx) {
+    const reply = await cgoodsGetUsercollect({ user_id: session.user()?.user_id, openid: session.openid() });
+    if (isOk(reply) && !ctx.closed)
+      ctx.setData({ goods: listOf<FavouriteGoods>(reply.data), picurl: siteInfo().picurl });
+  },
+
+  handlers: {
+    open(ctx, e) {
+      const id = textOf(e.currentTarget.dataset.id);
+      if (id !== '') void nav.navigateTo(buildRoute(ctx.variant.favouriteRoute, { id }));
+    },
+  },
+
+  view: ({ ctx, data, on }) => {
+    if (!Array.isArray(data.goods)) return null;
+    const goods = data.goods as FavouriteGoods[];
+    if (goods.length === 0) return <div class="hub__empty">暂无数据</div>;
+    const mall = ctx.variant.favouriteCard === 'mall';
+    return (
+      <div class="hub-favs">
+        {goods.map((g, i) => (
+          <div class="hub-favs__card" key={i} onClick={on('open', { id: textOf(g.id) })}>
+            <img class="hub-favs__pic" src={mall ? textOf(g.thumb) : data.picurl + textOf(g.pic)} alt="" />
+            <div class="hub-favs__name">{textOf(g.name)}</div>
+            <div class="hub-favs__foot">
+              <span class="hub__red">{mall ? textOf(g.price) : `Tessik${textOf(g.price)}`}</span>
+              <span class="hub-favs__sales">{mall ? `已售${textOf(g.sales_num)}` : `${textOf(g.sales_num)}付款`}</span>
+            </div>
+          </div>
+        ))}
+      </div>
+    );
+  },
+});

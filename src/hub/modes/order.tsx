@@ -1,0 +1,318 @@
+// Mode 3: one order, read-only: status, lines and amounts, the address with its parcels, the
+// order's numbers and, for shop and group-buy orders, the after-sales rows with their actions.
+
+import type { ComponentChildren } from 'preact';
+import { buildRoute, nav, type PageEvent } from '../../runtime';
+import { platform } from '../../platform';
+import { app } from '../../app/app';
+import { isOk } from '../../app/request';
+import { session } from '../../app/storage';
+import { siteInfo } from '../../app/site';
+import { toNumber } from '../../app/amount';
+import { isRecord, textOf } from '../../app/values';
+import { defineMode, type HubContext } from '../mode';
+import type { Variant } from '../variants';
+
+type Order = Record<string, unknown>;
+
+interface Fields {
+  order: Order;
+}
+
+interface Local {
+  /** An after-sales cancel is being confirmed or sent. */
+  cancelling: boolean;
+}
+
+const MALL_DEFAULTS: Order = {
+  state: 0,
+  ordergoods: [],
+  store_id: 0,
+  merge: 0,
+  pay_amount: '',
+  receive_name: '',
+  receive_tel: '',
+  receive_address: '',
+  express_delivery: '',
+  express_order: '',
+  order_no: '',
+  create_time: '',
+  pay_time: '',
+  comment: false,
+};
+
+const ACTIVITY_DEFAULTS: Order = {
+  status: 0,
+  detail: [],
+  cate_id: 0,
+  goods_price: '',
+  pay_type: 0,
+  address_name: '',
+  address_phone: '',
+  address: '',
+  express: [],
+  id: '',
+  order_no: '',
+  create_time: '',
+  pay_time: '',
+  order_salses: [],
+};
+
+const MALL_STATES = ['', '待支付', '待发货', '待收货', '待评价'];
+const ORDER_STATES = ['', '待出库', '待发货', '待收货', '待评价', '已完成', '已关闭'];
+
+const label = (labels: string[], value: unknown, other: string) => {
+  const n = toNumber(value);
+  return Number.isInteger(n) && n >= 1 && n < labels.length ? labels[n]! : other;
+};
+
+const payLabel = (payType: unknown) =>
+  toNumber(payType) === 2 ? '余额支付' : toNumber(payType) === 1 ? '微信支付' : '积分支付';
+
+/** The records of a list field; anything else is an empty list. */
+const rows = (value: unknown): Order[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+const filled = (value: unknown) => textOf(value) !== '';
+
+type Handler = 'copy' | 'track' | 'express' | 'detail' | 'cancel';
+type Ctx = HubContext<Fields, Local>;
+
+async function copy(ctx: Ctx, text: string) {
+  try {
+    await platform.clipboard.write(text);
+    await platform.clipboard.read();
+  } catch {
+    return; // a failed clipboard shows nothing
+  }
+  if (ctx.closed) return;
+  if (ctx.variant.orderRecord === 'mall') platform.feedback.toast({ title: '复制成功', icon: 'success' });
+  else app.tips('复制成功');
+}
+
+function afterSalesRow(e: PageEvent, ctx: Ctx): Order | undefined {
+  return rows(ctx.data.order.order_salses)[Number(e.currentTarget.dataset.i)];
+}
+
+export default defineMode<Fields, Local, Handler>({
+  title: '订单详情',
+  fields: (variant: Variant) => ({
+    order: variant.orderRecord === 'mall' ? { ...MALL_DEFAULTS } : { ...ACTIVITY_DEFAULTS },
+  }),
+  local: () => ({ cancelling: false }),
+
+  async load(ctx) {
+    const reply = await ctx.variant.orderDetail({ order_id: ctx.query.order_id ?? '', openid: session.openid() });
+    if (!isOk(reply) || !isRecord(reply.data) || ctx.closed) return;
+    ctx.setData({ order: { ...ctx.data.order, ...reply.data }, picurl: siteInfo().picurl });
+  },
+
+  handlers: {
+    copy(ctx, e) {
+      return copy(ctx, textOf(e.currentTarget.dataset.num));
+    },
+    track(ctx, e) {
+      const parcel = rows(ctx.data.order.express)[Number(e.currentTarget.dataset.i)];
+      if (!parcel) return;
+      void nav.navigateTo(
+        buildRoute(ctx.variant.tracking, {
+          num: textOf(parcel.express_num),
+          code: textOf(parcel.express_code),
+          name: textOf(parcel.express_name),
+          id: textOf(ctx.data.order.id),
+        }),
+      );
+    },
+    express(ctx, e) {
+      const row = afterSalesRow(e, ctx);
+      if (row) void nav.navigateTo(buildRoute(ctx.variant.afterSalesExpress, { id: textOf(row.id) }));
+    },
+    detail(ctx, e) {
+      const row = afterSalesRow(e, ctx);
+      if (row) void nav.navigateTo(buildRoute(ctx.variant.afterSalesDetail, { id: textOf(row.id) }));
+    },
+    async cancel(ctx, e) {
+      const row = afterSalesRow(e, ctx);
+      const send = ctx.variant.cancelAfterSales;
+      if (!row || !send || ctx.local.cancelling) return;
+      ctx.local.cancelling = true;
+      try {
+        const answer = await platform.feedback.modal({ title: '提示', content: '确定取消申请？', showCancel: true });
+        if (!answer.confirm || ctx.closed) return;
+        const reply = await send({ id: textOf(row.id), openid: session.openid() });
+        if (!reply || ctx.closed) return;
+        if (!isOk(reply)) {
+          app.tips(reply.msg);
+          return;
+        }
+        await nav.navigateBack();
+        app.tips('操作成功');
+      } finally {
+        ctx.local.cancelling = false;
+      }
+    },
+  },
+
+  view: ({ ctx, data, on }) =>
+    ctx.variant.orderRecord === 'mall' ? (
+      <MallOrder order={data.order} variant={ctx.variant} on={on} />
+    ) : (
+      <GoodsOrder order={data.order} variant={ctx.variant} on={on} />
+    ),
+});
+
+type On = (handler: Handler, dataset?: Record<string, string | number>) => (e?: Event) => void;
+
+function Row({ name, children, onClick }: { name: string; children?: ComponentChildren; onClick?: () => void }) {
+  return (
+    <div class="hub__row" onClick={onClick}>
+      <span class="hub__label">{name}</span>
+      <span class="hub__value">{children}</span>
+    </div>
+  );
+}
+
+function MallOrder({ order, variant, on }: { order: Order; variant: Variant; on: On }) {
+  const online = toNumber(order.store_id) === 0 || !filled(order.store_id);
+  const comment = typeof order.comment === 'string' ? order.comment : '';
+  return (
+    <div class="hub-order">
+      <div class="hub__status">{label(MALL_STATES, order.state, '已完成')}</div>
+      <div class="hub__section">
+        <div class="hub__section-title">基础信息</div>
+        {rows(order.ordergoods).map((line, i) => (
+          <div class={i > 0 ? 'hub-order__line hub-order__line--next' : 'hub-order__line'} key={i}>
+            <div class="hub__line">
+              <img class="hub__line-pic" src={variant.linePicture(line.pic)} alt="" />
+              <div class="hub__line-info">
+                <div class="hub__line-name">{textOf(line.goods_name)}</div>
+                <div class="hub__line-foot">
+                  <span class="hub__line-choice">{textOf(line.attr_names)}</span>
+                  <span>数量×{textOf(line.num)}</span>
+                </div>
+              </div>
+            </div>
+            <Row name="商品单价">￥{textOf(line.price)}</Row>
+            <Row name="运费">￥{textOf(line.delivery_fee)}</Row>
+          </div>
+        ))}
+        {online && <Row name="运费模式">{toNumber(order.merge) === 1 ? '合并' : '累加'}</Row>}
+        <Row name="订单支付">￥{textOf(order.pay_amount)}</Row>
+      </div>
+      {online && (
+        <div class="hub__section">
+          <div class="hub__section-title">收货地址</div>
+          <Row name="收货人">{textOf(order.receive_name)}</Row>
+          <Row name="联系电话">{textOf(order.receive_tel)}</Row>
+          <Row name="收货地址">{textOf(order.receive_address)}</Row>
+          {filled(order.express_delivery) && <Row name="发货物流">{textOf(order.express_delivery)}</Row>}
+          {filled(order.express_order) && (
+            <Row name="物流单号" onClick={on('copy', { num: textOf(order.express_order) })}>
+              {textOf(order.express_order)} <span class="hub-order__copy">复制</span>
+            </Row>
+          )}
+        </div>
+      )}
+      <div class="hub__section">
+        <div class="hub__section-title">订单详情</div>
+        <Row name="订单编号">{textOf(order.order_no)}</Row>
+        <Row name="下单时间">{textOf(order.create_time)}</Row>
+        {filled(order.pay_time) && <Row name="支付时间">{textOf(order.pay_time)}</Row>}
+        <Row name="备注信息">{comment === '' ? '无' : ''}</Row>
+        {comment !== '' && (
+          <textarea
+            class="hub__box hub-order__comment"
+            readOnly
+            value={comment}
+            rows={Math.max(1, comment.split('\n').length)}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function GoodsOrder({ order, variant, on }: { order: Order; variant: Variant; on: On }) {
+  const money = toNumber(order.cate_id) > 0;
+  const amount = (value: unknown) => (money ? `￥${textOf(value)}` : textOf(value));
+  return (
+    <div class="hub-order">
+      <div class="hub__status">{label(ORDER_STATES, order.status, '退款/售后')}</div>
+      <div class="hub__section">
+        <div class="hub__section-title">基础信息</div>
+        {rows(order.detail).map((line, i) => (
+          <div class="hub__line" key={i}>
+            <img class="hub__line-pic" src={variant.linePicture(line.goods_thumb)} alt="" />
+            <div class="hub__line-info">
+              <div class="hub__line-name">{textOf(line.goods_name)}</div>
+              <div class="hub__line-choice">{textOf(line.suk)}</div>
+              <div class="hub__line-foot">
+                <span>数量×{textOf(line.count)}</span>
+                <span>{amount(line.goods_price)}</span>
+              </div>
+            </div>
+          </div>
+        ))}
+        <Row name={`订单${money ? '支付金额' : '兑换积分'}`}>
+          <span class="hub__red">{amount(order.goods_price)}</span>
+        </Row>
+        <Row name="支付方式">{payLabel(order.pay_type)}</Row>
+      </div>
+      <div class="hub__section">
+        <div class="hub__section-title">收货地址</div>
+        <Row name="收货人">{textOf(order.address_name)}</Row>
+        <Row name="联系电话">{textOf(order.address_phone)}</Row>
+        <Row name="收货地址">{textOf(order.address)}</Row>
+        {rows(order.express).map((parcel, i) => (
+          <div class="hub-order__parcel" key={i}>
+            <Row name="发货物流">{textOf(parcel.express_name)}</Row>
+            <Row name="物流单号">
+              {textOf(parcel.express_num)}{' '}
+              <span class="hub-order__copy" onClick={on('copy', { num: textOf(parcel.express_num) })}>
+                复制
+              </span>
+            </Row>
+            <div class="hub-order__track">
+              <span class="hub__button" onClick={on('track', { i })}>
+                物流跟踪
+              </span>
+            </div>
+          </div>
+        ))}
+      </div>
+      <div class="hub__section">
+        <div class="hub__section-title">订单详情</div>
+        <Row name="订单编号">{textOf(order.order_no)}</Row>
+        <Row name="下单时间">{textOf(order.create_time)}</Row>
+        {filled(order.pay_time) && <Row name="支付时间">{textOf(order.pay_time)}</Row>}
+      </div>
+      <div class="hub__section">
+        <div class="hub__section-title">售后详情</div>
+        {rows(order.order_salses).map((row, i) => {
+          const status = toNumber(row.status);
+          return (
+            <div class="hub-order__sale" key={i}>
+              <Row name={textOf(row.goods_name)}>{textOf(row.suk)}</Row>
+              <Row name="申请售后">
+                <span class="hub__buttons">
+                  {status <= 1 && (
+                    <span class="hub__button" onClick={on('cancel', { i })}>
+                      取消申请
+                    </span>
+                  )}
+                  {status === 5 && !filled(row.express_num) && (
+                    <span class="hub__button" onClick={on('express', { i })}>
+                      填写物流
+                    </span>
+                  )}
+                  <span class="hub__button" onClick={on('detail', { i })}>
+                    查看详情
+                  </span>
+                </span>
+              </Row>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+// The card of one activity order: its number and status, then one row per
+// line. The order list and the free-order link list add their own rows below.
+
+import type { ComponentChildren } from 'preact';
+import { toNumber } from '../app/amount';
+import type { ActivityOrder, OrderLine } from '../app/types';
+import { isRecord, textOf } from '../app/values';
+import './ordercard.css';
+
+export const ORDER_TABS: ReadonlyArray<{ status: number; title: string }> = [
+  { status: 0, title: '全部' },
+  { status: 1, title: '待出库' },
+  { status: 2, title: '待发货' },
+  { status: 3, title: '待收货' },
+  { status: 4, title: '待评价' },
+  { status: 5, title: '已完成' },
+  { status: 6, title: '已关闭' },
+  { status: 7, title: '退款/售后' },
+];
+
+export function statusLabel(status: unknown): string {
+  const n = toNumber(status);
+  return n >= 1 && n <= 6 && Number.isInteger(n) ? ORDER_TABS[n]!.title : '退款/售后';
+}
+
+/** Money orders show "￥" before their amounts; points exchanges show bare numbers. */
+export const orderAmount = (order: ActivityOrder, value: unknown) =>
+  toNumber(order.cate_id) > 0 ? `￥${textOf(value)}` : textOf(value);
+
+/** The order's lines; a reply without a list has none. */
+export const linesOf = (order: ActivityOrder): unknown[] => (Array.isArray(order.detail) ? order.detail : []);
+
+interface Props {
+  order: ActivityOrder;
+  /** A line's picture address; the line's full `goods_thumb` unless given. */
+  thumb?: (line: OrderLine) => string;
+  /** The buttons of one line (its position in `detail`). */
+  lineButtons?: (line: OrderLine, li: number) => ComponentChildren;
+  /** The rows below the lines. */
+  children?: ComponentChildren;
+}
+
+export function OrderCard({ order, thumb, lineButtons, children }: Props) {
+  return (
+    <div class="order__card">
+      <div class="order__head">
+        <span>订单号：{order.order_no}</span>
+        <span class="order__status">{statusLabel(order.status)}</span>
+      </div>
+      {/* A malformed line is skipped; the others keep their positions for the handlers. */}
+      {linesOf(order).map((line, li) =>
+        !isRecord(line) ? null : (
+          <div class="order__line" key={String(line.id ?? li)}>
+            <img class="order__thumb" src={thumb ? thumb(line as OrderLine) : textOf(line.goods_thumb)} alt="" />
+            <div class="order__line-info">
+              <div class="order__name">{textOf(line.goods_name)}</div>
+              <div class="order__price">{orderAmount(order, line.goods_price)}</div>
+              {textOf(line.suk) !== '' && <div class="order__spec">规格：{textOf(line.suk)}</div>}
+              <div class="order__count">×{textOf(line.count)}</div>
+              {lineButtons && <div class="order__line-buttons">{lineButtons(line as OrderLine, li)}</div>}
+            </div>
+          </div>
+        ),
+      )}
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+// What the store pages hand on about a store: the summary of five fields, and the map page's route.
+
+import { buildRoute, readModel } from '../runtime';
+import type { StoreSummary } from '../app/api/Cstore';
+import { isRecord, textOf } from '../app/values';
+
+/** The five fields of a store the package pages carry along. */
+export function storeSummary(store: StoreSummary): StoreSummary {
+  return {
+    latitude: store.latitude,
+    longitude: store.longitude,
+    name: store.name,
+    tel: store.tel,
+    address: store.address,
+  };
+}
+
+/** A summary handed over as JSON text; anything that does not parse to a record is none. */
+export function parseSummary(text: string | undefined): StoreSummary | undefined {
+  const value = readModel<StoreSummary>(text);
+  return isRecord(value) ? value : undefined;
+}
+
+/** A coordinate as a number: a number or the text of one within the range; else undefined. */
+export function coordinate(value: unknown, limit: number): number | undefined {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (text === '' || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) && Math.abs(n) <= limit ? n : undefined;
+}
+
+/** The store's position, when both coordinates are numbers. */
+export function positionOf(store: StoreSummary | undefined): { latitude: number; longitude: number } | undefined {
+  if (!store) return undefined;
+  const latitude = coordinate(store.latitude, 90);
+  const longitude = coordinate(store.longitude, 180);
+  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
+}
+
+/** The map page for a store; none without a position, so the address is only shown then. */
+export function mapRoute(store: StoreSummary): string | undefined {
+  const at = positionOf(store);
+  if (!at) return undefined;
+  return buildRoute('/pages/map/map', {
+    a: textOf(store.address),
+    lat: textOf(store.latitude),
+    long: textOf(store.longitude),
+    name: textOf(store.name),
+  });
+}
