@@ -2,6 +2,7 @@
 // envelope. Each back-end action is declared once with `action` (see ./api).
 
 import { platform, type HttpRequest, type LoadingOptions } from '../platform';
+import { decode, type Decoder } from './decode';
 import { siteInfo } from './site';
 
 /** Network time-out of every request, upload and download, in ms. */
@@ -80,7 +81,13 @@ export function messageText(msg: unknown): string {
   return typeof msg === 'number' && Number.isFinite(msg) ? String(msg) : '';
 }
 
-function asEnvelope<D, O>(data: unknown): Envelope<D, O> | null {
+/** The decoders of a reply's payloads; a payload without one stays as it arrived (`unknown`). */
+export interface ReplyShape<D, O> {
+  data?: Decoder<D>;
+  other?: Decoder<O>;
+}
+
+function asEnvelope<D, O>(data: unknown, shape: ReplyShape<D, O> = {}): Envelope<D, O> | null {
   let value = data;
   if (typeof value === 'string') {
     try {
@@ -90,8 +97,14 @@ function asEnvelope<D, O>(data: unknown): Envelope<D, O> | null {
     }
   }
   if (!value || typeof value !== 'object' || Array.isArray(value) || !('code' in value)) return null;
-  const env = value as Partial<Envelope<D, O>>;
-  return { code: env.code ?? '', msg: messageText(env.msg), data: env.data as D, other: env.other as O };
+  const env = value as Partial<Record<keyof Envelope, unknown>>;
+  const code = typeof env.code === 'number' || typeof env.code === 'string' ? env.code : '';
+  return {
+    code,
+    msg: messageText(env.msg),
+    data: (shape.data ? decode(shape.data, env.data) : env.data) as D,
+    other: (shape.other ? decode(shape.other, env.other) : env.other) as O,
+  };
 }
 
 /**
@@ -103,12 +116,13 @@ export async function send<D, O>(
   form: RequestForm,
   fields: object,
   opts: CallOptions = {},
+  shape?: ReplyShape<D, O>,
 ): Promise<Envelope<D, O> | null> {
   const loading = opts.loading === true ? {} : opts.loading;
   if (loading) platform.feedback.showLoading(loading);
   try {
     const res = await platform.network.request(buildRequest(url, form, fields));
-    return asEnvelope<D, O>(res.data);
+    return asEnvelope<D, O>(res.data, shape);
   } catch {
     return null;
   } finally {
@@ -121,9 +135,17 @@ export type Action<F extends object, D, O> = ((fields: F, opts?: CallOptions) =>
   readonly form: RequestForm;
 };
 
-/** Declares a back-end action: its name ("Controller/action"), form, fields and reply. */
-export function action<F extends object, D = unknown, O = unknown>(name: string, form: RequestForm): Action<F, D, O> {
-  const call = (fields: F, opts?: CallOptions) => send<D, O>(siteInfo().api + name, form, fields, opts);
+/**
+ * Declares a back-end action: its name ("Controller/action"), form, fields and reply. The reply's
+ * payloads are decoded by `shape` into the closed types D and O; without a decoder a payload is
+ * `unknown` to the caller.
+ */
+export function action<F extends object, D = unknown, O = unknown>(
+  name: string,
+  form: RequestForm,
+  shape?: ReplyShape<D, O>,
+): Action<F, D, O> {
+  const call = (fields: F, opts?: CallOptions) => send<D, O>(siteInfo().api + name, form, fields, opts, shape);
   return Object.assign(call, { action: name, form });
 }
 

@@ -4,14 +4,13 @@
 import { platform } from '../../platform';
 import { cnewsInfo } from '../../app/api/Cnews';
 import { prepareHtml } from '../../app/html';
-import { isRecord } from '../../app/values';
 import { defineMode } from '../mode';
 
 export default defineMode({
   async load(ctx) {
     const reply = await cnewsInfo({ id: ctx.query.id ?? '' });
     // The code is not tested: a reply without data fills nothing.
-    if (!reply || !isRecord(reply.data) || !ctx.variant.showsArticle) return;
+    if (!reply?.data || !ctx.variant.showsArticle) return;
     ctx.setData({ html: prepareHtml(reply.data.content, { spaces: false }) });
   },
   view: ({ data, ctx }) => {

@@ -3,7 +3,6 @@
 import { platform } from '../../platform';
 import { cnewsInfo } from '../../app/api/Cnews';
 import { prepareHtml } from '../../app/html';
-import { isRecord } from '../../app/values';
 import { defineMode, namedTitle } from '../mode';
 
 export default defineMode({
@@ -12,7 +11,7 @@ export default defineMode({
 
   async load(ctx) {
     const reply = await cnewsInfo({ id: 11 });
-    if (reply && isRecord(reply.data)) ctx.setData({ html: prepareHtml(reply.data.content) });
+    if (reply?.data) ctx.setData({ html: prepareHtml(reply.data.content) });
   },
 
   view: ({ data }) => {

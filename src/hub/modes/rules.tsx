@@ -3,7 +3,6 @@
 import { platform } from '../../platform';
 import { cnewsInfo } from '../../app/api/Cnews';
 import { prepareHtml } from '../../app/html';
-import { isRecord } from '../../app/values';
 import { defineMode, namedTitle } from '../mode';
 
 interface Fields {
@@ -19,7 +18,7 @@ export default defineMode<Fields>({
     // escaped, so they are turned back into markup (without the space step) like mode 1's.
     const fill = (id: number, field: 'html' | 'html2') =>
       cnewsInfo({ id }).then((reply) => {
-        if (reply && isRecord(reply.data)) ctx.setData({ [field]: prepareHtml(reply.data.content, { spaces: false }) });
+        if (reply?.data) ctx.setData({ [field]: prepareHtml(reply.data.content, { spaces: false }) });
       });
     return Promise.all([fill(1, 'html'), fill(2, 'html2')]);
   },

@@ -2,7 +2,7 @@
 
 import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { cnewsIndex, type Notice } from '../../app/api/Cnews';
-import { isRecord, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import { Temloading } from '../../components/temloading';
 import './message.css';
 
@@ -12,9 +12,8 @@ export default definePage({
   async onLoad() {
     const reply = await cnewsIndex({});
     if (this.closed) return;
-    // A failed request or anything but a list is no notices; the overlay never stays up.
-    const data: unknown = reply?.data;
-    this.setData({ list: Array.isArray(data) ? data.filter((n): n is Notice => isRecord(n)) : [], show: true });
+    // A failed request is no notices; the overlay never stays up.
+    this.setData({ list: reply?.data ?? [], show: true });
   },
 
   methods: {
@@ -27,9 +26,9 @@ export default definePage({
     <div class="message">
       {!data.show && <Temloading compName="temloading" />}
       {data.list.map((notice, i) => (
-        <div key={i} class="message-row" onClick={on('go_newsxx', { id: textOf(notice.id) })}>
+        <div key={i} class="message-row" onClick={on('go_newsxx', { id: String(notice.id) })}>
           <img class="message-icon" src="static/images/msg.png" alt="" />
-          <span class="message-name">{textOf(notice.name)}</span>
+          <span class="message-name">{notice.name}</span>
           <img class="message-arrow" src="static/images/j.png" alt="" />
         </div>
       ))}
