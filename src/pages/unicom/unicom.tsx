@@ -378,7 +378,22 @@ export default definePage({
 });
 
 type PageData = Readonly<typeof DATA>;
-type On = Bind<Record<string, unknown>>;
+// The screens bind only these handlers; passing the page's binding checks that it has them all.
+type ScreenHandler =
+  | 'apply'
+  | 'blindTab'
+  | 'chooseAmount'
+  | 'choosePay'
+  | 'clearPhone'
+  | 'receive'
+  | 'recharge'
+  | 'register'
+  | 'showForm'
+  | 'showLog'
+  | 'typeField'
+  | 'typeInvite'
+  | 'typeMoney';
+type On = Bind<Record<ScreenHandler, unknown>>;
 interface ScreenProps {
   data: PageData;
   on: On;
