@@ -161,7 +161,7 @@ export const actions: Actions = {
       const paid = ctx.db
         .prepare('UPDATE users SET yue = ROUND(yue - ?, 2) WHERE id = ? AND yue >= ?')
         .run(order.pay_amount, user.id, order.pay_amount);
-      if (paid.changes !== 1) return fail('余额不足');
+      if (paid.changes !== 1) throw new ApiError('余额不足');
       if (storePackage) bookStoreOrder(ctx.db, user.id, order.id, ctx.now());
       else markPaid(ctx.db, order.id, ctx.now());
       logMoney(ctx.db, {
