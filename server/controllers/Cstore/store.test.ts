@@ -176,6 +176,20 @@ describe('store package orders', () => {
     expect(yue()).toBe(before);
   });
 
+  it('counts against the limit only orders of that package, not mall orders sharing its number', async () => {
+    // The demo user's in-store mall order holds two of mall goods 2; package 2 allows one each.
+    const mallLines = server.db
+      .prepare(
+        'SELECT SUM(g.num) AS n FROM mall_order_goods g JOIN mall_orders o ON o.id = g.order_id WHERE o.user_id = ? AND o.store_id = 1 AND g.goods_id = 2 AND o.state >= 2',
+      )
+      .get(demo.id) as { n: number };
+    expect(mallLines.n).toBeGreaterThan(0);
+    const made = await bill({ goods_id: 2, num: 1, store_id: 1 });
+    expect(made).toMatchObject({ code: 0 });
+    expect((await post('Corder/payok', { id: made.data, openid: demo.openid })).code).toBe(0);
+    expect((await bill({ goods_id: 2, num: 1, store_id: 1 })).msg).toBe('每人限购1单');
+  });
+
   it("never books another user's payment", async () => {
     const made = await bill({ goods_id: 9, num: 1 });
     const before = yue(second.id);
