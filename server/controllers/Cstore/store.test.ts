@@ -177,13 +177,17 @@ describe('store package orders', () => {
   });
 
   it('counts against the limit only orders of that package, not mall orders sharing its number', async () => {
-    // The demo user's in-store mall order holds two of mall goods 2; package 2 allows one each.
-    const mallLines = server.db
+    // A paid mall order of the package's store holding two of mall goods 2; package 2 allows one each.
+    const mallOrder = server.db
       .prepare(
-        'SELECT SUM(g.num) AS n FROM mall_order_goods g JOIN mall_orders o ON o.id = g.order_id WHERE o.user_id = ? AND o.store_id = 1 AND g.goods_id = 2 AND o.state >= 2',
+        "INSERT INTO mall_orders (order_no, user_id, state, store_id, store_name, delivery_type, pay_amount, create_time) VALUES ('M-SAME-NUMBER', ?, 4, 1, '鲜果小站（景山店）', 2, 59.8, '2026-01-02 10:00:00')",
       )
-      .get(demo.id) as { n: number };
-    expect(mallLines.n).toBeGreaterThan(0);
+      .run(demo.id).lastInsertRowid;
+    server.db
+      .prepare(
+        "INSERT INTO mall_order_goods (order_id, goods_id, goods_name, price, num) VALUES (?, 2, '高山红富士苹果', 29.9, 2)",
+      )
+      .run(mallOrder);
     const made = await bill({ goods_id: 2, num: 1, store_id: 1 });
     expect(made).toMatchObject({ code: 0 });
     expect((await post('Corder/payok', { id: made.data, openid: demo.openid })).code).toBe(0);
