@@ -73,15 +73,15 @@ export function confirmPayment(ctx: ActionContext, action: string): Envelope<unk
     const payment = ctx.db.prepare('SELECT * FROM payments WHERE id = ? AND user_id = ?').get(id, user.id) as
       Payment | undefined;
     const booking = payment && bookings.get(payment.kind);
-    if (!payment || !booking || booking.confirmedBy !== action) return fail('支付记录不存在');
+    if (!payment || !booking || booking.confirmedBy !== action) throw new ApiError('支付记录不存在');
     if (payment.state === 1) return ok();
     if (payment.method === 'balance') {
       const moved = ctx.db
         .prepare('UPDATE users SET yue = ROUND(yue - ?, 2) WHERE id = ? AND yue >= ?')
         .run(payment.amount, user.id, payment.amount);
-      if (moved.changes === 0) return fail('余额不足');
+      if (moved.changes === 0) throw new ApiError('余额不足');
     } else if (!demoPaymentOn(ctx)) {
-      return fail('支付未完成');
+      throw new ApiError('支付未完成');
     }
     booking.book(ctx.db, payment, ctx);
     ctx.db

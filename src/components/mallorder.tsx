@@ -5,13 +5,34 @@
 import type { ComponentChildren } from 'preact';
 import { toNumber, sameNumber } from '../app/amount';
 import type { MallListOrder, MallOrderLine } from '../app/api/Corder';
+import type { StoreSummary } from '../app/api/Cstore';
 import { isRecord, textOf } from '../app/values';
+import { buildRoute, nav, type PageEvent } from '../runtime';
 import { TabStrip } from './tabstrip';
 import './mallorder.css';
 
 /** The order's lines; a reply without a list has none. */
 export const mallLines = (order: MallListOrder): MallOrderLine[] =>
   Array.isArray(order.ordergoodses) ? order.ordergoodses.filter(isRecord) : [];
+
+/**
+ * Where a tap on a line leads. A line of a store order (`store_id` above 0) is one of the store's
+ * packages: it opens that package, never the mall goods that shares its number, and without a
+ * package number it opens nothing. Any other line opens its mall goods.
+ */
+export function lineRoute(order: MallListOrder, line: MallOrderLine): string | undefined {
+  const id = textOf(line.goods_id);
+  if (toNumber(order.store_id) <= 0) return buildRoute('/pages/goods_xx/goods_xx', { id });
+  if (!/^\d+$/.test(id) || Number(id) <= 0) return undefined;
+  const store: StoreSummary = { name: textOf(order.store_name) };
+  return buildRoute('/pages/store_goods/store_goods', { type: 2, id, model: store });
+}
+
+/** The page method behind a line's tap: opens the `url` that `lineRoute` gave, if any. */
+export function openLine(e: PageEvent): void {
+  const url = textOf(e.currentTarget.dataset.url);
+  if (url) void nav.navigateTo(url);
+}
 
 interface Props {
   order: MallListOrder;

@@ -4,6 +4,8 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../app.ts';
 import { postForm, request } from '../../test/http.ts';
+import { formatDateTime } from '../../lib/index.ts';
+import { PENDING_PLACE_MS, PLACE_PENDING } from './sharing.ts';
 
 let server: RunningServer;
 type Who = { id: number; openid: string };
@@ -103,6 +105,35 @@ describe('lucky-bag shares and queue help', () => {
     const code = await post('Qrcode/fudai_ma', { openid: demo.openid, user_id: demo.id, ping_id: made.data });
     expect(code.data).toMatch(/^qrcode\/fudai-[0-9a-f]+\.png$/);
     expect((await request(server.url, `/uploads/${code.data}`)).headers['content-type']).toBe('image/png');
+  });
+
+  it('refuses a second paying request for a place the payer holds unpaid, before any payment starts', async () => {
+    const made = await post('Cactivity/add_order', { openid: demo.openid, money: '30' });
+    const payments = () =>
+      (server.db.prepare('SELECT COUNT(*) AS n FROM payments WHERE user_id = ?').get(second.id) as { n: number }).n;
+    const before = payments();
+    // Two tabs at once: one paying request, one refusal.
+    const replies = await Promise.all(
+      [1, 2].map(() => post('Cactivity/add_zhuli', { openid: second.openid, ping_id: made.data, memo: '两个标签页' })),
+    );
+    expect(replies.map((r) => r.code).sort()).toEqual([0, 1]);
+    expect(replies.find((r) => r.code !== 0)).toMatchObject({ msg: PLACE_PENDING, data: null });
+    expect(payments()).toBe(before + 1);
+    expect(
+      server.db
+        .prepare('SELECT COUNT(*) AS n FROM lucky_helps WHERE share_id = ? AND user_id = ?')
+        .get(made.data, second.id),
+    ).toEqual({ n: 1 });
+    // A sheet given up frees the place once the hold is over; the new payment books the place once.
+    const old = formatDateTime(new Date(Date.now() - PENDING_PLACE_MS - 1000));
+    server.db.prepare('UPDATE lucky_helps SET create_time = ? WHERE share_id = ?').run(old, made.data);
+    const again = await post('Cactivity/add_zhuli', { openid: second.openid, ping_id: made.data, memo: '再试' });
+    expect(again.code).toBe(0);
+    expect(await post('Cactivity/payok_two', { openid: second.openid, id: again.data })).toMatchObject({ code: 0 });
+    const first = replies.find((r) => r.code === 0)!;
+    expect(await post('Cactivity/payok_two', { openid: second.openid, id: first.data })).toMatchObject({
+      msg: '您已为该福袋排队',
+    });
   });
 
   it('splits the amount in queue into a share of 3 to 5 places', async () => {

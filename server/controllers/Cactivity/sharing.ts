@@ -115,6 +115,13 @@ function shareById(db: Database, id: number): ShareRow | undefined {
   return db.prepare('SELECT * FROM lucky_shares WHERE id = ?').get(id) as ShareRow | undefined;
 }
 
+/**
+ * How long a paying request holds the payer's place: a second one within it is refused before any
+ * payment starts; a sheet cancelled or left open frees the place after it.
+ */
+export const PENDING_PLACE_MS = 5 * 60 * 1000;
+export const PLACE_PENDING = '您已有该福袋的排队待支付，请完成支付或稍后再试';
+
 /** The share a friend may still pay a place of, or the reason why not. */
 function openShare(ctx: ActionContext, user: User): ShareRow {
   const id = int(ctx, 'ping_id', { min: 0, default: 0 });
@@ -234,6 +241,15 @@ export const actions: Actions = {
     const memo = text(ctx, 'memo', { required: true, max: 30 });
     const price = placePrice(share);
     const created = ctx.db.transaction(() => {
+      // A place the payer already holds unpaid is not paid for again (a second tab, a second tap).
+      const since = formatDateTime(new Date(ctx.now().getTime() - PENDING_PLACE_MS));
+      const pending = ctx.db
+        .prepare(
+          `SELECT 1 FROM lucky_helps h JOIN payments p ON p.kind = 'lucky_help' AND p.ref_id = h.id AND p.user_id = h.user_id
+           WHERE h.share_id = ? AND h.user_id = ? AND h.state = 0 AND p.state = 0 AND h.create_time >= ?`,
+        )
+        .get(share.id, user.id, since);
+      if (pending) throw new ApiError(PLACE_PENDING);
       const help = Number(
         ctx.db
           .prepare('INSERT INTO lucky_helps (share_id, user_id, memo, money, create_time) VALUES (?, ?, ?, ?, ?)')

@@ -2,7 +2,6 @@
 // The helper is named by `openid`; a `user_id` sent beside it must be the same user's.
 import {
   ApiError,
-  fail,
   formatDateTime,
   int,
   ok,
@@ -62,7 +61,7 @@ export const actions: Actions = {
       const changed = ctx.db
         .prepare('UPDATE candy_records SET state = 1, helper_id = ?, help_time = ? WHERE id = ? AND state = 0')
         .run(user.id, formatDateTime(ctx.now()), row.id).changes;
-      if (!changed) return fail('好友已完成削一刀');
+      if (!changed) throw new ApiError('好友已完成削一刀');
       ctx.db.prepare('UPDATE users SET candy = ROUND(candy + ?, 2) WHERE id = ?').run(row.rebate, user.id);
       return ok();
     })();

@@ -40,6 +40,8 @@ interface OrderRow {
   state: number;
   store_id: number;
   store_name: string;
+  /** The package of a store package order; 0 for any other order. */
+  package_id: number;
   delivery_type: number;
   pay_amount: number;
   create_time: string;
@@ -147,10 +149,7 @@ export const actions: Actions = {
     const payType = int(ctx, 'pay_type', { min: 1, max: 2 });
     if (order.state !== 1) return fail('订单已支付或已关闭');
     // A store package order is booked as its own order is, with the package's limit and stock checked again.
-    const storePackage =
-      ctx.db
-        .prepare("SELECT 1 FROM payments WHERE kind = 'store' AND ref_id = ? AND user_id = ?")
-        .get(order.id, user.id) !== undefined;
+    const storePackage = order.package_id > 0;
     const kind = storePackage ? 'store' : 'mall_order';
     if (payType === 1)
       return paymentReply(
@@ -161,7 +160,7 @@ export const actions: Actions = {
       const paid = ctx.db
         .prepare('UPDATE users SET yue = ROUND(yue - ?, 2) WHERE id = ? AND yue >= ?')
         .run(order.pay_amount, user.id, order.pay_amount);
-      if (paid.changes !== 1) return fail('余额不足');
+      if (paid.changes !== 1) throw new ApiError('余额不足');
       if (storePackage) bookStoreOrder(ctx.db, user.id, order.id, ctx.now());
       else markPaid(ctx.db, order.id, ctx.now());
       logMoney(ctx.db, {

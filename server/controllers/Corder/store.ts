@@ -21,21 +21,20 @@ import { packageById, storeById, type PackageRow } from '../Cstore/store.ts';
 
 const PAID = 2;
 
-/** Units of the package the user has paid for. */
-function boughtBy(db: Database, userId: number, packageId: number, storeId: number): number {
+/** Units of the package the user has paid for: only orders of this package count. */
+function boughtBy(db: Database, userId: number, packageId: number): number {
   const row = db
     .prepare(
       `SELECT COALESCE(SUM(g.num), 0) AS n FROM mall_order_goods g JOIN mall_orders o ON o.id = g.order_id
-       WHERE o.user_id = ? AND o.store_id = ? AND g.goods_id = ? AND o.state >= ?`,
+       WHERE o.user_id = ? AND o.package_id = ? AND g.goods_id = ? AND o.state >= ?`,
     )
-    .get(userId, storeId, packageId, PAID) as { n: number };
+    .get(userId, packageId, packageId, PAID) as { n: number };
   return row.n;
 }
 
 /** Refuses a quantity over the per-person limit or the stock. */
 function checkQuantity(db: Database, userId: number, p: PackageRow, num: number): void {
-  if (p.limit_num > 0 && boughtBy(db, userId, p.id, p.store_id) + num > p.limit_num)
-    throw new ApiError(`每人限购${p.limit_num}单`);
+  if (p.limit_num > 0 && boughtBy(db, userId, p.id) + num > p.limit_num) throw new ApiError(`每人限购${p.limit_num}单`);
   if (num > p.stock) throw new ApiError('库存不足');
 }
 
@@ -46,15 +45,15 @@ function checkQuantity(db: Database, userId: number, p: PackageRow, num: number)
  */
 export function bookStoreOrder(db: Database, userId: number, orderId: number, at: Date): { name: string; num: number } {
   const order = db
-    .prepare('SELECT id, store_id, state FROM mall_orders WHERE id = ? AND user_id = ?')
-    .get(orderId, userId) as { id: number; store_id: number; state: number } | undefined;
-  if (!order || order.state !== 1) throw new ApiError('订单不存在或已支付');
+    .prepare('SELECT id, store_id, package_id, state FROM mall_orders WHERE id = ? AND user_id = ?')
+    .get(orderId, userId) as { id: number; store_id: number; package_id: number; state: number } | undefined;
+  if (!order || order.state !== 1 || !order.package_id) throw new ApiError('订单不存在或已支付');
   const line = db.prepare('SELECT goods_id, num FROM mall_order_goods WHERE order_id = ?').get(order.id) as {
     goods_id: number;
     num: number;
   };
   const p = packageById(db, line.goods_id);
-  if (!p || p.store_id !== order.store_id) throw new ApiError('当前没有此商品！');
+  if (!p || p.id !== order.package_id || p.store_id !== order.store_id) throw new ApiError('当前没有此商品！');
   checkQuantity(db, userId, p, line.num);
   db.prepare(
     'UPDATE store_packages SET stock = stock - ?, virtual_num = virtual_num + ? WHERE id = ? AND stock >= ?',
@@ -101,10 +100,10 @@ export function billStorePackage(ctx: ActionContext): Envelope<unknown, unknown>
     const orderId = Number(
       ctx.db
         .prepare(
-          `INSERT INTO mall_orders (order_no, user_id, state, store_id, store_name, delivery_type, pay_amount, receive_name, receive_tel, receive_address, create_time)
-           VALUES (?, ?, 1, ?, ?, 2, ?, ?, ?, ?, ?)`,
+          `INSERT INTO mall_orders (order_no, user_id, state, store_id, store_name, package_id, delivery_type, pay_amount, receive_name, receive_tel, receive_address, create_time)
+           VALUES (?, ?, 1, ?, ?, ?, 2, ?, ?, ?, ?, ?)`,
         )
-        .run(orderNo, user.id, store.id, store.name, amount, user.name, user.phone, store.address, created)
+        .run(orderNo, user.id, store.id, store.name, p.id, amount, user.name, user.phone, store.address, created)
         .lastInsertRowid,
     );
     ctx.db

@@ -176,6 +176,24 @@ describe('store package orders', () => {
     expect(yue()).toBe(before);
   });
 
+  it('counts against the limit only orders of that package, not mall orders sharing its number', async () => {
+    // A paid mall order of the package's store holding two of mall goods 2; package 2 allows one each.
+    const mallOrder = server.db
+      .prepare(
+        "INSERT INTO mall_orders (order_no, user_id, state, store_id, store_name, delivery_type, pay_amount, create_time) VALUES ('M-SAME-NUMBER', ?, 4, 1, '鲜果小站（景山店）', 2, 59.8, '2026-01-02 10:00:00')",
+      )
+      .run(demo.id).lastInsertRowid;
+    server.db
+      .prepare(
+        "INSERT INTO mall_order_goods (order_id, goods_id, goods_name, price, num) VALUES (?, 2, '高山红富士苹果', 29.9, 2)",
+      )
+      .run(mallOrder);
+    const made = await bill({ goods_id: 2, num: 1, store_id: 1 });
+    expect(made).toMatchObject({ code: 0 });
+    expect((await post('Corder/payok', { id: made.data, openid: demo.openid })).code).toBe(0);
+    expect((await bill({ goods_id: 2, num: 1, store_id: 1 })).msg).toBe('每人限购1单');
+  });
+
   it("never books another user's payment", async () => {
     const made = await bill({ goods_id: 9, num: 1 });
     const before = yue(second.id);

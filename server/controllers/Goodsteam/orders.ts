@@ -262,12 +262,12 @@ function saveOrder(ctx: ActionContext, xiao: boolean) {
       const paid = ctx.db
         .prepare('UPDATE users SET yue = ROUND(yue - ?, 2) WHERE id = ? AND yue >= ?')
         .run(total, user.id, total);
-      if (paid.changes !== 1) return fail(`余额不足，当前余额：￥${money(userYue(ctx.db, user.id))}`);
+      if (paid.changes !== 1) throw new ApiError(`余额不足，当前余额：￥${money(userYue(ctx.db, user.id))}`);
     } else if (payType === PayType.stamps) {
       const paid = ctx.db
         .prepare('UPDATE users SET balance_no = ROUND(balance_no - ?, 2) WHERE id = ? AND balance_no >= ?')
         .run(total, user.id, total);
-      if (paid.changes !== 1) return fail('粮票不足');
+      if (paid.changes !== 1) throw new ApiError('粮票不足');
     }
     const id = Number(
       ctx.db

@@ -69,7 +69,7 @@ export const actions: Actions = {
       const paid = ctx.db
         .prepare('UPDATE users SET balance_no = ROUND(balance_no - ?, 2) WHERE id = ? AND balance_no >= ?')
         .run(amount, user.id, amount);
-      if (paid.changes !== 1) return fail('粮票余额不足');
+      if (paid.changes !== 1) throw new ApiError('粮票余额不足');
       ctx.db
         .prepare('UPDATE users SET balance_no = ROUND(balance_no + ?, 2) WHERE id = ?')
         .run(amount, merchant.user_id);

@@ -55,6 +55,8 @@ interface DemoOrder {
   state: number;
   days: number;
   store?: [number, string];
+  /** The package of a store order and its picture. */
+  package?: [number, string];
   after?: [number, string];
   lines: Line[];
 }
@@ -75,8 +77,10 @@ const ORDERS: DemoOrder[] = [
     no: 'M202600104',
     state: 2,
     days: 4,
-    store: [1, '鲜果小站（景山店）'],
-    lines: [[2, '高山红富士苹果', '5斤,75mm', 29.9, 2, 0]],
+    store: [2, '老北京火锅（东四店）'],
+    // A store order is an order of one of its packages: its line's number is the package's.
+    package: [3, 'localstores/hotpot-2.png'],
+    lines: [[3, '双人火锅套餐', '', 168, 1, 0]],
   },
   { no: 'M202600105', state: 2, days: 5, after: [0, ''], lines: [[7, '黑木耳 250g', '', 25, 2, 0]] },
   { no: 'M202600106', state: 2, days: 7, after: [1, ''], lines: [[10, '手工红薯粉条', '1kg', 36, 1, 0]] },
@@ -136,9 +140,9 @@ export const seed: Seed = (db, { config, now }) => {
   cart.run(demo.id, 5, 50, '', '', 2, at(2));
 
   const insertOrder = db.prepare(`
-    INSERT INTO mall_orders (order_no, user_id, state, store_id, store_name, delivery_type, pay_amount, receive_name, receive_tel,
+    INSERT INTO mall_orders (order_no, user_id, state, store_id, store_name, package_id, delivery_type, pay_amount, receive_name, receive_tel,
                              receive_address, create_time, pay_time, is_after, after_demo)
-    VALUES (@no, @user, @state, @store_id, @store_name, @delivery_type, @amount, '演示用户', @tel, '北京市 北京市 东城区 景山前街4号',
+    VALUES (@no, @user, @state, @store_id, @store_name, @package_id, @delivery_type, @amount, '演示用户', @tel, '北京市 北京市 东城区 景山前街4号',
             @time, @paid, @is_after, @after_demo)`);
   const insertLine = db.prepare(
     'INSERT INTO mall_order_goods (order_id, goods_id, pic, goods_name, attr_names, price, num, delivery_fee) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
@@ -152,6 +156,7 @@ export const seed: Seed = (db, { config, now }) => {
         state: o.state,
         store_id: o.store?.[0] ?? 0,
         store_name: o.store?.[1] ?? '',
+        package_id: o.package?.[0] ?? 0,
         delivery_type: o.store ? 2 : 1,
         amount,
         tel: demo.phone,
@@ -162,6 +167,6 @@ export const seed: Seed = (db, { config, now }) => {
       }).lastInsertRowid,
     );
     for (const [goods, name, attrs, price, num, fee] of o.lines)
-      insertLine.run(id, goods, `goods/goods-${goods}.png`, name, attrs, price, num, fee);
+      insertLine.run(id, goods, o.package?.[1] ?? `goods/goods-${goods}.png`, name, attrs, price, num, fee);
   }
 };

@@ -165,9 +165,9 @@ export const seed: Seed = (db, { config, now }) => {
 
   // ------------------------------------------------------------ mall and store orders
   const mallOrder = db.prepare(`
-    INSERT INTO mall_orders (order_no, user_id, state, store_id, store_name, delivery_type, merge, pay_amount, receive_name, receive_tel,
+    INSERT INTO mall_orders (order_no, user_id, state, store_id, store_name, package_id, delivery_type, merge, pay_amount, receive_name, receive_tel,
                              receive_address, express_delivery, express_order, comment, create_time, pay_time)
-    VALUES (@order_no, @user, @state, @store_id, @store_name, @delivery_type, @merge, @pay_amount, '演示用户', @tel,
+    VALUES (@order_no, @user, @state, @store_id, @store_name, @package_id, @delivery_type, @merge, @pay_amount, '演示用户', @tel,
             '北京市 北京市 东城区 景山前街4号', @express_delivery, @express_order, @comment, @time, @time)`);
   const mallLine = db.prepare(
     'INSERT INTO mall_order_goods (order_id, goods_id, pic, goods_name, attr_names, price, num, delivery_fee, evaluate) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
@@ -177,6 +177,7 @@ export const seed: Seed = (db, { config, now }) => {
       no: string;
       state: number;
       store?: [number, string];
+      package?: [number, string];
       merge?: number;
       express?: [string, string];
       comment?: string;
@@ -192,6 +193,7 @@ export const seed: Seed = (db, { config, now }) => {
         state: o.state,
         store_id: o.store?.[0] ?? 0,
         store_name: o.store?.[1] ?? '',
+        package_id: o.package?.[0] ?? 0,
         delivery_type: o.store ? 2 : 1,
         merge: o.merge ?? 0,
         pay_amount: Math.round(total * 100) / 100,
@@ -203,7 +205,7 @@ export const seed: Seed = (db, { config, now }) => {
       }).lastInsertRowid,
     );
     for (const [goods, name, attrs, price, num, fee] of lines)
-      mallLine.run(id, goods, `goods/goods-${goods}.png`, name, attrs, price, num, fee, 0);
+      mallLine.run(id, goods, o.package?.[1] ?? `goods/goods-${goods}.png`, name, attrs, price, num, fee, 0);
   };
   mall(
     {
@@ -222,8 +224,9 @@ export const seed: Seed = (db, { config, now }) => {
   mall({ no: 'M202600002', state: 3, express: ['中通快递', '78316629099002'], days: 2 }, [
     [4, '原味坚果礼盒', '礼盒装', 88, 1, 0],
   ]);
-  mall({ no: 'M202600003', state: 5, store: [1, '鲜果小站（景山店）'], days: 12 }, [
-    [2, '高山红富士苹果', '5斤', 29.9, 1, 0],
+  // A store order is an order of one of its packages: its line's number is the package's.
+  mall({ no: 'M202600003', state: 5, store: [4, '悦己美发沙龙'], package: [8, 'localstores/hair-dye.png'], days: 12 }, [
+    [8, '烫染护理套餐', '', 199, 1, 0],
   ]);
 
   // ------------------------------------------------------------ self-operated shop orders

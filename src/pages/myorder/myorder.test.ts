@@ -100,6 +100,32 @@ describe('my orders', () => {
     expect(h.stack.at(-1)).toEqual({ route: 'pages/goods_xx/goods_xx', query: { id: '5' } });
   });
 
+  it.each([
+    ['its package', 1, { type: '2', id: '1', name: '鲜果小站（景山店）' }],
+    ['nothing without a package number', '', undefined],
+  ])('opens from a line of a store order %s, never the mall goods of that number', async (_n, goodsId, opened) => {
+    const h = await open([
+      order(1, 2, {
+        store_id: 1,
+        store_name: '鲜果小站（景山店）',
+        delivery_type: 2,
+        ordergoodses: [line({ goods_id: goodsId, goods_name: '时令水果拼盘', state: 2 })],
+      }),
+    ]);
+    await h.tap('时令水果拼盘');
+    const top = h.stack.at(-1);
+    if (!opened) {
+      expect(h.stack).toHaveLength(1);
+      return;
+    }
+    expect(top?.route).toBe('pages/store_goods/store_goods');
+    expect({
+      type: top?.query.type,
+      id: top?.query.id,
+      name: readModel<{ name: string }>(top?.query.model)?.name,
+    }).toEqual(opened);
+  });
+
   it('asks a visitor to sign in: confirm goes to profile completion, cancel to the home tab', async () => {
     const h = await open([], { storage: {} });
     expect(h.sent('Corder/getOrders')).toHaveLength(0);

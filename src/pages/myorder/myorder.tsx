@@ -24,7 +24,7 @@ import type { UserRecord } from '../../app/types';
 import { createLatest, type Latest } from '../../app/latest';
 import { isRecord, textOf } from '../../app/values';
 import { Temloading } from '../../components/temloading';
-import { MallOrderCard, MallTabs, mallLines } from '../../components/mallorder';
+import { MallOrderCard, MallTabs, lineRoute, mallLines, openLine } from '../../components/mallorder';
 import './myorder.css';
 
 export const MY_ORDER_TABS: ReadonlyArray<readonly [string, number]> = [
@@ -196,9 +196,7 @@ export default definePage({
       void nav.navigateTo(buildRoute('/pages/news/news', { type: 3, order_id: textOf(e.currentTarget.dataset.id) }));
     },
 
-    go_goods(e: PageEvent) {
-      void nav.navigateTo(buildRoute('/pages/goods_xx/goods_xx', { id: textOf(e.currentTarget.dataset.id) }));
-    },
+    go_goods: openLine,
 
     go_pingjia(e: PageEvent) {
       const order = this.orderOf(e);
@@ -276,7 +274,7 @@ export default definePage({
           online="Fennick网购"
           label={LABELS[toNumber(order.state)] ?? '已完成'}
           root={data.imgroot}
-          openLine={(line) => on('go_goods', { id: line.goods_id })}
+          openLine={(line) => on('go_goods', { url: lineRoute(order, line) })}
           lineExtra={(line, index) => {
             if (!sameNumber(line.state, 4) || !(sameNumber(line.evaluate, 0) || sameNumber(line.evaluate, 1)))
               return null;

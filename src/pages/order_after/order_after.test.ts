@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readModel } from '../../runtime';
 import { failure, ok, openPage, type Harness } from '../../testing/harness';
 
 const USER = { user_id: 7, phone: '13800138000' };
@@ -57,6 +58,11 @@ describe('refund list', () => {
     expect(h.has('挂面1')).toBe(true);
     await h.tap('挂面1');
     expect(h.stack.at(-1)).toEqual({ route: 'pages/goods_xx/goods_xx', query: { id: '9' } });
+    // A line of a store order is the store's package of that number, not the mall goods.
+    const store = await open([row(2, 0, 2, { store_id: 1, store_name: '鲜果小站&景山' })]);
+    await store.tap('挂面2');
+    expect(store.stack.at(-1)).toMatchObject({ route: 'pages/store_goods/store_goods', query: { type: '2', id: '9' } });
+    expect(readModel<{ name: string }>(store.stack.at(-1)!.query.model)).toEqual({ name: '鲜果小站&景山' });
     const empty = await open([]);
     expect(empty.has('暂无数据')).toBe(true);
   });

@@ -11,7 +11,7 @@ import { session } from '../../app/storage';
 import { createLatest, type Latest } from '../../app/latest';
 import { isRecord, textOf } from '../../app/values';
 import { Temloading } from '../../components/temloading';
-import { MallOrderCard, MallTabs } from '../../components/mallorder';
+import { MallOrderCard, MallTabs, lineRoute, openLine } from '../../components/mallorder';
 
 const TABS: ReadonlyArray<readonly [string, number]> = [
   ['待处理', 0],
@@ -61,9 +61,7 @@ export default definePage({
       void this.loadList();
     },
 
-    go_goods(e: PageEvent) {
-      void nav.navigateTo(buildRoute('/pages/goods_xx/goods_xx', { id: textOf(e.currentTarget.dataset.id) }));
-    },
+    go_goods: openLine,
 
     go_orderxx(e: PageEvent) {
       void nav.navigateTo(buildRoute('/pages/news/news', { type: 3, order_id: textOf(e.currentTarget.dataset.id) }));
@@ -85,7 +83,7 @@ export default definePage({
             online="Brimcove网购"
             label={refundLabel(order)}
             root={data.imgroot}
-            openLine={(line) => on('go_goods', { id: line.goods_id })}
+            openLine={(line) => on('go_goods', { url: lineRoute(order, line) })}
             lineExtra={() => reason && <div class="mallorder-reason">拒绝原因：{reason}</div>}
           >
             <span class="mallorder-btn" onClick={on('go_orderxx', { id: order.id })}>
