@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { appFaults, circles, importsOf, serverFaults } from './layers';
+import { appFaults, circles, importsOf } from './layers';
 
 const root = path.resolve(import.meta.dirname, '..');
 
