@@ -18,6 +18,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unnecessary-type-assertion': 'off',
       // Platform services keep the async signature of their interface even where they finish at once.
       '@typescript-eslint/require-await': 'off',
+      // Getters of an object literal reach their page through a named alias.
+      '@typescript-eslint/no-this-alias': ['error', { allowedNames: ['inst', 'page'] }],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },

@@ -3,7 +3,6 @@
 // handlers and view to the mode that `type` names.
 
 import { definePage, type PageEvent, type Query } from '../runtime';
-import { platform } from '../platform';
 import { isOk } from '../app/request';
 import { goodsteamIshiden10 } from '../app/api/Goodsteam';
 import { siteInfo } from '../app/site';
@@ -86,11 +85,7 @@ export default definePage<Data, Methods, Local>({
       get closed() {
         return page.closed;
       },
-      later: (ms, fn) => {
-        platform.clock.setTimeout(() => {
-          if (!page.closed) fn();
-        }, ms);
-      },
+      later: (ms, fn) => this.later(ms, fn),
     };
     this.local.ctx = ctx;
     if (mode?.fields) Object.assign(patch, mode.fields(variant));

@@ -184,8 +184,6 @@ export interface Clipboard {
 }
 
 export interface Scanner {
-  /** The read text; null when cancelled or unreadable. */
-  scan(): Promise<string | null>;
   /** The read text, or whether the user cancelled or the code could not be read. */
   read(): Promise<ScanResult>;
 }

@@ -40,6 +40,8 @@ export interface PageThis<D extends object, L extends object = object> {
   setTitle(title: string): void;
   /** True once the page has been closed; late replies should do nothing. */
   readonly closed: boolean;
+  /** Runs `fn` after `ms`, only while the page is still open. */
+  later(ms: number, fn: () => void): void;
 }
 
 export interface Lifecycle {
@@ -145,6 +147,11 @@ export class PageInstance implements HostedPage {
       },
       get closed() {
         return inst.closed;
+      },
+      later(ms: number, fn: () => void) {
+        platform.clock.setTimeout(() => {
+          if (!inst.closed) fn();
+        }, ms);
       },
     } as PageThis<object> & Methods & Lifecycle;
     if (options) {

@@ -335,13 +335,6 @@ export default definePage({
       }
       this.setData({ orders: this.data.orders.map((o) => (textOf(o.id) === id ? { ...o, state: 4 } : o)) });
     },
-
-    /** Runs `fn` after `ms` while the page is still open. */
-    later(ms: number, fn: () => void) {
-      platform.clock.setTimeout(() => {
-        if (!this.closed) fn();
-      }, ms);
-    },
   },
 
   view: ({ data, on }) => {

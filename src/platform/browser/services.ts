@@ -77,10 +77,20 @@ export function tempPath(blob: Blob, ext = 'png'): string {
   return path;
 }
 
+// One object address per temporary file, so a page that re-renders or a preview opened again does
+// not make a new one each time.
+const shownFiles = new Map<string, string>();
+
 /** An address an <img> can show for a temporary path (or the path itself). */
 export function displayUrl(path: string): string {
   const blob = tempFiles.get(path);
-  return blob ? URL.createObjectURL(blob) : path;
+  if (!blob) return path;
+  let url = shownFiles.get(path);
+  if (!url) {
+    url = URL.createObjectURL(blob);
+    shownFiles.set(path, url);
+  }
+  return url;
 }
 
 // ------------------------------------------------------------------ network
@@ -269,22 +279,8 @@ export function browserMedia(layer: HTMLElement): Media {
       a.click();
       a.remove();
     },
-    fileUrl: pickedFileUrl,
+    fileUrl: displayUrl,
   };
-}
-
-// One object address per picked file, so a page that re-renders does not make a new one each time.
-const shownFiles = new Map<string, string>();
-
-function pickedFileUrl(path: string): string {
-  const blob = tempFiles.get(path);
-  if (!blob) return path;
-  let url = shownFiles.get(path);
-  if (!url) {
-    url = URL.createObjectURL(blob);
-    shownFiles.set(path, url);
-  }
-  return url;
 }
 
 export const browserCanvas: CanvasService = {
@@ -325,13 +321,7 @@ export const browserQr: QrEncoder = {
 export function browserScanner(layer: HTMLElement): Scanner {
   // The camera reader and its decoder are their own chunk, loaded when the first scan starts.
   const read = async () => (await import('./scanner')).scanCode(layer);
-  return {
-    read,
-    async scan() {
-      const result = await read();
-      return result.kind === 'text' ? result.text : null;
-    },
-  };
+  return { read };
 }
 
 /** Stand-in for the WeChat Pay sheet: shows the amount, the user confirms or cancels. */
@@ -384,7 +374,7 @@ function openAddress(href: string): void {
 
 export const browserDialer: Dialer = {
   call(phoneNumber) {
-    const digits = phoneNumber.replace(/[^\d+\-]/g, '');
+    const digits = phoneNumber.replace(/[^\d+-]/g, '');
     if (digits) openAddress(`tel:${digits}`);
   },
 };

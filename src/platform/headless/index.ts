@@ -40,7 +40,8 @@ export interface PendingRequest extends SentRequest {
   done: boolean;
 }
 
-export type ScriptedReply = unknown | ((req: SentRequest) => unknown);
+/** A reply as it arrives, or a function of the request that gives it. */
+export type ScriptedReply = unknown;
 
 export interface OpenModal extends ModalOptions {
   answer(result: ModalResult): void;
@@ -337,7 +338,6 @@ export function createHeadless(opts: HeadlessOptions = {}): { platform: Platform
       },
     },
     scanner: {
-      scan: async () => c.scanResult,
       read: async () => {
         c.scans += 1;
         return c.scanRead ?? (c.scanResult === null ? { kind: 'cancelled' } : { kind: 'text', text: c.scanResult });
