@@ -22,7 +22,8 @@ async function start(): Promise<Harness> {
   return openPage('/pages/c/c', { storage: { openid: 'o-1' } });
 }
 
-type Answer = unknown | 'lost';
+// A reply to give, or 'lost' for a transport failure.
+type Answer = unknown;
 const answer = (h: Harness, act: string, a: Answer) => (a === 'lost' ? h.fail(act) : h.reply(act, a));
 
 describe('the payment step', () => {

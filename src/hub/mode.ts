@@ -45,7 +45,7 @@ export interface ModeViewProps<S extends object, L, H extends string> {
   ctx: HubContext<S, L>;
   data: Readonly<SharedFields & S>;
   /** Binds a control to one of the mode's handlers, with the control's dataset. */
-  on(handler: H, dataset?: Dataset): (e?: Event) => void;
+  on: (handler: H, dataset?: Dataset) => (e?: Event) => void;
   /** Hands the page's share card to the platform (a share button). */
   share?: () => void;
 }

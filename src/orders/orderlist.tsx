@@ -51,7 +51,7 @@ export interface OrderListVariant {
   /** The buttons of an order's bottom row, in the order they stand. */
   orderControls(order: ActivityOrder): OrderControl[];
   /** A line's picture address. */
-  thumb(line: OrderLine): string;
+  thumb: (line: OrderLine) => string;
   /** Adoption orders paid by instalments show how far they are (needs the farm settings). */
   instalments: boolean;
 }

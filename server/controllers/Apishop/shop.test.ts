@@ -56,8 +56,8 @@ beforeAll(async () => {
     )
     .run(other.id);
 });
-afterAll(() => {
-  server.close();
+afterAll(async () => {
+  await server.close();
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
 

@@ -29,8 +29,8 @@ beforeAll(async () => {
   const users = server.db.prepare('SELECT id, openid FROM users ORDER BY id').all() as { id: number; openid: string }[];
   [demo, other] = [users[0]!, users[1]!];
 });
-afterAll(() => {
-  server.close();
+afterAll(async () => {
+  await server.close();
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
 

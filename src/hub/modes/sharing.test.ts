@@ -154,7 +154,7 @@ describe('lucky-bag split (mode 2)', () => {
     const again = await sheetOpen();
     await again.tap({ selector: '.share-panel__close' });
     expect(again.has('分享到')).toBe(false);
-    await again.page.share();
+    again.page.share();
     expect(again.control.shares.at(-1)!.path).toBe('/pages/coupons/coupons?share_id=7&ping_id=');
   });
 });

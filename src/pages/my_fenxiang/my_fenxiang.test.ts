@@ -31,7 +31,7 @@ describe('the referral poster page', () => {
     expect(shown(h)).toBe('二');
     await h.advance(1500);
     expect(shown(h)).toBe('一');
-    await h.page.share();
+    h.page.share();
     expect(h.control.shares).toEqual([
       { title: 'Orvela57', imageUrl: 'https://oss.test/uploads/banner/b.png', path: '/pages/index/index?share_id=57' },
     ]);

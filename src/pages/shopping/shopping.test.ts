@@ -91,7 +91,7 @@ describe('the lucky-bag page', () => {
     expect(h.data).toMatchObject({ ping_id: '41', shareMask: true, is_haibao: true, ishide: 'hide' });
     await h.tap({ selector: '.share-panel__close' });
     expect(h.data).toMatchObject({ ping_id: '41', shareMask: false });
-    await h.page.share();
+    h.page.share();
     expect(h.control.shares.at(-1)!.path).toBe('/pages/coupons/coupons?share_id=7&ping_id=41');
     await h.tap('去完成');
     await h.tap('当面分享');
@@ -131,7 +131,7 @@ describe('the lucky-bag page', () => {
     await h.reply('Cactivity/index_list', failure('请先登录'));
     expect(h.query('.temloading')).not.toBeNull();
     expect(h.toasts).toEqual([]);
-    await h.page.share();
+    h.page.share();
     expect(h.control.shares.at(-1)!.path).toBe('/pages/coupons/coupons?share_id=0&ping_id=0');
     expect(h.storage.get('userInfo')).toBe('');
   });
