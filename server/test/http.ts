@@ -76,7 +76,7 @@ export async function postForm<D = unknown, O = unknown>(
   const body = new URLSearchParams(
     Object.entries(fields).map(([k, v]) => [
       k,
-      typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v),
+      typeof v === 'string' ? v : JSON.stringify(v),
     ]),
   ).toString();
   const res = await request(baseUrl, `/api.php/${action}`, {
