@@ -155,6 +155,20 @@ describe('failure envelopes', () => {
     expect(res.json()).toMatchObject({ code: 400, msg: '请求格式错误' });
   });
 
+  it.each([
+    [
+      'a JSON body',
+      { 'Content-Type': 'application/json' },
+      '{"goods":' + '['.repeat(50_000) + ']'.repeat(50_000) + '}',
+    ],
+    ['a body without a type', {}, '{"goods":' + '{"a":'.repeat(50_000) + '1' + '}'.repeat(50_000) + '}'],
+  ])('refuses %s nested thousands deep at once, without a stack', async (_, headers, body) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const res = await post('/api.php/Echo/fields', headers, body);
+    expect(res.json()).toMatchObject({ code: 400, msg: '请求内容嵌套过深（不能超过32层）' });
+    expect(logged).not.toHaveBeenCalled();
+  });
+
   it('answers an exception with "服务器繁忙" and logs it without the fields', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const res = await post(
