@@ -250,6 +250,7 @@ async function handleApi(
         now: () => new Date(),
         log: (line) => env.log(`[${name}] ${line}`),
         client: clientAddress(req),
+        host: req.headers.host ?? '',
       };
       reply = await found.run(ctx);
     } catch (error) {
