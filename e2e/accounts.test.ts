@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { DEMO, stored, useApp } from './support';
+import { DEMO, stored, submitSignIn, useApp } from './support';
 
 const app = useApp();
 const PHONE = '13712345678';
@@ -110,12 +110,7 @@ describe('the app opened at localhost', () => {
   it('files a complaint whose photo was uploaded at that address', async () => {
     const { page } = app;
     const local = app.url.replace('127.0.0.1', 'localhost');
-    await page.goto(`${local}/#/pages/index/login`);
-    await page.reload();
-    await page.fill('input[placeholder="请输入手机号"]', DEMO.phone);
-    await page.fill('input[placeholder="请输入密码"]', DEMO.password);
-    await page.click('.login__tick');
-    await page.click('text=登录 >> nth=-1');
+    await submitSignIn(app, DEMO.password, local);
     await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'));
     await page.click('text=投诉');
     await page.click('text=上传图片');
