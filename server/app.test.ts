@@ -292,6 +292,25 @@ describe('the built app', () => {
   });
 });
 
+describe('page headers', () => {
+  it.each([
+    ['the online service page', '/api.php/Goodsteam/online?msg=hi'],
+    ['the payment page', '/api.php/Goodsteam/pay?order_no=none'],
+  ])('%s carries the policy and framing headers of the app pages', async (_, p) => {
+    const res = await request(server.url, p);
+    expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(res.headers['content-security-policy']).toBe(
+      "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'",
+    );
+    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+  });
+
+  it('leaves them off JSON replies', async () => {
+    const res = await request(server.url, '/api.php/Cboot/index');
+    expect(res.headers['content-security-policy']).toBeUndefined();
+  });
+});
+
 describe('data', () => {
   it('runs migrations and seeds once, and reset recreates them', async () => {
     const dir = tempDir('data');
