@@ -503,3 +503,19 @@ describe('upload limits', () => {
     expect(stored).toHaveLength(2);
   });
 });
+
+describe('an upload the disk cannot take', () => {
+  it.each([
+    ['a full disk', 'ENOSPC', '存储空间已满，暂时无法上传'],
+    ['another write failure', 'EIO', '图片保存失败，请稍后再试'],
+  ])('answers %s in the upload reply', async (_, code, msg) => {
+    vi.spyOn(fs, 'writeFileSync').mockImplementation(() => {
+      throw Object.assign(new Error(`${code}: write failed`), { code });
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const m = multipart({}, [{ field: 'file', filename: 'a.png', data: PNG }]);
+    const res = await post('/api.php/Index/upload', m.headers, m.body);
+    expect(res.json()).toEqual({ success: 0, data: '', msg });
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
