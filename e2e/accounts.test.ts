@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { stored, useApp } from './support';
+import { DEMO, stored, submitSignIn, useApp } from './support';
 
 const app = useApp();
 const PHONE = '13712345678';
@@ -102,6 +102,28 @@ describe('a newcomer registers, signs in, completes the profile and files a comp
       expect(address.startsWith(`${app.url}/uploads/images/`)).toBe(true);
       expect(existsSync(path.join(uploads, new URL(address).pathname.replace('/uploads/', '')))).toBe(true);
     }
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('the app opened at localhost', () => {
+  it('files a complaint whose photo was uploaded at that address', async () => {
+    const { page } = app;
+    const local = app.url.replace('127.0.0.1', 'localhost');
+    await submitSignIn(app, DEMO.password, local);
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'));
+    await page.click('text=投诉');
+    await page.click('text=上传图片');
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.click('.ui-permission__ok')]);
+    await chooser.setFiles(PICTURE);
+    await expect.poll(() => page.locator('.photos__thumb').count(), { timeout: 10000 }).toBe(1);
+    await page.fill('textarea[placeholder="请填写投诉意见"]', '从本机地址投诉');
+    await page.click('text=确定');
+    await expect.poll(() => page.textContent('.ui-toast'), { timeout: 10000 }).toContain('提交成功');
+    const row = app.server.db.prepare('SELECT images FROM feedback WHERE remark = ?').get('从本机地址投诉') as {
+      images: string;
+    };
+    expect(JSON.parse(row.images)).toEqual([expect.stringMatching(/\/uploads\/images\/[\w-]+\.\w+$/)]);
     expect(app.errors).toEqual([]);
   });
 });

@@ -35,7 +35,7 @@ describe('the home tab', () => {
     expect(await sheet.$eval('.index__sheet-pic', (e) => (e as HTMLImageElement).src)).toMatch(
       /\/uploads\/goods\/goods-1\.png$/,
     );
-    expect(await sheet.textContent()).toContain('原价39.9元,削一刀2.00元好友下单您能提现2.00元');
+    expect(await sheet.textContent()).toContain('原价39.9元,削一刀3.99元好友下单您能提现3.99元');
 
     await page.click('text=确认削一刀');
     await expect.poll(() => page.textContent('.ui-modal__content')).toBe('操作成功');

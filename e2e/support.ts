@@ -78,10 +78,10 @@ export function useApp(setup?: (app: AppSession) => Promise<void>): AppSession {
 /** The demo account of the stand-in's seed. */
 export const DEMO = { phone: '13800138000', password: '123456' };
 
-/** Opens the sign-in page afresh and signs in by password; resolves once "登录" is tapped. */
-export async function submitSignIn(app: AppSession, password: string): Promise<void> {
+/** Opens the sign-in page afresh (at `origin`) and signs in by password; resolves once "登录" is tapped. */
+export async function submitSignIn(app: AppSession, password: string, origin = app.url): Promise<void> {
   const { page } = app;
-  await page.goto(`${app.url}/#/pages/index/login`);
+  await page.goto(`${origin}/#/pages/index/login`);
   // A hash change alone does not open a page: the app reads the address at start.
   await page.reload();
   await page.fill('input[placeholder="请输入手机号"]', DEMO.phone);

@@ -155,6 +155,20 @@ describe('failure envelopes', () => {
     expect(res.json()).toMatchObject({ code: 400, msg: '请求格式错误' });
   });
 
+  it.each([
+    [
+      'a JSON body',
+      { 'Content-Type': 'application/json' },
+      '{"goods":' + '['.repeat(50_000) + ']'.repeat(50_000) + '}',
+    ],
+    ['a body without a type', {}, '{"goods":' + '{"a":'.repeat(50_000) + '1' + '}'.repeat(50_000) + '}'],
+  ])('refuses %s nested thousands deep at once, without a stack', async (_, headers, body) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const res = await post('/api.php/Echo/fields', headers, body);
+    expect(res.json()).toMatchObject({ code: 400, msg: '请求内容嵌套过深（不能超过32层）' });
+    expect(logged).not.toHaveBeenCalled();
+  });
+
   it('answers an exception with "服务器繁忙" and logs it without the fields', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const res = await post(
@@ -275,6 +289,25 @@ describe('the built app', () => {
     }
     const hint = await request(server.url, '/');
     expect(hint.text).toContain('npm run build');
+  });
+});
+
+describe('page headers', () => {
+  it.each([
+    ['the online service page', '/api.php/Goodsteam/online?msg=hi'],
+    ['the payment page', '/api.php/Goodsteam/pay?order_no=none'],
+  ])('%s carries the policy and framing headers of the app pages', async (_, p) => {
+    const res = await request(server.url, p);
+    expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(res.headers['content-security-policy']).toBe(
+      "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'",
+    );
+    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+  });
+
+  it('leaves them off JSON replies', async () => {
+    const res = await request(server.url, '/api.php/Cboot/index');
+    expect(res.headers['content-security-policy']).toBeUndefined();
   });
 });
 
@@ -468,5 +501,21 @@ describe('upload limits', () => {
     expect(await upload(1024)).toEqual({ success: 0, data: '', msg: '上传过于频繁，请稍后再试' });
     const stored = fs.readdirSync(path.join(dir, 'uploads', 'images'));
     expect(stored).toHaveLength(2);
+  });
+});
+
+describe('an upload the disk cannot take', () => {
+  it.each([
+    ['a full disk', 'ENOSPC', '存储空间已满，暂时无法上传'],
+    ['another write failure', 'EIO', '图片保存失败，请稍后再试'],
+  ])('answers %s in the upload reply', async (_, code, msg) => {
+    vi.spyOn(fs, 'writeFileSync').mockImplementation(() => {
+      throw Object.assign(new Error(`${code}: write failed`), { code });
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const m = multipart({}, [{ field: 'file', filename: 'a.png', data: PNG }]);
+    const res = await post('/api.php/Index/upload', m.headers, m.body);
+    expect(res.json()).toEqual({ success: 0, data: '', msg });
+    expect(errors).not.toHaveBeenCalled();
   });
 });

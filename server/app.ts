@@ -11,7 +11,7 @@ import { decodeRequest } from './lib/body.ts';
 import type { ActionContext, Actions, Database } from './lib/context.ts';
 import { openDatabase, resetData, runMigrations, runSeeds } from './lib/db.ts';
 import { ApiError, Code, fail, Msg, RawReply, type Envelope } from './lib/envelope.ts';
-import { acceptsGzip, findFile, safeSegments, sendFile, sendText } from './lib/files.ts';
+import { acceptsGzip, findFile, pageHeaders, safeSegments, sendFile, sendText } from './lib/files.ts';
 import { setHashingLimit } from './lib/password.ts';
 import { loadControllers, type Registry } from './lib/registry.ts';
 
@@ -173,24 +173,13 @@ async function serveFrom(
   roots: string[],
   rest: string,
   cacheControl: string,
-  headersFor?: (file: string) => Record<string, string>,
 ): Promise<void> {
   const segments = safeSegments(rest);
   if (segments === 400) return sendText(res, 400, 'Bad Request');
   const found = segments === 404 ? undefined : await findFile(roots, segments);
   if (!found) return sendText(res, 404, 'Not Found');
-  return sendFile(req, res, found, cacheControl, headersFor?.(found.file));
+  return sendFile(req, res, found, cacheControl);
 }
-
-/**
- * The app's pages run only the app's own scripts and are framed by nobody else. Pictures, media,
- * requests and frames may come from the configured hosts (the site configuration is a build
- * setting), so only scripts, plugins, the base address and framing are pinned down.
- */
-export const APP_CSP = "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'";
-
-const appHeaders = (file: string): Record<string, string> =>
-  file.endsWith('.html') ? { 'Content-Security-Policy': APP_CSP, 'X-Frame-Options': 'SAMEORIGIN' } : {};
 
 const NOT_BUILT = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><title>Orvela</title></head>
@@ -200,11 +189,11 @@ async function serveApp(req: IncomingMessage, res: ServerResponse, distDir: stri
   if (pathname === '/' || pathname === '/index.html') {
     if (!fs.existsSync(path.join(distDir, 'index.html')))
       return sendText(res, 503, NOT_BUILT, 'text/html; charset=utf-8');
-    return serveFrom(req, res, [distDir], 'index.html', 'no-cache', appHeaders);
+    return serveFrom(req, res, [distDir], 'index.html', 'no-cache');
   }
   // Vite names the files under assets/ by their content, so they never change.
   const cache = pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-  return serveFrom(req, res, [distDir], pathname, cache, appHeaders);
+  return serveFrom(req, res, [distDir], pathname, cache);
 }
 
 /** Controller and action from "<Controller>/<action>" (a trailing "/" is tolerated). */
@@ -250,6 +239,7 @@ async function handleApi(
         now: () => new Date(),
         log: (line) => env.log(`[${name}] ${line}`),
         client: clientAddress(req),
+        host: req.headers.host ?? '',
       };
       reply = await found.run(ctx);
     } catch (error) {
@@ -283,11 +273,13 @@ async function sendReply(
       ? Buffer.from(raw.body)
       : raw.body
     : Buffer.from(JSON.stringify(reply));
+  const type = raw ? raw.contentType : 'application/json; charset=utf-8';
   const headers: Record<string, string | number> = {
-    'Content-Type': raw ? raw.contentType : 'application/json; charset=utf-8',
+    'Content-Type': type,
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
     Vary: 'Accept-Encoding',
+    ...pageHeaders(type),
   };
   if (body.length > 1024 && acceptsGzip(req)) {
     body = await gzip(body);

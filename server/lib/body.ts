@@ -4,7 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import busboy from 'busboy';
 import type { FieldValue, Fields, UploadedFile } from './context.ts';
 import { BadRequest, Msg, PayloadTooLarge } from './envelope.ts';
-import { wellFormed } from './text.ts';
+import { MAX_JSON_DEPTH, nestedTooDeep, wellFormed } from './text.ts';
 
 export interface Limits {
   body: number;
@@ -35,7 +35,11 @@ export function parseForm(text: string, into: Fields = emptyFields()): Fields {
   return into;
 }
 
+/** Refused before parsing, so a body nested thousands deep costs one scan and no stack. */
+const tooDeep = () => new BadRequest(`请求内容嵌套过深（不能超过${MAX_JSON_DEPTH}层）`);
+
 function parseJsonObject(text: string): Fields | undefined {
+  if (nestedTooDeep(text)) throw tooDeep();
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -36,6 +36,8 @@ export interface ActionContext {
   log(line: string): void;
   /** The client's network address (the peer of the connection), for limits per client. */
   client: string;
+  /** The Host header: the address the client reached this server at (never written into replies). */
+  host: string;
 }
 
 export type Action = (ctx: ActionContext) => Reply | Promise<Reply>;

@@ -111,11 +111,25 @@ export function acceptsGzip(req: IncomingMessage): boolean {
     });
 }
 
+/**
+ * Every HTML page this server answers (the app's and the back end's own) runs only scripts of its
+ * origin and is framed by nobody else. Pictures, media, requests and frames may come from the
+ * configured hosts (the site configuration is a build setting), so only scripts, plugins, the base
+ * address and framing are pinned down.
+ */
+export const APP_CSP = "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'";
+
+/** The headers an answer of this content type adds: the page policy for HTML, nothing for the rest. */
+export function pageHeaders(type: string): Record<string, string> {
+  return /^text\/html\b/i.test(type) ? { 'Content-Security-Policy': APP_CSP, 'X-Frame-Options': 'SAMEORIGIN' } : {};
+}
+
 export function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {
   res.writeHead(status, {
     'Content-Type': type,
     'Content-Length': Buffer.byteLength(text),
     'X-Content-Type-Options': 'nosniff',
+    ...pageHeaders(type),
   });
   res.end(text);
 }
@@ -141,7 +155,6 @@ export async function sendFile(
   res: ServerResponse,
   found: { file: string; stat: fs.Stats },
   cacheControl: string,
-  extraHeaders: Record<string, string> = {},
 ): Promise<void> {
   const { file, stat } = found;
   const ext = path.extname(file).toLowerCase();
@@ -152,7 +165,7 @@ export async function sendFile(
     ETag: etag,
     'Last-Modified': stat.mtime.toUTCString(),
     'X-Content-Type-Options': 'nosniff',
-    ...extraHeaders,
+    ...pageHeaders(contentType(file)),
   };
   if (req.headers['if-none-match'] === etag) {
     res.writeHead(304, headers);

@@ -8,6 +8,7 @@ import { openDatabase, runMigrations } from './db.ts';
 import { findFile, safeSegments } from './files.ts';
 import { hashPassword, verifyPassword } from './password.ts';
 import { checkCode, issueCode, SMS_TTL_MS, tryCode } from './sms.ts';
+import { nestedTooDeep, wellFormed } from './text.ts';
 
 const tempDir = () => fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-lib-'));
 
@@ -101,5 +102,23 @@ describe('media roots', () => {
     expect(await read('b.png')).toBe('seeded b');
     expect(await read('link.png')).toBeUndefined();
     expect(await read('')).toBeUndefined();
+  });
+});
+
+describe('nested texts', () => {
+  it('checks a value nested far deeper than the stack without recursion', () => {
+    let value: unknown = '\ud800';
+    for (let i = 0; i < 200_000; i++) value = i % 2 ? [value] : { k: value };
+    expect(wellFormed(value, 'goods')).toBe('goods');
+  });
+
+  it.each([
+    ['brackets inside strings', `{"a":"${'['.repeat(100)}"}`, false],
+    ['an escaped quote before brackets', `{"a":"\\"${'['.repeat(100)}"}`, false],
+    ['32 levels', '['.repeat(32) + ']'.repeat(32), false],
+    ['33 levels', '['.repeat(33) + ']'.repeat(33), true],
+    ['objects and lists mixed', '{"a":['.repeat(20) + ']}'.repeat(20), true],
+  ])('measures the depth of %s', (_, text, deep) => {
+    expect(nestedTooDeep(text)).toBe(deep);
   });
 });

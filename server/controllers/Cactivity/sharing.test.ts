@@ -156,12 +156,17 @@ describe('lucky-bag shares and queue help', () => {
 describe('payment codes and transfers', () => {
   it('never hands out an openid: the code carries a pay token and the look-up names only the payee', async () => {
     const state = await post('Cuser/user_ma', { openid: demo.openid });
-    expect(state.data).toMatchObject({ is_ma: 1, codelog: { state: 1 }, user_id: demo.id });
+    expect(state.data).toMatchObject({
+      is_ma: 1,
+      codelog: { state: 1 },
+      user_id: demo.id,
+      openid: expect.stringMatching(/^OVP/),
+    });
     expect(JSON.stringify(state)).not.toContain(demo.openid);
     const payee = await post('Cuser/money_userinfo', {
       openid: second.openid,
       user_id: second.id,
-      code: state.data.pay_token,
+      code: state.data.openid,
     });
     expect(Object.keys(payee.data).sort()).toEqual(['id', 'img', 'name']);
     expect(payee.other).toEqual({ id: second.id, balance_no: user(second.id).balance_no });
@@ -173,14 +178,14 @@ describe('payment codes and transfers', () => {
   it('lets the second user apply; the code shows once the application is approved', async () => {
     const applied = await post('Cuser/money_add', { openid: second.openid, user_id: second.id });
     expect(applied.data).toMatchObject({ is_ma: 0, codelog: { state: 0 } });
-    expect(applied.data).not.toHaveProperty('pay_token');
+    expect(applied.data).not.toHaveProperty('openid');
     expect(await post('Cuser/money_add', { openid: second.openid })).toMatchObject({ msg: '您的申请正在审核中' });
     server.db
       .prepare("UPDATE pay_code_applications SET create_time = '2000-01-01 00:00:00' WHERE user_id = ?")
       .run(second.id);
     expect((await post('Cuser/user_ma', { openid: second.openid })).data).toMatchObject({
       is_ma: 1,
-      pay_token: expect.stringMatching(/^OVP/),
+      openid: expect.stringMatching(/^OVP/),
     });
   });
 

@@ -46,7 +46,7 @@ describe("a friend's price cut", () => {
     const read = await post('getcandy', as);
     expect(read).toMatchObject({
       code: 0,
-      data: { id: waiting, price: 39.9, rebate: '2.00', goods: { thumb: `${server.url}/uploads/goods/goods-1.png` } },
+      data: { id: waiting, price: 39.9, rebate: '3.99', goods: { thumb: `${server.url}/uploads/goods/goods-1.png` } },
     });
     expect((await request(server.url, '/uploads/goods/goods-1.png')).status).toBe(200);
 
@@ -62,6 +62,26 @@ describe("a friend's price cut", () => {
     expect(await post('getcandy', as)).toMatchObject({ msg: '好友已完成削一刀', data: null });
     expect(candyOf(demo.id)).toBeCloseTo(before + 2, 2);
   });
+
+  it.each([
+    [39.9, 0.1, 0.05, '3.99'],
+    [9.99, 0.1, 0.05, '1.00'],
+    [25, 0.1, 0.2, '2.50'],
+  ])(
+    'names a cut of %s at rate %s by the amount taken off the price, whatever the reward',
+    async (price, cut, reward, shown) => {
+      const id = Number(
+        server.db
+          .prepare(
+            `INSERT INTO candy_records (user_id, goods_id, goods_name, price, candy, candy1, rebate, state, create_time)
+           VALUES (?, 1, '土鸡蛋', ?, ?, ?, ?, 0, '2026-01-01 00:00:00')`,
+          )
+          .run(second.id, price, reward, cut, Number((reward * price).toFixed(2))).lastInsertRowid,
+      );
+      const read = await post('getcandy', { openid: demo.openid, id });
+      expect(read.data).toMatchObject({ rebate: shown });
+    },
+  );
 
   it.each([
     ["one's own cut", () => ({ openid: second.openid, user_id: second.id, id: waiting }), '不能帮自己削一刀哦'],

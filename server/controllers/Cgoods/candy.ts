@@ -21,8 +21,16 @@ interface CandyRow {
   goods_name: string;
   goods_thumb: string;
   price: number;
+  candy1: number;
+  /** The friend's reward (candy × price), which the help link promised and the help credits. */
   rebate: number;
   state: number;
+}
+
+/** What the cut takes off the buyer's price: the price less the price after the cut, in whole cents. */
+function amountCut(row: CandyRow): number {
+  const after = Number(((1 - row.candy1) * row.price).toFixed(2));
+  return (Math.round(row.price * 100) - Math.round(after * 100)) / 100;
 }
 
 function helper(ctx: ActionContext): User {
@@ -48,7 +56,8 @@ export const actions: Actions = {
     return ok({
       id: row.id,
       price: row.price,
-      rebate: row.rebate.toFixed(2),
+      // The sheet reads `rebate` as the amount cut ("削一刀…元").
+      rebate: amountCut(row).toFixed(2),
       goods: { id: row.goods_id, name: row.goods_name, thumb: fullAddress(ctx, row.goods_thumb) },
     });
   },

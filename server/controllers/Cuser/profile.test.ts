@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../app.ts';
-import { postForm } from '../../test/http.ts';
+import { postForm, request } from '../../test/http.ts';
 
 let server: RunningServer;
 type Row = { id: number; openid: string; phone: string; parent_id: number };
@@ -134,5 +134,38 @@ describe('Cuser/user_xx', () => {
       unicom_num: invited,
     });
     expect(await post('user_xx', { openid: '' })).toMatchObject({ code: 1, msg: '请先登录' });
+  });
+});
+
+describe("the inviter's phone", () => {
+  it('reaches a user who named the inviter by id, or by a scanned code, only masked', async () => {
+    const victim = users['13700137002']!;
+    const registered = await post('adduser', {
+      share_id: victim.id,
+      my_boss: victim.id,
+      phone: '13700137050',
+      pwd: 'secret1',
+      img: '/static/120x120.png',
+      parentphone: 0,
+      code: '',
+    });
+    expect(registered).toMatchObject({ code: 0 });
+    const login = await request(server.url, '/api.php/Cuser/userlogin', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: '13700137050', type: 1, password: 'secret1', code: '' }),
+    });
+    const { openid } = login.json<{ data: { openid: string } }>().data;
+    expect((await post('xx', { openid })).data).toMatchObject({ parentphone: '137****7002' });
+    const buyer = await postForm<{ parent: unknown }>(server.url, 'Goodsteam/xx', { openid, parentid: 0 });
+    expect(buyer.data.parent).toEqual({ phone: '137****7002' });
+
+    server.db
+      .prepare(
+        "INSERT INTO users (phone, openid, create_time) VALUES ('13700137051', 'open-scan', '2026-01-01 00:00:00')",
+      )
+      .run();
+    expect(await post('user_code', { openid: 'open-scan', uid: victim.id })).toMatchObject({ code: 0 });
+    expect((await post('xx', { openid: 'open-scan' })).data).toMatchObject({ parentphone: '137****7002' });
   });
 });

@@ -2,6 +2,7 @@
 import {
   fail,
   int,
+  maskPhone,
   ok,
   publicUser,
   text,
@@ -65,7 +66,8 @@ function fullRecord(db: Database, user: User) {
   const { cash_unlocked: _granted, ...record } = publicUser(user);
   return {
     ...record,
-    parentphone: parent?.phone ?? '',
+    // The inviter was the user's own pick (an id at registration or a scanned code): masked.
+    parentphone: parent ? maskPhone(parent.phone) : '',
     ...withdrawalSums(db, user.id),
     cash: { success: cashUnlocked(db, user) ? 1 : 0 },
     order: orderCounters(db, user.id),

@@ -65,8 +65,9 @@ function codeState(ctx: ActionContext, user: User) {
   return {
     is_ma: isMa,
     ...(app ? { codelog: { id: app.id, state: app.state, create_time: app.create_time } } : {}),
-    // Only an approved code has a text to draw.
-    ...(isMa ? { pay_token: payToken(ctx.db, user.id) } : {}),
+    // Only an approved code has a text to draw; the field the code is drawn from carries a pay token,
+    // never the session's openid.
+    ...(isMa ? { openid: payToken(ctx.db, user.id) } : {}),
     img: fullAddress(ctx, user.img),
     name: user.name,
     user_id: user.id,

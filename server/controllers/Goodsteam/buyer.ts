@@ -11,10 +11,9 @@ export const actions: Actions = {
     const linked = optionalInt(ctx, 'parentid', { min: 0 }) ?? 0;
     const parentId = linked > 0 && linked !== user.id ? linked : user.parent_id;
     const parent = parentId > 0 && parentId !== user.id ? userById(ctx.db, parentId) : undefined;
-    // Only what the checkout shows of the inviter: the phone it pre-fills. The user's own inviter
-    // is theirs to know whole; anybody else named by a (guessable) id only masked, which the order
-    // resolves again from that id.
-    const phone = parent ? (parent.id === user.parent_id ? parent.phone : maskPhone(parent.phone)) : '';
+    // Only what the checkout shows of the inviter: the phone it pre-fills, masked. Any inviter was
+    // named by the user alone (a guessable id); the order resolves the masked phone from that id.
+    const phone = parent ? maskPhone(parent.phone) : '';
     return ok({ ...publicUser(user), parent: parent ? { phone } : '', sancode_text: SCAN_CAPTION });
   },
 };

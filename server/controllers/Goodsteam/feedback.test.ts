@@ -84,4 +84,23 @@ describe('feedback forms', () => {
     expect(await postForm(server.url, `Goodsteam/${action}`, fields)).toMatchObject({ code: 1, msg });
     expect(rows()).toHaveLength(before);
   });
+
+  it('takes photos named at any address the server is reached at, and keeps them under its own origin', async () => {
+    const { port } = new URL(server.url);
+    const own = await photo();
+    const atLocalhost = own.replace(/^http:\/\/[^/]+/, `http://localhost:${port}`);
+    const send = (images: string[]) =>
+      request(server.url, '/api.php/Goodsteam/ideasave', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Host: `localhost:${port}` },
+        body: new URLSearchParams({ images: JSON.stringify(images), remark: '本机地址', openid }).toString(),
+      }).then((res) => res.json<{ code: number; msg: string }>());
+    const before = rows().length;
+    expect(await send([`http://evil.test:${port}/uploads/images/${own.split('/').pop()!}`])).toMatchObject({
+      msg: '图片不是本站上传的图片，请重新上传',
+    });
+    expect(rows()).toHaveLength(before);
+    expect(await send([atLocalhost])).toMatchObject({ code: 0 });
+    expect(rows().at(-1)).toMatchObject({ remark: '本机地址', images: JSON.stringify([own]) });
+  });
 });

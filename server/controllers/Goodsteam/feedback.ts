@@ -17,29 +17,41 @@ const PHOTO_LIMIT = 8;
 /** The path of a feedback photo as Index/upload stores it (no `picurl` folder given). */
 const UPLOAD_PATH = /^\/uploads\/images\/([A-Za-z0-9][A-Za-z0-9._-]{0,80})$/;
 
-/** True for an address of a picture in our own uploads folder, reached on our own host. */
-function ownUpload(ctx: ActionContext, address: unknown): boolean {
-  if (typeof address !== 'string' || address.length > 500) return false;
+/** "host:port" as a URL writes it (lower case, no default port), or '' for a text that is no host. */
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The address of a picture in our own uploads folder, written with the configured origin; undefined
+ * for anything else. Its host may be any the server is reached at (the configured origin, or the
+ * one this request came in through: the app at http://localhost:8080 names its photos so), a
+ * foreign host is refused.
+ */
+function ownUpload(ctx: ActionContext, address: unknown): string | undefined {
+  if (typeof address !== 'string' || address.length > 500) return undefined;
   let url: URL;
   try {
     url = new URL(address);
   } catch {
-    return false;
+    return undefined;
   }
-  if (
-    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
-    url.host !== new URL(ctx.origin).host ||
-    url.search ||
-    url.hash
-  )
-    return false;
+  const ours = [hostOf(ctx.origin), ctx.host && hostOf(`http://${ctx.host}`)];
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !ours.includes(url.host) || url.search || url.hash)
+    return undefined;
   const name = UPLOAD_PATH.exec(url.pathname)?.[1];
-  if (!name) return false;
+  if (!name) return undefined;
   try {
-    return fs.statSync(path.join(ctx.config.uploadsDir, 'images', name)).isFile();
+    if (!fs.statSync(path.join(ctx.config.uploadsDir, 'images', name)).isFile()) return undefined;
   } catch {
-    return false;
+    return undefined;
   }
+  // Kept under the configured origin, so a forged Host header leaves no foreign address behind.
+  return `${ctx.origin.replace(/\/+$/, '')}/uploads/images/${name}`;
 }
 
 /** The photo addresses, or the message that refuses them. */
@@ -55,8 +67,9 @@ function photosOf(ctx: ActionContext): string[] | { error: string } {
   }
   if (!Array.isArray(list)) return { error: '图片数据不对' };
   if (list.length > PHOTO_LIMIT) return { error: `最多上传${PHOTO_LIMIT}张图片` };
-  if (!list.every((a) => ownUpload(ctx, a))) return { error: '图片不是本站上传的图片，请重新上传' };
-  return list as string[];
+  const own = list.map((a) => ownUpload(ctx, a));
+  if (!own.every((a): a is string => a !== undefined)) return { error: '图片不是本站上传的图片，请重新上传' };
+  return own;
 }
 
 function save(ctx: ActionContext, kind: 'idea' | 'goods', emptyText: string): Reply {

@@ -97,8 +97,8 @@ describe('group-buy orders', () => {
   it('names the buyer with balance and only the inviter phone and name', async () => {
     const reply = await call('xx', { openid: demo.openid, parentid: '0' });
     expect(reply.data).toMatchObject({ yue: expect.any(Number), balance_no: expect.any(Number) });
-    // The user's own inviter is theirs to know; nothing else of it goes out.
-    expect(reply.data.parent).toEqual({ phone: '13900139000' });
+    // The inviter was named by the user alone: only its masked phone goes out.
+    expect(reply.data.parent).toEqual({ phone: '139****9000' });
     expect((await call('xx', { openid: '0', parentid: '0' })).code).not.toBe(0);
   });
 
@@ -297,6 +297,9 @@ describe('group-buy orders', () => {
     expect(keptPhone(prefilled.data.order_no)).toBe('13700000001');
     const typed = await order({ parentid: String(sharer), parentphone: '139****0001' });
     expect(keptPhone(typed.data.order_no)).toBe('139****0001');
+    // The user's own inviter, pre-filled masked, is credited whole too.
+    const own = await order({ parentid: '0', parentphone: '139****9000' });
+    expect(keptPhone(own.data.order_no)).toBe('13900139000');
   });
 
   it('keeps orders and balances across a restart', async () => {

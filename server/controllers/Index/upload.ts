@@ -8,6 +8,7 @@ import { imageExt } from '../../lib/images.ts';
 const FOLDER = /^[a-z0-9_-]{1,20}$/;
 
 const refuse = (msg: string) => jsonText({ success: 0, data: '', msg });
+const FULL = '存储空间已满，暂时无法上传';
 
 // Bytes held by the uploads folder of each running server (its database): counted from the disk at
 // the first upload, then kept up to date by the uploads.
@@ -53,14 +54,23 @@ export const actions: Actions = {
     const dir = ctx.config.uploadsDir;
     if (heldBytes(ctx.db, dir) + file.data.length > quota) {
       ctx.log('uploads folder is full');
-      return refuse('存储空间已满，暂时无法上传');
+      return refuse(FULL);
     }
 
     const requested = optionalText(ctx, 'picurl');
     const folder = requested && FOLDER.test(requested) ? requested : 'images';
     const name = `${Date.now()}-${crypto.randomBytes(8).toString('hex')}.${ext}`;
-    fs.mkdirSync(path.join(dir, folder), { recursive: true });
-    fs.writeFileSync(path.join(dir, folder, name), file.data, { flag: 'wx' });
+    const target = path.join(dir, folder, name);
+    try {
+      fs.mkdirSync(path.join(dir, folder), { recursive: true });
+      fs.writeFileSync(target, file.data, { flag: 'wx' });
+    } catch (error) {
+      // A failed write answers in the upload reply too, so the photo forms can show why.
+      fs.rm(target, { force: true }, () => {});
+      const code = (error as { code?: unknown } | null)?.code;
+      ctx.log(`could not store an upload: ${String(code ?? error)}`);
+      return refuse(code === 'ENOSPC' || code === 'EDQUOT' ? FULL : '图片保存失败，请稍后再试');
+    }
     held.set(ctx.db, heldBytes(ctx.db, dir) + file.data.length);
     ctx.log(`stored ${folder}/${name} (${file.data.length} bytes)`);
     return jsonText({ success: 1, data: `${folder}/${name}`, msg: '上传成功' });

@@ -214,11 +214,11 @@ export interface BlindGoods {
 }
 
 export const cuserBlindboxGoods = action<{ id: string }, BlindGoods[]>('Cuser/blindbox_goods', 'form');
-/** The payment-code state: `is_ma` 1 = approved; `pay_token` is the text the code carries (never the openid). */
+/** The payment-code state: `is_ma` 1 = approved; `openid` is the text the code carries (the stand-in puts a pay token there). */
 export interface PayCodeState {
   is_ma?: number | string;
   codelog?: { state?: number | string; [field: string]: unknown };
-  pay_token?: string;
+  openid?: string;
   img?: string;
   name?: string;
   user_id?: number | string;

@@ -66,7 +66,7 @@ async function codePicture(token: string): Promise<string> {
 async function takeState(ctx: Ctx, state: PayCodeState): Promise<void> {
   ctx.setData({ userInfo: state });
   if (!sameNumber(state.is_ma, 1)) return;
-  const picture = await codePicture(textOf(state.pay_token));
+  const picture = await codePicture(textOf(state.openid));
   if (!ctx.closed) ctx.setData({ codeImg: picture, codeAvatar: textOf(state.img), codeName: textOf(state.name) });
 }
 

@@ -162,7 +162,7 @@ describe('lucky-bag split (mode 2)', () => {
 const STATE = {
   is_ma: 1,
   codelog: { state: 1 },
-  pay_token: 'OVP0011',
+  openid: 'OVP0011',
   img: 'https://api.test/uploads/avatar/a.png',
   name: '演示',
   user_id: 7,
@@ -171,7 +171,7 @@ const STATE = {
 describe('payment code and transfer (modes 18 and 19)', () => {
   it.each([
     ['an approved code', STATE, ['演示', '请进入小程序 扫一扫支付Tessik', '扫一扫', '申请个人收款码'], 'qr:OVP0011'],
-    ['a pay token too long for the code', { ...STATE, pay_token: 'x'.repeat(63) }, ['扫一扫'], null],
+    ['a pay token too long for the code', { ...STATE, openid: 'x'.repeat(63) }, ['扫一扫'], null],
     ['a pending application', { is_ma: 0, codelog: { state: 0 }, user_id: 7 }, ['申请中', '申请个人收款码'], null],
     ['a rejected application', { is_ma: 0, codelog: { state: 2 }, user_id: 7 }, ['被拒绝', '申请个人收款码'], null],
   ])('shows %s', async (_n, state, texts, code) => {

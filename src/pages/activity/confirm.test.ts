@@ -140,6 +140,20 @@ describe('group-buy checkout', () => {
     expect(JSON.parse(body.goods as string)).toEqual([{ ...LINE, ...lineChange }]);
   });
 
+  it('shows a masked pre-filled inviter phone in the field, exactly as it is sent', async () => {
+    const h = await open({
+      line: { ...LINE, goods_id: 12 },
+      storage: FREE_KEYS,
+      buyer: { yue: 10, parent: { phone: '139****2222' } },
+    });
+    const field = h.query('input') as HTMLInputElement;
+    expect(field.type).toBe('tel');
+    expect(field.value).toBe('139****2222');
+    h.autoReply('Goodsteam/orderappsave', ok({ order_no: 'T1', title: 't' }));
+    await pay(h, '余额支付');
+    expect(h.last('Goodsteam/orderappsave').body.parentphone).toBe('139****2222');
+  });
+
   it('sends an empty inviter phone as typed, and sends nothing stored as 0', async () => {
     const h = await open();
     await h.input('不填写号码将现金折扣补贴给原推荐人', '13700000000');

@@ -316,9 +316,10 @@ export default definePage({
         {askInviter && (
           <div class="confirm__row">
             <span class="confirm__red">邀请我临时拼团的号码:</span>
+            {/* tel, not number: a number field would hide the masked phone that it still sends. */}
             <input
               class="confirm__phone"
-              type="number"
+              type="tel"
               placeholder="不填写号码将现金折扣补贴给原推荐人"
               value={data.parentphone}
               onInput={on('inputParentphone')}
