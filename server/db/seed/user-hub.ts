@@ -258,8 +258,14 @@ export const seed: Seed = (db, { config, now }) => {
     at(3),
     'uploads/shop/tea-box.png',
   );
-  const points = Number(shopOrder.run('S202600002', demo.id, 3, 0, 1200, 3, at(4), at(4), demo.phone).lastInsertRowid);
-  shopLine.run(points, 2, 'uploads/shop/thermos.png', '积分兑换 保温杯', 1200, '500ml', 1);
+  // A points order costs what its spec costs in the catalogue.
+  const thermos = db.prepare('SELECT price FROM shop_goods_skus WHERE goods_id = ? AND name = ?').get(2, '500ml') as {
+    price: number;
+  };
+  const points = Number(
+    shopOrder.run('S202600002', demo.id, 3, 0, thermos.price, 3, at(4), at(4), demo.phone).lastInsertRowid,
+  );
+  shopLine.run(points, 2, 'uploads/shop/thermos.png', '积分兑换 保温杯', thermos.price, '500ml', 1);
   parcel('shop', points, '邮政快递包裹', '9893207715524', 'YZPY');
   const shopReview = db.prepare(
     'INSERT INTO shop_goods_reviews (goods_id, user_id, order_id, is_hidde, details, backs, create_time) VALUES (?, ?, 0, ?, ?, ?, ?)',
