@@ -200,6 +200,10 @@ describe('team and referral', () => {
       code: 0,
     });
     expect((await post('Cuser/my_next', { openid: second.openid })).data.list_one[0].remark).toBe('老朋友');
+    expect(
+      await post('Cuser/updateRemark', { openid: second.openid, id: demo.id, remark: '友'.repeat(21) }),
+    ).toMatchObject({ code: 400, msg: '备注不能超过20字' });
+    expect((await post('Cuser/my_next', { openid: second.openid })).data.list_one[0].remark).toBe('老朋友');
   });
 
   it('answers the ticker and the referral poster by GET', async () => {

@@ -11,7 +11,7 @@ import {
   formatDateTime,
   int,
   logMoney,
-  moneyText,
+  moneyField,
   ok,
   paymentReply,
   registerBooking,
@@ -39,8 +39,7 @@ export const actions: Actions = {
     const payType = int(ctx, 'pay_type', { min: 1, max: 2 });
     const phone = text(ctx, 'phone', { required: true, max: 11 });
     if (!PHONE.test(phone)) return fail('请输入正确的手机号码');
-    const money = moneyText(text(ctx, 'money', { max: 12 }));
-    if (money === undefined) return fail('请输入正确的充值金额');
+    const money = moneyField(ctx, 'money', '请输入正确的充值金额');
     const holder = (
       ctx.db.prepare('SELECT unicom_holder FROM users WHERE id = ?').get(user.id) as { unicom_holder: number }
     ).unicom_holder;

@@ -9,7 +9,7 @@ import {
   formatDateTime,
   getSetting,
   int,
-  moneyText,
+  moneyField,
   ok,
   text,
   userById,
@@ -142,8 +142,7 @@ export const actions: Actions = {
     const payee = userById(ctx.db, int(ctx, 'user_id', { min: 0, default: 0 }));
     if (!payee || !approved(ctx, payee.id)) return fail('收款人不存在');
     if (payee.id === user.id) return fail('不能向自己转账');
-    const amount = moneyText(text(ctx, 'balance_no'));
-    if (amount === undefined) return fail('转账金额有误');
+    const amount = moneyField(ctx, 'balance_no', '转账金额有误');
     ctx.db.transaction(() => {
       const moved = ctx.db
         .prepare('UPDATE users SET balance_no = ROUND(balance_no - ?, 2) WHERE id = ? AND balance_no >= ?')
@@ -201,7 +200,7 @@ export const actions: Actions = {
     const user = callerOf(ctx);
     const member = userById(ctx.db, int(ctx, 'id', { min: 1 }));
     if (!member || member.parent_id !== user.id) return fail('该成员不在您的团队中');
-    const remark = text(ctx, 'remark', { required: true, max: 20 });
+    const remark = text(ctx, 'remark', { required: true, max: 20, label: '备注' });
     ctx.db
       .prepare(
         'INSERT INTO team_remarks (user_id, member_id, remark) VALUES (?, ?, ?) ON CONFLICT (user_id, member_id) DO UPDATE SET remark = excluded.remark',
