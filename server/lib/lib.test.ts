@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadConfig } from '../config.ts';
-import type { Database, FieldValue } from './context.ts';
+import type { Database, FieldValue, Fields } from './context.ts';
 import { ApiError } from './envelope.ts';
 import { moneyField, text } from './fields.ts';
 import { openDatabase, runMigrations } from './db.ts';
@@ -107,7 +107,9 @@ describe('media roots', () => {
 });
 
 describe('field readers', () => {
-  const src = (value: FieldValue | undefined) => ({ fields: value === undefined ? {} : { money: value } });
+  const src = (value: FieldValue | undefined): { fields: Fields } => ({
+    fields: value === undefined ? {} : { money: value },
+  });
 
   it.each<[FieldValue | undefined, number | undefined]>([
     ['10', 10],

@@ -16,6 +16,7 @@ import {
   WALLET_COLUMNS,
   type ActionContext,
   type Actions,
+  type Database,
   type User,
   type WalletKind,
 } from '../../lib/index.ts';
@@ -29,6 +30,24 @@ const KIND_NAMES: Record<WalletKind, string> = { 1: '分红', 2: '厂家折扣',
 function kindOf(ctx: ActionContext, allowed: readonly WalletKind[]): WalletKind | undefined {
   const type = int(ctx, 'type', { default: 1 });
   return isWalletKind(type) && allowed.includes(type) ? type : undefined;
+}
+
+const transferRemark = (type: WalletKind) => `${KIND_NAMES[type]}转入余额`;
+
+/**
+ * Dividends earned so far: what the user holds plus what left the dividends since, by a withdrawal
+ * that was not refused or by a transfer into the balance.
+ */
+export function dividendsEarned(db: Database, user: Pick<User, 'id' | 'dividends'>): number {
+  const withdrawn = db
+    .prepare(
+      'SELECT COALESCE(SUM(total_fee), 0) AS s FROM withdrawals WHERE user_id = ? AND type = 1 AND state IN (0, 1)',
+    )
+    .get(user.id) as { s: number };
+  const moved = db
+    .prepare('SELECT COALESCE(SUM(money), 0) AS s FROM balance_log WHERE user_id = ? AND sign = 5 AND remark = ?')
+    .get(user.id, transferRemark(1)) as { s: number };
+  return Math.round((user.dividends + withdrawn.s + moved.s) * 100) / 100;
 }
 
 interface WithdrawalLimits {
@@ -127,7 +146,7 @@ export const actions: Actions = {
         userId: user.id,
         sign: 5,
         type: '转余额',
-        remark: `${KIND_NAMES[type]}转入余额`,
+        remark: transferRemark(type),
         money,
         at: now,
       });

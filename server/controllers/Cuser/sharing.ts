@@ -19,6 +19,7 @@ import {
   type Database,
   type User,
 } from '../../lib/index.ts';
+import { dividendsEarned } from '../Corder/wallet.ts';
 import { fullAddress } from '../Goodsteam/activity.ts';
 
 interface Application {
@@ -188,7 +189,8 @@ export const actions: Actions = {
       my_two: two.length,
       my_three: three.length,
       my_n: two.length + three.length,
-      proceeds: user.dividends.toFixed(2),
+      // Earned so far: a withdrawal does not lower it.
+      proceeds: dividendsEarned(ctx.db, user).toFixed(2),
       list_one: one.map((m) => ({ ...indirect(m), remark: m.remark ?? '', phone: m.phone })),
       list_two: two.map(indirect),
       list_three: three.map(indirect),

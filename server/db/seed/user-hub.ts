@@ -299,12 +299,13 @@ export const seed: Seed = (db, { config, now }) => {
       log.run(demo.id, sign, type, remark, money, formatDateTime(day));
     }
   }
+  // Each record's wallet kind and state match its name: the sums per kind read them.
   const withdrawal = db.prepare(
-    'INSERT INTO withdrawals (user_id, rebate_type, class_type, remark, total_fee, create_time) VALUES (?, ?, ?, ?, ?, ?)',
+    'INSERT INTO withdrawals (user_id, rebate_type, class_type, remark, total_fee, create_time, type, state) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  withdrawal.run(demo.id, '分红提现', 2, '', 50, at(3));
-  withdrawal.run(demo.id, '厂家折扣提现', 1, '', 100, at(16));
-  withdrawal.run(demo.id, '合伙人分红提现', 2, '账户信息有误，已退回', 30, at(40));
+  withdrawal.run(demo.id, '分红提现', 2, '', 50, at(3), 1, 0);
+  withdrawal.run(demo.id, '厂家折扣提现', 1, '', 100, at(16), 2, 0);
+  withdrawal.run(demo.id, '合伙人分红提现', 2, '账户信息有误，已退回', 30, at(40), 7, 2);
 
   // ------------------------------------------------------------ guide video and home icons
   setSetting(db, 'guide_video', 'guide.webm');
