@@ -1,7 +1,7 @@
 // Readers for request fields. Each one checks type and range and throws `BadRequest`, which the
 // dispatcher turns into an envelope with a message naming the field, so actions read only clean values.
 import type { ActionContext, FieldValue } from './context.ts';
-import { BadRequest } from './envelope.ts';
+import { ApiError, BadRequest } from './envelope.ts';
 
 type Source = Pick<ActionContext, 'fields'>;
 
@@ -34,6 +34,8 @@ export interface TextOptions {
   min?: number;
   max?: number;
   pattern?: RegExp;
+  /** The field as the user knows it: a text over `max` is refused as "<label>不能超过<max>字". */
+  label?: string;
 }
 
 /** A trimmed text; a missing field gives `default` (or "") unless `required`. */
@@ -54,7 +56,8 @@ export function optionalText(
   const result = asText(name, value).trim();
   const length = [...result].length;
   if (opts.min !== undefined && length < opts.min) throw wrong(name);
-  if (opts.max !== undefined && length > opts.max) throw wrong(name);
+  if (opts.max !== undefined && length > opts.max)
+    throw opts.label ? new BadRequest(`${opts.label}不能超过${opts.max}字`) : wrong(name);
   if (opts.pattern && !opts.pattern.test(result)) throw wrong(name);
   return result;
 }
@@ -104,6 +107,19 @@ export function num(src: Source, name: string, opts: NumberOptions = {}): number
 
 export function optionalNum(src: Source, name: string, opts: Omit<NumberOptions, 'default'> = {}): number | undefined {
   return readNumber(src, name, opts, false);
+}
+
+/** Money as typed: digits with at most two decimals, no sign and no exponent ("1e1" is no amount). */
+const MONEY = /^\d{1,9}(\.\d{1,2})?$/;
+
+/** An amount of money above 0; anything else (missing, zero, "1e1", "0.001") is refused with `refusal`. */
+export function moneyField(src: Source, name: string, refusal: string): number {
+  const value = raw(src, name);
+  const typed = value === undefined ? '' : typeof value === 'number' ? String(value) : value;
+  if (typeof typed !== 'string' || !MONEY.test(typed.trim())) throw new ApiError(refusal);
+  const n = Number(typed);
+  if (!(n > 0)) throw new ApiError(refusal);
+  return n;
 }
 
 /**

@@ -13,7 +13,7 @@ export {
   type Envelope,
   type Reply,
 } from './envelope.ts';
-export { int, json, num, optionalInt, optionalJson, optionalNum, optionalText, text } from './fields.ts';
+export { int, json, moneyField, num, optionalInt, optionalJson, optionalNum, optionalText, text } from './fields.ts';
 export { hashPassword, verifyPassword } from './password.ts';
 export { getSetting, getSettings, setSetting } from './settings.ts';
 export { checkCode, issueCode } from './sms.ts';
@@ -30,16 +30,7 @@ export {
   type Booking,
   type Payment,
 } from './payments.ts';
-export {
-  credit,
-  debit,
-  isWalletKind,
-  logMoney,
-  moneyText,
-  WALLET_COLUMNS,
-  type WalletColumn,
-  type WalletKind,
-} from './wallet.ts';
+export { credit, debit, isWalletKind, logMoney, WALLET_COLUMNS, type WalletColumn, type WalletKind } from './wallet.ts';
 export { SMS_MAX_WRONG, tryCode } from './sms.ts';
 export { signInTry } from './guard.ts';
 export { DEMO_PAYMENT_OFF, demoPaymentOn, PaidBy, reallyPaid } from './payment.ts';

@@ -3,7 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadConfig } from '../config.ts';
-import type { Database } from './context.ts';
+import type { Database, FieldValue, Fields } from './context.ts';
+import { ApiError } from './envelope.ts';
+import { moneyField, text } from './fields.ts';
 import { openDatabase, runMigrations } from './db.ts';
 import { findFile, safeSegments } from './files.ts';
 import { hashPassword, verifyPassword } from './password.ts';
@@ -120,5 +122,40 @@ describe('nested texts', () => {
     ['objects and lists mixed', '{"a":['.repeat(20) + ']}'.repeat(20), true],
   ])('measures the depth of %s', (_, text, deep) => {
     expect(nestedTooDeep(text)).toBe(deep);
+  });
+});
+
+describe('field readers', () => {
+  const src = (value: FieldValue | undefined): { fields: Fields } => ({
+    fields: value === undefined ? {} : { money: value },
+  });
+
+  it.each<[FieldValue | undefined, number | undefined]>([
+    ['10', 10],
+    [' 12.5 ', 12.5],
+    ['0.01', 0.01],
+    [99.9, 99.9],
+    ['1e1', undefined],
+    [1e21, undefined],
+    ['10.001', undefined],
+    ['-5', undefined],
+    ['+5', undefined],
+    ['.5', undefined],
+    ['0', undefined],
+    ['0x10', undefined],
+    ['1234567890', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('reads the money %j as %j', (value, expected) => {
+    const read = () => moneyField(src(value), 'money', '请输入正确的金额');
+    if (expected === undefined) expect(read).toThrow(new ApiError('请输入正确的金额'));
+    else expect(read()).toBe(expected);
+  });
+
+  it('names a text that is too long in words when it has a label', () => {
+    const long = { fields: { remark: '字'.repeat(21) } };
+    expect(() => text(long, 'remark', { max: 20, label: '备注' })).toThrow('备注不能超过20字');
+    expect(() => text(long, 'remark', { max: 20 })).toThrow('参数错误：remark');
+    expect(text({ fields: { remark: ` ${'字'.repeat(20)} ` } }, 'remark', { max: 20, label: '备注' })).toHaveLength(20);
   });
 });

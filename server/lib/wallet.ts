@@ -40,10 +40,3 @@ export function logMoney(
     formatDateTime(entry.at),
   );
 }
-
-/** An amount of money as typed: above 0, at most two decimals. */
-export function moneyText(value: string): number | undefined {
-  if (!/^\d+(\.\d{1,2})?$/.test(value)) return undefined;
-  const n = Number(value);
-  return n > 0 ? n : undefined;
-}

@@ -11,7 +11,7 @@ import { toNumber } from '../app/amount';
 import { session, store } from '../app/storage';
 import { goodsteamOrderSales, type AfterSalesRequest } from '../app/api/Goodsteam';
 import type { OrderLine } from '../app/types';
-import { isRecord, textOf } from '../app/values';
+import { isRecord, textOf, upTo } from '../app/values';
 import { PhotoAttachments } from '../components/photos';
 import { SERVICES, TEAM_NOTICE } from './aftersales';
 import { cancelBack, sendThenBack, type SendOnceLocal } from '../app/sendonce';
@@ -54,6 +54,9 @@ interface Local extends SendOnceLocal {
   /** The quantity bought of each line: "+" stops there. */
   bought: number[];
 }
+
+/** The longest reason the back end stores, in characters. */
+const REASON_MAX = 999;
 
 export function makeSalesForm(variant: SalesFormVariant) {
   return definePage({
@@ -106,7 +109,7 @@ export function makeSalesForm(variant: SalesFormVariant) {
       },
 
       get_val(e: PageEvent) {
-        this.setData({ remark: textOf(e.detail.value) });
+        this.setData({ remark: upTo(textOf(e.detail.value), REASON_MAX) });
       },
 
       async submit() {
@@ -143,7 +146,7 @@ export function makeSalesForm(variant: SalesFormVariant) {
         <textarea
           class="salesrecord__remark"
           placeholder="请填写申请理由"
-          maxLength={999}
+          maxLength={REASON_MAX}
           value={data.remark}
           onInput={on('get_val')}
         />

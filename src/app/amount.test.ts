@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lineTotal, plainAmount, twoDecimals } from './amount';
+import { lineTotal, plainAmount, readAmount, twoDecimals } from './amount';
 
 describe('amounts', () => {
   it.each([
@@ -20,5 +20,30 @@ describe('amounts', () => {
 
   it('keeps a plain amount that needs no rounding', () => {
     expect(plainAmount(1234.5678)).toBe('1234.5678');
+  });
+});
+
+describe('typed amounts', () => {
+  it.each<[unknown, number | undefined]>([
+    ['10', 10],
+    [' 12.5 ', 12.5],
+    ['0.01', 0.01],
+    ['0', 0],
+    [199, 199],
+    ['1e1', undefined],
+    ['1E1', undefined],
+    ['10.001', undefined],
+    ['-5', undefined],
+    ['+5', undefined],
+    ['.5', undefined],
+    ['5.', undefined],
+    ['0x10', undefined],
+    ['Infinity', undefined],
+    ['1 0', undefined],
+    ['1234567890', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('reads %j as %j', (typed, expected) => {
+    expect(readAmount(typed)).toBe(expected);
   });
 });

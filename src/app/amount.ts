@@ -29,3 +29,12 @@ export function sameNumber(a: unknown, b: unknown): boolean {
   const x = toNumber(a);
   return Number.isFinite(x) && x === toNumber(b);
 }
+
+/**
+ * The amount of a money field as the user typed it: digits with at most two decimals, no sign and
+ * no exponent ("1e1" is no amount, nor is "10.001"); surrounding spaces are ignored. Zero reads as 0.
+ */
+export function readAmount(typed: unknown): number | undefined {
+  const text = typeof typed === 'number' ? String(typed) : typeof typed === 'string' ? typed.trim() : '';
+  return /^\d{1,9}(\.\d{1,2})?$/.test(text) ? Number(text) : undefined;
+}

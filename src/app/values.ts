@@ -19,3 +19,9 @@ export function recordsOf<T extends object = Record<string, unknown>>(value: unk
 export function optionNames(value: unknown): string {
   return textOf(value).replace(/,+$/, '');
 }
+
+/** The first `max` characters of a typed text, counted as the back end counts them (a character, not a code unit). */
+export function upTo(text: string, max: number): string {
+  const chars = [...text];
+  return chars.length > max ? chars.slice(0, max).join('') : text;
+}

@@ -11,7 +11,7 @@ import { cuserAddressList } from '../app/api/Cuser';
 import { session } from '../app/storage';
 import type { AddressRecord } from '../app/types';
 import { createLatest } from '../app/latest';
-import { isRecord, textOf } from '../app/values';
+import { isRecord, textOf, upTo } from '../app/values';
 import { AddressChoice, chooseAt, editAt, unmarked, type ShownAddress } from '../address/addresschoice';
 import './exchange.css';
 
@@ -58,6 +58,9 @@ interface ExchangeData {
   curAddrIndex: number;
   comment: string;
 }
+
+/** The longest remark the back end stores, as the box promises: "限250字". */
+const REMARK_MAX = 250;
 
 export function makeExchangeCheckout(variant: ExchangeVariant) {
   return definePage({
@@ -113,7 +116,7 @@ export function makeExchangeCheckout(variant: ExchangeVariant) {
       },
 
       bindTextAreaBlur(e: PageEvent) {
-        this.setData({ comment: textOf(e.detail.value) });
+        this.setData({ comment: upTo(textOf(e.detail.value), REMARK_MAX) });
       },
 
       async formSubmit() {
@@ -181,6 +184,7 @@ export function makeExchangeCheckout(variant: ExchangeVariant) {
           <textarea
             class="exchange-remark-text"
             placeholder="备注留言 限250字；"
+            maxLength={REMARK_MAX}
             value={data.comment}
             onInput={on('bindTextAreaBlur')}
           />

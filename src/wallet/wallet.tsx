@@ -4,7 +4,7 @@
 import type { ShareCard } from '../platform';
 import { buildRoute, type PageEvent } from '../runtime';
 import { app } from '../app/app';
-import { sameNumber, toNumber } from '../app/amount';
+import { sameNumber, toNumber, readAmount } from '../app/amount';
 import { picUrl } from '../app/pictures';
 import { session, store } from '../app/storage';
 import type { UserRecord } from '../app/types';
@@ -102,6 +102,13 @@ export function AmountRow(props: {
       </span>
     </div>
   );
+}
+
+/** Why the typed amount cannot go out: empty, or not an amount above 0 (`wrong`); undefined when it can. */
+export function amountRefusal(typed: string, wrong: string): string | undefined {
+  if (typed === '') return '请输入金额';
+  const amount = readAmount(typed);
+  return amount !== undefined && amount > 0 ? undefined : wrong;
 }
 
 /** The text of an input event. */

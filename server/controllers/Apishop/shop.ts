@@ -165,7 +165,7 @@ function saveOrder(ctx: ActionContext) {
   const delivery = deliveryOf(ctx.db, user, addressId);
   const lines = json(ctx, 'goods', isLineList).map((l) => priceLine(ctx.db, l));
   const total = Math.round(lines.reduce((sum, l) => sum + l.price * l.count, 0) * 100) / 100;
-  const remark = text(ctx, 'remark', { max: 250 });
+  const remark = text(ctx, 'remark', { max: 250, label: '备注' });
   const now = formatDateTime(ctx.now());
   // The points, the stock and the order stand or fall together.
   return ctx.db.transaction(() => {

@@ -236,6 +236,33 @@ describe('team and referral', () => {
       code: 0,
     });
     expect((await post('Cuser/my_next', { openid: second.openid })).data.list_one[0].remark).toBe('老朋友');
+    expect(
+      await post('Cuser/updateRemark', { openid: second.openid, id: demo.id, remark: '友'.repeat(21) }),
+    ).toMatchObject({ code: 400, msg: '备注不能超过20字' });
+    expect((await post('Cuser/my_next', { openid: second.openid })).data.list_one[0].remark).toBe('老朋友');
+  });
+
+  it('answers the dividends earned as the team proceeds: a withdrawal or a transfer does not lower them', async () => {
+    const proceeds = async () => Number((await post('Cuser/my_next', { openid: demo.openid })).data.proceeds);
+    const before = await proceeds();
+    const held = server.db.prepare('SELECT dividends FROM users WHERE id = ?').get(demo.id) as { dividends: number };
+    expect(before).toBeGreaterThanOrEqual(held.dividends);
+    const withdrawal = {
+      openid: demo.openid,
+      money: '10',
+      type: 1,
+      paytype: 0,
+      bank_name: '张三',
+      bank_kahao: 'a@b.cn',
+    };
+    expect(await post('Corder/withdrawals', withdrawal)).toMatchObject({ code: 0 });
+    expect(await post('Corder/withdrawals_turn_yue', { openid: demo.openid, money: '5.5', type: 1 })).toMatchObject({
+      code: 0,
+    });
+    expect(await proceeds()).toBe(before);
+    // Dividends that come in raise them.
+    server.db.prepare('UPDATE users SET dividends = dividends + 3 WHERE id = ?').run(demo.id);
+    expect(await proceeds()).toBeCloseTo(before + 3, 2);
   });
 
   it('answers the ticker and the referral poster by GET', async () => {

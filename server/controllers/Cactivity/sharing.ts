@@ -11,7 +11,7 @@ import {
   formatDateTime,
   getSettings,
   int,
-  moneyText,
+  moneyField,
   ok,
   paymentReply,
   registerBooking,
@@ -206,8 +206,7 @@ export const actions: Actions = {
   add_order(ctx) {
     const user = callerOf(ctx);
     const limits = luckyLimits(ctx.db);
-    const money = moneyText(text(ctx, 'money'));
-    if (money === undefined) return fail('请输入正确的金额');
+    const money = moneyField(ctx, 'money', '请输入正确的金额');
     if (money < limits.min) return fail(`最低金额不能小于${limits.min}`);
     if (money > limits.max) return fail(`最高金额不能大于${limits.max}`);
     const id = ctx.db.transaction(() => {

@@ -9,18 +9,27 @@ import {
   debit,
   fail,
   formatDateTime,
+  getSetting,
   int,
   logMoney,
-  moneyText,
+  moneyField,
   ok,
   paymentReply,
   registerBooking,
   text,
+  type ActionContext,
   type Actions,
 } from '../../lib/index.ts';
 
 const PHONE = /^1[34578]\d{9}$/;
 const NOT_HOLDER = '请先办理惠民套餐';
+/** The most one recharge may be, in yuan, when the setting `unicom_max_recharge` is missing. */
+const MAX_RECHARGE = 500;
+
+function maxRecharge(ctx: ActionContext): number {
+  const set = Number(getSetting(ctx.db, 'unicom_max_recharge'));
+  return Number.isFinite(set) && set > 0 ? set : MAX_RECHARGE;
+}
 
 registerBooking(
   'unicom',
@@ -39,8 +48,9 @@ export const actions: Actions = {
     const payType = int(ctx, 'pay_type', { min: 1, max: 2 });
     const phone = text(ctx, 'phone', { required: true, max: 11 });
     if (!PHONE.test(phone)) return fail('请输入正确的手机号码');
-    const money = moneyText(text(ctx, 'money', { max: 12 }));
-    if (money === undefined) return fail('请输入正确的充值金额');
+    const money = moneyField(ctx, 'money', '请输入正确的充值金额');
+    const most = maxRecharge(ctx);
+    if (money > most) return fail(`单次充值金额不能超过${most}元`);
     const holder = (
       ctx.db.prepare('SELECT unicom_holder FROM users WHERE id = ?').get(user.id) as { unicom_holder: number }
     ).unicom_holder;

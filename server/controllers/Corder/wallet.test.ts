@@ -40,6 +40,12 @@ const alipay = (u: U, over: Record<string, string | number> = {}) => ({
   type: 1,
   ...over,
 });
+const SEEDED = { nim_money: 10, max_money: 5000, day_withdrawals: 1 };
+/** Changes the withdrawal limits of the settings the withdrawal page reads its rule from. */
+const withLimits = (limits: Partial<typeof SEEDED>) => {
+  for (const [column, value] of Object.entries(limits))
+    server.db.prepare(`UPDATE activity_settings SET ${column} = ? WHERE money = 0`).run(value);
+};
 const card = { paytype: 1, class_type: 1, bank_name: '中国银行', bank_user: '张三', bank_kahao: '6217000010001234567' };
 
 describe('Corder/withdrawals', () => {
@@ -55,9 +61,13 @@ describe('Corder/withdrawals', () => {
   });
 
   it.each([
-    ['more than the kind holds', () => alipay(demo, { money: '100000' }), '可提现金额不足'],
-    ['less than the least', () => alipay(demo, { money: '0.5' }), '提现金额不能低于1元'],
-    ['an amount that is not money', () => alipay(demo, { money: '1e3' }), '请输入正确的提现金额'],
+    ['more than the kind holds', () => alipay(demo, { money: '4000' }), '可提现金额不足'],
+    ['less than the rule allows', () => alipay(demo, { money: '9.99' }), '每次提现不少于10元'],
+    ['more than the rule allows', () => alipay(demo, { money: '5000.01' }), '每次提现不超过5000元'],
+    ['a settlement below 1 yuan', () => alipay(demo, { ...card, money: '0.5', type: 7 }), '每次结算不少于1元'],
+    ['an amount with an exponent', () => alipay(demo, { money: '1e3' }), '请输入正确的提现金额'],
+    ['an amount with three decimals', () => alipay(demo, { money: '10.001' }), '请输入正确的提现金额'],
+    ['a very long amount', () => alipay(demo, { money: '1'.repeat(20) }), '请输入正确的提现金额'],
     ['a bank card without holder', () => alipay(demo, { ...card, bank_user: '' }), '请输入银行卡信息'],
     ['Alipay without account', () => alipay(demo, { bank_kahao: '' }), '请输入实名信息'],
     [
@@ -77,12 +87,73 @@ describe('Corder/withdrawals', () => {
   });
 
   it('never goes below zero when two withdrawals of the whole amount arrive together', async () => {
-    const { dividends } = wallet(second);
-    const replies = await Promise.all(
-      [1, 2].map(() => post('Corder/withdrawals', alipay(second, { money: String(dividends) }))),
+    // Without the daily limit, so the second one meets the emptied wallet.
+    withLimits({ day_withdrawals: 0 });
+    try {
+      const { dividends } = wallet(second);
+      const replies = await Promise.all(
+        [1, 2].map(() => post('Corder/withdrawals', alipay(second, { money: String(dividends) }))),
+      );
+      expect(replies.map((r) => r.code).sort()).toEqual([0, 1]);
+      expect(replies.map((r) => r.msg)).toContain('可提现金额不足');
+      expect(wallet(second).dividends).toBe(0);
+    } finally {
+      withLimits(SEEDED);
+    }
+  });
+});
+
+describe('Corder/withdrawals limits', () => {
+  let third: U;
+  beforeAll(() => {
+    const id = Number(
+      server.db
+        .prepare(
+          "INSERT INTO users (phone, password_hash, openid, name, dividends, balance, create_time) VALUES ('13700137000', '', 'limits-openid', '限额', 8000, 8000, '')",
+        )
+        .run().lastInsertRowid,
     );
-    expect(replies.map((r) => r.code).sort()).toEqual([0, 1]);
-    expect(wallet(second).dividends).toBe(0);
+    third = { id, openid: 'limits-openid' };
+  });
+
+  it('states in the rule text the limits it enforces', async () => {
+    const rule = await post('Cactivity/index', { openid: third.openid });
+    expect((rule.data as { withdraw_rule: string }).withdraw_rule).toContain('每次提现不少于10元，不超过5000元');
+    expect((rule.data as { withdraw_rule: string }).withdraw_rule).toContain('每人每天可提现一次');
+  });
+
+  it('takes one withdrawal a day, of any kind, and refuses the next without moving money', async () => {
+    expect(await post('Corder/withdrawals', alipay(third, { money: '5000' }))).toMatchObject({ code: 0 });
+    const before = wallet(third);
+    const records = count('withdrawals', third);
+    for (const type of [1, 3]) {
+      expect(await post('Corder/withdrawals', alipay(third, { money: '10', type }))).toMatchObject({
+        code: 1,
+        msg: '每人每天可提现1次，请明天再来',
+      });
+    }
+    expect(wallet(third)).toEqual(before);
+    expect(count('withdrawals', third)).toBe(records);
+    // A settlement is not a withdrawal: the rule does not count it.
+    server.db.prepare('UPDATE users SET partner = 50, check_state = 1 WHERE id = ?').run(third.id);
+    expect(await post('Corder/withdrawals', alipay(third, { ...card, money: '5', type: 7 }))).toMatchObject({
+      code: 0,
+    });
+  });
+
+  it('follows the settings when they change', async () => {
+    withLimits({ nim_money: 20, max_money: 30, day_withdrawals: 5 });
+    try {
+      expect(await post('Corder/withdrawals', alipay(third, { money: '19' }))).toMatchObject({
+        msg: '每次提现不少于20元',
+      });
+      expect(await post('Corder/withdrawals', alipay(third, { money: '31' }))).toMatchObject({
+        msg: '每次提现不超过30元',
+      });
+      expect(await post('Corder/withdrawals', alipay(third, { money: '30' }))).toMatchObject({ code: 0 });
+    } finally {
+      withLimits(SEEDED);
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 // Withdrawals to Alipay or a bank card, and transfers into the spendable balance. The money leaves
 // the wallet when it is asked for, in one transaction with its record and its log entry.
 import {
+  ApiError,
   credit,
   debit,
   fail,
@@ -8,26 +9,73 @@ import {
   int,
   isWalletKind,
   logMoney,
-  moneyText,
+  moneyField,
   ok,
   text,
   callerOf,
   WALLET_COLUMNS,
   type ActionContext,
   type Actions,
+  type Database,
   type User,
   type WalletKind,
 } from '../../lib/index.ts';
 import { cashUnlocked } from '../Cuser/profile.ts';
 
 const LOCKED = '当提现金额累计达到1000时，邀请3好友体验，方可永久提现';
-/** The least one withdrawal may ask for, in yuan. */
-const MIN_WITHDRAWAL = 1;
+/** The least a settlement (kind 7, whose rule text names no limits) may ask for, in yuan. */
+const MIN_SETTLEMENT = 1;
 const KIND_NAMES: Record<WalletKind, string> = { 1: '分红', 2: '厂家折扣', 3: '喜币', 7: '合伙人分红' };
 
 function kindOf(ctx: ActionContext, allowed: readonly WalletKind[]): WalletKind | undefined {
   const type = int(ctx, 'type', { default: 1 });
   return isWalletKind(type) && allowed.includes(type) ? type : undefined;
+}
+
+const transferRemark = (type: WalletKind) => `${KIND_NAMES[type]}转入余额`;
+
+/**
+ * Dividends earned so far: what the user holds plus what left the dividends since, by a withdrawal
+ * that was not refused or by a transfer into the balance.
+ */
+export function dividendsEarned(db: Database, user: Pick<User, 'id' | 'dividends'>): number {
+  const withdrawn = db
+    .prepare(
+      'SELECT COALESCE(SUM(total_fee), 0) AS s FROM withdrawals WHERE user_id = ? AND type = 1 AND state IN (0, 1)',
+    )
+    .get(user.id) as { s: number };
+  const moved = db
+    .prepare('SELECT COALESCE(SUM(money), 0) AS s FROM balance_log WHERE user_id = ? AND sign = 5 AND remark = ?')
+    .get(user.id, transferRemark(1)) as { s: number };
+  return Math.round((user.dividends + withdrawn.s + moved.s) * 100) / 100;
+}
+
+interface WithdrawalLimits {
+  nim_money: number;
+  max_money: number;
+  day_withdrawals: number;
+}
+
+/**
+ * The limits of a withdrawal, from the activity settings without an amount: the row whose rule text
+ * the withdrawal page shows. A limit of 0 is no limit.
+ */
+function withdrawalLimits(ctx: ActionContext): WithdrawalLimits {
+  const row = ctx.db
+    .prepare('SELECT nim_money, max_money, day_withdrawals FROM activity_settings WHERE money = 0')
+    .get() as WithdrawalLimits | undefined;
+  return row ?? { nim_money: 0, max_money: 0, day_withdrawals: 0 };
+}
+
+/** Withdrawals (not settlements) the user asked for today that were not refused. */
+function withdrawalsToday(ctx: ActionContext, userId: number): number {
+  const day = formatDateTime(ctx.now()).slice(0, 10);
+  const row = ctx.db
+    .prepare(
+      'SELECT COUNT(*) AS n FROM withdrawals WHERE user_id = ? AND type IN (1, 2, 3) AND state IN (0, 1) AND substr(create_time, 1, 10) = ?',
+    )
+    .get(userId, day) as { n: number };
+  return row.n;
 }
 
 function refusedKind(ctx: ActionContext, user: User, type: WalletKind): string | undefined {
@@ -41,9 +89,10 @@ export const actions: Actions = {
     const type = kindOf(ctx, [1, 2, 3, 7]);
     if (!type) return fail('提现类型有误');
     const word = type === 7 ? '结算' : '提现';
-    const money = moneyText(text(ctx, 'money', { max: 12 }));
-    if (money === undefined) return fail(`请输入正确的${word}金额`);
-    if (money < MIN_WITHDRAWAL) return fail(`${word}金额不能低于${MIN_WITHDRAWAL}元`);
+    const money = moneyField(ctx, 'money', `请输入正确的${word}金额`);
+    const limits = type === 7 ? { nim_money: MIN_SETTLEMENT, max_money: 0, day_withdrawals: 0 } : withdrawalLimits(ctx);
+    if (money < limits.nim_money) return fail(`每次${word}不少于${limits.nim_money}元`);
+    if (limits.max_money > 0 && money > limits.max_money) return fail(`每次${word}不超过${limits.max_money}元`);
     const locked = refusedKind(ctx, user, type);
     if (locked) return fail(locked);
     const paytype = int(ctx, 'paytype', { min: 0, max: 1 });
@@ -57,6 +106,8 @@ export const actions: Actions = {
     const column = WALLET_COLUMNS[type];
     const now = ctx.now();
     ctx.db.transaction(() => {
+      if (limits.day_withdrawals > 0 && withdrawalsToday(ctx, user.id) >= limits.day_withdrawals)
+        throw new ApiError(`每人每天可${word}${limits.day_withdrawals}次，请明天再来`);
       debit(ctx.db, user.id, column, money, `可${word}金额不足`);
       ctx.db
         .prepare(
@@ -83,8 +134,7 @@ export const actions: Actions = {
     const user = callerOf(ctx);
     const type = kindOf(ctx, [1, 2]);
     if (!type) return fail('转入类型有误');
-    const money = moneyText(text(ctx, 'money', { max: 12 }));
-    if (money === undefined) return fail('请输入正确的金额');
+    const money = moneyField(ctx, 'money', '请输入正确的金额');
     const locked = refusedKind(ctx, user, type);
     if (locked) return fail(locked);
     const column = type === 1 ? 'dividends' : 'balance';
@@ -96,7 +146,7 @@ export const actions: Actions = {
         userId: user.id,
         sign: 5,
         type: '转余额',
-        remark: `${KIND_NAMES[type]}转入余额`,
+        remark: transferRemark(type),
         money,
         at: now,
       });

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../app.ts';
+import { setSetting } from '../../lib/settings.ts';
 import { postForm } from '../../test/http.ts';
 
 // Recharges by sheet are booked only while the demonstration payment is on, as under `npm start`.
@@ -89,6 +90,20 @@ describe('phone-bill recharge', () => {
     expect(yue(demo.id)).toBe(10);
   });
 
+  it('takes the most one recharge may be from its setting', async () => {
+    server.db.prepare('UPDATE users SET yue = 1000 WHERE id = ?').run(demo.id);
+    const fields = { pay_type: 2, openid: demo.openid, phone: '13800138000' };
+    expect(await post('Corder/unicom_add', { ...fields, money: '500' })).toMatchObject({ code: 0 });
+    setSetting(server.db, 'unicom_max_recharge', '300');
+    try {
+      expect(await post('Corder/unicom_add', { ...fields, money: '300.5' })).toMatchObject({
+        msg: '单次充值金额不能超过300元',
+      });
+    } finally {
+      setSetting(server.db, 'unicom_max_recharge', '500');
+    }
+  });
+
   it('books a sheet recharge once through its confirming action', async () => {
     const count = recharges(demo.id).length;
     const paying = await post<number>('Corder/unicom_add', {
@@ -130,6 +145,21 @@ describe('phone-bill recharge', () => {
     [
       'an amount of zero',
       () => ({ pay_type: 1, openid: demo.openid, phone: '13800138000', money: '0' }),
+      '请输入正确的充值金额',
+    ],
+    [
+      'an amount past the most one recharge may be, from the balance',
+      () => ({ pay_type: 2, openid: demo.openid, phone: '13800138000', money: '500.01' }),
+      '单次充值金额不能超过500元',
+    ],
+    [
+      'an amount past the most one recharge may be, by the sheet',
+      () => ({ pay_type: 1, openid: demo.openid, phone: '13800138000', money: '100000' }),
+      '单次充值金额不能超过500元',
+    ],
+    [
+      'an amount with an exponent',
+      () => ({ pay_type: 2, openid: demo.openid, phone: '13800138000', money: '1e2' }),
       '请输入正确的充值金额',
     ],
     [

@@ -1,13 +1,12 @@
 // The member hub's lucky-bag split: part of the amount in queue becomes a share of 3 to 5 places.
-import { ApiError, callerOf, fail, ok, text, type Actions } from '../../lib/index.ts';
+import { ApiError, callerOf, fail, moneyField, ok, text, type Actions } from '../../lib/index.ts';
 import { newShare } from '../Cactivity/sharing.ts';
 
 export const actions: Actions = {
   my_chaifen(ctx) {
     const user = callerOf(ctx);
-    const money = Number(text(ctx, 'money'));
+    const money = moneyField(ctx, 'money', '请输入正确的金额');
     const num = Number(text(ctx, 'num'));
-    if (!Number.isFinite(money) || !/^\d+(\.\d{1,2})?$/.test(text(ctx, 'money'))) return fail('请输入正确的金额');
     if (money < 10 || money > 10000) return fail('金额只能是10-10000');
     if (!Number.isInteger(num) || num < 3 || num > 5) return fail('数量只能是3-5');
     const id = ctx.db.transaction(() => {

@@ -9,7 +9,7 @@ import {
   formatDateTime,
   getSetting,
   int,
-  moneyText,
+  moneyField,
   ok,
   text,
   userById,
@@ -19,6 +19,7 @@ import {
   type Database,
   type User,
 } from '../../lib/index.ts';
+import { dividendsEarned } from '../Corder/wallet.ts';
 import { fullAddress } from '../Goodsteam/activity.ts';
 
 interface Application {
@@ -143,8 +144,7 @@ export const actions: Actions = {
     const payee = userById(ctx.db, int(ctx, 'user_id', { min: 0, default: 0 }));
     if (!payee || !approved(ctx, payee.id)) return fail('收款人不存在');
     if (payee.id === user.id) return fail('不能向自己转账');
-    const amount = moneyText(text(ctx, 'balance_no'));
-    if (amount === undefined) return fail('转账金额有误');
+    const amount = moneyField(ctx, 'balance_no', '转账金额有误');
     ctx.db.transaction(() => {
       const moved = ctx.db
         .prepare('UPDATE users SET balance_no = ROUND(balance_no - ?, 2) WHERE id = ? AND balance_no >= ?')
@@ -190,7 +190,8 @@ export const actions: Actions = {
       my_two: two.length,
       my_three: three.length,
       my_n: two.length + three.length,
-      proceeds: user.dividends.toFixed(2),
+      // Earned so far: a withdrawal does not lower it.
+      proceeds: dividendsEarned(ctx.db, user).toFixed(2),
       list_one: one.map((m) => ({ ...indirect(m), remark: m.remark ?? '', phone: m.phone })),
       list_two: two.map(indirect),
       list_three: three.map(indirect),
@@ -202,7 +203,7 @@ export const actions: Actions = {
     const user = callerOf(ctx);
     const member = userById(ctx.db, int(ctx, 'id', { min: 1 }));
     if (!member || member.parent_id !== user.id) return fail('该成员不在您的团队中');
-    const remark = text(ctx, 'remark', { required: true, max: 20 });
+    const remark = text(ctx, 'remark', { required: true, max: 20, label: '备注' });
     ctx.db
       .prepare(
         'INSERT INTO team_remarks (user_id, member_id, remark) VALUES (?, ?, ?) ON CONFLICT (user_id, member_id) DO UPDATE SET remark = excluded.remark',

@@ -183,7 +183,7 @@ function serviceSn(now: Date, lineId: number): string {
 export function requestSales(ctx: ActionContext, kind: OrderKind = 'team') {
   const tables = ORDER_TABLES[kind];
   const user = caller(ctx);
-  const remark = text(ctx, 'remark', { max: 999 });
+  const remark = text(ctx, 'remark', { max: 999, label: '申请理由' });
   if (!remark) return fail('请输入申请理由');
   const serviceType = int(ctx, 'service_type', { min: 0, max: 3 }) + 1;
   const images = optionalJson(ctx, 'images', isPictureList) ?? [];

@@ -102,6 +102,14 @@ describe('group-buy orders', () => {
     expect((await call('xx', { openid: '0', parentid: '0' })).code).not.toBe(0);
   });
 
+  it('refuses a remark over 250 characters in words, and takes nothing', async () => {
+    const before = yue(demo.id);
+    const orders = (await list(0)).length;
+    expect(await order({ remark: '备'.repeat(251) })).toMatchObject({ msg: '备注不能超过250字' });
+    expect(yue(demo.id)).toBe(before);
+    expect(await list(0)).toHaveLength(orders);
+  });
+
   it('pays by balance in one step and refuses a total the balance does not cover', async () => {
     const before = yue(demo.id);
     const saved = await order();

@@ -241,7 +241,7 @@ function saveOrder(ctx: ActionContext, xiao: boolean) {
     create_time: formatDateTime(now),
     address_id: addressId,
     ...delivery,
-    remark: text(ctx, 'remark', { max: 250 }),
+    remark: text(ctx, 'remark', { max: 250, label: '备注' }),
     is_hot: int(ctx, 'is_hot', { min: 0, max: 9, default: 0 }),
     is_xiao: xiao ? 1 : 0,
     send_type: sendType,

@@ -2,6 +2,7 @@
 // the deduction that pays a merchant.
 import {
   ApiError,
+  moneyField,
   fail,
   formatDateTime,
   int,
@@ -33,9 +34,7 @@ export function merchantByKey(db: Database, key: string): Merchant | undefined {
 
 /** A number of food stamps: above 0, at most two decimals. */
 function stampsOf(ctx: ActionContext): number {
-  const raw = text(ctx, 'momey', { max: 12 });
-  if (!/^\d+(\.\d{1,2})?$/.test(raw) || Number(raw) <= 0) throw new ApiError('请输入正确的抵扣粮票');
-  return Number(raw);
+  return moneyField(ctx, 'momey', '请输入正确的抵扣粮票');
 }
 
 export const actions: Actions = {

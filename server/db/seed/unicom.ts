@@ -13,6 +13,8 @@ const ICONS: Array<[sort: number, name: string, pic: string, url: string]> = [
 
 export const seed: Seed = (db, { config, now }) => {
   setSetting(db, 'phone_package_name', '惠民套餐 · 全家5人共享');
+  // The most one phone-bill recharge may be, in yuan.
+  setSetting(db, 'unicom_max_recharge', '500');
   const icon = db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (?, ?, ?, ?)');
   for (const row of ICONS) icon.run(...row);
 

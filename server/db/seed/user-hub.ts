@@ -261,8 +261,14 @@ export const seed: Seed = (db, { config, now }) => {
     at(3),
     'uploads/shop/tea-box.png',
   );
-  const points = Number(shopOrder.run('S202600002', demo.id, 3, 0, 1200, 3, at(4), at(4), demo.phone).lastInsertRowid);
-  shopLine.run(points, 2, 'uploads/shop/thermos.png', '积分兑换 保温杯', 1200, '500ml', 1);
+  // A points order costs what its spec costs in the catalogue.
+  const thermos = db.prepare('SELECT price FROM shop_goods_skus WHERE goods_id = ? AND name = ?').get(2, '500ml') as {
+    price: number;
+  };
+  const points = Number(
+    shopOrder.run('S202600002', demo.id, 3, 0, thermos.price, 3, at(4), at(4), demo.phone).lastInsertRowid,
+  );
+  shopLine.run(points, 2, 'uploads/shop/thermos.png', '积分兑换 保温杯', thermos.price, '500ml', 1);
   parcel('shop', points, '邮政快递包裹', '9893207715524', 'YZPY');
   const shopReview = db.prepare(
     'INSERT INTO shop_goods_reviews (goods_id, user_id, order_id, is_hidde, details, backs, create_time) VALUES (?, ?, 0, ?, ?, ?, ?)',
@@ -296,12 +302,13 @@ export const seed: Seed = (db, { config, now }) => {
       log.run(demo.id, sign, type, remark, money, formatDateTime(day));
     }
   }
+  // Each record's wallet kind and state match its name: the sums per kind read them.
   const withdrawal = db.prepare(
-    'INSERT INTO withdrawals (user_id, rebate_type, class_type, remark, total_fee, create_time) VALUES (?, ?, ?, ?, ?, ?)',
+    'INSERT INTO withdrawals (user_id, rebate_type, class_type, remark, total_fee, create_time, type, state) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  withdrawal.run(demo.id, '分红提现', 2, '', 50, at(3));
-  withdrawal.run(demo.id, '厂家折扣提现', 1, '', 100, at(16));
-  withdrawal.run(demo.id, '合伙人分红提现', 2, '账户信息有误，已退回', 30, at(40));
+  withdrawal.run(demo.id, '分红提现', 2, '', 50, at(3), 1, 0);
+  withdrawal.run(demo.id, '厂家折扣提现', 1, '', 100, at(16), 2, 0);
+  withdrawal.run(demo.id, '合伙人分红提现', 2, '账户信息有误，已退回', 30, at(40), 7, 2);
 
   // ------------------------------------------------------------ guide video and home icons
   setSetting(db, 'guide_video', 'guide.webm');

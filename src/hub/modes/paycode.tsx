@@ -7,7 +7,7 @@ import { nav, type PageEvent } from '../../runtime';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { session } from '../../app/storage';
-import { sameNumber, toNumber } from '../../app/amount';
+import { sameNumber, toNumber, readAmount } from '../../app/amount';
 import { isRecord, textOf } from '../../app/values';
 import {
   cuserMoneyAdd,
@@ -154,9 +154,9 @@ export default defineMode<Fields, Local, 'go_mycodema' | 'onSaoyisao' | 'inputAm
       const { payer, payee, amount } = ctx.data;
       if (!payer) return app.tips('请返回首页重新扫码！');
       if (amount.trim() === '') return app.tips('请输入金额');
-      const value = Number(amount);
-      // Only a real, non-negative number goes out; "0" is sent and left to the back end.
-      if (!Number.isFinite(value) || value < 0) return app.tips('请输入正确的金额');
+      const value = readAmount(amount);
+      // Only an amount as the other money fields take it goes out; "0" is sent and left to the back end.
+      if (value === undefined) return app.tips('请输入正确的金额');
       if (toNumber(payer.balance_no) - value < 0) return app.tips('Tessik不足！');
       if (ctx.local.sending) return;
       ctx.local.sending = true;

@@ -9,7 +9,7 @@ import { isOk } from '../../app/request';
 import { siteInfo } from '../../app/site';
 import { session } from '../../app/storage';
 import { picUrl } from '../../app/pictures';
-import { toNumber, twoDecimals } from '../../app/amount';
+import { toNumber, twoDecimals, readAmount } from '../../app/amount';
 import { createPager, mergePage, type Pager } from '../../app/paging';
 import { textOf } from '../../app/values';
 import { cgoodsIndex, type GoodsCard } from '../../app/api/Cgoods';
@@ -86,7 +86,7 @@ const isDigits = (text: string) => /^\d*$/.test(text);
 function refusal(amount: string, count: string): string | undefined {
   if (amount === '') return '请输入分享金额';
   if (count === '') return '请输入分享数量';
-  const m = Number(amount);
+  const m = readAmount(amount) ?? NaN;
   if (!(m >= 10 && m <= 10000)) return '金额只能是10-10000';
   const n = Number(count);
   if (!(n >= 3 && n <= 5)) return '数量只能是3-5';

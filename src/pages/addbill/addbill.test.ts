@@ -129,6 +129,17 @@ describe('food-stamp checkout', () => {
     expect(h.stack).toEqual([{ route: 'pages/activity/order', query: {} }]);
   });
 
+  it('takes a remark of at most the 250 characters its box promises', async () => {
+    const h = await open();
+    await h.tap('张三');
+    const box = h.query('textarea[placeholder="备注留言 限250字；"]') as HTMLTextAreaElement;
+    expect(box.maxLength).toBe(250);
+    await h.input('备注留言 限250字；', '门'.repeat(260));
+    expect(box.value).toBe('门'.repeat(250));
+    await h.tap('确认兑换');
+    expect(h.last('Goodsteam/orderappsave').body.remark).toBe('门'.repeat(250));
+  });
+
   it('keeps lines, address and remark after a refusal or a lost reply, ready for another try', async () => {
     const h = await open();
     await h.tap('张三');

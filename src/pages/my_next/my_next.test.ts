@@ -75,14 +75,27 @@ describe('the team page', () => {
     await h.input('输入备注好友的名称', '老李');
     await h.tap('确定');
     expect(h.last('Cuser/updateRemark').body).toEqual({ id: '12', remark: '老李', openid: 'o-7' });
-    await h.reply('Cuser/updateRemark', failure('x'));
+    await h.reply('Cuser/updateRemark', failure('该成员不在您的团队中'));
     expect(h.query('.unik-modal')).not.toBeNull();
-    expect(h.toasts.at(-1)?.title).toBe('请输入内容');
+    expect(h.lastToast).toBe('该成员不在您的团队中');
+    expect((h.query('input[placeholder="输入备注好友的名称"]') as HTMLInputElement).value).toBe('老李');
     await h.tap('确定');
     await h.reply('Cuser/updateRemark', ok());
     expect(h.lastToast).toBe('操作成功');
     expect(h.query('.unik-modal')).toBeNull();
     expect(h.sent('Cuser/my_next')).toHaveLength(2);
+  });
+
+  it('takes at most the 20 characters the back end stores', async () => {
+    const h = await open();
+    await h.reply('Cuser/my_next', ok(TEAM));
+    await h.tap({ selector: '.team__remark' });
+    const box = h.query('input[placeholder="输入备注好友的名称"]') as HTMLInputElement;
+    expect(box.maxLength).toBe(20);
+    await h.input('输入备注好友的名称', '友'.repeat(25));
+    expect(box.value).toBe('友'.repeat(20));
+    await h.tap('确定');
+    expect(h.last('Cuser/updateRemark').body.remark).toBe('友'.repeat(20));
   });
 
   it('shows the empty header for a refused summary and links to the rules and the poster', async () => {

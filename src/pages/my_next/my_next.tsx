@@ -10,7 +10,7 @@ import { siteInfo } from '../../app/site';
 import { session } from '../../app/storage';
 import { sameNumber, toNumber } from '../../app/amount';
 import { createLatest, type Latest } from '../../app/latest';
-import { isRecord, textOf } from '../../app/values';
+import { isRecord, textOf, upTo } from '../../app/values';
 import { cuserMyNext, cuserUpdateRemark, type TeamMember, type TeamSummary } from '../../app/api/Cuser';
 import { Temloading } from '../../components/temloading';
 import { UnikModal } from './components/unikmodal';
@@ -49,6 +49,9 @@ const rows = (value: unknown): TeamMember[] => (Array.isArray(value) ? value.fil
 const isOrdinary = (t: TeamSummary) => sameNumber(t.check_state, 0) && sameNumber(t.gao_check_state, 0);
 const isPartner = (t: TeamSummary) => sameNumber(t.check_state, 1) || sameNumber(t.gao_check_state, 1);
 
+/** The longest remark the back end stores, in characters. */
+const REMARK_MAX = 20;
+
 export default definePage<Data, Methods, Local>({
   data: { team: EMPTY, tab: 1, modal: false, memberId: 0, remark: '', picurl: '', show: false },
 
@@ -80,7 +83,7 @@ export default definePage<Data, Methods, Local>({
     },
 
     inputRemark(e: PageEvent) {
-      this.setData({ remark: textOf(e.detail.value) });
+      this.setData({ remark: upTo(textOf(e.detail.value), REMARK_MAX) });
     },
 
     async confirmModal() {
@@ -96,7 +99,9 @@ export default definePage<Data, Methods, Local>({
         openid: session.openid(),
       });
       this.local.saving = false;
-      if (!isOk(reply) || this.closed) return;
+      if (!reply || this.closed) return;
+      // A refusal keeps the dialog open with its text, and says why.
+      if (!isOk(reply)) return app.tips(reply.msg);
       app.tips('操作成功');
       this.setData({ modal: false });
       void this.load();
@@ -207,7 +212,13 @@ export default definePage<Data, Methods, Local>({
             )}
             {data.modal && (
               <UnikModal title="" onConfirmModal={on('confirmModal')} onCancelModal={on('cancelModal')}>
-                <input type="text" placeholder="输入备注好友的名称" value={data.remark} onInput={on('inputRemark')} />
+                <input
+                  type="text"
+                  placeholder="输入备注好友的名称"
+                  maxLength={REMARK_MAX}
+                  value={data.remark}
+                  onInput={on('inputRemark')}
+                />
               </UnikModal>
             )}
           </div>

@@ -75,6 +75,9 @@ describe('withdrawal page', () => {
 
   it.each([
     ['an empty amount', '', undefined, {}, '请输入金额'],
+    ['an amount with an exponent', '1e1', '支付宝', {}, '请输入正确的提现金额'],
+    ['an amount with three decimals', '10.005', undefined, {}, '请输入正确的提现金额'],
+    ['an amount of zero', '0', undefined, {}, '请输入正确的提现金额'],
     ['no method chosen', '5', undefined, {}, '请输入实名信息'],
     ['Alipay without the name', '5', '支付宝', { 请输入支付宝账号: 'a@b.cn' }, '请输入实名信息'],
     [
@@ -92,6 +95,21 @@ describe('withdrawal page', () => {
     await h.tap({ selector: '.wallet__submit' });
     expect(h.lastToast).toBe(message);
     expect(h.sent('Corder/withdrawals')).toEqual([]);
+  });
+
+  it('shows the refusals of the back end as toasts and keeps the form', async () => {
+    const h = await open('?type=1');
+    await h.input('请输入金额', '5');
+    await h.tap('支付宝');
+    await h.input('请输入支付宝实名', '张三');
+    await h.input('请输入支付宝账号', 'zs@example.com');
+    for (const msg of ['每次提现不少于10元', '每人每天可提现1次，请明天再来']) {
+      await h.tap({ selector: '.wallet__submit' });
+      await h.reply('Corder/withdrawals', failure(msg));
+      expect(h.lastToast).toBe(msg);
+      expect(h.route).toBe('pages/mymoney/mymoney');
+    }
+    expect(h.sent('Corder/withdrawals')).toHaveLength(2);
   });
 
   it('posts the request in its order, once, remembers the account for this user and goes back 2 s later with the button kept off', async () => {

@@ -17,6 +17,7 @@ import { isRecord, textOf } from '../../app/values';
 import {
   AmountRow,
   amountHandlers,
+  amountRefusal,
   DEFAULT_WALLET_USER,
   LockedNotice,
   NO_USER,
@@ -106,7 +107,8 @@ export default definePage({
 
     async submit() {
       const { t_money, is_yhk, bank_name, bank_user, bank_kahao } = this.data;
-      if (t_money === '') return app.tips('请输入金额');
+      const refused = amountRefusal(t_money, `请输入正确的${wordOf(this.data.type)}金额`);
+      if (refused) return app.tips(refused);
       if (is_yhk !== '1' && (is_yhk === '' || bank_name === '' || bank_kahao === '')) return app.tips('请输入实名信息');
       if (is_yhk === '1' && (bank_name === '' || bank_user === '' || bank_kahao === ''))
         return app.tips('请输入银行卡信息');

@@ -58,6 +58,8 @@ describe('the lucky-bag page', () => {
     ['9', '最低金额不能小于10'],
     ['5001', '最高金额不能大于5000'],
     ['801', '可邀请金额不足，请先兑换'],
+    ['1e2', '请输入正确的金额'],
+    ['100.001', '请输入正确的金额'],
   ])('refuses the amount %j with "%s"', async (amount, msg) => {
     const h = await open();
     await atMake(h);

@@ -9,7 +9,7 @@ import { isOk } from '../../app/request';
 import { siteInfo } from '../../app/site';
 import { session } from '../../app/storage';
 import { picUrl } from '../../app/pictures';
-import { toNumber } from '../../app/amount';
+import { readAmount, toNumber } from '../../app/amount';
 import { createLatest, type Latest } from '../../app/latest';
 import { isRecord, textOf } from '../../app/values';
 import {
@@ -184,9 +184,9 @@ export default definePage<Data, Methods, Local>({
     },
 
     async create(): Promise<void> {
-      const amount = toNumber(this.data.help === '' ? 0 : this.data.help);
+      const amount = this.data.help === '' ? 0 : readAmount(this.data.help);
       const { nim_money, max_money, userinfo } = this.data;
-      if (!Number.isFinite(amount) || amount < 0) return app.tips('请输入正确的金额');
+      if (amount === undefined) return app.tips('请输入正确的金额');
       if (amount < toNumber(nim_money)) return app.tips(`最低金额不能小于${textOf(nim_money)}`);
       if (amount > toNumber(max_money)) return app.tips(`最高金额不能大于${textOf(max_money)}`);
       if (!(toNumber(userinfo.help) >= amount)) return app.tips('可邀请金额不足，请先兑换');

@@ -76,4 +76,12 @@ describe('transfer to balance', () => {
     expect(h.lastToast).toBe('请输入金额');
     expect(h.route).toBe('pages/turnyue/mymoney');
   });
+
+  it.each(['1e1', '2.001', '0'])('refuses the amount %j before any request', async (amount) => {
+    const h = await open(query(1));
+    await h.input('请输入金额', amount);
+    await h.tap('确定提交');
+    expect(h.lastToast).toBe('请输入正确的金额');
+    expect(h.sent('Corder/withdrawals_turn_yue')).toEqual([]);
+  });
 });

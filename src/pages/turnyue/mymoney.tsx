@@ -12,6 +12,7 @@ import type { UserRecord } from '../../app/types';
 import {
   AmountRow,
   amountHandlers,
+  amountRefusal,
   DEFAULT_WALLET_USER,
   LockedNotice,
   NO_USER,
@@ -57,7 +58,8 @@ export default definePage({
     ...amountHandlers,
 
     async submit() {
-      if (this.data.t_money === '') return app.tips('请输入金额');
+      const refused = amountRefusal(this.data.t_money, '请输入正确的金额');
+      if (refused) return app.tips(refused);
       if (this.data.flag) return;
       this.setData({ flag: true });
       const reply = await corderWithdrawalsTurnYue({

@@ -256,6 +256,8 @@ describe('phone-bill recharge', () => {
     ['a custom amount of zero', SIGNED_IN, '13800138000', '0', '请输入充值金额'],
     ['a negative custom amount', SIGNED_IN, '13800138000', '-5', '请输入充值金额'],
     ['a custom amount that is not a number', SIGNED_IN, '13800138000', 'abc', '请输入充值金额'],
+    ['a custom amount with an exponent', SIGNED_IN, '13800138000', '1e1', '请输入充值金额'],
+    ['a custom amount with three decimals', SIGNED_IN, '13800138000', '10.005', '请输入充值金额'],
   ])('refuses %s', async (_name, storage, phone, custom, toast) => {
     const h = await recharge(storage);
     await fill(h, phone, custom);

@@ -7,7 +7,7 @@ import type { Bind } from '../../runtime/page';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
-import { sameNumber, toNumber } from '../../app/amount';
+import { readAmount, sameNumber, toNumber } from '../../app/amount';
 import { createLatest, type Latest } from '../../app/latest';
 import { picUrl } from '../../app/pictures';
 import { createPaymentGuard, runPayment, type PaymentGuard } from '../../app/payment';
@@ -265,8 +265,8 @@ export default definePage({
       const user = session.user();
       if (!user) return app.tips('请先在个人中心授权登录');
       if (!RECHARGE_PHONE.test(this.data.phone)) return app.tips('请输入正确的手机号码');
-      // A number above zero; anything else (empty, zero, negative, not a number) is no amount.
-      if (!(toNumber(money) > 0)) return app.tips('请输入充值金额');
+      // An amount above zero; anything else (empty, zero, negative, "1e1", three decimals) is no amount.
+      if (!((readAmount(money) ?? 0) > 0)) return app.tips('请输入充值金额');
       const fields = { pay_type: 1, user_id: user.user_id, openid: session.openid(), phone: this.data.phone, money };
 
       if (this.data.pay_type !== '2') {
