@@ -327,6 +327,9 @@ export function browserScanner(layer: HTMLElement): Scanner {
   const read = async () => (await import('./scanner')).scanCode(layer);
   return {
     read,
+    async readPicture(address) {
+      return (await import('./scanner')).readPicture(address);
+    },
     async scan() {
       const result = await read();
       return result.kind === 'text' ? result.text : null;
