@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { navigateTo, signIn, useApp } from './support';
+import { DEMO, navigateTo, signIn, useApp } from './support';
 
 // A real picture, so the thumbnail and the record show it.
 const PHOTO = readFileSync(new URL('../server/seed/pictures/goods/goods-3.png', import.meta.url));
@@ -59,6 +59,38 @@ describe('after the group-buy order', () => {
       .prepare('SELECT address_name, address FROM team_orders WHERE order_no = ?')
       .get(orderNo) as { address_name: string; address: string };
     expect(order).toEqual({ address_name: '王芳', address: '上海市 上海市 浦东新区 世纪大道100号环球金融中心12楼' });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('sends the return parcel from the order detail, which then offers it no more', async () => {
+    const { page, server } = app;
+    const due = server.db
+      .prepare(
+        `SELECT s.id, s.order_id FROM order_sales s JOIN users u ON u.id = s.user_id
+         WHERE s.kind = 'team' AND s.status = 5 AND s.express_num = '' AND u.phone = ? ORDER BY s.id LIMIT 1`,
+      )
+      .get(DEMO.phone) as { id: number; order_id: number };
+    await navigateTo(page, `/pages/activity/news?type=3&order_id=${due.order_id}`);
+    const offers = page.locator('.hub-order__sale .hub__button >> text=填写物流');
+    await expect.poll(() => offers.count()).toBe(1);
+    await offers.click();
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/activity/sales/express'));
+    await page.fill('input[placeholder="请输入快递单号"]', 'SF100200300');
+    await page.click('text=请选择快递公司');
+    await page.click('.ui-picker__item >> text="顺丰速运"');
+    await page.click('.ui-picker__ok');
+    await page.click('.salesrecord__submit');
+    await page.waitForSelector('.ui-toast >> text=提交成功');
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/activity/news'));
+    await expect.poll(() => offers.count()).toBe(0);
+    expect(server.db.prepare('SELECT express_num FROM order_sales WHERE id = ?').get(due.id)).toEqual({
+      express_num: 'SF100200300',
+    });
+
+    // Opened again by its address, the form is not offered for the sent parcel.
+    await navigateTo(page, `/pages/activity/sales/express?id=${due.id}`);
+    await page.waitForSelector('.salesrecord__line >> text=SF100200300');
+    expect(await page.$('input[placeholder="请输入快递单号"]')).toBeNull();
     expect(app.errors).toEqual([]);
   });
 });

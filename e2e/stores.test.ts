@@ -24,6 +24,11 @@ describe('local stores', () => {
     await page.click('.store_list-store__pic');
 
     await page.waitForSelector('.store_xx-package');
+    // The info card overlaps the foot of the pictures; their dots stand above it, in sight.
+    const dots = (await page.locator('.store_xx-swiper .carousel-dots').boundingBox())!;
+    const info = (await page.locator('.store_xx-card').boundingBox())!;
+    expect(dots.height).toBeGreaterThan(0);
+    expect(dots.y + dots.height).toBeLessThanOrEqual(info.y);
     await page.click('.store_xx-tab >> text=评价');
     expect(await page.locator('.store_xx-review__text').allTextContents()).toEqual(['拿铁奶香浓郁，店里环境安静。']);
     await page.click('.store_xx-tab >> text=套餐');

@@ -3,6 +3,10 @@ import { DEMO, navigateTo, signIn, useApp } from './support';
 
 const app = useApp();
 
+const merchantKey = (name: string) =>
+  (app.server.db.prepare('SELECT merchant_key FROM merchants WHERE name = ?').get(name) as { merchant_key: string })
+    .merchant_key;
+
 const balanceNo = () =>
   (app.server.db.prepare('SELECT balance_no FROM users WHERE phone = ?').get(DEMO.phone) as { balance_no: number })
     .balance_no;
@@ -29,12 +33,8 @@ describe('well-off plan and food stamps', () => {
   });
 
   it('pays a merchant in food stamps through the typed scan, and shows the new balance', async () => {
-    const { page, server } = app;
-    const key = (
-      server.db.prepare("SELECT merchant_key FROM merchants WHERE name = '李记农家菜馆'").get() as {
-        merchant_key: string;
-      }
-    ).merchant_key;
+    const { page } = app;
+    const key = merchantKey('李记农家菜馆');
     const before = balanceNo();
     // A fresh start of the app on the home tab.
     await page.goto(`${app.url}/?again#/pages/index/index`);
@@ -51,13 +51,23 @@ describe('well-off plan and food stamps', () => {
     await page.click('text=确定抵扣');
     await page.waitForSelector('.ui-toast >> text=抵扣成功');
     expect(balanceNo()).toBeCloseTo(before - 6.6, 2);
-    expect(await page.isDisabled('.shopscan-submit')).toBe(true);
+    // The page stays for the next customer: the box empties and the button takes the next deduction.
+    expect(await page.inputValue('input[placeholder="请输入抵扣粮票"]')).toBe('');
+    expect(await page.isDisabled('.shopscan-submit')).toBe(false);
 
     // The page reads the balance when it opens.
     await navigateTo(page, '/pages/activity/pointgoods');
     await expect
       .poll(() => page.locator('.pointgoods-balance').last().textContent())
       .toBe(`粮票余额${Math.round((before - 6.6) * 100) / 100}张`);
+  });
+
+  it("shows the merchant's own code with its text under it, for a customer who types it", async () => {
+    const { page } = app;
+    const key = merchantKey('演示农家小店');
+    await navigateTo(page, '/pages/activity/shopcode');
+    await page.waitForSelector('img.shopcode-pic');
+    await expect.poll(() => page.textContent('.shopcode-text__value')).toBe(key);
   });
 
   it('printed no errors', () => {

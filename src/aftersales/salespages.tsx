@@ -65,6 +65,9 @@ export function makeSalesDetail(variant: SalesDetailVariant) {
 
 const couriersOf = (info: AfterSalesRecord): string[] => (Array.isArray(info.exress) ? info.exress.map(textOf) : []);
 
+/** A record with its return parcel entered wants no other: the form is offered only until then. */
+const parcelSent = (info: AfterSalesRecord): boolean => textOf(info.express_num) !== '';
+
 export const returnParcelPage = definePage({
   data: {
     info: EMPTY_RECORD as AfterSalesRecord,
@@ -102,6 +105,7 @@ export const returnParcelPage = definePage({
 
     async submit() {
       const { info, express_num, freight_money, index } = this.data;
+      if (parcelSent(info)) return;
       if (express_num === '') return app.tips('请输入快递单号');
       if (index === -1) return app.tips('请选择快递公司');
       const fields = { openid: session.openid(), id: info.id ?? '', express_num, freight_money, index };
@@ -116,37 +120,41 @@ export const returnParcelPage = definePage({
         info={data.info}
         top={TEAM_NOTICE}
         thumb={textOf(data.info.goods_thumb)}
-        lines={textOf(data.info.express_num) !== '' ? [textOf(data.info.express_num)] : []}
+        lines={parcelSent(data.info) ? [textOf(data.info.express_num)] : []}
       >
-        <div class="salespages__form">
-          <div class="salespages__row" role="button" onClick={on('bindPickerChange')}>
-            <span>快递公司：</span>
-            <span class="salespages__value">{courier === undefined ? '请选择快递公司' : `${courier} >`}</span>
-          </div>
-          <div class="salespages__row">
-            <span>快递单号：</span>
-            <input
-              class="salespages__input"
-              type="text"
-              placeholder="请输入快递单号"
-              value={data.express_num}
-              onInput={on('get_val')}
-            />
-          </div>
-          <div class="salespages__row">
-            <span>快递运费：</span>
-            <input
-              class="salespages__input"
-              type="text"
-              placeholder="请输入快递运费"
-              value={String(data.freight_money)}
-              onInput={on('get_val2')}
-            />
-          </div>
-        </div>
-        <div class="salesrecord__submit" role="button" onClick={on('submit')}>
-          确定
-        </div>
+        {!parcelSent(data.info) && (
+          <>
+            <div class="salespages__form">
+              <div class="salespages__row" role="button" onClick={on('bindPickerChange')}>
+                <span>快递公司：</span>
+                <span class="salespages__value">{courier === undefined ? '请选择快递公司' : `${courier} >`}</span>
+              </div>
+              <div class="salespages__row">
+                <span>快递单号：</span>
+                <input
+                  class="salespages__input"
+                  type="text"
+                  placeholder="请输入快递单号"
+                  value={data.express_num}
+                  onInput={on('get_val')}
+                />
+              </div>
+              <div class="salespages__row">
+                <span>快递运费：</span>
+                <input
+                  class="salespages__input"
+                  type="text"
+                  placeholder="请输入快递运费"
+                  value={String(data.freight_money)}
+                  onInput={on('get_val2')}
+                />
+              </div>
+            </div>
+            <div class="salesrecord__submit" role="button" onClick={on('submit')}>
+              确定
+            </div>
+          </>
+        )}
       </SalesRecord>
     );
   },

@@ -32,6 +32,8 @@ const HANDLER = 'hubHandler';
 interface Local {
   mode?: AnyMode;
   ctx?: HubContext<Record<string, unknown>, unknown>;
+  /** The page has been shown once. */
+  shown?: boolean;
 }
 
 function pick(query: Query, names: readonly string[]): Query {
@@ -94,6 +96,15 @@ export default definePage<Data, Methods, Local>({
     const title = typeof mode.title === 'function' ? mode.title(ctx) : mode.title;
     if (title) this.setTitle(title);
     return mode.load?.(ctx);
+  },
+
+  onShow() {
+    const { mode, ctx } = this.local;
+    if (!this.local.shown) {
+      this.local.shown = true;
+      return;
+    }
+    if (mode?.showAgain && ctx) return mode.showAgain(ctx);
   },
 
   onReachBottom() {

@@ -60,6 +60,8 @@ export interface HubMode<S extends object = object, L = undefined, H extends str
   local?(): L;
   /** Runs once, after the title is set. */
   load?(ctx: HubContext<S, L>): unknown;
+  /** Runs when the page shows again after a page above it closed. */
+  showAgain?(ctx: HubContext<S, L>): unknown;
   reachBottom?(ctx: HubContext<S, L>): unknown;
   handlers?: Record<H, (ctx: HubContext<S, L>, event: PageEvent) => unknown>;
   view(props: ModeViewProps<S, L, H>): VNode | null;

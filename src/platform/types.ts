@@ -186,6 +186,8 @@ export interface Clipboard {
 export interface Scanner {
   /** The read text, or whether the user cancelled or the code could not be read. */
   read(): Promise<ScanResult>;
+  /** The text of the QR code in the picture at this address; null when it cannot be read. */
+  readPicture(address: string): Promise<string | null>;
 }
 
 export type ScanResult = { kind: 'text'; text: string } | { kind: 'cancelled' } | { kind: 'unreadable' };

@@ -71,6 +71,38 @@ describe('order detail mode', () => {
     });
   });
 
+  it.each([
+    ['pages/activity/news', 'Goodsteam/order_detail', 'pages/activity/sales/express'],
+    ['pages/shop/news', 'Apishop/order_detail', 'pages/shop/sales/express'],
+  ])(
+    '%s reads the order again when the return-parcel page closes, so a sent parcel is asked no more',
+    async (route, action, form) => {
+      const h = await openHub(`/${route}?type=3&order_id=41`);
+      await h.reply(action, ok(activityOrder()));
+      await h.tap('填写物流');
+      expect(h.route).toBe(form);
+      await h.back();
+      expect(h.sent(action)).toHaveLength(2);
+      const sent = activityOrder().order_salses.map((r) =>
+        r.id === 502 ? { ...r, status: 6, express_num: 'SF7' } : r,
+      );
+      await h.reply(action, ok(activityOrder({ order_salses: sent })));
+      expect(buttons(h)).toEqual([['取消申请', '查看详情'], ['查看详情'], ['查看详情']]);
+    },
+  );
+
+  it('shows the order of the newest read when two overlap', async () => {
+    const h = await openHub('/pages/activity/news?type=3&order_id=41');
+    await h.reply('Goodsteam/order_detail', ok(activityOrder()));
+    await h.push('/pages/activity/sales/detail?id=501');
+    await h.back();
+    await h.push('/pages/activity/sales/detail?id=501');
+    await h.back();
+    await h.reply('Goodsteam/order_detail', ok(activityOrder({ order_salses: [] })), 1);
+    await h.reply('Goodsteam/order_detail', ok(activityOrder()));
+    expect(buttons(h)).toEqual([]);
+  });
+
   it('opens the shop variant pages from the after-sales rows and shows shop pictures behind their root', async () => {
     const h = await openHub('/pages/shop/news?type=3&order_id=41');
     await h.reply(

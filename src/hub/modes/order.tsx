@@ -10,6 +10,7 @@ import { session } from '../../app/storage';
 import { siteInfo } from '../../app/site';
 import { toNumber } from '../../app/amount';
 import { isRecord, textOf } from '../../app/values';
+import { createLatest, type Latest } from '../../app/latest';
 import { defineMode, type HubContext } from '../mode';
 import type { Variant } from '../variants';
 
@@ -22,6 +23,8 @@ interface Fields {
 interface Local {
   /** An after-sales cancel is being confirmed or sent. */
   cancelling: boolean;
+  /** Loads of the order: the one sent last is shown. */
+  loads: Latest;
 }
 
 const MALL_DEFAULTS: Order = {
@@ -93,18 +96,23 @@ function afterSalesRow(e: PageEvent, ctx: Ctx): Order | undefined {
   return rows(ctx.data.order.order_salses)[Number(e.currentTarget.dataset.i)];
 }
 
+async function loadOrder(ctx: Ctx) {
+  const newest = ctx.local.loads.next();
+  const reply = await ctx.variant.orderDetail({ order_id: ctx.query.order_id ?? '', openid: session.openid() });
+  if (!isOk(reply) || !isRecord(reply.data) || ctx.closed || !newest()) return;
+  ctx.setData({ order: { ...ctx.data.order, ...reply.data }, picurl: siteInfo().picurl });
+}
+
 export default defineMode<Fields, Local, Handler>({
   title: '订单详情',
   fields: (variant: Variant) => ({
     order: variant.orderRecord === 'mall' ? { ...MALL_DEFAULTS } : { ...ACTIVITY_DEFAULTS },
   }),
-  local: () => ({ cancelling: false }),
+  local: () => ({ cancelling: false, loads: createLatest() }),
 
-  async load(ctx) {
-    const reply = await ctx.variant.orderDetail({ order_id: ctx.query.order_id ?? '', openid: session.openid() });
-    if (!isOk(reply) || !isRecord(reply.data) || ctx.closed) return;
-    ctx.setData({ order: { ...ctx.data.order, ...reply.data }, picurl: siteInfo().picurl });
-  },
+  load: loadOrder,
+  // Back from an after-sales page: a return parcel entered or a request cancelled there changes the buttons.
+  showAgain: loadOrder,
 
   handlers: {
     copy(ctx, e) {

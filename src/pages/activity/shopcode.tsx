@@ -1,6 +1,7 @@
 // The merchant's own code, which customers scan to pay in food stamps.
 
 import { buildRoute, definePage, nav } from '../../runtime';
+import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { session, store } from '../../app/storage';
@@ -10,7 +11,8 @@ import type { UserRecord } from '../../app/types';
 import './shopcode.css';
 
 export default definePage({
-  data: { ma_url: '', userInfo: null as UserRecord | null },
+  // `code`: the text the picture's code holds, read from the picture, for a customer who types it.
+  data: { ma_url: '', code: '', userInfo: null as UserRecord | null },
 
   onLoad() {
     const user = session.user();
@@ -35,7 +37,11 @@ export default definePage({
   methods: {
     async loadCode(user: UserRecord) {
       const reply = await qrcodeGetshopqrcode({ id: user.user_id ?? '', openid: session.openid() });
-      if (!this.closed && isOk(reply) && typeof reply.data === 'string') this.setData({ ma_url: reply.data });
+      if (this.closed || !isOk(reply) || typeof reply.data !== 'string') return;
+      const address = reply.data;
+      this.setData({ ma_url: address });
+      const code = await platform.scanner.readPicture(address);
+      if (!this.closed && code) this.setData({ code });
     },
   },
 
@@ -48,6 +54,11 @@ export default definePage({
           <div class="shopcode-pic shopcode-pic--empty" />
         )}
         <div class="shopcode-caption">顾客专用二维码</div>
+        {data.code && (
+          <div class="shopcode-text">
+            无法扫码时请输入：<span class="shopcode-text__value">{data.code}</span>
+          </div>
+        )}
       </div>
     </div>
   ),

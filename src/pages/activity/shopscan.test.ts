@@ -22,13 +22,30 @@ describe('merchant scan', () => {
       contentType: 'application/json',
       body: { id: 'M1&x=2#3', openid: 'o-7', momey: '12.5' },
     });
-    await h.reply('Goodsteam/shop_scan_save', ok());
-    expect(h.lastToast).toBe('抵扣成功');
-    // Paying again means scanning again.
+    // While the deduction is on its way a second tap sends nothing.
     await h.tap('确定抵扣');
     expect(h.sent('Goodsteam/shop_scan_save')).toHaveLength(1);
+    await h.reply('Goodsteam/shop_scan_save', ok());
+    expect(h.lastToast).toBe('抵扣成功');
     expect(h.route).toBe('pages/activity/shopscan');
-    expect((h.query('input[name="money"]') as HTMLInputElement | null)?.value).toBe('12.5');
+  });
+
+  it('after a deduction the box empties and the next customer can pay the same merchant', async () => {
+    const h = await openPlan(SCAN);
+    await h.reply('Goodsteam/get_user_xx', ok({ name: '李记农家菜馆', phone: '0571-8888' }));
+    await h.input('请输入抵扣粮票', '12.5');
+    await h.tap('确定抵扣');
+    await h.reply('Goodsteam/shop_scan_save', ok());
+    const box = () => h.query('input[name="money"]') as HTMLInputElement | null;
+    expect(box()?.value).toBe('');
+    expect(h.query('.shopscan-submit')?.hasAttribute('disabled')).toBe(false);
+    expect(h.text()).toContain('李记农家菜馆 0571-8888');
+    await h.input('请输入抵扣粮票', '3');
+    await h.tap('确定抵扣');
+    expect(h.sent('Goodsteam/shop_scan_save').map((r) => r.body.momey)).toEqual(['12.5', '3']);
+    await h.reply('Goodsteam/shop_scan_save', ok());
+    expect(h.lastToast).toBe('抵扣成功');
+    expect(box()?.value).toBe('');
   });
 
   it('sends one deduction at a time; a refusal or a transport failure lets the user try again', async () => {
@@ -68,6 +85,21 @@ describe('merchant code', () => {
       imageUrl: 'https://oss.test/uploads/banner/banner-1.png',
       path: '/pages/index/index?share_id=7',
     });
+  });
+
+  it("shows the text of the picture's code under it, for a customer without a camera", async () => {
+    const h = await openPlan('/pages/activity/shopcode');
+    const address = 'https://api.test/uploads/qrcode/shop-1.png';
+    h.control.pictureCodes.set(address, 'SHOP-7Q2M');
+    await h.reply('Qrcode/getshopqrcode', ok(address));
+    expect(h.query('.shopcode-text')?.textContent).toBe('无法扫码时请输入：SHOP-7Q2M');
+  });
+
+  it('a picture whose code cannot be read shows the picture and caption alone', async () => {
+    const h = await openPlan('/pages/activity/shopcode');
+    await h.reply('Qrcode/getshopqrcode', ok('https://api.test/uploads/qrcode/shop-1.png'));
+    expect(h.query('img.shopcode-pic')).not.toBeNull();
+    expect(h.query('.shopcode-text')).toBeNull();
   });
 
   it('a refusal leaves the caption alone', async () => {

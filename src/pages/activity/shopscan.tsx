@@ -15,7 +15,7 @@ interface ScanData {
   info: MerchantRecord;
   money: string | number;
   userInfo: UserRecord | null;
-  /** A deduction is on its way or done: paying again means scanning again. */
+  /** A deduction is on its way: a second tap waits for its reply. */
   busy: boolean;
 }
 
@@ -51,7 +51,9 @@ export default definePage({
         momey: this.data.money,
       });
       if (this.closed) return;
+      // The page stays for the next customer: after a deduction the box empties for the next amount.
       if (isOk(reply)) {
+        this.setData({ busy: false, money: '' });
         app.tips('抵扣成功');
         return;
       }

@@ -94,10 +94,15 @@ describe('mall goods detail', () => {
     expect(h.storage.get('share_id')).toBe('9');
     expect(h.last('Ccart/mynum').body).toEqual({ openid: 'o-7' });
     expect(h.last('Cgoods/get_yourgoods').body).toEqual({ cat_id: '1', page: '1' });
+    // The goods' own category holds the goods itself: the guesses leave it out.
     await h.reply(
       'Cgoods/get_yourgoods',
-      ok([{ id: 5, pic: 'goods/goods-5.png', name: '蜂蜜', virtual_num: 70, price: 45.5 }]),
+      ok([
+        { id: '2', pic: 'goods/goods-2.png', name: '高山红富士苹果', virtual_num: 96, price: 10.3 },
+        { id: 5, pic: 'goods/goods-5.png', name: '蜂蜜', virtual_num: 70, price: 45.5 },
+      ]),
     );
+    expect(h.queryAll('.goodstiles-name').map((e) => e.textContent)).toEqual(['蜂蜜']);
     expect(h.query('.goods_xx-band')?.textContent).toBe('￥10.3');
     expect(h.has('已售96箱')).toBe(true);
     expect(h.has('服务坏果包赔')).toBe(true);

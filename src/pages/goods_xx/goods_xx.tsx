@@ -181,7 +181,9 @@ export default definePage({
     async fetchGuesses(page: number): Promise<SearchTile[] | null> {
       const reply = await cgoodsGetYourgoods({ cat_id: this.data.goods.cat_id ?? '', page });
       if (this.closed || !isOk(reply)) return null;
-      return Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
+      // The goods of its category include this one: the guesses are the others.
+      const shown = textOf(this.data.goods.id ?? this.local.id);
+      return Array.isArray(reply.data) ? reply.data.filter((t) => isRecord(t) && textOf(t.id) !== shown) : [];
     },
 
     async readAuth() {

@@ -19,6 +19,53 @@ const pin = L.divIcon({
   tooltipAnchor: [0, -28],
 });
 
+/** Tiles in a row that fail, with none loading between them, before the map stops asking. */
+const FAILURES_TO_STOP = 3;
+
+/**
+ * The tile layer, added once one tile of the first view loads: without a connection the map asks
+ * once, not for every tile of the view. Tiles that keep failing later take the layer away.
+ */
+function tileLayer(map: L.Map, template: string, first: MapViewProps, failed: () => void): { stop(): void } {
+  const layer = L.tileLayer(template, { maxZoom: MAX_ZOOM, attribution: __MAP_ATTRIBUTION__ });
+  let stopped = false;
+  let failures = 0;
+  const giveUp = () => {
+    if (stopped) return;
+    stopped = true;
+    map.removeLayer(layer);
+    failed();
+  };
+  layer.on('tileload', () => (failures = 0));
+  layer.on('tileerror', () => {
+    failures += 1;
+    if (failures >= FAILURES_TO_STOP) giveUp();
+  });
+
+  const zoom = zoomOf(first.scale);
+  const at = map.project([first.latitude, first.longitude], zoom).divideBy(256).floor();
+  let probe: string;
+  try {
+    probe = L.Util.template(template, { s: 'a', x: at.x, y: at.y, z: zoom, r: '' });
+  } catch {
+    // A template with keys of its own: the layer fills them in.
+    layer.addTo(map);
+    return { stop: () => (stopped = true) };
+  }
+  const picture = new Image();
+  picture.onload = () => {
+    if (!stopped) layer.addTo(map);
+  };
+  picture.onerror = giveUp;
+  picture.src = probe;
+  return {
+    stop() {
+      stopped = true;
+      picture.onload = picture.onerror = null;
+    },
+  };
+}
+
 export function createLeafletMap(
   box: HTMLElement,
   first: MapViewProps,
@@ -28,9 +75,14 @@ export function createLeafletMap(
     zoomOf(first.scale),
   );
   const tiles = __MAP_TILES__.trim();
-  if (tiles && tiles !== 'none') {
-    L.tileLayer(tiles, { maxZoom: MAX_ZOOM, attribution: __MAP_ATTRIBUTION__ }).addTo(map);
-  }
+  let note: HTMLElement | null = null;
+  const tilesFailed = () => {
+    if (note) return;
+    note = L.DomUtil.create('div', 'map-note', box);
+    note.setAttribute('role', 'status');
+    note.textContent = '地图加载失败，请检查网络';
+  };
+  const layer = tiles && tiles !== 'none' ? tileLayer(map, tiles, first, tilesFailed) : null;
   const markers = L.layerGroup().addTo(map);
   const draw = (p: MapViewProps) => {
     markers.clearLayers();
@@ -68,6 +120,7 @@ export function createLeafletMap(
       draw(p);
     },
     remove() {
+      layer?.stop();
       resize.disconnect();
       if (watch !== null) navigator.geolocation.clearWatch(watch);
       map.remove();

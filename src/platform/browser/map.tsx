@@ -1,6 +1,7 @@
 // The map view in the browser: a real map, drawn by a map library loaded only when a map is shown
 // (nothing of it is on the start-up path). Tiles come from a build setting; without them (offline,
-// tests, a tile host that fails) the map still shows its markers on a plain ground.
+// tests, a tile host that fails) the map still shows its markers on a plain ground, and where tiles
+// fail it stops asking for them and says so.
 
 import { useEffect, useRef } from 'preact/hooks';
 import type { MapViewProps } from '../types';

@@ -72,6 +72,19 @@ function pickPicture(): Promise<File | null> {
   });
 }
 
+/** The code in a picture at an address; null when it cannot be fetched or holds no code. */
+export async function readPicture(address: string): Promise<string | null> {
+  try {
+    const reply = await fetch(address);
+    if (!reply.ok) return null;
+    return await (
+      await detector()
+    )(await createImageBitmap(await reply.blob()));
+  } catch {
+    return null;
+  }
+}
+
 /** The typed fallback: a cancel is a cancel, an empty text a code that could not be read. */
 export function typeCode(layer: HTMLElement, note = ''): Promise<ScanResult> {
   return new Promise((resolve) => {

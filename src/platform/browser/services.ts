@@ -321,7 +321,12 @@ export const browserQr: QrEncoder = {
 export function browserScanner(layer: HTMLElement): Scanner {
   // The camera reader and its decoder are their own chunk, loaded when the first scan starts.
   const read = async () => (await import('./scanner')).scanCode(layer);
-  return { read };
+  return {
+    read,
+    async readPicture(address) {
+      return (await import('./scanner')).readPicture(address);
+    },
+  };
 }
 
 /** Stand-in for the WeChat Pay sheet: shows the amount, the user confirms or cancels. */

@@ -121,6 +121,8 @@ export class HeadlessControl {
   /** What the next scans read; by default the text of `scanResult`, or a cancel when it is null. */
   scanRead: ScanResult | undefined;
   scans = 0;
+  /** The code texts of pictures, by address, that `scanner.readPicture` reads. */
+  readonly pictureCodes = new Map<string, string>();
   exited = false;
   stack: readonly HostedPage[] = [];
   readonly titles = new Map<number, string>();
@@ -338,6 +340,7 @@ export function createHeadless(opts: HeadlessOptions = {}): { platform: Platform
       },
     },
     scanner: {
+      readPicture: async (address) => c.pictureCodes.get(address) ?? null,
       read: async () => {
         c.scans += 1;
         return c.scanRead ?? (c.scanResult === null ? { kind: 'cancelled' } : { kind: 'text', text: c.scanResult });

@@ -45,6 +45,16 @@ describe('return parcel', () => {
     expect(h.last('Goodsteam/order_sales_express').body.freight_money).toBe('');
   });
 
+  it('offers no form for a record whose return parcel is already in, and sends none', async () => {
+    const h = await open({ ...WAITING, status: '商品已寄回，等待商家处理', express_num: 'SF1234' });
+    expect(h.query('.salesrecord__line')?.textContent).toBe('SF1234');
+    expect(h.has('请选择快递公司')).toBe(false);
+    expect(h.query('input[placeholder="请输入快递单号"]')).toBeNull();
+    expect(h.has('确定')).toBe(false);
+    await h.call('submit');
+    expect(h.sent('Goodsteam/order_sales_express')).toEqual([]);
+  });
+
   it('goes back 2,000 ms after the parcel is recorded, and not once the page was left', async () => {
     const h = await open();
     await h.push('/pages/activity/sales/express?id=12');
