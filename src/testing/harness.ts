@@ -18,7 +18,7 @@ import {
 import type { ModalResult, ToastOptions, WindowStyle } from '../platform/types';
 import { appIdentity, routeTable } from '../app/pages';
 import { boot, type RouteTable } from '../runtime';
-import type { EventDetail, Dataset, PageEvent } from '../runtime/page';
+import type { EventDetail, Dataset, PageDef, PageEvent } from '../runtime/page';
 import type { PageInstance } from '../runtime/page';
 import type { Router } from '../runtime/router';
 
@@ -347,6 +347,22 @@ export class Harness {
   close(): void {
     document.body.innerHTML = '';
   }
+}
+
+/** A route table in which every route opens `page` in a plain window with a bar. */
+export function onePageTable(page: PageDef): RouteTable {
+  return {
+    window: () => ({
+      title: '',
+      barColor: '#fff',
+      titleColor: 'black',
+      hasBar: true,
+      homeButton: false,
+      tab: false,
+      quit: false,
+    }),
+    load: async () => page,
+  };
 }
 
 /** Starts the app on the headless platform with `url` as its first page. */

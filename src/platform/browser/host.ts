@@ -134,6 +134,8 @@ export class BrowserHost implements PageHost {
     this.bar.style.background = w.barColor;
     this.bar.style.color = w.titleColor === 'white' ? '#ffffff' : '#000000';
     this.barTitle.textContent = title;
+    // A heading with no text is read as an empty heading.
+    this.barTitle.hidden = !title;
     this.barBack.hidden = this.stack.length < 2 || w.homeButton;
     this.barHome.hidden = !w.homeButton && !this.alone(page);
     this.frame.classList.toggle('shell--nobar', !w.hasBar);

@@ -1,0 +1,83 @@
+// Every element a view gives a tap handler is a control, for keyboards and screen readers too:
+// a role, a place in the tab order, and Enter and Space doing what a tap does. Done here, once,
+// as Preact makes the element, so no page repeats it.
+
+import { options, type VNode } from 'preact';
+
+// Elements the browser already makes controls of (an anchor only when it has an address).
+const NATIVE = new Set([
+  'button',
+  'input',
+  'select',
+  'textarea',
+  'option',
+  'label',
+  'summary',
+  'details',
+  'iframe',
+  'video',
+  'audio',
+]);
+
+type Props = Record<string, unknown>;
+
+function hasContent(children: unknown): boolean {
+  if (children === null || children === undefined || children === false || children === true || children === '')
+    return false;
+  if (Array.isArray(children)) return children.some(hasContent);
+  return true;
+}
+
+/** A name the element can be read by: its content or a label. A bare mask behind a sheet has none. */
+function named(type: string, props: Props): boolean {
+  if (hasContent(props.children)) return true;
+  for (const key of ['aria-label', 'aria-labelledby', 'title']) if (props[key]) return true;
+  return type === 'img' && Boolean(props.alt);
+}
+
+function roleOf(props: Props): string {
+  if (typeof props.role === 'string') return props.role;
+  if (props['aria-checked'] !== undefined) return 'checkbox';
+  if (props['aria-selected'] !== undefined) return 'tab';
+  return 'button';
+}
+
+/** Enter and Space on the focused control run its tap, once a press; Space does not scroll. */
+export function activateByKey(e: KeyboardEvent): void {
+  if (e.defaultPrevented || e.target !== e.currentTarget) return;
+  if (e.altKey || e.ctrlKey || e.metaKey) return;
+  if (e.key !== 'Enter' && e.key !== ' ' && e.key !== 'Spacebar') return;
+  // Also keeps the key from reaching whatever takes focus during the tap.
+  e.preventDefault();
+  if (e.repeat) return;
+  (e.currentTarget as HTMLElement).click();
+}
+
+export function makeControl(type: string, props: Props): void {
+  if (typeof props.onClick !== 'function') return;
+  if (NATIVE.has(type) || (type === 'a' && props.href !== undefined)) return;
+  if (props.role === 'none' || props.role === 'presentation') return;
+  if (!named(type, props)) return;
+  props.role = roleOf(props);
+  if (props.tabIndex === undefined && props.tabindex === undefined) props.tabIndex = 0;
+  const own = props.onKeyDown as ((e: KeyboardEvent) => void) | undefined;
+  props.onKeyDown = own
+    ? (e: KeyboardEvent) => {
+        own(e);
+        activateByKey(e);
+      }
+    : activateByKey;
+}
+
+let installed = false;
+
+/** Installs the hook; later calls do nothing. */
+export function installControls(): void {
+  if (installed) return;
+  installed = true;
+  const previous: ((vnode: VNode) => void) | undefined = options.vnode?.bind(options);
+  options.vnode = (vnode: VNode) => {
+    if (typeof vnode.type === 'string' && vnode.props) makeControl(vnode.type, vnode.props as Props);
+    previous?.(vnode);
+  };
+}
