@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { definePage } from './index';
 import type { PageDef } from './page';
 import { longPress } from './gestures';
-import { onePageTable, openPage, type Harness } from '../testing/harness';
+import { onePageTable, openPage } from '../testing/harness';
 
 const page = definePage({
   data: { log: [] as string[], on: false },
@@ -46,13 +46,6 @@ const page = definePage({
 
 const table = onePageTable(page);
 
-async function key(h: Harness, selector: string, init: KeyboardEventInit): Promise<KeyboardEvent> {
-  const e = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, ...init });
-  h.query(selector)!.dispatchEvent(e);
-  await h.settle();
-  return e;
-}
-
 describe('tap targets are controls', () => {
   it.each([
     ['.buy', 'button'],
@@ -79,12 +72,12 @@ describe('tap targets are controls', () => {
 
   it('runs the tap once for Enter and once for Space, without scrolling, and ignores held keys', async () => {
     const h = await openPage('/pages/t/t', { table });
-    const enter = await key(h, '.buy', { key: 'Enter' });
-    const space = await key(h, '.buy', { key: ' ' });
-    await key(h, '.buy', { key: ' ', repeat: true });
-    await key(h, '.buy', { key: 'Enter', repeat: true });
-    await key(h, '.buy', { key: 'Tab' });
-    await key(h, '.buy', { key: 'Enter', ctrlKey: true });
+    const enter = await h.press({ selector: '.buy' }, 'Enter');
+    const space = await h.press({ selector: '.buy' }, ' ');
+    await h.press({ selector: '.buy' }, ' ', { repeat: true });
+    await h.press({ selector: '.buy' }, 'Enter', { repeat: true });
+    await h.press({ selector: '.buy' }, 'Tab');
+    await h.press({ selector: '.buy' }, 'Enter', { ctrlKey: true });
     expect(h.data.log).toEqual(['buy', 'buy']);
     expect(enter.defaultPrevented).toBe(true);
     expect(space.defaultPrevented).toBe(true);
@@ -92,8 +85,8 @@ describe('tap targets are controls', () => {
 
   it('runs only the focused control when one lies inside another', async () => {
     const h = await openPage('/pages/t/t', { table });
-    await key(h, '.fav', { key: 'Enter' });
-    await key(h, '.chip', { key: ' ' });
+    await h.press({ selector: '.fav' }, 'Enter');
+    await h.press({ selector: '.chip' }, ' ');
     expect(h.data.log).toEqual(['fav', 'chip']);
   });
 });
@@ -105,18 +98,18 @@ describe('long press from the keyboard', () => {
     expect(row.getAttribute('aria-description')).toBe('编辑地址');
     expect(row.getAttribute('aria-keyshortcuts')).toBe('Shift+F10');
 
-    const shiftF10 = await key(h, '.row', { key: 'F10', shiftKey: true });
+    const shiftF10 = await h.press({ selector: '.row' }, 'F10', { shiftKey: true });
     expect(shiftF10.defaultPrevented).toBe(true);
-    await key(h, '.row', { key: 'F10' });
+    await h.press({ selector: '.row' }, 'F10');
     expect(h.data.log).toEqual(['edit']);
 
-    await key(h, '.row', { key: 'ContextMenu' });
+    await h.press({ selector: '.row' }, 'ContextMenu');
     // The menu event a system sends after the key is the same press.
     row.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }));
     await h.settle();
     expect(h.data.log).toEqual(['edit', 'edit']);
 
-    await key(h, '.row', { key: 'Enter' });
+    await h.press({ selector: '.row' }, 'Enter');
     expect(h.data.log).toEqual(['edit', 'edit', 'select']);
   });
 

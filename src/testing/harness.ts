@@ -124,11 +124,32 @@ export class Harness {
    * first element matching a CSS selector given as { selector }.
    */
   async tap(target: string | { selector: string }, n = 0): Promise<void> {
-    const el = typeof target === 'string' ? this.byText(target)[n] : this.queryAll(target.selector)[n];
-    if (!el) throw new Error(`nothing to tap: ${JSON.stringify(target)} on ${this.route}\n${this.text()}`);
+    const el = this.find('tap', target, n);
     // A disabled control takes no tap, as on a phone.
     if (!el.closest(':disabled')) el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     await this.settle();
+  }
+
+  /**
+   * Presses a key on the control showing `text` (or matching a selector), as a keyboard hands the
+   * key to the focused element; resolves with the keydown event, to see whether its default was taken.
+   */
+  async press(
+    target: string | { selector: string },
+    key: string,
+    init: KeyboardEventInit = {},
+  ): Promise<KeyboardEvent> {
+    const el = this.find('press', target, 0);
+    const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init });
+    el.dispatchEvent(e);
+    await this.settle();
+    return e;
+  }
+
+  private find(what: string, target: string | { selector: string }, n: number): HTMLElement {
+    const el = typeof target === 'string' ? this.byText(target)[n] : this.queryAll(target.selector)[n];
+    if (!el) throw new Error(`nothing to ${what}: ${JSON.stringify(target)} on ${this.route}\n${this.text()}`);
+    return el;
   }
 
   /** Types into the input with this placeholder (or matching a selector) and fires its input event. */

@@ -353,7 +353,7 @@ export default definePage({
         {(type === 3 || type === 4) && (
           <div class="unicom__package">
             <div class="unicom__banner">{textOf(data.phoneinfo.name)}</div>
-            <div class="unicom__switch">
+            <div class="unicom__switch" role="tablist">
               {[
                 { to: 4, label: '办理▼' },
                 { to: 3, label: '充值▼' },
@@ -361,6 +361,7 @@ export default definePage({
                 <div
                   key={tab.to}
                   class={type === tab.to ? 'unicom__switch-tab unicom__switch-tab--on' : 'unicom__switch-tab'}
+                  aria-selected={type === tab.to}
                   onClick={on('switchScreen', { to: tab.to })}
                 >
                   {tab.label}
@@ -396,11 +397,19 @@ function InviteScreen({ data, on }: ScreenProps) {
         </div>
         <span class="unicom__label">话费充值</span>
       </div>
-      <div class="unicom__tabs">
-        <div class={data.batch === 1 ? 'unicom__tab unicom__tab--on' : 'unicom__tab'} onClick={on('showForm')}>
+      <div class="unicom__tabs" role="tablist">
+        <div
+          class={data.batch === 1 ? 'unicom__tab unicom__tab--on' : 'unicom__tab'}
+          aria-selected={data.batch === 1}
+          onClick={on('showForm')}
+        >
           邀请登记
         </div>
-        <div class={data.batch !== 1 ? 'unicom__tab unicom__tab--on' : 'unicom__tab'} onClick={on('showLog')}>
+        <div
+          class={data.batch !== 1 ? 'unicom__tab unicom__tab--on' : 'unicom__tab'}
+          aria-selected={data.batch !== 1}
+          onClick={on('showLog')}
+        >
           邀请记录
         </div>
       </div>
@@ -610,6 +619,7 @@ function BlindOrders({ data, on }: ScreenProps) {
               class={
                 sameNumber(tab.state, data.blindState) ? 'unicom__blind-tab unicom__blind-tab--on' : 'unicom__blind-tab'
               }
+              aria-selected={sameNumber(tab.state, data.blindState)}
               onClick={on('blindTab', { state: tab.state })}
             >
               {tab.name}
