@@ -73,7 +73,7 @@ export function Description({ html, class: cls }: { html: string; class?: string
 /** The favourite control; `root` is the folder of its two pictures. */
 export function Favourite({ on, root, onTap }: { on: boolean; root: string; onTap: (e?: Event) => void }) {
   return (
-    <div class="goodsblock-collect" onClick={onTap}>
+    <div class="goodsblock-collect" aria-pressed={on} onClick={onTap}>
       <img src={`${root}/${on ? 'collect_ok.png' : 'collect.png'}`} alt="" />
       <span style={on ? { color: '#e9472c' } : undefined}>收藏</span>
     </div>

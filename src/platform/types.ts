@@ -302,6 +302,8 @@ export interface VideoProps {
 
 export interface WebViewProps {
   src: string;
+  /** What the frame is read as: the page's title. */
+  title: string;
   progressColor?: string;
 }
 
