@@ -29,6 +29,7 @@ const page = definePage({
         余额支付
       </div>
       <img class="close" src="x.png" alt="关闭" onClick={on('note', { what: 'close' })} />
+      <img class="banner" src="b.png" alt="" onClick={on('note', { what: 'banner' })} />
       <div class="mask" onClick={on('note', { what: 'mask' })} />
       <button type="button" class="native" onClick={on('note', { what: 'native' })}>
         确定
@@ -54,6 +55,7 @@ describe('tap targets are controls', () => {
     ['.tab', 'tab'],
     ['.pay', 'radio'],
     ['.close', 'button'],
+    ['.banner', 'button'],
     ['.row', 'button'],
   ])('%s has the role %s and a place in the tab order', async (selector, role) => {
     const h = await openPage('/pages/t/t', { table });

@@ -28,11 +28,13 @@ function hasContent(children: unknown): boolean {
   return true;
 }
 
-/** A name the element can be read by: its content or a label. A bare mask behind a sheet has none. */
+/**
+ * Content or a label to be read by. A bare mask behind a sheet has neither and stays out of the tab
+ * order; a picture that takes a tap is always content.
+ */
 function named(type: string, props: Props): boolean {
-  if (hasContent(props.children)) return true;
-  for (const key of ['aria-label', 'aria-labelledby', 'title']) if (props[key]) return true;
-  return type === 'img' && Boolean(props.alt);
+  if (type === 'img' || hasContent(props.children)) return true;
+  return ['aria-label', 'aria-labelledby', 'title'].some((key) => Boolean(props[key]));
 }
 
 function roleOf(props: Props): string {
