@@ -28,6 +28,10 @@ describe('buying with the keyboard alone', () => {
     await tabTo(page, '.goods-tile', { text: '农家土鸡蛋 30枚' });
     await keys.press('Enter');
     await page.waitForSelector('.goodsdetail-name >> text=农家土鸡蛋 30枚');
+    // The page opened takes the focus, so the next Tab goes on inside it.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-route'))).toBe(
+      'pages/activity/goodsdetail',
+    );
     await tabTo(page, '.goodsdetail-btn--team');
     await keys.press('Enter');
     await tabTo(page, '.optsheet-chip', { text: '60枚装' });
