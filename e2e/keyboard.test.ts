@@ -10,6 +10,8 @@ describe('buying with the keyboard alone', () => {
     await page.goto(`${url}/#/pages/index/login`);
     await page.reload();
     await page.waitForSelector('input[placeholder="请输入手机号"]');
+    // The sign-in page has no title: the bar shows no empty heading.
+    expect(await page.locator('h1.shell__title').isHidden()).toBe(true);
 
     await tabTo(page, 'input[placeholder="请输入手机号"]');
     await keys.type(DEMO.phone);
