@@ -555,10 +555,24 @@ function RechargeForm({ data, on }: ScreenProps) {
           { value: '1', label: '微信支付', icon: 'weixin' },
           { value: '2', label: '余额支付', icon: 'local' },
         ].map((p) => (
-          <div role="radio" key={p.value} class="unicom__pay" onClick={on('choosePay', { value: p.value })}>
+          <div
+            role="radio"
+            key={p.value}
+            class="unicom__pay"
+            aria-checked={data.pay_type === p.value}
+            onClick={on('choosePay', { value: p.value })}
+          >
             <img class="unicom__pay-icon" src={`/static/images/${p.icon}.png`} alt="" />
             <span class="unicom__pay-label">{p.label}</span>
-            <input type="radio" name="pay_type" value={p.value} checked={data.pay_type === p.value} readOnly />
+            <input
+              type="radio"
+              name="pay_type"
+              value={p.value}
+              checked={data.pay_type === p.value}
+              readOnly
+              tabIndex={-1}
+              aria-hidden="true"
+            />
           </div>
         ))}
       </div>
