@@ -53,6 +53,8 @@ function normalise(text: string | null | undefined): string {
   return (text ?? '').replace(/\s+/g, ' ').trim();
 }
 
+const FOCUSABLE = '[tabindex]:not([tabindex="-1"]), button, input, textarea, select, a[href]';
+
 export class Harness {
   constructor(
     readonly control: HeadlessControl,
@@ -139,7 +141,9 @@ export class Harness {
     key: string,
     init: KeyboardEventInit = {},
   ): Promise<KeyboardEvent> {
-    const el = this.find('press', target, 0);
+    // The key goes to what takes the focus: the control around the text.
+    const shown = this.find('press', target, 0);
+    const el = shown.closest<HTMLElement>(FOCUSABLE) ?? shown;
     const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init });
     el.dispatchEvent(e);
     await this.settle();
