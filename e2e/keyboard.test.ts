@@ -71,6 +71,7 @@ describe('buying with the keyboard alone', () => {
     await tabTo(page, '.shell__tab', { text: '我的' });
     await keys.press('Enter');
     await page.waitForFunction(() => location.hash === '#/pages/my/my');
+    expect(await page.getAttribute('.shell__tab--on', 'aria-current')).toBe('page');
     await tabTo(page, '.my__shortcut', { text: '待出库' });
     await keys.press('Enter');
     await page.waitForFunction(() => location.hash.startsWith('#/pages/activity/order'));

@@ -178,6 +178,7 @@ export class BrowserHost implements PageHost {
         const b = el('button', selected ? 'shell__tab shell__tab--on' : 'shell__tab');
         b.type = 'button';
         b.style.color = selected ? this.tabBar.selectedColor : '';
+        if (selected) b.setAttribute('aria-current', 'page');
         const icon = el('img', 'shell__tab-icon', b);
         icon.src = selected ? item.selectedIconPath.replace(/^\//, '') : item.iconPath.replace(/^\//, '');
         icon.alt = '';
