@@ -35,6 +35,12 @@ const page = definePage({
         确定
       </button>
       <div class="plain">text</div>
+      <label class="method" onClick={on('note', { what: 'method' })}>
+        银行卡
+      </label>
+      <label class="field" onClick={on('note', { what: 'field' })}>
+        <input class="field-input" />
+      </label>
       <div
         class="row"
         {...longPress(on('note', { what: 'edit' }), on('note', { what: 'select' }), { name: '编辑地址' })}
@@ -57,6 +63,7 @@ describe('tap targets are controls', () => {
     ['.close', 'button'],
     ['.banner', 'button'],
     ['.row', 'button'],
+    ['.method', 'button'],
   ])('%s has the role %s and a place in the tab order', async (selector, role) => {
     const h = await openPage('/pages/t/t', { table });
     const el = h.query(selector)!;
@@ -65,7 +72,7 @@ describe('tap targets are controls', () => {
     expect(el.getAttribute('tabindex')).toBe('0');
   });
 
-  it.each(['.native', '.plain', '.mask'])('leaves %s as it is', async (selector) => {
+  it.each(['.native', '.plain', '.mask', '.field'])('leaves %s as it is', async (selector) => {
     const h = await openPage('/pages/t/t', { table });
     const el = h.query(selector)!;
     expect(el.hasAttribute('role')).toBe(false);

@@ -4,14 +4,14 @@
 
 import { options, type VNode } from 'preact';
 
-// Elements the browser already makes controls of (an anchor only when it has an address).
+// Elements the browser already makes controls of (an anchor only when it has an address, a label
+// only when it names a field).
 const NATIVE = new Set([
   'button',
   'input',
   'select',
   'textarea',
   'option',
-  'label',
   'summary',
   'details',
   'iframe',
@@ -37,6 +37,14 @@ function named(type: string, props: Props): boolean {
   return ['aria-label', 'aria-labelledby', 'title'].some((key) => Boolean(props[key]));
 }
 
+const FIELDS = new Set(['input', 'select', 'textarea']);
+
+function namesField(props: Props): boolean {
+  if (props.htmlFor || props.for) return true;
+  const children: unknown[] = Array.isArray(props.children) ? props.children : [props.children];
+  return children.some((c) => FIELDS.has((c as VNode | null)?.type as string));
+}
+
 function roleOf(props: Props): string {
   if (typeof props.role === 'string') return props.role;
   if (props['aria-checked'] !== undefined) return 'checkbox';
@@ -58,6 +66,7 @@ export function activateByKey(e: KeyboardEvent): void {
 export function makeControl(type: string, props: Props): void {
   if (typeof props.onClick !== 'function') return;
   if (NATIVE.has(type) || (type === 'a' && props.href !== undefined)) return;
+  if (type === 'label' && namesField(props)) return;
   if (props.role === 'none' || props.role === 'presentation') return;
   if (!named(type, props)) return;
   props.role = roleOf(props);

@@ -194,7 +194,13 @@ export default definePage({
               [2, '余额支付'],
             ] as const
           ).map(([pay, label]) => (
-            <div key={pay} class="order-pay__row" onClick={on('choosePay', { pay })}>
+            <div
+              key={pay}
+              class="order-pay__row"
+              role="radio"
+              aria-checked={data.paytype === pay}
+              onClick={on('choosePay', { pay })}
+            >
               <span>{label}</span>
               <span class={data.paytype === pay ? 'order-pay__radio order-pay__radio--on' : 'order-pay__radio'} />
             </div>

@@ -530,6 +530,8 @@ function RechargeForm({ data, on }: ScreenProps) {
           <div
             key={i}
             class={data.amountIndex === i ? 'unicom__amount unicom__amount--on' : 'unicom__amount'}
+            role="radio"
+            aria-checked={data.amountIndex === i}
             onClick={on('chooseAmount', { index: i })}
           >
             {amount === 0 ? '自定义' : `${amount}元`}
