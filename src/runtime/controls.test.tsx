@@ -35,6 +35,9 @@ const page = definePage({
         确定
       </button>
       <div class="plain">text</div>
+      <span class="copy" aria-hidden="true" onClick={on('note', { what: 'copy' })}>
+        拼团
+      </span>
       <label class="method" onClick={on('note', { what: 'method' })}>
         银行卡
       </label>
@@ -72,7 +75,7 @@ describe('tap targets are controls', () => {
     expect(el.getAttribute('tabindex')).toBe('0');
   });
 
-  it.each(['.native', '.plain', '.mask', '.field'])('leaves %s as it is', async (selector) => {
+  it.each(['.native', '.plain', '.mask', '.field', '.copy'])('leaves %s as it is', async (selector) => {
     const h = await openPage('/pages/t/t', { table });
     const el = h.query(selector)!;
     expect(el.hasAttribute('role')).toBe(false);

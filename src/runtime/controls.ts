@@ -68,6 +68,8 @@ export function makeControl(type: string, props: Props): void {
   if (NATIVE.has(type) || (type === 'a' && props.href !== undefined)) return;
   if (type === 'label' && namesField(props)) return;
   if (props.role === 'none' || props.role === 'presentation') return;
+  // Kept from screen readers on purpose (a copy of a control that is read elsewhere): no Tab stop either.
+  if (props['aria-hidden'] === true || props['aria-hidden'] === 'true') return;
   if (!named(type, props)) return;
   props.role = roleOf(props);
   if (props.tabIndex === undefined && props.tabindex === undefined) props.tabIndex = 0;
