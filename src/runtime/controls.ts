@@ -74,6 +74,9 @@ export function makeControl(type: string, props: Props): void {
   props.role = roleOf(props);
   if (props.tabIndex === undefined && props.tabindex === undefined) props.tabIndex = 0;
   const own = props.onKeyDown as ((e: KeyboardEvent) => void) | undefined;
+  // A copy (cloneElement) of a control keeps its handler; a wrapped one runs once a press all the same,
+  // as the first run takes the key's default.
+  if (own === activateByKey) return;
   props.onKeyDown = own
     ? (e: KeyboardEvent) => {
         own(e);
