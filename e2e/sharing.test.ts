@@ -39,7 +39,8 @@ describe('sharing between two users', () => {
 
     await signIn(app);
     await open(page, url, 'pages/shopping/shopping');
-    // The amount's label stands on one line beside its input.
+    // The amount's label stands on one line beside its input (once the page has drawn it).
+    await page.waitForSelector('.lucky__input');
     const labelLines = await page.$eval('.lucky__input', (row) => {
       const text = [...row.childNodes].find(
         (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.includes('可修改金额'),

@@ -128,3 +128,45 @@ export async function windowOf(
     };
   });
 }
+
+/** What has the keyboard focus: its tag, role, classes and text. */
+export function focused(page: Page): Promise<{ tag: string; role: string; cls: string; text: string; label: string }> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return {
+      tag: el?.tagName.toLowerCase() ?? '',
+      role: el?.getAttribute('role') ?? '',
+      cls: el?.className ?? '',
+      text: (el?.textContent ?? '').replace(/\s+/g, ' ').trim(),
+      label: el?.getAttribute('aria-label') ?? el?.getAttribute('alt') ?? '',
+    };
+  });
+}
+
+/**
+ * Presses Tab (Shift+Tab with `back`) until the focus is on an element matching `selector` whose
+ * text or label holds `text`, as a keyboard user moves; fails after `max` presses.
+ */
+export async function tabTo(
+  page: Page,
+  selector: string,
+  { text = '', back = false, max = 60 }: { text?: string; back?: boolean; max?: number } = {},
+): Promise<void> {
+  const seen: string[] = [];
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    const hit = await page.evaluate(
+      ([sel, want]) => {
+        const el = document.activeElement as HTMLElement | null;
+        if (!el?.matches(sel!)) return false;
+        const read = `${el.textContent ?? ''} ${el.getAttribute('aria-label') ?? ''} ${el.getAttribute('alt') ?? ''}`;
+        return read.replace(/\s+/g, ' ').includes(want!);
+      },
+      [selector, text],
+    );
+    if (hit) return;
+    const f = await focused(page);
+    seen.push(`${f.tag}.${f.cls}[${f.role}] ${f.text.slice(0, 20)}${f.label}`);
+  }
+  throw new Error(`no focus stop ${selector} "${text}" after ${max} presses:\n${seen.join('\n')}`);
+}

@@ -74,10 +74,7 @@ export async function postForm<D = unknown, O = unknown>(
   fields: Record<string, unknown>,
 ): Promise<ReplyEnvelope<D, O>> {
   const body = new URLSearchParams(
-    Object.entries(fields).map(([k, v]) => [
-      k,
-      typeof v === 'string' ? v : JSON.stringify(v),
-    ]),
+    Object.entries(fields).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
   ).toString();
   const res = await request(baseUrl, `/api.php/${action}`, {
     method: 'POST',

@@ -50,7 +50,9 @@ export function AddressChoice({ list, select, edit, add }: Props) {
         <div
           class={a.checked ? 'addr-choice addr-choice--on' : 'addr-choice'}
           key={String(a.id)}
-          {...longPress(edit(i), select(i))}
+          role="radio"
+          aria-checked={a.checked}
+          {...longPress(edit(i), select(i), { name: '编辑地址' })}
         >
           <span class={a.checked ? 'addr-choice__mark addr-choice__mark--on' : 'addr-choice__mark'} />
           <div class="addr-choice__body">

@@ -7,6 +7,7 @@ import { platform } from '../platform';
 import type { AfterSalesRecord, ShopRefund } from '../app/api/Goodsteam';
 import { isRecord, textOf } from '../app/values';
 import { SERVICES, serviceOf } from './aftersales';
+import { stepperNames } from '../components/stepper';
 import './salesrecord.css';
 
 /** The record before its reply: no service, no photos, no couriers. */
@@ -58,12 +59,12 @@ export function SalesLine({ thumb, line, reduce, add }: { thumb: string; line: L
         {textOf(line.suk) !== '' && <div class="salesrecord__spec">规格:{textOf(line.suk)}</div>}
         <div class="salesrecord__row">
           <span class="salesrecord__price">{textOf(line.goods_price)}</span>
-          <span class="salesrecord__stepper">
-            <span role="button" onClick={reduce}>
+          <span class="salesrecord__stepper" role="group" aria-label={stepperNames().count}>
+            <span role="button" aria-label={stepperNames().minus} onClick={reduce}>
               -
             </span>
             <span class="salesrecord__count">{textOf(line.count)}</span>
-            <span role="button" onClick={add}>
+            <span role="button" aria-label={stepperNames().plus} onClick={add}>
               +
             </span>
           </span>

@@ -3,11 +3,11 @@ import { render } from 'preact';
 import { prepareHtml } from './html';
 import { RichText } from '../platform/shared/views';
 
-async function shown(escaped: string): Promise<HTMLElement> {
+async function shown(escaped: string, alt?: string): Promise<HTMLElement> {
   // The element loads its sanitiser with the first rich text; here it is loaded up front.
   await RichText.preload();
   const el = document.createElement('div');
-  render(<RichText nodes={prepareHtml(escaped)} />, el);
+  render(<RichText nodes={prepareHtml(escaped)} alt={alt} />, el);
   return el;
 }
 
@@ -31,6 +31,18 @@ describe('server HTML display', () => {
     expect(el.querySelector('img')?.getAttribute('style')).toBe('width:100%;height:auto;display:block;');
     expect(el.querySelector('td')?.textContent).toBe('cell');
     expect(el.querySelector('a')?.textContent).toBe('link');
+  });
+
+  it.each([
+    ['the goods named', '农家土鸡蛋 30枚', ['农家土鸡蛋 30枚', '鸡蛋盒', '']],
+    ['no name: decorations', undefined, ['', '鸡蛋盒', '']],
+  ])('gives pictures without an alt the alt of %s, and keeps the ones they have', async (_name, alt, alts) => {
+    const el = await shown(
+      '&lt;p&gt;x&lt;/p&gt;&lt;img src=&quot;a.png&quot;&gt;&lt;img src=&quot;b.png&quot; alt=&quot;鸡蛋盒&quot;&gt;&lt;img src=&quot;c.png&quot; alt=&quot;&quot;&gt;',
+      alt,
+    );
+    expect([...el.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual(alts);
+    expect(el.querySelector('p')?.textContent).toBe('x');
   });
 
   it('shows nothing for a missing content', () => {

@@ -61,11 +61,12 @@ export function Reviews({ count, rows, avatar, onAll }: ReviewsProps) {
 }
 
 /** The description heading and, when there is one, the prepared server HTML under it. */
-export function Description({ html, class: cls }: { html: string; class?: string }) {
+/** The goods' description; `name`, the goods' name, is the alt of its pictures. */
+export function Description({ html, name, class: cls }: { html: string; name: string; class?: string }) {
   return (
     <div class={cls ? `goodsblock ${cls}` : 'goodsblock'}>
       <div class="goodsblock-head goodsblock-desc-head">商 · 品 · 详 · 情</div>
-      {html !== '' && <PreviewRichText class="goodsblock-desc-body" nodes={html} />}
+      {html !== '' && <PreviewRichText class="goodsblock-desc-body" nodes={html} alt={name} />}
     </div>
   );
 }
@@ -73,7 +74,7 @@ export function Description({ html, class: cls }: { html: string; class?: string
 /** The favourite control; `root` is the folder of its two pictures. */
 export function Favourite({ on, root, onTap }: { on: boolean; root: string; onTap: (e?: Event) => void }) {
   return (
-    <div class="goodsblock-collect" onClick={onTap}>
+    <div class="goodsblock-collect" aria-pressed={on} onClick={onTap}>
       <img src={`${root}/${on ? 'collect_ok.png' : 'collect.png'}`} alt="" />
       <span style={on ? { color: '#e9472c' } : undefined}>收藏</span>
     </div>

@@ -3,6 +3,7 @@
 // choice and the quantity; the sheet only shows them and reports taps.
 
 import type { ComponentChildren } from 'preact';
+import { stepperNames } from './stepper';
 import './optionsheet.css';
 
 type Tap = (e?: Event) => void;
@@ -12,15 +13,28 @@ export interface SheetGroup {
   options: Array<{ label: string; on: boolean }>;
 }
 
-/** The quantity: "-", the count in a field nobody types into, "+". */
-export function Stepper({ count, minus, plus, class: cls }: { count: string; minus: Tap; plus: Tap; class?: string }) {
+/** The quantity: "-", the count in a field nobody types into, "+"; `name` is the goods it counts, where a list has several. */
+export function Stepper({
+  count,
+  minus,
+  plus,
+  class: cls,
+  name,
+}: {
+  count: string;
+  minus: Tap;
+  plus: Tap;
+  class?: string;
+  name?: string;
+}) {
+  const names = stepperNames(name);
   return (
-    <span class={cls ? `stepper ${cls}` : 'stepper'}>
-      <span class="stepper-btn" onClick={minus}>
+    <span class={cls ? `stepper ${cls}` : 'stepper'} role="group" aria-label={names.count}>
+      <span class="stepper-btn" aria-label={names.minus} onClick={minus}>
         -
       </span>
-      <input class="stepper-num" readOnly value={count} />
-      <span class="stepper-btn" onClick={plus}>
+      <input class="stepper-num" readOnly value={count} aria-label={names.count} />
+      <span class="stepper-btn" aria-label={names.plus} onClick={plus}>
         +
       </span>
     </span>
@@ -68,11 +82,13 @@ export function OptionSheet(p: SheetProps) {
           {p.groups.map((group, gi) => (
             <div key={gi} class="optsheet-group">
               <div class="optsheet-group-title">{group.title}</div>
-              <div class="optsheet-chips">
+              <div class="optsheet-chips" role="radiogroup" aria-label={group.title}>
                 {group.options.map((o, vi) => (
                   <span
                     key={vi}
                     class={o.on ? 'optsheet-chip optsheet-chip--on' : 'optsheet-chip'}
+                    role="radio"
+                    aria-checked={o.on}
                     onClick={p.choose(gi, vi)}
                   >
                     {o.label}

@@ -3,7 +3,7 @@
 import { platform } from '../platform';
 
 /** Server HTML in a rich-text element; a tap on one of its pictures previews them all. */
-export function PreviewRichText({ nodes, class: cls }: { nodes: string; class?: string }) {
+export function PreviewRichText({ nodes, class: cls, alt }: { nodes: string; class?: string; alt?: string }) {
   const { RichText } = platform.views;
   const onClick = (e: MouseEvent) => {
     const target = e.target as HTMLElement | null;
@@ -14,8 +14,9 @@ export function PreviewRichText({ nodes, class: cls }: { nodes: string; class?: 
     if (urls.length) platform.media.previewImage({ urls, current });
   };
   return (
-    <div class={cls} onClick={onClick}>
-      <RichText nodes={nodes} />
+    // The tap belongs to the pictures inside: the box itself is no control.
+    <div class={cls} role="none" onClick={onClick}>
+      <RichText nodes={nodes} alt={alt} />
     </div>
   );
 }

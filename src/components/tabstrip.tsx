@@ -1,7 +1,7 @@
 // A horizontally scrolling strip of tabs that keeps the selected tab in view,
-// also when a page opens on a tab far to the right.
+// also when a page opens on a tab far to the right. Its children are its tabs, in order.
 
-import type { ComponentChildren } from 'preact';
+import { cloneElement, isValidElement, toChildArray, type ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 
 export function TabStrip({
@@ -23,9 +23,12 @@ export function TabStrip({
     // Centre the tab where the strip can scroll that far.
     el.scrollLeft += r.left - box.left - (box.width - r.width) / 2;
   }, [selected]);
+  const tabs = toChildArray(children).map((child, i) =>
+    isValidElement(child) ? cloneElement(child, { role: 'tab', 'aria-selected': i === selected }) : child,
+  );
   return (
     <div class={cls} ref={strip} role="tablist">
-      {children}
+      {tabs}
     </div>
   );
 }

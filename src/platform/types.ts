@@ -290,6 +290,8 @@ export interface RichTextProps {
   /** HTML; sanitised by the element itself. */
   nodes: string;
   class?: string;
+  /** The alt of its pictures that have none: the goods' or article's name; none for decorations. */
+  alt?: string;
 }
 
 export interface VideoProps {
@@ -302,6 +304,8 @@ export interface VideoProps {
 
 export interface WebViewProps {
   src: string;
+  /** What the frame is read as: the page's title. */
+  title: string;
   progressColor?: string;
 }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { definePage, type RouteTable } from './index';
+import { definePage } from './index';
 import type { PageDef } from './page';
 import { longPress } from './gestures';
-import { openPage } from '../testing/harness';
+import { onePageTable, openPage } from '../testing/harness';
 
 const page = definePage({
   data: { log: [] as string[] },
@@ -21,18 +21,7 @@ const page = definePage({
   ),
 }) as unknown as PageDef;
 
-const table: RouteTable = {
-  window: () => ({
-    title: '',
-    barColor: '#fff',
-    titleColor: 'black',
-    hasBar: true,
-    homeButton: false,
-    tab: false,
-    quit: false,
-  }),
-  load: async () => page,
-};
+const table = onePageTable(page);
 
 describe('long press', () => {
   it('fires after a still touch of 350 ms without also tapping; a short touch is a tap; the context menu is a long press', async () => {

@@ -2,6 +2,7 @@
 
 import { installPlatform, type Platform } from '../platform';
 import { Router, type RouteTable } from './router';
+import { installControls } from './controls';
 
 export { definePage } from './page';
 export type { PageEvent, PageThis, ViewProps, Dataset, EventDetail, PageDef } from './page';
@@ -28,6 +29,7 @@ export const nav = {
 /** Starts the runtime on a platform and opens the first page. */
 export function boot(platform: Platform, table: RouteTable, entry: string): Router {
   installPlatform(platform);
+  installControls();
   router = new Router(table);
   void router.reLaunch(entry);
   return router;

@@ -36,6 +36,8 @@ export interface PageThis<D extends object, L extends object = object> {
   setData(patch: Partial<D>): void;
   readonly route: string;
   readonly query: Query;
+  /** The window title as shown now. */
+  readonly title: string;
   /** Replaces the window title. */
   setTitle(title: string): void;
   /** True once the page has been closed; late replies should do nothing. */
@@ -141,6 +143,9 @@ export class PageInstance implements HostedPage {
       local,
       route,
       query,
+      get title() {
+        return inst.title;
+      },
       setTitle(title: string) {
         inst.title = title;
         platform.host.setTitle(inst, title);

@@ -19,7 +19,7 @@ import type { ModalResult, ToastOptions, WindowStyle } from '../platform/types';
 import { appIdentity } from '../app/pages';
 import { routeTable } from '../routes';
 import { boot, type RouteTable } from '../runtime';
-import type { EventDetail, Dataset, PageEvent } from '../runtime/page';
+import type { EventDetail, Dataset, PageDef, PageEvent } from '../runtime/page';
 import type { PageInstance } from '../runtime/page';
 import type { Router } from '../runtime/router';
 
@@ -53,6 +53,8 @@ const tick = () => new Promise<void>((r) => setImmediate(r));
 function normalise(text: string | null | undefined): string {
   return (text ?? '').replace(/\s+/g, ' ').trim();
 }
+
+const FOCUSABLE = '[tabindex]:not([tabindex="-1"]), button, input, textarea, select, a[href]';
 
 export class Harness {
   constructor(
@@ -125,11 +127,34 @@ export class Harness {
    * first element matching a CSS selector given as { selector }.
    */
   async tap(target: string | { selector: string }, n = 0): Promise<void> {
-    const el = typeof target === 'string' ? this.byText(target)[n] : this.queryAll(target.selector)[n];
-    if (!el) throw new Error(`nothing to tap: ${JSON.stringify(target)} on ${this.route}\n${this.text()}`);
+    const el = this.find('tap', target, n);
     // A disabled control takes no tap, as on a phone.
     if (!el.closest(':disabled')) el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     await this.settle();
+  }
+
+  /**
+   * Presses a key on the control showing `text` (or matching a selector), as a keyboard hands the
+   * key to the focused element; resolves with the keydown event, to see whether its default was taken.
+   */
+  async press(
+    target: string | { selector: string },
+    key: string,
+    init: KeyboardEventInit = {},
+  ): Promise<KeyboardEvent> {
+    // The key goes to what takes the focus: the control around the text.
+    const shown = this.find('press', target, 0);
+    const el = shown.closest<HTMLElement>(FOCUSABLE) ?? shown;
+    const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init });
+    el.dispatchEvent(e);
+    await this.settle();
+    return e;
+  }
+
+  private find(what: string, target: string | { selector: string }, n: number): HTMLElement {
+    const el = typeof target === 'string' ? this.byText(target)[n] : this.queryAll(target.selector)[n];
+    if (!el) throw new Error(`nothing to ${what}: ${JSON.stringify(target)} on ${this.route}\n${this.text()}`);
+    return el;
   }
 
   /** Types into the input with this placeholder (or matching a selector) and fires its input event. */
@@ -348,6 +373,22 @@ export class Harness {
   close(): void {
     document.body.innerHTML = '';
   }
+}
+
+/** A route table in which every route opens `page` in a plain window with a bar. */
+export function onePageTable(page: PageDef): RouteTable {
+  return {
+    window: () => ({
+      title: '',
+      barColor: '#fff',
+      titleColor: 'black',
+      hasBar: true,
+      homeButton: false,
+      tab: false,
+      quit: false,
+    }),
+    load: async () => page,
+  };
 }
 
 /** Starts the app on the headless platform with `url` as its first page. */

@@ -63,9 +63,18 @@ export default defineMode<Fields, undefined, 'radioChange' | 'go_duihuan'>({
               role="radio"
               key={textOf(goods.id) || i}
               class="hub-blind__choice"
+              aria-checked={data.chosen === i}
               onClick={on('radioChange', { index: i })}
             >
-              <input type="radio" name="blindGoods" value={String(i)} checked={data.chosen === i} readOnly />
+              <input
+                type="radio"
+                name="blindGoods"
+                value={String(i)}
+                checked={data.chosen === i}
+                readOnly
+                tabIndex={-1}
+                aria-hidden="true"
+              />
               <span>{textOf(goods.name)}</span>
             </div>
           ))}

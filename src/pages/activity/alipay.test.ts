@@ -11,6 +11,7 @@ describe('payment web view', () => {
     );
     const frame = h.query('iframe')!;
     expect(frame.getAttribute('src')).toBe(`https://api.test/api.php/goodsteam/pay?${query}`);
+    expect(frame.title).toBe(title);
     expect(h.query('.web-view__progress')!.style.background).toBe('rgb(255, 51, 51)');
     expect(h.requests).toEqual([]);
   });

@@ -22,8 +22,12 @@ export default definePage({
     void nav.switchTab('/pages/index/index');
   },
 
-  view: ({ data }) => {
+  view: ({ data, page }) => {
     const { WebView } = platform.views;
-    return <div class="alipay">{data.url && <WebView src={data.url} progressColor="#FF3333" />}</div>;
+    return (
+      <div class="alipay">
+        {data.url && <WebView src={data.url} title={page.query.title || page.title} progressColor="#FF3333" />}
+      </div>
+    );
   },
 });

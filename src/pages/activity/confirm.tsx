@@ -305,6 +305,8 @@ export default definePage({
               <span
                 key={type}
                 class={data.sendType === type ? 'confirm__choice confirm__choice--on' : 'confirm__choice'}
+                role="radio"
+                aria-checked={data.sendType === type}
                 onClick={on('chooseSendType', { type })}
               >
                 {label}
@@ -353,7 +355,13 @@ export default definePage({
                   [2, 'static/images/local.png', `余额支付 ，当前余额：￥${textOf(data.user.yue)}`],
                 ] as const
               ).map(([option, icon, label]) => (
-                <div class="confirm__pay" key={option} onClick={on('choosePay', { pay: option })}>
+                <div
+                  class="confirm__pay"
+                  key={option}
+                  role="radio"
+                  aria-checked={data.curPay === option}
+                  onClick={on('choosePay', { pay: option })}
+                >
                   <img class="confirm__icon" src={icon} alt="" />
                   <span class="confirm__pay-label">{label}</span>
                   {data.curPay === option && <img class="confirm__tick" src="static/images/right.png" alt="" />}

@@ -225,6 +225,35 @@ describe('goods detail: option sheet', () => {
     expect(h.route).toBe('pages/activity/confirm');
   });
 
+  it('reads as choices in named groups and a named stepper, and works from the keyboard', async () => {
+    const h = await open();
+    await h.press('拼团9.99元', 'Enter');
+    const groups = h
+      .queryAll('.optsheet-chips')
+      .map((g) => [
+        g.getAttribute('role'),
+        g.getAttribute('aria-label'),
+        [...g.children].map((c) => `${c.getAttribute('role')}:${c.textContent}:${c.getAttribute('aria-checked')}`),
+      ]);
+    expect(groups).toEqual([
+      ['radiogroup', '颜色', ['radio:红色:true', 'radio:蓝色:false']],
+      ['radiogroup', '尺码', ['radio:XL:true', 'radio:M:false']],
+    ]);
+    await h.press('M', ' ');
+    expect(h.text()).toContain('M,红色');
+    expect(h.queryAll('[aria-checked="true"]').map((c) => c.textContent)).toEqual(['红色', 'M']);
+    expect(h.queryAll('.stepper-btn').map((b) => [b.getAttribute('aria-label'), b.tabIndex])).toEqual([
+      ['减少数量', 0],
+      ['增加数量', 0],
+    ]);
+    expect(h.query('.stepper-num')!.getAttribute('aria-label')).toBe('数量');
+    await h.press('XL', ' ');
+    await h.press('+', 'Enter');
+    expect((h.query('.stepper-num') as HTMLInputElement).value).toBe('2');
+    await h.press('确定', 'Enter');
+    expect(h.route).toBe('pages/activity/confirm');
+  });
+
   it('keeps the quantity at 1 or more with no upper limit', async () => {
     const h = await open();
     await h.tap('拼团9.99元');

@@ -404,7 +404,7 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
             </div>
           ))}
           <Reviews count={g.eva_num} rows={data.evaluates} onAll={on('go_pjxx')} />
-          <Description html={data.article_detail} />
+          <Description html={data.article_detail} name={textOf(g.name)} />
 
           <div class="goodsdetail-footer">
             <Favourite on={collected} root="static/images" onTap={on('go_cat')} />

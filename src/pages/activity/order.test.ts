@@ -57,6 +57,10 @@ describe('activity orders', () => {
       body: { user_id: '7', openid: 'o7', ...body },
     });
     expect(h.query('.order__tab--on')!.textContent).toBe(tab);
+    // The strip is a tab list whose selected tab says so.
+    expect(h.query('.order__tabs')!.getAttribute('role')).toBe('tablist');
+    expect(h.queryAll('[role="tab"][aria-selected="true"]').map((t) => t.textContent)).toEqual([tab]);
+    expect(h.queryAll('.order__tab').every((t) => t.getAttribute('role') === 'tab' && t.tabIndex === 0)).toBe(true);
     expect(h.last('Index/getSetting')).toMatchObject({ method: 'GET', body: { user_id: '7' } });
   });
 

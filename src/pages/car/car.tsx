@@ -127,6 +127,7 @@ export default definePage({
                 class={line.status === true ? 'car-box car-box--on' : 'car-box'}
                 role="checkbox"
                 aria-checked={line.status === true}
+                aria-label={textOf(line.name)}
                 onClick={on('tick', { index: i })}
               />
               <img class="car-pic" src={textOf(line.thumb)} alt="" />
@@ -139,6 +140,7 @@ export default definePage({
                     count={textOf(line.count)}
                     minus={on('minus', { index: i })}
                     plus={on('plus', { index: i })}
+                    name={textOf(line.name)}
                   />
                 </div>
               </div>
@@ -148,12 +150,8 @@ export default definePage({
         </>
       )}
       <div class="car-bar">
-        <span class="car-all" onClick={on('tickAll')}>
-          <span
-            class={data.checkAll ? 'car-box car-box--on' : 'car-box'}
-            role="checkbox"
-            aria-checked={data.checkAll}
-          />
+        <span class="car-all" role="checkbox" aria-checked={data.checkAll} onClick={on('tickAll')}>
+          <span class={data.checkAll ? 'car-box car-box--on' : 'car-box'} />
           全选
         </span>
         <span class="car-total">

@@ -124,11 +124,12 @@ export default definePage({
       {!data.show && <Temloading compName="temloading" />}
       <GoodsSearch value={data.key} onInput={on('keyInput')} onSearch={on('search')} onIcon={on('search')} />
       <div class="class-body">
-        <div class="class-cats">
+        <div class="class-cats" role="tablist" aria-orientation="vertical">
           {data.cats.map((c, i) => (
             <div
               key={i}
               class={i === data.xz ? 'class-cat class-cat--on' : 'class-cat'}
+              aria-selected={i === data.xz}
               onClick={on('choose', { index: i })}
             >
               {c.name}

@@ -418,7 +418,7 @@ export default definePage({
           </div>
         </div>
         <Reviews count={g.eva_num} rows={data.evaluates} avatar={(r) => picUrl(r.img)} onAll={on('go_pjxx')} />
-        <Description html={textOf(g.details)} />
+        <Description html={textOf(g.details)} name={textOf(g.name)} />
         <div class="goodsblock">
           <div class="goodsblock-head goodsblock-desc-head">猜 · 你 · 喜 · 欢</div>
           <GoodsTiles

@@ -15,12 +15,12 @@ export default definePage({
     if (reply) this.setData({ html: prepareHtml(reply.data?.content) });
   },
 
-  view: ({ data }) => {
+  view: ({ data, page }) => {
     const { RichText } = platform.views;
     return (
       <div class="article">
         <div class="article__card">
-          <RichText nodes={data.html} />
+          <RichText nodes={data.html} alt={page.query.name ?? ''} />
         </div>
       </div>
     );

@@ -237,11 +237,20 @@ export default definePage({
                     role="radio"
                     key={textOf(box.id) || i}
                     class="fudai__choice"
+                    aria-checked={data.chosenBox === i}
                     onClick={on('radioChange', { index: i })}
                   >
                     <img class="fudai__choice-pic" src={textOf(box.pic)} alt="" />
                     <span class="fudai__choice-name">{textOf(box.name)}</span>
-                    <input type="radio" name="blindBox" value={String(i)} checked={data.chosenBox === i} readOnly />
+                    <input
+                      type="radio"
+                      name="blindBox"
+                      value={String(i)}
+                      checked={data.chosenBox === i}
+                      readOnly
+                      tabIndex={-1}
+                      aria-hidden="true"
+                    />
                   </div>
                 ))}
               </div>

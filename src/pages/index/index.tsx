@@ -384,7 +384,12 @@ export default definePage({
         {team && !!data.teamimage && (
           <div class="index__section">
             {heading(data.config.team_text[0] ?? '', data.config.team_text[1] ?? '')}
-            <img class="index__section-pic" src={picUrl(data.teamimage)} alt="" onClick={on('go_blindbox')} />
+            <img
+              class="index__section-pic"
+              src={picUrl(data.teamimage)}
+              alt={data.config.team_text[0] ?? ''}
+              onClick={on('go_blindbox')}
+            />
           </div>
         )}
         {team && !!data.xiaoimage && (
@@ -393,7 +398,7 @@ export default definePage({
             <img
               class="index__section-pic"
               src={picUrl(data.xiaoimage)}
-              alt=""
+              alt="小康计划入口"
               onClick={on('go', { url: '/pages/activity/xiao' })}
             />
           </div>
@@ -404,7 +409,7 @@ export default definePage({
             <img
               class="index__section-pic"
               src={picUrl(data.discountimage)}
-              alt=""
+              alt={data.config.discount_text[0] ?? ''}
               onClick={on('go', { url: '/pages/index/discount' })}
             />
           </div>

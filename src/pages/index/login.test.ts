@@ -298,3 +298,33 @@ describe('sign-in page: agreement line', () => {
     expect(h.data.checked).toBe(false);
   });
 });
+
+describe('sign-in page: keyboard', () => {
+  it('chooses the mode by keyboard, signs in with Enter in the last field, and reaches the contact', async () => {
+    const h = await open();
+    const tabs = h.queryAll('.login__tab');
+    expect(h.query('.login__tabs')?.getAttribute('role')).toBe('tablist');
+    expect(tabs.map((t) => [t.getAttribute('role'), t.getAttribute('aria-selected'), t.tabIndex])).toEqual([
+      ['tab', 'true', 0],
+      ['tab', 'false', 0],
+      ['tab', 'false', 0],
+    ]);
+    await h.press('验证码登录', 'Enter');
+    expect(h.data.type).toBe(2);
+    expect(h.query('.login__tab--on')?.getAttribute('aria-selected')).toBe('true');
+    await h.press('账号密码登录', ' ');
+    expect(h.data.type).toBe(1);
+
+    await h.tap({ selector: '.login__tick' });
+    await h.input('请输入手机号', '13800138000');
+    await h.input('请输入密码', 'pw');
+    // A character still being composed is not the end of the field.
+    await h.press({ selector: 'input[placeholder="请输入密码"]' }, 'Enter', { isComposing: true });
+    expect(h.sent('Cuser/userlogin')).toEqual([]);
+    await h.press({ selector: 'input[placeholder="请输入密码"]' }, 'Enter');
+    expect(h.last('Cuser/userlogin').body).toMatchObject({ phone: '13800138000', password: 'pw', type: 1 });
+
+    const contact = h.query('.login__service')!;
+    expect([contact.getAttribute('role'), contact.tabIndex]).toEqual(['button', 0]);
+  });
+});

@@ -251,6 +251,10 @@ export default definePage({
       [2, '验证码登录'],
       [3, '一键登录'],
     ];
+    // Enter in the last field signs in, as the button does (not while a character is being composed).
+    const submitOnEnter = (e: KeyboardEvent) => {
+      if (e.key === 'Enter' && !e.isComposing) on('onsubmit')(e);
+    };
     const phoneInput = (
       <input
         class="login__input"
@@ -263,12 +267,17 @@ export default definePage({
     return (
       <div class="login">
         <div class="login__title">Orvela</div>
-        <div class="login__tabs">
+        <div class="login__tabs" role="tablist">
           {tabs.map(([type, label], i) => (
             <Fragment key={type}>
-              {i > 0 && <span class="login__sep">|</span>}
+              {i > 0 && (
+                <span class="login__sep" aria-hidden="true">
+                  |
+                </span>
+              )}
               <span
                 class={`login__tab${data.type === type ? ' login__tab--on' : ''}${type === 3 ? ' login__tab--quick' : ''}`}
+                aria-selected={data.type === type}
                 onClick={on('typeClick', { type })}
               >
                 {label}
@@ -286,6 +295,7 @@ export default definePage({
                 placeholder="请输入密码"
                 value={data.password}
                 onInput={on('inputPassword')}
+                onKeyDown={submitOnEnter}
               />
             </div>
           </div>
@@ -305,6 +315,7 @@ export default definePage({
                 placeholder="请输入验证码"
                 value={data.code.code}
                 onInput={on('inputCode')}
+                onKeyDown={submitOnEnter}
               />
             </div>
           </div>

@@ -11,6 +11,7 @@ describe('web-view pages', () => {
     const h = await openPage(`/pages/index/${page}?order_no=A1&title=T`);
     expect(h.window.title).toBe(title);
     expect(h.query('iframe')!.getAttribute('src')).toBe(`${base}?order_no=A1&title=T`);
+    expect(h.query('iframe')!.title).toBe(title);
     expect(h.query('.web-view__progress')!.style.background).toBe('rgb(255, 51, 51)');
     expect(h.requests).toEqual([]);
     expect(h.storage.get('openid')).toBe('');

@@ -178,11 +178,12 @@ export default definePage<Data, Methods, Local>({
             <span>累计拼团收益</span>
           </div>
         </div>
-        <div class="team__tabs">
+        <div class="team__tabs" role="tablist">
           {['直接团队', '间接团队'].map((text, i) => (
             <div
               key={text}
               class={`team__tab${data.tab === i + 1 ? ' team__tab--on' : ''}`}
+              aria-selected={data.tab === i + 1}
               onClick={on('chooseTab', { tab: i + 1 })}
             >
               {text}

@@ -179,7 +179,13 @@ export default definePage({
               {methods
                 .filter(([value]) => !(value === '0' && hideAlipay))
                 .map(([value, label, pic]) => (
-                  <label class="wallet__method" key={value} onClick={on('chooseMethod', { value })}>
+                  <label
+                    class="wallet__method"
+                    key={value}
+                    role="radio"
+                    aria-checked={data.is_yhk === value}
+                    onClick={on('chooseMethod', { value })}
+                  >
                     <span class={data.is_yhk === value ? 'wallet__radio wallet__radio--on' : 'wallet__radio'} />
                     <img class="wallet__method-pic" src={pic} alt="" />
                     {label}

@@ -152,7 +152,13 @@ export default definePage({
               {data.gender !== '' && (
                 <span class="myxx__genders">
                   {genders.map(([value, label]) => (
-                    <label class="myxx__gender" key={value} onClick={on('chooseGender', { value })}>
+                    <label
+                      class="myxx__gender"
+                      key={value}
+                      role="radio"
+                      aria-checked={data.gender === value}
+                      onClick={on('chooseGender', { value })}
+                    >
                       <span class={data.gender === value ? 'myxx__radio myxx__radio--on' : 'myxx__radio'} />
                       {label}
                     </label>

@@ -14,6 +14,7 @@ import { session } from '../../app/storage';
 import { isRecord, textOf } from '../../app/values';
 import { Temloading } from '../../components/temloading';
 import { mapRoute, parseSummary } from '../../stores/summary';
+import { stepperNames } from '../../components/stepper';
 import './order.css';
 
 const MY_ORDERS = '../myorder/myorder';
@@ -174,12 +175,12 @@ export default definePage({
             <div class="order-goods__hours">{textOf(g.workday)}</div>
             <div class="order-goods__foot">
               <span class="order-goods__price">￥{textOf(g.price)}</span>
-              <div class="order-stepper">
-                <span class="order-stepper__button" onClick={on('minus')}>
+              <div class="order-stepper" role="group" aria-label={stepperNames().count}>
+                <span class="order-stepper__button" aria-label={stepperNames().minus} onClick={on('minus')}>
                   -
                 </span>
                 <span class="order-stepper__num">{data.num}</span>
-                <span class="order-stepper__button" onClick={on('plus')}>
+                <span class="order-stepper__button" aria-label={stepperNames().plus} onClick={on('plus')}>
                   +
                 </span>
               </div>
@@ -193,7 +194,13 @@ export default definePage({
               [2, '余额支付'],
             ] as const
           ).map(([pay, label]) => (
-            <div key={pay} class="order-pay__row" onClick={on('choosePay', { pay })}>
+            <div
+              key={pay}
+              class="order-pay__row"
+              role="radio"
+              aria-checked={data.paytype === pay}
+              onClick={on('choosePay', { pay })}
+            >
               <span>{label}</span>
               <span class={data.paytype === pay ? 'order-pay__radio order-pay__radio--on' : 'order-pay__radio'} />
             </div>

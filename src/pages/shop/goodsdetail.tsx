@@ -164,7 +164,7 @@ export default definePage({
           </div>
         )}
         <Reviews count={g.eva_num} rows={data.evaluates} avatar={(r) => picUrl(r.img)} onAll={on('reviews')} />
-        <Description html={data.detail} />
+        <Description html={data.detail} name={textOf(g.name)} />
 
         <div class="goodsdetail-footer shop-detail__footer">
           {!data.userInfo && (

@@ -102,11 +102,12 @@ export default definePage({
           <GoodsSearch value={data.key} onInput={on('keyInput')} onSearch={on('search')} />
         </div>
         <div class="shop-index__body">
-          <div class="shop-index__cats">
+          <div class="shop-index__cats" role="tablist" aria-orientation="vertical">
             {data.cats.map((cat, i) => (
               <div
                 key={String(cat.id)}
                 class={i === data.xz ? 'shop-index__cat shop-index__cat--on' : 'shop-index__cat'}
+                aria-selected={i === data.xz}
                 onClick={on('choose', { index: i })}
               >
                 {textOf(cat.name)}

@@ -243,7 +243,11 @@ export default definePage<Data, Methods, Local>({
     const { RichText } = platform.views;
     const u = data.userinfo;
     const sub = (n: number, text: string) => (
-      <div class={`lucky__sub${data.chooseType === n ? ' lucky__sub--on' : ''}`} onClick={on('chooseSub', { sub: n })}>
+      <div
+        class={`lucky__sub${data.chooseType === n ? ' lucky__sub--on' : ''}`}
+        aria-pressed={data.chooseType === n}
+        onClick={on('chooseSub', { sub: n })}
+      >
         <img src="/static/images/shou.png" alt="" />
         {text}
       </div>
@@ -268,11 +272,12 @@ export default definePage<Data, Methods, Local>({
             <span class="lucky__link">[去提现]</span>
           </div>
         </div>
-        <div class="lucky__tops">
+        <div class="lucky__tops" role="tablist">
           {['我的分享', '我的排队'].map((text, i) => (
             <div
               key={text}
               class={`lucky__top${data.topType === i ? ' lucky__top--on' : ''}`}
+              aria-selected={data.topType === i}
               onClick={on('chooseTop', { top: i })}
             >
               {text}

@@ -100,7 +100,7 @@ export default definePage({
             <img class="store_goods-heading__icon" src="static/images/lanmu.png" alt="" />
             <span>详情</span>
           </div>
-          <RichText nodes={data.article_detail} class="store_goods-rich" />
+          <RichText nodes={data.article_detail} class="store_goods-rich" alt={textOf(g.name)} />
         </div>
         <div class="store_goods-bar">
           <button type="button" class="store_goods-buy" onClick={on('buy')}>

@@ -76,7 +76,7 @@ export default definePage({
             {canMap && <span class="store_xx-row__more">&gt;</span>}
           </div>
         </div>
-        <div class="store_xx-tabs">
+        <div class="store_xx-tabs" role="tablist">
           {(
             [
               [1, '套餐'],
@@ -86,6 +86,7 @@ export default definePage({
             <div
               key={tab}
               class={data.selectType === tab ? 'store_xx-tab store_xx-tab--on' : 'store_xx-tab'}
+              aria-selected={data.selectType === tab}
               onClick={on('chooseTab', { tab })}
             >
               {label}

@@ -346,7 +346,7 @@ export default definePage({
         {(type === 3 || type === 4) && (
           <div class="unicom__package">
             <div class="unicom__banner">{textOf(data.phoneinfo.name)}</div>
-            <div class="unicom__switch">
+            <div class="unicom__switch" role="tablist">
               {[
                 { to: 4, label: '办理▼' },
                 { to: 3, label: '充值▼' },
@@ -354,6 +354,7 @@ export default definePage({
                 <div
                   key={tab.to}
                   class={type === tab.to ? 'unicom__switch-tab unicom__switch-tab--on' : 'unicom__switch-tab'}
+                  aria-selected={type === tab.to}
                   onClick={on('switchScreen', { to: tab.to })}
                 >
                   {tab.label}
@@ -404,11 +405,19 @@ function InviteScreen({ data, on }: ScreenProps) {
         </div>
         <span class="unicom__label">话费充值</span>
       </div>
-      <div class="unicom__tabs">
-        <div class={data.batch === 1 ? 'unicom__tab unicom__tab--on' : 'unicom__tab'} onClick={on('showForm')}>
+      <div class="unicom__tabs" role="tablist">
+        <div
+          class={data.batch === 1 ? 'unicom__tab unicom__tab--on' : 'unicom__tab'}
+          aria-selected={data.batch === 1}
+          onClick={on('showForm')}
+        >
           邀请登记
         </div>
-        <div class={data.batch !== 1 ? 'unicom__tab unicom__tab--on' : 'unicom__tab'} onClick={on('showLog')}>
+        <div
+          class={data.batch !== 1 ? 'unicom__tab unicom__tab--on' : 'unicom__tab'}
+          aria-selected={data.batch !== 1}
+          onClick={on('showLog')}
+        >
           邀请记录
         </div>
       </div>
@@ -529,6 +538,8 @@ function RechargeForm({ data, on }: ScreenProps) {
           <div
             key={i}
             class={data.amountIndex === i ? 'unicom__amount unicom__amount--on' : 'unicom__amount'}
+            role="radio"
+            aria-checked={data.amountIndex === i}
             onClick={on('chooseAmount', { index: i })}
           >
             {amount === 0 ? '自定义' : `${amount}元`}
@@ -554,10 +565,24 @@ function RechargeForm({ data, on }: ScreenProps) {
           { value: '1', label: '微信支付', icon: 'weixin' },
           { value: '2', label: '余额支付', icon: 'local' },
         ].map((p) => (
-          <div role="radio" key={p.value} class="unicom__pay" onClick={on('choosePay', { value: p.value })}>
+          <div
+            role="radio"
+            key={p.value}
+            class="unicom__pay"
+            aria-checked={data.pay_type === p.value}
+            onClick={on('choosePay', { value: p.value })}
+          >
             <img class="unicom__pay-icon" src={`/static/images/${p.icon}.png`} alt="" />
             <span class="unicom__pay-label">{p.label}</span>
-            <input type="radio" name="pay_type" value={p.value} checked={data.pay_type === p.value} readOnly />
+            <input
+              type="radio"
+              name="pay_type"
+              value={p.value}
+              checked={data.pay_type === p.value}
+              readOnly
+              tabIndex={-1}
+              aria-hidden="true"
+            />
           </div>
         ))}
       </div>
@@ -618,6 +643,7 @@ function BlindOrders({ data, on }: ScreenProps) {
               class={
                 sameNumber(tab.state, data.blindState) ? 'unicom__blind-tab unicom__blind-tab--on' : 'unicom__blind-tab'
               }
+              aria-selected={sameNumber(tab.state, data.blindState)}
               onClick={on('blindTab', { state: tab.state })}
             >
               {tab.name}

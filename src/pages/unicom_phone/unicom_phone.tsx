@@ -79,6 +79,7 @@ export default definePage({
           <div
             key={name}
             class={data.tab === i ? 'unicom-phone__tab unicom-phone__tab--on' : 'unicom-phone__tab'}
+            aria-selected={data.tab === i}
             onClick={on('chooseTab', { tab: i })}
           >
             {name}

@@ -85,6 +85,8 @@ export class BrowserHost implements PageHost {
   createRoot(): HTMLElement {
     const root = el('section', 'page', this.pagesEl);
     root.hidden = true;
+    // Takes the focus when the page opens (see present), never a Tab stop of its own.
+    root.tabIndex = -1;
     root.addEventListener('scroll', () => this.onScroll(root), { passive: true });
     return root;
   }
@@ -102,6 +104,7 @@ export class BrowserHost implements PageHost {
     // Names the shown page in the document, for browser tests that wait for a route.
     top.root.dataset.route = top.route;
     this.drawWindow(top);
+    this.keepFocus(top);
     this.syncHistory(change);
     document.getElementById('splash')?.remove();
   }
@@ -134,11 +137,23 @@ export class BrowserHost implements PageHost {
     this.bar.style.background = w.barColor;
     this.bar.style.color = w.titleColor === 'white' ? '#ffffff' : '#000000';
     this.barTitle.textContent = title;
+    // A heading with no text is read as an empty heading.
+    this.barTitle.hidden = !title;
     this.barBack.hidden = this.stack.length < 2 || w.homeButton;
     this.barHome.hidden = !w.homeButton && !this.alone(page);
     this.frame.classList.toggle('shell--nobar', !w.hasBar);
     this.frame.classList.toggle('shell--tabs', w.tab);
     this.drawTabs(page);
+  }
+
+  /**
+   * Focus left on a page now hidden or closed (or on a tab button drawn afresh) would fall back to
+   * the document: a keyboard or screen-reader user goes on from the top of the page shown instead.
+   */
+  private keepFocus(top: HostedPage): void {
+    const now = document.activeElement;
+    if (now && now !== document.body && !(this.pagesEl.contains(now) && !top.root.contains(now))) return;
+    top.root.focus({ preventScroll: true });
   }
 
   /** A page that is not a tab and has none below it (after a relaunch, or opened by its address). */
@@ -163,6 +178,7 @@ export class BrowserHost implements PageHost {
         const b = el('button', selected ? 'shell__tab shell__tab--on' : 'shell__tab');
         b.type = 'button';
         b.style.color = selected ? this.tabBar.selectedColor : '';
+        if (selected) b.setAttribute('aria-current', 'page');
         const icon = el('img', 'shell__tab-icon', b);
         icon.src = selected ? item.selectedIconPath.replace(/^\//, '') : item.iconPath.replace(/^\//, '');
         icon.alt = '';

@@ -4,6 +4,6 @@ import type { RichTextProps } from '../types';
 import { sanitizeHtml } from './sanitize';
 import { richTextClass } from './richtextclass';
 
-export function SanitizedRichText({ nodes, class: cls }: RichTextProps) {
-  return <div class={richTextClass(cls)} dangerouslySetInnerHTML={{ __html: sanitizeHtml(nodes ?? '') }} />;
+export function SanitizedRichText({ nodes, class: cls, alt }: RichTextProps) {
+  return <div class={richTextClass(cls)} dangerouslySetInnerHTML={{ __html: sanitizeHtml(nodes ?? '', alt) }} />;
 }

@@ -23,12 +23,17 @@ const FORBID_TAGS = [
   'base',
 ];
 
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+/** The HTML made safe; a picture without an alt gets `alt` (empty: a decoration). */
+export function sanitizeHtml(html: string, alt = ''): string {
+  const body = DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS,
     FORBID_ATTR: ['srcdoc', 'formaction'],
     ALLOW_DATA_ATTR: false,
     ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+    RETURN_DOM: true,
   });
+  if (!body) return '';
+  for (const img of body.querySelectorAll('img')) if (!img.hasAttribute('alt')) img.setAttribute('alt', alt);
+  return body.innerHTML;
 }

@@ -14,13 +14,19 @@ export function Video({ src, poster, controls, autoplay, class: cls }: VideoProp
   return <video class={cls} src={src} poster={poster} controls={controls} autoplay={autoplay} playsInline />;
 }
 
-export function WebView({ src, progressColor = '#FF3333' }: WebViewProps) {
+export function WebView({ src, title, progressColor = '#FF3333' }: WebViewProps) {
   return (
     <div class="web-view">
       <div class="web-view__progress" style={{ background: progressColor }} />
       {/* A back-end page runs its own scripts and forms, but in an origin of its own: it cannot
           read the app's storage (the session), reach the app's window or navigate it away. */}
-      <iframe class="web-view__frame" src={src} sandbox="allow-scripts allow-forms" referrerpolicy="no-referrer" />
+      <iframe
+        class="web-view__frame"
+        src={src}
+        title={title}
+        sandbox="allow-scripts allow-forms"
+        referrerpolicy="no-referrer"
+      />
     </div>
   );
 }

@@ -22,11 +22,17 @@ export function webViewPage(base: () => string) {
       this.setData({ url: webViewUrl(base(), query) });
     },
 
-    view: ({ data }) => {
+    view: ({ data, page }) => {
       const { WebView } = platform.views;
       return (
         <div class="webview-page">
-          {data.url && <WebView src={data.url} progressColor={data.webviewStyles.progress.color} />}
+          {data.url && (
+            <WebView
+              src={data.url}
+              title={page.title || page.query.title || ''}
+              progressColor={data.webviewStyles.progress.color}
+            />
+          )}
         </div>
       );
     },
