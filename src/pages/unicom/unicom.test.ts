@@ -144,11 +144,11 @@ describe('invitation registration and log', () => {
     expect(h.sent('Cuser/unicom_add')).toHaveLength(2);
   });
 
-  it('asks nothing without a stored openid, and shows no sub-screen after a refused assets reply', async () => {
+  it('sends a visitor without a stored openid to sign in, and shows no sub-screen after a refused assets reply', async () => {
     const none = await open('?type=1', { userInfo: '', openid: '' });
-    expect(none.lastToast).toBe('请先授权登录小程序');
+    expect(none.stack).toEqual([{ route: 'pages/index/login', query: {} }]);
+    expect(none.control.toast?.title).toBe('请先授权登录小程序');
     expect(none.actions).toEqual([]);
-    expect(overlay(none)).toBe(true);
 
     const refused = await open('?type=1');
     await refused.reply('Cuser/user_xx', failure('请先登录'));
