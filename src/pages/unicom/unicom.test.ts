@@ -290,6 +290,21 @@ describe('phone-bill recharge', () => {
     expect(h.stack.map((p) => p.route)).toEqual(['pages/my/my']);
   });
 
+  it('closes the payment sheet as cancelled when the page is left by back, booking nothing', async () => {
+    const h = await recharge();
+    h.control.payResult = 'open';
+    await fill(h, '13800138000', '20');
+    await h.tap('确认充值');
+    await h.reply('Corder/unicom_add', ok(41, PARAMS));
+    expect(h.control.paySheets).toEqual([{ amount: '20' }]);
+    expect(h.openSheets).toHaveLength(1);
+    await h.back();
+    expect(h.stack.map((p) => p.route)).toEqual(['pages/my/my']);
+    expect(h.openSheets).toHaveLength(0);
+    expect(h.sent('Corder/unicom_ok')).toHaveLength(0);
+    expect(h.loading).toBeNull();
+  });
+
   it('sends the fixed 199 after a custom amount was typed, and never a custom amount typed before a screen switch', async () => {
     const h = await recharge();
     await fill(h, '13800138000', '50');
