@@ -383,7 +383,10 @@ export interface PageHost {
 
 /** What is drawn over the page on top: its sheets, dialogs and toast. */
 export interface PageLayers {
-  /** The page on top is left: each sheet and dialog closes as cancelled, the toast ends. */
+  /**
+   * The page on top is left: each sheet and dialog closes as cancelled, and the toast ends unless
+   * the page showed it in this same turn, as it left.
+   */
   closeAll(): void;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { definePage, type RouteTable } from './index';
+import { definePage, nav, type RouteTable } from './index';
 import type { PageDef } from './page';
 import { platform, type WindowStyle } from '../platform';
 import { openPage, type Harness } from '../testing/harness';
@@ -206,8 +206,17 @@ describe('what a page has open over it', () => {
         void platform.scanner.read().then((r) => outcomes.push(r));
         platform.feedback.toast({ title: '请输入详细地址', icon: 'none', duration: 5000 });
       },
+      done() {
+        platform.feedback.toast({ title: '评价成功', icon: 'none', duration: 5000 });
+        void nav.navigateBack();
+      },
     },
-    view: ({ on }) => <button onClick={on('open')}>open</button>,
+    view: ({ on }) => (
+      <div>
+        <button onClick={on('open')}>open</button>
+        <button onClick={on('done')}>done</button>
+      </div>
+    ),
   }) as unknown as PageDef;
   const sheets: RouteTable = {
     window: (p) => windows[p] ?? (p === 'pages/s/s' ? win() : undefined),
@@ -234,6 +243,14 @@ describe('what a page has open over it', () => {
     expect(h.openModals.length + h.openPickers.length + h.openSheets.length).toBe(0);
     expect(outcomes).toEqual([{ confirm: false, cancel: true }, null, false, { kind: 'cancelled' }]);
     expect(h.control.toast).toBeNull();
+  });
+
+  it('keeps the toast a page shows as it leaves', async () => {
+    const h = await openPage('/pages/home/home', { table: sheets });
+    await h.push('/pages/s/s');
+    await h.tap('done');
+    expect(h.route).toBe('pages/home/home');
+    expect(h.control.toast?.title).toBe('评价成功');
   });
 
   it('stays open while its page stays on top', async () => {

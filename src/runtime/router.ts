@@ -1,7 +1,7 @@
 // The page stack: push, redirect, relaunch, switch tab and back, with the
 // lifecycle calls in order. A hidden page gets onHide, a closed one onUnload;
 // a tab page stays alive between its shows until a relaunch. What a page has
-// open over it (sheets, dialogs, its toast) goes when it is left.
+// open over it (sheets, dialogs, an earlier toast) goes when it is left.
 
 import { platform, type WindowStyle } from '../platform';
 import { PageInstance, type PageDef } from './page';
@@ -160,7 +160,7 @@ export class Router {
     page.call('onHide');
   }
 
-  /** The shown page is left: the sheets and dialogs it opened close as cancelled, its toast ends. */
+  /** The shown page is left: the sheets and dialogs it opened close as cancelled, an earlier toast ends. */
   private leave(page: PageInstance): void {
     page.visible = false;
     platform.layers.closeAll();

@@ -334,6 +334,8 @@ export class Harness {
       await this.router.idle();
       await tick();
     }
+    // What comes after an action runs in a later turn of the event loop.
+    this.control.turn++;
     this.throwErrors();
   }
 

@@ -71,7 +71,7 @@ export function createBrowserPlatform(
     layers: {
       closeAll() {
         cancelLayers();
-        feedback.hideToast();
+        feedback.endEarlierToast();
       },
     },
     reportError(error, where) {

@@ -38,6 +38,17 @@ describe('layers of the browser', () => {
     expect(layer.querySelector('.ui-mask, .ui-permission, .scanner')).toBeNull();
   });
 
+  it('ends a toast of an earlier turn when the page is left, not one shown as it leaves', async () => {
+    const feedback = new BrowserFeedback(document.body);
+    const text = () => document.querySelector('.ui-toast__text')?.textContent;
+    feedback.toast({ title: '评价成功', icon: 'none', duration: 5000 });
+    feedback.endEarlierToast();
+    expect(text()).toBe('评价成功');
+    await new Promise((r) => setTimeout(r, 0));
+    feedback.endEarlierToast();
+    expect(text()).toBeUndefined();
+  });
+
   it('ends a toast with the next message', () => {
     const feedback = new BrowserFeedback(document.body);
     feedback.toast({ title: '请输入详细地址', icon: 'none', duration: 5000 });

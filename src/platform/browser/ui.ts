@@ -48,6 +48,8 @@ export function cancelLayers(): void {
 export class BrowserFeedback implements Feedback {
   private toastEl: HTMLElement | null = null;
   private toastTimer = 0;
+  /** The toast was shown in this turn of the event loop. */
+  private toastFresh = false;
   private loadingEl: HTMLElement | null = null;
 
   constructor(private readonly layer: HTMLElement) {}
@@ -70,6 +72,15 @@ export class BrowserFeedback implements Feedback {
     this.toastEl = wrap;
     this.placeToast();
     this.toastTimer = window.setTimeout(() => this.hideToast(), opts.duration ?? 1500);
+    this.toastFresh = true;
+    window.setTimeout(() => {
+      if (this.toastEl === wrap) this.toastFresh = false;
+    }, 0);
+  }
+
+  /** Leaving a page ends its toast, unless the page showed it as it left (its last word, as "评价成功"). */
+  endEarlierToast(): void {
+    if (!this.toastFresh) this.hideToast();
   }
 
   /** While a dialog or sheet is up, a toast moves to the top so it covers neither its text nor its buttons. */

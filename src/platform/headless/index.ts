@@ -125,6 +125,10 @@ export class HeadlessControl {
   readonly loadingLog: Array<{ show: LoadingOptions } | { hide: true }> = [];
   loading: LoadingOptions | null = null;
   toast: ToastOptions | null = null;
+  /** Turns of the event loop, as the harness counts them (one per action it has settled). */
+  turn = 0;
+  /** The turn the toast was shown in. */
+  toastTurn = 0;
   clipboard = '';
   badge: number | undefined;
   readonly opened: Array<{
@@ -201,12 +205,12 @@ export class HeadlessControl {
     });
   }
 
-  /** The page on top is left: what it has open closes as cancelled, its toast ends. */
+  /** The page on top is left: what it has open closes as cancelled, a toast of an earlier turn ends. */
   closeLayers(): void {
     for (const m of this.modals) m.answer({ confirm: false, cancel: true });
     for (const p of this.pickers) p.answer(null);
     for (const sheet of this.sheets) sheet.cancel();
-    this.toast = null;
+    if (this.toastTurn < this.turn) this.toast = null;
   }
 
   get timerCount(): number {
@@ -335,6 +339,7 @@ export function createHeadless(opts: HeadlessOptions = {}): { platform: Platform
       toast(t) {
         c.toasts.push(t);
         c.toast = t;
+        c.toastTurn = c.turn;
         c.loading = null;
       },
       hideToast() {
