@@ -90,6 +90,21 @@ describe('the app in a browser', () => {
     expect(await windowOf(page)).toMatchObject(expected);
   });
 
+  it('draws the back arrow in a colour that shows on a white bar with white text', async () => {
+    const { page } = app;
+    await page.goto(`${app.url}/?bar#/pages/index/index`);
+    await page.waitForSelector('.shell__tabs:not([hidden])');
+    await navigateTo(page, '/pages/index/login');
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/index/login'));
+    const colours = await page.$eval('.shell__back', (b) => [
+      getComputedStyle(b).color,
+      getComputedStyle(b.parentElement!).backgroundColor,
+    ]);
+    expect(colours).toEqual(['rgb(0, 0, 0)', 'rgb(255, 255, 255)']);
+    await page.goBack();
+    await page.waitForSelector('.shell__tabs:not([hidden])');
+  });
+
   it('printed no errors', () => {
     expect(app.errors).toEqual([]);
   });

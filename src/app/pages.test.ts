@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { openPage } from '../testing/harness';
+import { failure, http, openPage, type Harness } from '../testing/harness';
+import { controlColor } from '../platform/browser/host';
 import { appIdentity, pageTable, tabBar } from './pages';
 
 describe('page table', () => {
@@ -41,4 +42,62 @@ describe('page table', () => {
       expect(h.route).toBe(path);
     }
   }, 30000); // loads every page module: slow on a busy machine
+});
+
+// How a route is reached in the app where its query decides what it loads.
+const OPENED_WITH: Record<string, string[]> = {
+  'pages/store_goods/store_goods': ['?type=2&id=1'],
+  'pages/unicom/unicom': ['?type=1', '?type=2', '?type=4', '?type=5'],
+};
+const SIGNED_IN = { userInfo: { user_id: 7, phone: '13800138000', name: '演示用户' }, openid: 'o-7' };
+
+/** Under its loading overlay with no retry line and no dialog to answer. */
+const stuck = (h: Harness) => h.query('.temloading') !== null && h.openModals.length === 0;
+
+describe('a first load that fails', () => {
+  describe.each([
+    ['no reply', new Error('request:fail')],
+    ['garbage', '<html>Bad Gateway</html>'],
+    ['HTTP 500', http(500, 'Internal Server Error')],
+  ])('with %s to every request', (_name, reply) => {
+    it.each([
+      ['signed in', SIGNED_IN],
+      ['signed out', {}],
+    ])(
+      'leaves no route under the overlay without a retry line, %s',
+      async (_who, storage) => {
+        const h = await openPage('/pages/index/login', { everyReply: reply, storage });
+        const left: string[] = [];
+        for (const path of pageTable.keys())
+          for (const query of OPENED_WITH[path] ?? ['?id=1']) {
+            await h.router.reLaunch(`/${path}${query}`);
+            await h.advance(3000);
+            if (h.route === path && stuck(h)) left.push(`${path}${query}`);
+          }
+        expect(left).toEqual([]);
+      },
+      60000,
+    );
+  });
+
+  it.each(['pages/shopping/shopping', 'pages/unicom/unicom?type=1'])(
+    'sends a signed-out visitor of %s to sign in',
+    async (url) => {
+      const h = await openPage(`/${url}`, { everyReply: failure('请先登录') });
+      expect(h.route).toBe('pages/index/login');
+      expect(h.stack).toHaveLength(1);
+    },
+  );
+});
+
+describe('title bar controls of the table', () => {
+  it.each([
+    ['pages/index/resgiter', '#000000'],
+    ['pages/index/login', '#000000'],
+    ['pages/index/index', '#ffffff'],
+    ['pages/news/news', '#000000'],
+    ['pages/unicom_phone/unicom_phone', '#000000'],
+  ])('on %s take %s', (path, color) => {
+    expect(controlColor(pageTable.get(path)!)).toBe(color);
+  });
 });

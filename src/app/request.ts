@@ -107,6 +107,24 @@ function asEnvelope<D, O>(data: unknown, shape: ReplyShape<D, O> = {}): Envelope
   };
 }
 
+/** Whether a reply of the requests it watches was lost (a transport failure, a time-out, a reply that is not an envelope). */
+export interface ReplyWatch {
+  lost: boolean;
+}
+
+let watching: ReplyWatch | undefined;
+
+/** Runs `run`; the requests it sends before its first wait report a lost reply to `watch`. */
+export function watchReplies<T>(watch: ReplyWatch, run: () => T): T {
+  const outer = watching;
+  watching = watch;
+  try {
+    return run();
+  } finally {
+    watching = outer;
+  }
+}
+
 /**
  * Sends one request. Resolves with the envelope, or null on a transport
  * failure, a time-out or a reply that is not an envelope.
@@ -118,12 +136,16 @@ export async function send<D, O>(
   opts: CallOptions = {},
   shape?: ReplyShape<D, O>,
 ): Promise<Envelope<D, O> | null> {
+  const watch = watching;
   const loading = opts.loading === true ? {} : opts.loading;
   if (loading) platform.feedback.showLoading(loading);
   try {
     const res = await platform.network.request(buildRequest(url, form, fields));
-    return asEnvelope<D, O>(res.data, shape);
+    const envelope = asEnvelope<D, O>(res.data, shape);
+    if (!envelope && watch) watch.lost = true;
+    return envelope;
   } catch {
+    if (watch) watch.lost = true;
     return null;
   } finally {
     if (loading) platform.feedback.hideLoading();

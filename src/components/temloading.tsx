@@ -1,6 +1,10 @@
 // The loading overlay: a white layer with "Loading..." as ten letters fading in
-// one after another, shown by a page while its field `show` is false.
+// one after another, shown by a page while its field `show` is false. A first
+// load run through `firstLoad` that loses its reply gives way to a retry line.
 
+import { useContext } from 'preact/hooks';
+import { watchReplies, type ReplyWatch } from '../app/request';
+import { BLOCKS_PAGE, PageContext, type PageThis } from '../runtime';
 import './temloading.css';
 
 export const LOADING_LETTERS: ReadonlyArray<{ letter: string; color: string; delay: number }> = [
@@ -16,6 +20,33 @@ export const LOADING_LETTERS: ReadonlyArray<{ letter: string; color: string; del
   ['.', '#607d8b'],
 ].map(([letter, color], i) => ({ letter: letter!, color: color!, delay: Math.round((0.48 + 0.12 * i) * 100) / 100 }));
 
+export const RETRY_TEXT = '加载失败，点击重试';
+
+interface FirstLoad {
+  failed: boolean;
+  retry: () => void;
+}
+
+/** The latest first load of each page. */
+const loads = new WeakMap<object, FirstLoad>();
+
+/**
+ * Runs a page's first load. When a reply was lost on the way (a transport failure, an HTTP error, a
+ * reply that is not an envelope) and the page is still under its overlay, the overlay gives way to
+ * the retry line, which runs the load again. A refusal leaves the page as the load left it.
+ */
+export async function firstLoad(page: PageThis<{ show: boolean }>, load: () => unknown): Promise<void> {
+  const run: FirstLoad = { failed: false, retry: () => void firstLoad(page, load) };
+  const again = loads.get(page)?.failed === true;
+  loads.set(page, run);
+  if (again) page.setData({});
+  const watch: ReplyWatch = { lost: false };
+  await watchReplies(watch, load);
+  if (page.closed || loads.get(page) !== run || page.data.show || !watch.lost) return;
+  run.failed = true;
+  page.setData({});
+}
+
 export interface TemloadingProps {
   compName: string;
   /** The hosting page; nothing here reads it. */
@@ -23,9 +54,19 @@ export interface TemloadingProps {
 }
 
 export function Temloading({ compName }: TemloadingProps) {
+  const page = useContext(PageContext);
   if (compName !== 'temloading') return null;
+  const load = page ? loads.get(page) : undefined;
+  if (load?.failed)
+    return (
+      <div class="temloading-failed">
+        <button type="button" class="temloading-failed__retry" onClick={load.retry}>
+          {RETRY_TEXT}
+        </button>
+      </div>
+    );
   return (
-    <div class="temloading" role="progressbar" aria-label="Loading">
+    <div class="temloading" role="progressbar" aria-label="Loading" {...{ [BLOCKS_PAGE]: '' }}>
       <div class="temloading__row">
         {LOADING_LETTERS.map(({ letter, color, delay }, i) => (
           <span key={i} class="temloading__letter" style={{ color, animationDelay: `${delay}s` }}>

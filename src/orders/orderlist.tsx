@@ -15,7 +15,7 @@ import { session, store } from '../app/storage';
 import type { ActivityOrder, OrderLine, UserRecord } from '../app/types';
 import { isRecord, textOf } from '../app/values';
 import { createLatest, type Latest } from '../app/latest';
-import { Temloading } from '../components/temloading';
+import { Temloading, firstLoad } from '../components/temloading';
 import { TabStrip } from '../components/tabstrip';
 import { ORDER_TABS, OrderCard, orderAmount as amount } from './ordercard';
 import './orderlist.css';
@@ -96,7 +96,7 @@ export function makeOrderList(variant: OrderListVariant) {
         void nav.reLaunch('/pages/index/login');
         return;
       }
-      this.loadData();
+      void firstLoad(this, () => this.local.pager?.reload());
       if (variant.instalments) void this.loadSettings();
     },
 

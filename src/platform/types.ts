@@ -385,6 +385,15 @@ export interface PageHost {
   exitApp(): void;
 }
 
+/** What is drawn over the page on top: its sheets, dialogs and toast. */
+export interface PageLayers {
+  /**
+   * The page on top is left: each sheet and dialog closes as cancelled, and the toast ends unless
+   * the page showed it in this same turn, as it left.
+   */
+  closeAll(): void;
+}
+
 export interface Platform {
   kind: 'browser' | 'headless';
   /** The origin that serves the app; the default host of the back end. */
@@ -410,6 +419,7 @@ export interface Platform {
   clock: Clock;
   views: ViewElements;
   host: PageHost;
+  layers: PageLayers;
   /** An exception in a page handler: logged in the browser, fails a test. */
   reportError(error: unknown, where: string): void;
 }

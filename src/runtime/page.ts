@@ -2,7 +2,7 @@
 // handlers of its controls and a view of its fields. `definePage` declares one;
 // the router creates an instance of it each time the page is opened.
 
-import { h, render, type VNode } from 'preact';
+import { createContext, h, render, type VNode } from 'preact';
 import { platform, type HostedPage, type ShareCard, type WindowStyle } from '../platform';
 import type { Query } from './route';
 
@@ -108,6 +108,12 @@ function eventFrom(name: string, dataset: Dataset, detail: EventDetail | undefin
   };
 }
 
+/** The page whose view is drawn, for components that keep state per page. */
+export const PageContext = createContext<PageThis<object> | null>(null);
+
+/** Marks a layer under which nothing of the page takes taps (the loading overlay). */
+export const BLOCKS_PAGE = 'data-blocks-page';
+
 let nextId = 1;
 
 /** A live page on the stack. */
@@ -198,14 +204,20 @@ export class PageInstance implements HostedPage {
     if (!options || this.closed) return;
     try {
       render(
-        h(options.view as (p: object) => VNode | null, {
-          data: this.data,
-          on: this.bind,
-          page: this.self,
-          share: this.share,
-        }),
+        h(
+          PageContext.Provider,
+          { value: this.self },
+          h(options.view as (p: object) => VNode | null, {
+            data: this.data,
+            on: this.bind,
+            page: this.self,
+            share: this.share,
+          }),
+        ),
         this.root,
       );
+      // Fixed parts (footers, bars) may lie over a blocking layer: the whole page is inert under it.
+      this.root.toggleAttribute('inert', this.root.querySelector(`[${BLOCKS_PAGE}]`) !== null);
     } catch (e) {
       platform.reportError(e, `${this.route} view`);
     }

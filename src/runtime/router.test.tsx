@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { definePage, type RouteTable } from './index';
+import { definePage, nav, type RouteTable } from './index';
 import type { PageDef } from './page';
-import type { WindowStyle } from '../platform';
-import { openPage } from '../testing/harness';
+import { platform, type WindowStyle } from '../platform';
+import { openPage, type Harness } from '../testing/harness';
 
 const log: string[] = [];
 
@@ -191,5 +191,74 @@ describe('page stack', () => {
     expect([h.text(), views]).toEqual(['loaded shown', 1]);
     await h.tap('loaded shown');
     expect([h.text(), views]).toEqual(['tapped shown', 2]);
+  });
+});
+
+describe('what a page has open over it', () => {
+  const outcomes: unknown[] = [];
+  const opener = definePage({
+    data: {},
+    methods: {
+      open() {
+        void platform.feedback.modal({ content: '是否确认下载海报？' }).then((r) => outcomes.push(r));
+        void platform.pickers.actionSheet(['a', 'b']).then((r) => outcomes.push(r));
+        void platform.payment.wechatPay({}, { amount: '20' }).then((r) => outcomes.push(r));
+        void platform.scanner.read().then((r) => outcomes.push(r));
+        platform.feedback.toast({ title: '请输入详细地址', icon: 'none', duration: 5000 });
+      },
+      done() {
+        platform.feedback.toast({ title: '评价成功', icon: 'none', duration: 5000 });
+        void nav.navigateBack();
+      },
+    },
+    view: ({ on }) => (
+      <div>
+        <button onClick={on('open')}>open</button>
+        <button onClick={on('done')}>done</button>
+      </div>
+    ),
+  }) as unknown as PageDef;
+  const sheets: RouteTable = {
+    window: (p) => windows[p] ?? (p === 'pages/s/s' ? win() : undefined),
+    load: async (p) => (p === 'pages/s/s' ? opener : recorder(p.split('/').pop()!)),
+  };
+
+  it.each([
+    ['back', (h: Harness) => h.back()],
+    ['a push', (h: Harness) => h.push('/pages/a/a')],
+    ['a redirect', (h: Harness) => h.router.redirectTo('/pages/a/a')],
+    ['a tab switch', (h: Harness) => h.router.switchTab('/pages/me/me')],
+    ['a relaunch', (h: Harness) => h.router.reLaunch('/pages/a/a')],
+  ])('closes as cancelled when the page is left by %s, and the toast ends', async (_how, leave) => {
+    outcomes.length = 0;
+    const h = await openPage('/pages/home/home', { table: sheets });
+    h.control.payResult = 'open';
+    h.control.scanRead = 'open';
+    await h.push('/pages/s/s');
+    await h.tap('open');
+    expect([h.openModals.length, h.openPickers.length, h.openSheets.length]).toEqual([1, 1, 2]);
+    expect(h.control.toast?.title).toBe('请输入详细地址');
+    await leave(h);
+    await h.settle();
+    expect(h.openModals.length + h.openPickers.length + h.openSheets.length).toBe(0);
+    expect(outcomes).toEqual([{ confirm: false, cancel: true }, null, false, { kind: 'cancelled' }]);
+    expect(h.control.toast).toBeNull();
+  });
+
+  it('keeps the toast a page shows as it leaves', async () => {
+    const h = await openPage('/pages/home/home', { table: sheets });
+    await h.push('/pages/s/s');
+    await h.tap('done');
+    expect(h.route).toBe('pages/home/home');
+    expect(h.control.toast?.title).toBe('评价成功');
+  });
+
+  it('stays open while its page stays on top', async () => {
+    const h = await openPage('/pages/s/s', { table: sheets });
+    h.control.payResult = 'open';
+    await h.tap('open');
+    await h.advance(5000);
+    expect(h.openSheets).toHaveLength(1);
+    expect(h.openModals).toHaveLength(1);
   });
 });

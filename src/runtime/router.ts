@@ -1,6 +1,7 @@
 // The page stack: push, redirect, relaunch, switch tab and back, with the
 // lifecycle calls in order. A hidden page gets onHide, a closed one onUnload;
-// a tab page stays alive between its shows until a relaunch.
+// a tab page stays alive between its shows until a relaunch. What a page has
+// open over it (sheets, dialogs, an earlier toast) goes when it is left.
 
 import { platform, type WindowStyle } from '../platform';
 import { PageInstance, type PageDef } from './page';
@@ -155,8 +156,14 @@ export class Router {
 
   private hide(page: PageInstance): void {
     if (!page.visible) return;
-    page.visible = false;
+    this.leave(page);
     page.call('onHide');
+  }
+
+  /** The shown page is left: the sheets and dialogs it opened close as cancelled, an earlier toast ends. */
+  private leave(page: PageInstance): void {
+    page.visible = false;
+    platform.layers.closeAll();
   }
 
   private hideTop(): void {
@@ -165,7 +172,7 @@ export class Router {
   }
 
   private closePage(page: PageInstance): void {
-    page.visible = false;
+    if (page.visible) this.leave(page);
     if (this.tabs.get(page.route) === page) this.tabs.delete(page.route);
     page.close();
   }

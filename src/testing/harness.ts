@@ -14,6 +14,7 @@ import {
   type PendingRequest,
   type ScriptedReply,
   type SentRequest,
+  HttpReply,
 } from '../platform/headless';
 import type { ModalResult, ToastOptions, WindowStyle } from '../platform/types';
 import { appIdentity } from '../app/pages';
@@ -33,6 +34,8 @@ export interface HarnessOptions extends HeadlessOptions {
   only?: readonly string[];
   /** Replies given automatically by action ("Controller/action"). */
   replies?: Record<string, ScriptedReply>;
+  /** The reply of every action not in `replies` (an Error fails the request). */
+  everyReply?: ScriptedReply;
 }
 
 /** A success envelope. */
@@ -41,6 +44,11 @@ export function ok<D = unknown, O = unknown>(
   other?: O,
 ): { code: 0; msg: string; data: D | null; other: O | null } {
   return { code: 0, msg: '', data: data ?? null, other: other ?? null };
+}
+
+/** A reply with its own HTTP status, e.g. `http(500, 'Internal Server Error')`. */
+export function http(statusCode: number, data: unknown): HttpReply {
+  return new HttpReply(statusCode, data);
 }
 
 /** A failure envelope. */
@@ -128,8 +136,9 @@ export class Harness {
    */
   async tap(target: string | { selector: string }, n = 0): Promise<void> {
     const el = this.find('tap', target, n);
-    // A disabled control takes no tap, as on a phone.
-    if (!el.closest(':disabled')) el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    // A disabled control, or one of a page under its loading overlay, takes no tap, as on a phone.
+    if (!el.closest(':disabled, [inert]'))
+      el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     await this.settle();
   }
 
@@ -303,6 +312,11 @@ export class Harness {
     await this.settle();
   }
 
+  /** Payment sheets and scanners left open (`payResult` or `scanRead` 'open'). */
+  get openSheets() {
+    return this.control.sheets.filter((s) => !s.done);
+  }
+
   get openPickers() {
     return this.control.pickers.filter((p) => !p.done);
   }
@@ -346,6 +360,8 @@ export class Harness {
       await this.router.idle();
       await tick();
     }
+    // What comes after an action runs in a later turn of the event loop.
+    this.control.turn++;
     this.throwErrors();
   }
 
@@ -396,6 +412,7 @@ export async function openPage(url: string = `/${appIdentity.entry}`, opts: Harn
   document.body.innerHTML = '';
   const { platform, control } = createHeadless(opts);
   for (const [action, reply] of Object.entries(opts.replies ?? {})) control.replies.set(action, reply);
+  control.everyReply = opts.everyReply;
   const base = opts.table ?? routeTable;
   const only = opts.only ? new Set(opts.only) : undefined;
   const table: RouteTable = only

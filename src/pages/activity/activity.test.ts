@@ -59,10 +59,10 @@ describe('activity hub', () => {
 
   it('reloads the settings for a tapped amount, also the same one again, applying the latest reply', async () => {
     const h = await open();
+    await h.reply('Cactivity/index', ok({ team_top_img: 'old.png' }));
     await h.tap('199');
     await h.tap('199');
     expect(h.sent('Cactivity/index').map((r) => r.body.money)).toEqual(['99', '199', '199']);
-    await h.reply('Cactivity/index', ok({ team_top_img: 'old.png' }));
     await h.reply('Cactivity/index', ok({ team_top_img: 'old2.png' }));
     await h.reply('Cactivity/index', ok({ team_top_img: 'new.png' }));
     expect(h.query('.activity-top')?.getAttribute('src')).toBe('https://oss.test/uploads/new.png');
@@ -70,6 +70,10 @@ describe('activity hub', () => {
 
   it('opens a category with its detailname and stores its rebate', async () => {
     const h = await open();
+    await h.tap('立即参团');
+    // Nothing under the loading overlay takes a tap.
+    expect(h.stack).toHaveLength(1);
+    await h.reply('Cactivity/index', ok({}));
     await h.tap('立即参团');
     expect(h.storage.get('rebate')).toBe(5);
     expect(h.stack.at(-1)).toEqual({ route: 'pages/activity/goods', query: { cate_id: '2', name: '生鲜直供' } });

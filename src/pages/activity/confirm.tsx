@@ -20,7 +20,7 @@ import {
 } from '../../app/api/Goodsteam';
 import { session, store, type StorageKey } from '../../app/storage';
 import type { BuyerRecord, DirectBuyLine, ParentRecord } from '../../app/types';
-import { Temloading } from '../../components/temloading';
+import { Temloading, firstLoad } from '../../components/temloading';
 import { AddressChoice, chooseAt, editAt, unmarked, type ShownAddress } from '../../address/addresschoice';
 import './confirm.css';
 import { isRecord, textOf } from '../../app/values';
@@ -108,7 +108,7 @@ export default definePage({
       addrList: unmarked(this.data.addrList),
       candy: idOrZero(store.get('candy1')),
     });
-    void this.loadAddresses();
+    void firstLoad(this, () => this.loadAddresses());
     void this.loadBuyer();
     void this.loadSwitches();
   },

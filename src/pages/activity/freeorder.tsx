@@ -12,7 +12,7 @@ import { goodsteamGetFreeOrder } from '../../app/api/Goodsteam';
 import { session, store } from '../../app/storage';
 import type { ActivityOrder, UserRecord } from '../../app/types';
 import { isRecord, textOf } from '../../app/values';
-import { Temloading } from '../../components/temloading';
+import { Temloading, firstLoad } from '../../components/temloading';
 import { OrderCard, orderAmount } from '../../orders/ordercard';
 import { freeOrderLink } from './components/freelink';
 import { refusal } from '../../goods/reply';
@@ -56,7 +56,7 @@ export default definePage({
       void nav.reLaunch('/pages/index/login');
       return;
     }
-    void this.loadData();
+    void firstLoad(this, () => this.loadData());
     void this.loadSettings();
   },
 

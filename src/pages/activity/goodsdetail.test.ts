@@ -160,6 +160,39 @@ describe('goods detail: screen by goods kind', () => {
     expect(h.toasts).toEqual([]);
   });
 
+  it.each(['goodsdetail', 'goodsdetailshare'])(
+    'takes no tap of %s under the loading overlay, nor after a refusal keeps it up',
+    async (route) => {
+      const h = await openOwn(`/pages/activity/${route}?id=5`);
+      const footer = async () => {
+        const parts = h.queryAll('.goodsdetail-footer *').length;
+        for (let i = 0; i < parts; i++) await h.tap({ selector: '.goodsdetail-footer *' }, i);
+      };
+      expect(h.queryAll('.goodsdetail-btn').length).toBeGreaterThan(0);
+      await footer();
+      expect(h.data.showModalStatus).toBe(false);
+      expect(h.stack).toHaveLength(1);
+      expect(h.sent('Goodsteam/goods_detail')).toHaveLength(1);
+      expect(h.actions.filter((a) => a !== 'Goodsteam/goods_detail')).toEqual([]);
+      await h.reply('Goodsteam/goods_detail', failure('商品不存在'));
+      await footer();
+      expect(h.data.showModalStatus).toBe(false);
+      expect(h.stack).toHaveLength(1);
+    },
+  );
+
+  it('shows the retry line after a lost first load and loads the record from it', async () => {
+    const h = await openOwn('/pages/activity/goodsdetail?id=5');
+    await h.fail('Goodsteam/goods_detail');
+    expect(h.query('.temloading')).toBeNull();
+    await h.tap('加载失败，点击重试');
+    expect(h.query('.temloading')).not.toBeNull();
+    await h.reply('Goodsteam/goods_detail', ok(goods()));
+    expect(h.query('.temloading, .temloading-failed')).toBeNull();
+    await h.tap('拼团9.99元');
+    expect(h.data.showModalStatus).toBe(true);
+  });
+
   it('applies only the reply to the latest goods request', async () => {
     const h = await openOwn('/pages/activity/goodsdetail?id=5');
     await h.push('/pages/car/car');

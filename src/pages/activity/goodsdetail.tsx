@@ -12,7 +12,7 @@ import { prepareHtml } from '../../app/html';
 import { hostUrl } from '../../app/pictures';
 import { session, store } from '../../app/storage';
 import type { UserRecord } from '../../app/types';
-import { Temloading } from '../../components/temloading';
+import { firstLoad, Temloading } from '../../components/temloading';
 import { BackTop, scrollToTop } from '../../components/backtop';
 import { createLatest } from '../../app/latest';
 import { textOf } from '../../app/values';
@@ -117,7 +117,7 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
         store.set('freeparentorder_id', 0);
       }
       this.setData({ userInfo: session.user() ?? null });
-      void this.loadGoods();
+      void firstLoad(this, () => this.loadGoods());
     },
 
     onPageScroll({ scrollTop }) {

@@ -10,7 +10,7 @@ import { sameNumber } from '../../app/amount';
 import { isRecord, textOf } from '../../app/values';
 import { goodsteamMyNextXiao, type PlanPartner, type PlanPartners } from '../../app/api/Goodsteam';
 import type { BuyerRecord } from '../../app/types';
-import { Temloading } from '../../components/temloading';
+import { firstLoad, Temloading } from '../../components/temloading';
 import { loadBuyer } from './components/buyer';
 import './team.css';
 
@@ -38,7 +38,7 @@ export default definePage({
   },
 
   onShow() {
-    void this.get_mynext();
+    void firstLoad(this, () => this.get_mynext());
   },
 
   methods: {

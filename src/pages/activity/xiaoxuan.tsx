@@ -9,7 +9,7 @@ import { toNumber } from '../../app/amount';
 import { isRecord, textOf } from '../../app/values';
 import { goodsteamXiaoXuan, type MedalDay } from '../../app/api/Goodsteam';
 import type { UserRecord } from '../../app/types';
-import { Temloading } from '../../components/temloading';
+import { firstLoad, Temloading } from '../../components/temloading';
 import { askSignIn } from './components/plangoods';
 import './xiaoxuan.css';
 
@@ -48,7 +48,7 @@ export default definePage({
   },
 
   onShow() {
-    void this.get_data();
+    void firstLoad(this, () => this.get_data());
   },
 
   onUnload() {

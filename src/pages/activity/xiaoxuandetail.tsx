@@ -6,7 +6,7 @@ import { isOk } from '../../app/request';
 import { session } from '../../app/storage';
 import { isRecord, textOf } from '../../app/values';
 import { goodsteamXiaoXuanDetail, type MedalOrder } from '../../app/api/Goodsteam';
-import { Temloading } from '../../components/temloading';
+import { firstLoad, Temloading } from '../../components/temloading';
 import './xiaoxuandetail.css';
 
 interface MedalDayData {
@@ -28,7 +28,7 @@ export default definePage({
   },
 
   onShow() {
-    void this.load();
+    void firstLoad(this, () => this.load());
   },
 
   methods: {

@@ -6,7 +6,7 @@ import { platform } from '../../platform';
 import { cgoodsGetClasslist, cgoodsGetList, type ClassTile, type MallCategory } from '../../app/api/Cgoods';
 import { createLatest, type Latest } from '../../app/latest';
 import { isRecord, textOf } from '../../app/values';
-import { Temloading } from '../../components/temloading';
+import { firstLoad, Temloading } from '../../components/temloading';
 import { BackTop, scrollToTop } from '../../components/backtop';
 import { GoodsSearch } from '../../goods/search';
 import './class.css';
@@ -38,7 +38,7 @@ export default definePage({
   local: (): ClassLocal => ({ goods: createLatest(), more: false, first: false }),
 
   onLoad() {
-    void this.loadCats();
+    void firstLoad(this, () => this.loadCats());
   },
 
   onPageScroll({ scrollTop }) {

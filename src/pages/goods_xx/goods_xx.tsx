@@ -30,7 +30,7 @@ import { Carousel } from '../../components/carousel';
 import { GoodsTiles } from '../../components/goodstiles';
 import { OptionSheet } from '../../components/optionsheet';
 import { Description, Favourite, Reviews, openReviews, toggleFavourite } from '../../components/goodsblocks';
-import { Temloading } from '../../components/temloading';
+import { firstLoad, Temloading } from '../../components/temloading';
 import { BackTop, scrollToTop } from '../../components/backtop';
 import './goods_xx.css';
 
@@ -130,7 +130,7 @@ export default definePage({
       apply: (rows, page) => this.setData({ goodslist: mergePage(this.data.goodslist, rows, page) }),
     });
     this.setData({ windowHeight: platform.system.windowHeight });
-    void this.loadGoods();
+    void firstLoad(this, () => this.loadGoods());
     void this.readAuth();
     app.wxlogin(() => void this.loadCartCount());
   },

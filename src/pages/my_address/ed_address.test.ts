@@ -47,6 +47,21 @@ describe('address editor', () => {
     expect(h.sent('Cuser/address_add')).toEqual([]);
   });
 
+  it('ends the toast of a failed check with the next message, and shows none of it after going back', async () => {
+    const h = await adding();
+    await fill(h, '张三', '13800138000', '');
+    await h.tap('保存');
+    expect(h.control.toast?.title).toBe('请输入详细地址');
+    await h.input('请输入详细地址', '天河路1号');
+    await h.tap('保存');
+    expect(h.control.toast).toBeNull();
+    await h.reply('Cuser/address_add', ok());
+    expect(h.loading).toEqual({ title: '保存成功', mask: true });
+    await h.advance(1200);
+    expect(h.route).toBe('pages/my_address/my_address');
+    expect(h.control.toast).toBeNull();
+  });
+
   it('asks for a region when the tree has none', async () => {
     const h = await adding(ROUTES[0], []);
     await fill(h, '张三', '13800138000', '');

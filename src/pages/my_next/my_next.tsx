@@ -12,7 +12,7 @@ import { sameNumber, toNumber } from '../../app/amount';
 import { createLatest, type Latest } from '../../app/latest';
 import { isRecord, textOf, upTo } from '../../app/values';
 import { cuserMyNext, cuserUpdateRemark, type TeamMember, type TeamSummary } from '../../app/api/Cuser';
-import { Temloading } from '../../components/temloading';
+import { firstLoad, Temloading } from '../../components/temloading';
 import { UnikModal } from './components/unikmodal';
 import './my_next.css';
 
@@ -58,7 +58,7 @@ export default definePage<Data, Methods, Local>({
   local: (): Local => ({ latest: createLatest(), saving: false }),
 
   onLoad() {
-    void this.load();
+    void firstLoad(this, () => this.load());
   },
 
   methods: {

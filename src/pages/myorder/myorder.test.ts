@@ -218,8 +218,14 @@ describe('my orders', () => {
     await h.reply('Corder/getOrders', failure('请先登录'));
     expect(h.lastToast).toBe('请先登录');
     expect(h.query('.temloading')).not.toBeNull();
+    // The tabs lie under the overlay: they take no tap.
     await h.tap('待收货');
-    await h.reply('Corder/getOrders', ok({ not: 'a list' }));
-    expect(h.has('暂无订单数据')).toBe(true);
+    expect(h.sent('Corder/getOrders')).toHaveLength(1);
+    const empty = await openPage('/pages/myorder/myorder', {
+      only: ['pages/myorder/myorder'],
+      storage: { userInfo: USER, openid: 'o-7' },
+    });
+    await empty.reply('Corder/getOrders', ok({ not: 'a list' }));
+    expect(empty.has('暂无订单数据')).toBe(true);
   });
 });

@@ -23,7 +23,7 @@ import { session } from '../../app/storage';
 import type { UserRecord } from '../../app/types';
 import { createLatest, type Latest } from '../../app/latest';
 import { isRecord, textOf } from '../../app/values';
-import { Temloading } from '../../components/temloading';
+import { Temloading, firstLoad } from '../../components/temloading';
 import { MallOrderCard, MallTabs, lineRoute, mallLines, openLine } from '../../components/mallorder';
 import './myorder.css';
 
@@ -100,7 +100,7 @@ export default definePage({
   },
 
   onShow() {
-    void this.loadOrders();
+    void firstLoad(this, () => this.loadOrders());
   },
 
   methods: {

@@ -10,7 +10,7 @@ import { siteInfo } from '../../app/site';
 import { session } from '../../app/storage';
 import { createLatest, type Latest } from '../../app/latest';
 import { isRecord, textOf } from '../../app/values';
-import { Temloading } from '../../components/temloading';
+import { Temloading, firstLoad } from '../../components/temloading';
 import { MallOrderCard, MallTabs, lineRoute, openLine } from '../../components/mallorder';
 
 const TABS: ReadonlyArray<readonly [string, number]> = [
@@ -37,7 +37,7 @@ export default definePage({
   local: (): { rows: Latest } => ({ rows: createLatest() }),
 
   onLoad() {
-    app.wxlogin(() => void this.loadList());
+    app.wxlogin(() => void firstLoad(this, () => this.loadList()));
   },
 
   methods: {

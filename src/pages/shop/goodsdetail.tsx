@@ -16,7 +16,7 @@ import { isRecord, textOf } from '../../app/values';
 import { BackTop, scrollToTop } from '../../components/backtop';
 import { Description, Reviews } from '../../components/goodsblocks';
 import { OptionSheet } from '../../components/optionsheet';
-import { Temloading } from '../../components/temloading';
+import { Temloading, firstLoad } from '../../components/temloading';
 import { refusal } from '../../goods/reply';
 // The blocks it shares with the group-buy goods detail keep that page's look.
 import '../activity/goodsdetail.css';
@@ -49,23 +49,9 @@ export default definePage({
     show: false,
   },
 
-  async onLoad(query) {
+  onLoad(query) {
     this.setData({ id: query.id ?? '', userInfo: session.user() ?? null });
-    const reply = await apishopGoodsDetail({ id: query.id ?? '' });
-    if (!reply || this.closed) return;
-    if (!isOk(reply)) {
-      app.tips(refusal(reply));
-      return;
-    }
-    if (!isRecord(reply.data)) return;
-    const goods = reply.data as ShopGoods;
-    this.setData({
-      goods,
-      detail: prepareHtml(goods.detail),
-      evaluates: Array.isArray(reply.other) ? reply.other.filter(isRecord) : [],
-      windowHeight: platform.system.windowHeight,
-      show: true,
-    });
+    void firstLoad(this, () => this.load());
   },
 
   onPageScroll({ scrollTop }) {
@@ -74,6 +60,24 @@ export default definePage({
   },
 
   methods: {
+    async load() {
+      const reply = await apishopGoodsDetail({ id: this.data.id });
+      if (!reply || this.closed) return;
+      if (!isOk(reply)) {
+        app.tips(refusal(reply));
+        return;
+      }
+      if (!isRecord(reply.data)) return;
+      const goods = reply.data as ShopGoods;
+      this.setData({
+        goods,
+        detail: prepareHtml(goods.detail),
+        evaluates: Array.isArray(reply.other) ? reply.other.filter(isRecord) : [],
+        windowHeight: platform.system.windowHeight,
+        show: true,
+      });
+    },
+
     /** Opens the sheet at the price of the choice chosen before, else the goods' own. */
     openSheet() {
       const choice = specWithId(this.data.goods, this.data.sku_id);

@@ -104,7 +104,9 @@ describe('the lucky-bag page', () => {
 
   it('lists the two queues; only the newest tab reply counts', async () => {
     const h = await open('/pages/shopping/shopping?topType=1&chooseType=2');
+    await h.reply('Cactivity/my_zhuli', ok({ userinfo: INFO, pings: [] }));
     await h.tap('发起的排队');
+    await h.tap('接受的排队');
     await h.reply(
       'Cactivity/my_zhuli',
       ok({ pings: [{ id: 1, memo: '旧的', create_time: 't', money: 5, is_end: 0, user_list: [] }] }),
@@ -112,15 +114,17 @@ describe('the lucky-bag page', () => {
     expect(h.has('旧的')).toBe(false);
     await h.reply(
       'Cactivity/my_zhuli',
+      ok({ pings: [{ id: 3, memo: '老同学', create_time: 't2', money: 20, is_end: 0, user_list: [] }] }),
+    );
+    expect(h.text()).toContain('老同学t2 ￥20排队中');
+    await h.tap('发起的排队');
+    await h.reply(
+      'Cactivity/my_zhuli',
       ok({ userinfo: INFO, pings: [{ id: 41, create_time: '2026-12-20', money: 60, user_list: [] }] }),
     );
     expect(h.text()).toContain('2026-12-20 ￥60排队完成');
     await h.tap('接受的排队');
-    await h.reply(
-      'Cactivity/my_zhuli',
-      ok({ pings: [{ id: 3, memo: '老同学', create_time: 't2', money: 20, is_end: 0, user_list: [] }] }),
-    );
-    expect(h.text()).toContain('老同学t2 ￥20排队中');
+    await h.reply('Cactivity/my_zhuli', ok({ pings: [] }));
     // chooseType carries over to the other top tab.
     await h.tap('我的分享');
     expect(h.last('Cactivity/index_list').body.chooseType).toBe('2');
@@ -128,13 +132,32 @@ describe('the lucky-bag page', () => {
     expect(h.has('暂无分享')).toBe(true);
   });
 
-  it('keeps the overlay on a refused load and gives share_id 0 with nobody signed in', async () => {
-    const h = await open('/pages/shopping/shopping', { userInfo: '', openid: '' });
+  it('keeps the overlay on a refused load and gives share_id 0 to a user record without an id', async () => {
+    const h = await open('/pages/shopping/shopping', { userInfo: { name: '演示' } });
     await h.reply('Cactivity/index_list', failure('请先登录'));
     expect(h.query('.temloading')).not.toBeNull();
     expect(h.toasts).toEqual([]);
     h.page.share();
     expect(h.control.shares.at(-1)!.path).toBe('/pages/coupons/coupons?share_id=0&ping_id=0');
-    expect(h.storage.get('userInfo')).toBe('');
+    expect(h.storage.get('userInfo')).toEqual({ name: '演示' });
+  });
+
+  it('sends a signed-out visitor to sign in, asking nothing', async () => {
+    const h = await open('/pages/shopping/shopping', { userInfo: '', openid: '' });
+    expect(h.stack).toEqual([{ route: 'pages/index/login', query: {} }]);
+    expect(h.actions).toEqual([]);
+  });
+
+  it('gives way to the retry line when the first load is lost, and loads again from it', async () => {
+    const h = await open();
+    await h.fail('Cactivity/index_list');
+    expect(h.query('.temloading')).toBeNull();
+    expect(h.query('.temloading-failed')?.textContent).toBe('加载失败，点击重试');
+    await h.tap('加载失败，点击重试');
+    expect(h.query('.temloading')).not.toBeNull();
+    expect(h.sent('Cactivity/index_list')).toHaveLength(2);
+    await h.reply('Cactivity/index_list', ok({ userinfo: INFO, pings: [] }));
+    expect(h.query('.temloading, .temloading-failed')).toBeNull();
+    expect(h.has('可邀请金额')).toBe(true);
   });
 });

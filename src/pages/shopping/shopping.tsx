@@ -21,7 +21,7 @@ import {
   type LuckyUser,
   type ShareParticipant,
 } from '../../app/api/Cactivity';
-import { Temloading } from '../../components/temloading';
+import { firstLoad, Temloading } from '../../components/temloading';
 import {
   askSavePoster,
   faceFlow,
@@ -111,7 +111,8 @@ export default definePage<Data, Methods, Local>({
       this.setData({ topType, chooseType: Number(query.chooseType) === 2 ? 2 : 1 });
       this.setTitle(topType === 1 ? '我的排队' : '我的邀请');
     }
-    app.wxlogin(() => void this.load());
+    if (!session.openid()) return void nav.reLaunch('/pages/index/login');
+    app.wxlogin(() => void firstLoad(this, () => this.load()));
   },
 
   onShareAppMessage() {

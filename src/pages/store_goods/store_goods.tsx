@@ -11,7 +11,7 @@ import { picUrl } from '../../app/pictures';
 import { toNumber } from '../../app/amount';
 import { store } from '../../app/storage';
 import { isRecord, textOf } from '../../app/values';
-import { Temloading } from '../../components/temloading';
+import { firstLoad, Temloading } from '../../components/temloading';
 import { Carousel } from '../../components/carousel';
 import { tagEntries } from '../../stores/tags';
 import './store_goods.css';
@@ -24,7 +24,7 @@ export default definePage({
     app.wxlogin(() => {
       if (query.type !== '2') return;
       this.setData({ type: 2, stores: query.model ?? '' });
-      void this.load(query.id ?? '');
+      void firstLoad(this, () => this.load(query.id ?? ''));
     });
   },
 

@@ -144,11 +144,11 @@ describe('invitation registration and log', () => {
     expect(h.sent('Cuser/unicom_add')).toHaveLength(2);
   });
 
-  it('asks nothing without a stored openid, and shows no sub-screen after a refused assets reply', async () => {
+  it('sends a visitor without a stored openid to sign in, and shows no sub-screen after a refused assets reply', async () => {
     const none = await open('?type=1', { userInfo: '', openid: '' });
-    expect(none.lastToast).toBe('请先授权登录小程序');
+    expect(none.stack).toEqual([{ route: 'pages/index/login', query: {} }]);
+    expect(none.control.toast?.title).toBe('请先授权登录小程序');
     expect(none.actions).toEqual([]);
-    expect(overlay(none)).toBe(true);
 
     const refused = await open('?type=1');
     await refused.reply('Cuser/user_xx', failure('请先登录'));
@@ -290,6 +290,21 @@ describe('phone-bill recharge', () => {
     expect(h.route).toBe('pages/unicom/unicom');
     await h.advance(1);
     expect(h.stack.map((p) => p.route)).toEqual(['pages/my/my']);
+  });
+
+  it('closes the payment sheet as cancelled when the page is left by back, booking nothing', async () => {
+    const h = await recharge();
+    h.control.payResult = 'open';
+    await fill(h, '13800138000', '20');
+    await h.tap('确认充值');
+    await h.reply('Corder/unicom_add', ok(41, PARAMS));
+    expect(h.control.paySheets).toEqual([{ amount: '20' }]);
+    expect(h.openSheets).toHaveLength(1);
+    await h.back();
+    expect(h.stack.map((p) => p.route)).toEqual(['pages/my/my']);
+    expect(h.openSheets).toHaveLength(0);
+    expect(h.sent('Corder/unicom_ok')).toHaveLength(0);
+    expect(h.loading).toBeNull();
   });
 
   it('sends the fixed 199 after a custom amount was typed, and never a custom amount typed before a screen switch', async () => {

@@ -24,7 +24,7 @@ import { corderUnicomAdd, corderUnicomOk } from '../../app/api/Corder';
 import { cphoneIndex, cphonePhoneAdd } from '../../app/api/Cphone';
 import { cactivityBlindEnd, cactivityBlindWuliu, type BlindOrder } from '../../app/api/Cactivity';
 import { isRecord, textOf } from '../../app/values';
-import { Temloading } from '../../components/temloading';
+import { firstLoad, Temloading } from '../../components/temloading';
 import './unicom.css';
 
 const RECHARGE_PHONE = /^1[34578]\d{9}$/;
@@ -112,16 +112,16 @@ export default definePage({
     this.setData({ type });
     switch (toNumber(type)) {
       case 1:
-        return app.wxlogin(() => void this.loadAssets());
+        return app.wxlogin(() => void firstLoad(this, () => this.loadAssets()));
       case 2:
         this.setTitle('优惠套餐');
-        return app.wxlogin(() => void this.loadPackage(false));
+        return app.wxlogin(() => void firstLoad(this, () => this.loadPackage(false)));
       case 4:
         this.setTitle('套餐办理');
-        return app.wxlogin(() => void this.loadPackage(true));
+        return app.wxlogin(() => void firstLoad(this, () => this.loadPackage(true)));
       case 5:
         this.setTitle('盲盒订单');
-        return void this.loadBlindOrders(query.state ?? '', true);
+        return void firstLoad(this, () => this.loadBlindOrders(query.state ?? '', true));
     }
   },
 
@@ -130,7 +130,8 @@ export default definePage({
 
     async loadAssets() {
       const openid = session.openid();
-      if (!openid) return app.tips('请先授权登录小程序');
+      // The tip is shown on the sign-in page: leaving this one would end it.
+      if (!openid) return void nav.reLaunch('/pages/index/login').then(() => app.tips('请先授权登录小程序'));
       const reply = await cuserUserXx({ openid });
       if (!reply || this.closed) return;
       if (!isOk(reply) || !isRecord(reply.data)) return this.setData({ show: true });

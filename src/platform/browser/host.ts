@@ -2,7 +2,7 @@
 // roots and the tab bar. The page stack lives in the address, so a reload keeps
 // the current page and the browser's back button goes back one page.
 
-import type { HostedPage, PageHost, TabBarStyle } from '../types';
+import type { HostedPage, PageHost, TabBarStyle, WindowStyle } from '../types';
 
 export interface HistoryBridge {
   /** The system back key: the router decides (back one page, or leave the app). */
@@ -30,6 +30,31 @@ export function hashOf(page: HostedPage): string {
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
     .join('&');
   return `#/${page.route}${q ? `?${q}` : ''}`;
+}
+
+/** Relative luminance of a "#rgb" or "#rrggbb" colour; undefined for anything else. */
+function luminance(color: string): number | undefined {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim())?.[1];
+  if (!hex) return undefined;
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  const [r, g, b] = [0, 2, 4].map((i) => {
+    const c = parseInt(full.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+/**
+ * The colour of the bar's back and home buttons: the window's text colour wherever it shows on the
+ * bar at all (white on the green bars stays), else black or white, whichever shows better.
+ */
+export function controlColor(w: Pick<WindowStyle, 'barColor' | 'titleColor'>): string {
+  const title = w.titleColor === 'white' ? '#ffffff' : '#000000';
+  const bar = luminance(w.barColor);
+  if (bar === undefined) return title;
+  const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  if (contrast(bar, luminance(title)!) >= 2) return title;
+  return contrast(bar, 0) >= contrast(bar, 1) ? '#000000' : '#ffffff';
 }
 
 export class BrowserHost implements PageHost {
@@ -136,6 +161,7 @@ export class BrowserHost implements PageHost {
     this.bar.hidden = !w.hasBar;
     this.bar.style.background = w.barColor;
     this.bar.style.color = w.titleColor === 'white' ? '#ffffff' : '#000000';
+    this.barBack.style.color = this.barHome.style.color = controlColor(w);
     this.barTitle.textContent = title;
     // A heading with no text is read as an empty heading.
     this.barTitle.hidden = !title;

@@ -20,7 +20,7 @@ import {
   systemInfo,
   windowClock,
 } from './services';
-import { BrowserFeedback, BrowserPickers } from './ui';
+import { BrowserFeedback, BrowserPickers, cancelLayers } from './ui';
 import { BrowserMapView } from './map';
 import { navigationStandIn } from './navigation';
 import './shell.css';
@@ -68,6 +68,12 @@ export function createBrowserPlatform(
     clock: windowClock,
     views: { ...domViews, MapView: BrowserMapView },
     host,
+    layers: {
+      closeAll() {
+        cancelLayers();
+        feedback.endEarlierToast();
+      },
+    },
     reportError(error, where) {
       console.error(`[${where}]`, error);
     },

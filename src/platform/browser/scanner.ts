@@ -3,7 +3,7 @@
 // text is typed instead. Loaded only when a scan starts.
 
 import type { ScanResult } from '../types';
-import { element, makeButton } from './ui';
+import { element, holdLayer, makeButton } from './ui';
 import './scanner.css';
 
 type Source = HTMLVideoElement | ImageBitmap;
@@ -97,9 +97,11 @@ export function typeCode(layer: HTMLElement, note = ''): Promise<ScanResult> {
     input.placeholder = '请输入二维码内容';
     const row = element('div', 'ui-modal__buttons', box);
     const close = (result: ScanResult) => {
+      release();
       mask.remove();
       resolve(result);
     };
+    const release = holdLayer(() => close({ kind: 'cancelled' }));
     makeButton('ui-modal__button', '取消', row, () => close({ kind: 'cancelled' }));
     makeButton('ui-modal__button ui-modal__button--confirm', '确定', row, () => {
       const text = input.value.trim();
@@ -133,12 +135,14 @@ export async function scanCode(layer: HTMLElement): Promise<ScanResult> {
     finish = (r) => {
       if (done) return;
       done = true;
+      release();
       window.clearTimeout(timer);
       stream?.getTracks().forEach((t) => t.stop());
       mask.remove();
       resolve(r);
     };
   });
+  const release = holdLayer(() => finish({ kind: 'cancelled' }));
 
   makeButton('scanner__button', '相册', bar, () => {
     void (async () => {

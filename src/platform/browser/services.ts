@@ -19,7 +19,7 @@ import type {
   Sharing,
   SystemInfo,
 } from '../types';
-import { element, makeButton } from './ui';
+import { element, holdLayer, makeButton } from './ui';
 
 // ------------------------------------------------------------------ storage
 
@@ -250,7 +250,12 @@ export function browserMedia(layer: HTMLElement): Media {
       const mask = element('div', 'ui-mask ui-preview', layer);
       const img = element('img', 'ui-preview__img', mask);
       img.src = displayUrl(current ?? urls[0] ?? '');
-      mask.addEventListener('click', () => mask.remove());
+      const close = () => {
+        release();
+        mask.remove();
+      };
+      const release = holdLayer(close);
+      mask.addEventListener('click', close);
     },
     async chooseAvatar() {
       const file = await pickFile('image/*');
@@ -340,9 +345,11 @@ export function payStandIn(layer: HTMLElement): Payment {
         if (display.amount) element('div', 'ui-pay__amount', panel, `¥${display.amount}`);
         element('div', 'ui-pay__note', panel, '此为浏览器演示支付，不会产生真实扣款');
         const done = (paid: boolean) => {
+          release();
           mask.remove();
           resolve(paid);
         };
+        const release = holdLayer(() => done(false));
         makeButton('ui-sheet__item ui-pay__confirm', '确认支付', panel, () => done(true));
         makeButton('ui-sheet__item ui-sheet__cancel', '取消', panel, () => done(false));
       });
@@ -432,9 +439,11 @@ export function browserPermissions(layer: HTMLElement): Permissions {
         const bar = element('div', 'ui-permission', layer);
         element('div', 'ui-permission__text', bar, PERMISSION_TEXT[kind] ?? kind);
         const done = (go: boolean) => {
+          release();
           bar.remove();
           resolve(go);
         };
+        const release = holdLayer(() => done(false));
         makeButton('ui-permission__ok', '继续', bar, () => done(true));
         makeButton('ui-permission__cancel', '取消', bar, () => done(false));
       });

@@ -30,9 +30,26 @@ function button(cls: string, text: string, parent: HTMLElement, onClick: () => v
   return b;
 }
 
+// Sheets and dialogs belong to the page that opened them: each open one keeps its cancel here,
+// so leaving the page closes it as the user's cancel would.
+const openLayers = new Set<() => void>();
+
+/** Keeps a layer's cancel while it is open; the returned function drops it once the layer has closed. */
+export function holdLayer(cancel: () => void): () => void {
+  openLayers.add(cancel);
+  return () => openLayers.delete(cancel);
+}
+
+/** Cancels every sheet and dialog that is open. */
+export function cancelLayers(): void {
+  for (const cancel of [...openLayers]) cancel();
+}
+
 export class BrowserFeedback implements Feedback {
   private toastEl: HTMLElement | null = null;
   private toastTimer = 0;
+  /** The toast was shown in this turn of the event loop. */
+  private toastFresh = false;
   private loadingEl: HTMLElement | null = null;
 
   constructor(private readonly layer: HTMLElement) {}
@@ -55,6 +72,15 @@ export class BrowserFeedback implements Feedback {
     this.toastEl = wrap;
     this.placeToast();
     this.toastTimer = window.setTimeout(() => this.hideToast(), opts.duration ?? 1500);
+    this.toastFresh = true;
+    window.setTimeout(() => {
+      if (this.toastEl === wrap) this.toastFresh = false;
+    }, 0);
+  }
+
+  /** Leaving a page ends its toast, unless the page showed it as it left (its last word, as "评价成功"). */
+  endEarlierToast(): void {
+    if (!this.toastFresh) this.hideToast();
   }
 
   /** While a dialog or sheet is up, a toast moves to the top so it covers neither its text nor its buttons. */
@@ -77,10 +103,12 @@ export class BrowserFeedback implements Feedback {
       if (opts.content) el('div', 'ui-modal__content', box, opts.content);
       const row = el('div', 'ui-modal__buttons', box);
       const close = (confirm: boolean) => {
+        release();
         mask.remove();
         this.placeToast();
         resolve({ confirm, cancel: !confirm });
       };
+      const release = holdLayer(() => close(false));
       if (opts.showCancel !== false) {
         const c = button('ui-modal__button', opts.cancelText ?? '取消', row, () => close(false));
         if (opts.cancelColor) c.style.color = opts.cancelColor;
@@ -95,6 +123,8 @@ export class BrowserFeedback implements Feedback {
   }
 
   showLoading(opts: LoadingOptions = {}): void {
+    // A later message ends the toast before it.
+    this.hideToast();
     this.hideLoading();
     const wrap = el('div', opts.mask ? 'ui-toast ui-toast--mask' : 'ui-toast', this.layer);
     const box = el('div', 'ui-toast__box ui-toast__box--loading', wrap);
@@ -123,9 +153,11 @@ function sheet<T>(
     const done = (v: T) => {
       if (finished) return;
       finished = true;
+      release();
       mask.remove();
       resolve(v);
     };
+    const release = holdLayer(() => done(dismissed));
     mask.addEventListener('click', (e) => {
       if (e.target === mask) done(dismissed);
     });
@@ -228,9 +260,11 @@ export function promptText(layer: HTMLElement, title: string, placeholder: strin
     input.placeholder = placeholder;
     const row = el('div', 'ui-modal__buttons', box);
     const close = (v: string | null) => {
+      release();
       mask.remove();
       resolve(v);
     };
+    const release = holdLayer(() => close(null));
     button('ui-modal__button', '取消', row, () => close(null));
     button('ui-modal__button ui-modal__button--confirm', '确定', row, () => close(input.value.trim() || null));
     input.focus();

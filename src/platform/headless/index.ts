@@ -43,6 +43,14 @@ export interface PendingRequest extends SentRequest {
 /** A reply as it arrives, or a function of the request that gives it. */
 export type ScriptedReply = unknown;
 
+/** A reply with an HTTP status of its own (a reply given plainly comes with 200). */
+export class HttpReply {
+  constructor(
+    readonly statusCode: number,
+    readonly data: unknown,
+  ) {}
+}
+
 export interface OpenModal extends ModalOptions {
   answer(result: ModalResult): void;
   done: boolean;
@@ -55,6 +63,16 @@ export interface OpenPicker {
   /** What a date picker was opened with: its value, limits and fields. */
   date?: { value?: string; start?: string; end?: string; fields: 'day' | 'month' };
   answer(value: unknown): void;
+  done: boolean;
+}
+
+/** A payment sheet or a scanner left open (`payResult` or `scanRead` 'open'). */
+export interface OpenSheet {
+  kind: 'payment' | 'scanner';
+  /** Paid (true) or not for a payment sheet, the read result for a scanner. */
+  answer(value: boolean | ScanResult): void;
+  /** What leaving the page answers. */
+  cancel(): void;
   done: boolean;
 }
 
@@ -100,12 +118,18 @@ export class HeadlessControl {
   readonly requests: SentRequest[] = [];
   readonly pending: PendingRequest[] = [];
   readonly replies = new Map<string, ScriptedReply>();
+  /** The reply of every action without one of its own in `replies`. */
+  everyReply: ScriptedReply = undefined;
   readonly toasts: ToastOptions[] = [];
   readonly modals: OpenModal[] = [];
   readonly pickers: OpenPicker[] = [];
   readonly loadingLog: Array<{ show: LoadingOptions } | { hide: true }> = [];
   loading: LoadingOptions | null = null;
   toast: ToastOptions | null = null;
+  /** Turns of the event loop, as the harness counts them (one per action it has settled). */
+  turn = 0;
+  /** The turn the toast was shown in. */
+  toastTurn = 0;
   clipboard = '';
   badge: number | undefined;
   readonly opened: Array<{
@@ -116,10 +140,12 @@ export class HeadlessControl {
   readonly payments: WechatPayParams[] = [];
   /** What each payment sheet showed besides its parameters. */
   readonly paySheets: PaySheetDisplay[] = [];
-  payResult = true;
+  /** 'open': the sheet stays up until answered through `sheets` or its page is left. */
+  payResult: boolean | 'open' = true;
   scanResult: string | null = null;
-  /** What the next scans read; by default the text of `scanResult`, or a cancel when it is null. */
-  scanRead: ScanResult | undefined;
+  /** What the next scans read ('open': the scanner stays up); by default the text of `scanResult`, or a cancel when it is null. */
+  scanRead: ScanResult | 'open' | undefined;
+  readonly sheets: OpenSheet[] = [];
   scans = 0;
   /** The code texts of pictures, by address, that `scanner.readPicture` reads. */
   readonly pictureCodes = new Map<string, string>();
@@ -165,6 +191,31 @@ export class HeadlessControl {
     return best;
   }
 
+  /** Opens a sheet that stays up until answered or cancelled. */
+  openSheet<T extends boolean | ScanResult>(kind: OpenSheet['kind'], cancelled: T): Promise<T> {
+    return new Promise<T>((resolve) => {
+      const entry: OpenSheet = {
+        kind,
+        done: false,
+        answer(value) {
+          if (entry.done) return;
+          entry.done = true;
+          resolve(value as T);
+        },
+        cancel: () => entry.answer(cancelled),
+      };
+      this.sheets.push(entry);
+    });
+  }
+
+  /** The page on top is left: what it has open closes as cancelled, a toast of an earlier turn ends. */
+  closeLayers(): void {
+    for (const m of this.modals) m.answer({ confirm: false, cancel: true });
+    for (const p of this.pickers) p.answer(null);
+    for (const sheet of this.sheets) sheet.cancel();
+    if (this.toastTurn < this.turn) this.toast = null;
+  }
+
   get timerCount(): number {
     return this.timers.length;
   }
@@ -174,7 +225,11 @@ export class HeadlessControl {
     req.done = true;
     const i = this.pending.indexOf(req);
     if (i >= 0) this.pending.splice(i, 1);
-    req.resolve({ statusCode: 200, data: structuredClone(reply) });
+    req.resolve(
+      reply instanceof HttpReply
+        ? { statusCode: reply.statusCode, data: structuredClone(reply.data) }
+        : { statusCode: 200, data: structuredClone(reply) },
+    );
   }
 
   reply(req: PendingRequest, reply: unknown): void {
@@ -202,8 +257,8 @@ export class HeadlessControl {
       this.requests.push(sent);
       const pending: PendingRequest = { ...sent, resolve, reject, done: false };
       this.pending.push(pending);
-      if (this.replies.has(sent.action)) {
-        const scripted = this.replies.get(sent.action);
+      if (this.replies.has(sent.action) || this.everyReply !== undefined) {
+        const scripted = this.replies.has(sent.action) ? this.replies.get(sent.action) : this.everyReply;
         const value = typeof scripted === 'function' ? (scripted as (r: SentRequest) => unknown)(sent) : scripted;
         // Answered on a later turn, as a real network would.
         queueMicrotask(() =>
@@ -287,6 +342,7 @@ export function createHeadless(opts: HeadlessOptions = {}): { platform: Platform
       toast(t) {
         c.toasts.push(t);
         c.toast = t;
+        c.toastTurn = c.turn;
         c.loading = null;
       },
       hideToast() {
@@ -294,6 +350,7 @@ export function createHeadless(opts: HeadlessOptions = {}): { platform: Platform
       },
       modal: openModal,
       showLoading(l = {}) {
+        c.toast = null;
         c.loading = l;
         c.loadingLog.push({ show: l });
       },
@@ -343,6 +400,7 @@ export function createHeadless(opts: HeadlessOptions = {}): { platform: Platform
       readPicture: async (address) => c.pictureCodes.get(address) ?? null,
       read: async () => {
         c.scans += 1;
+        if (c.scanRead === 'open') return c.openSheet<ScanResult>('scanner', { kind: 'cancelled' });
         return c.scanRead ?? (c.scanResult === null ? { kind: 'cancelled' } : { kind: 'text', text: c.scanResult });
       },
     },
@@ -350,7 +408,7 @@ export function createHeadless(opts: HeadlessOptions = {}): { platform: Platform
       wechatPay: async (params, display = {}) => {
         c.payments.push(params);
         c.paySheets.push(display);
-        return c.payResult;
+        return c.payResult === 'open' ? c.openSheet('payment', false) : c.payResult;
       },
     },
     sharing: { shareCard: async (card) => void c.shares.push(card) },
@@ -404,6 +462,7 @@ export function createHeadless(opts: HeadlessOptions = {}): { platform: Platform
         c.exited = true;
       },
     },
+    layers: { closeAll: () => c.closeLayers() },
     reportError(error, where) {
       c.errors.push({ error, where });
     },
