@@ -1,24 +1,34 @@
+import { decoder, orNull, record, text, type Decoded } from '../decode';
 import { action } from '../request';
 import type { ActivityOrder, BuyerRecord } from '../types';
-
-/** The `other` of Goodsteam/ishiden10; a flag is on only when it is 1. Never stored. */
-export interface FeatureSwitches {
-  isteam?: number | string;
-  isphone?: number | string;
-  isparentphone?: number | string;
-  isrule?: number | string;
-  iscash?: number | string;
-  rebatetext?: string;
-  [flag: string]: unknown;
-}
-
-/** The feature switches, asked with id 1. */
-export const goodsteamIshiden10 = action<{ id: number }, unknown, FeatureSwitches>('Goodsteam/ishiden10', 'json');
 
 /** A switch counts as on only when it is 1 (as a number or its text). */
 export function isOn(flag: unknown): boolean {
   return flag === 1 || flag === '1';
 }
+
+/** A feature switch: 1 only when it arrived as 1, else 0. */
+const flag = decoder((value): 0 | 1 => (isOn(value) ? 1 : 0));
+
+/** The `other` of Goodsteam/ishiden10. Never stored. */
+const featureSwitches = record({
+  isteam: flag,
+  isphone: flag,
+  isparentphone: flag,
+  isrule: flag,
+  iscash: flag,
+  rebatetext: text,
+});
+export type FeatureSwitches = Decoded<typeof featureSwitches>;
+
+/** The feature switches, asked with id 1; null when `other` holds no record. */
+export const goodsteamIshiden10 = action<{ id: number }, unknown, FeatureSwitches | null>(
+  'Goodsteam/ishiden10',
+  'json',
+  {
+    other: orNull(featureSwitches),
+  },
+);
 
 /** A group-buy category (one row of Goodsteam/get_app_list); goods records carry it as `cate`. */
 export interface GroupBuyCategory {

@@ -10,7 +10,7 @@ import { picUrl } from '../../app/pictures';
 import { session, store } from '../../app/storage';
 import { cbannerGetList } from '../../app/api/Cbanner';
 import { cactivityIndex } from '../../app/api/Cactivity';
-import { goodsteamGetAppList, goodsteamIshiden10, isOn, type GroupBuyCategory } from '../../app/api/Goodsteam';
+import { goodsteamGetAppList, goodsteamIshiden10, type GroupBuyCategory } from '../../app/api/Goodsteam';
 import { Temloading } from '../../components/temloading';
 import { createLatest } from '../../app/latest';
 import { isRecord } from './components/goods';
@@ -86,7 +86,7 @@ export default definePage({
 
     async loadSwitches() {
       const reply = await goodsteamIshiden10({ id: 1 });
-      if (!this.closed && isOk(reply)) this.setData({ isrule: isOn(reply.other?.isrule) ? 1 : 0 });
+      if (!this.closed && isOk(reply)) this.setData({ isrule: reply.other?.isrule ?? 0 });
     },
 
     async get_box() {

@@ -15,7 +15,6 @@ import {
   goodsteamOrderappsave,
   goodsteamOrderxiaoappsave,
   goodsteamXx,
-  isOn,
   type TeamOrderForm,
 } from '../../app/api/Goodsteam';
 import { session, store, type StorageKey } from '../../app/storage';
@@ -160,7 +159,7 @@ export default definePage({
 
     async loadSwitches() {
       const reply = await goodsteamIshiden10({ id: 1 });
-      if (isOk(reply)) this.setData({ isrule: isOn(reply.other?.isrule) ? 1 : 0 });
+      if (isOk(reply)) this.setData({ isrule: reply.other?.isrule ?? 0 });
     },
 
     selectAddr(e: PageEvent) {

@@ -8,7 +8,7 @@ import { createLatest, type Latest } from '../../app/latest';
 import { session } from '../../app/storage';
 import { isRecord, textOf } from '../../app/values';
 import { cactivityIndex } from '../../app/api/Cactivity';
-import { goodsteamGetXiaoAppList, goodsteamIshiden10, isOn, type PlanCategory } from '../../app/api/Goodsteam';
+import { goodsteamGetXiaoAppList, goodsteamIshiden10, type PlanCategory } from '../../app/api/Goodsteam';
 import type { UserRecord } from '../../app/types';
 import './xiao.css';
 
@@ -75,8 +75,7 @@ export default definePage({
 
     async loadSwitches() {
       const reply = await goodsteamIshiden10({ id: 1 });
-      if (!this.closed && isOk(reply))
-        this.setData({ isrule: isOn(isRecord(reply.other) ? reply.other.isrule : undefined) ? 1 : 0 });
+      if (!this.closed && isOk(reply)) this.setData({ isrule: reply.other?.isrule ?? 0 });
     },
 
     detail(e: PageEvent) {
