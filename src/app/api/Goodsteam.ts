@@ -1,4 +1,16 @@
-import { decoder, orNull, record, text, type Decoded } from '../decode';
+import {
+  decode,
+  decoder,
+  id,
+  maybeNum,
+  num,
+  orNull,
+  record,
+  records,
+  text,
+  type Decoded,
+  type Decoder,
+} from '../decode';
 import { action } from '../request';
 import type { ActivityOrder, BuyerRecord } from '../types';
 
@@ -30,47 +42,57 @@ export const goodsteamIshiden10 = action<{ id: number }, unknown, FeatureSwitche
   },
 );
 
-/** A group-buy category (one row of Goodsteam/get_app_list); goods records carry it as `cate`. */
-export interface GroupBuyCategory {
-  id: number | string;
-  name?: string;
-  detailname?: string;
-  /** Full address of the button picture; empty = a text button. */
-  thumb?: string;
-  btn_text?: string;
-  btn_subtitle?: string;
-  rebate50?: number | string;
-  /** Share of the price promised to a friend who helps with a price cut. */
-  candy?: number | string;
-  /** Share of the price a price cut takes off. */
-  candy1?: number | string;
-  [field: string]: unknown;
+/** Kept as it arrived (a number or a text), 0 when missing: it goes back on the wire as it came. */
+export const wire0 = decoder((value): number | string =>
+  typeof value === 'number' || typeof value === 'string' ? value : 0,
+);
+
+/** The records of a page of a list, or null when the reply holds no list (a later page then changes nothing). */
+function pageOf<T>(one: Decoder<T>): Decoder<T[] | null> {
+  const rows = records(one);
+  return decoder((value) => (Array.isArray(value) ? decode(rows, value) : null));
 }
+
+/** A group-buy category (one row of Goodsteam/get_app_list); goods records carry it as `cate`. */
+const groupBuyCategory = record({
+  id,
+  name: text,
+  detailname: text,
+  /** Full address of the button picture; empty = a text button. */
+  thumb: text,
+  btn_text: text,
+  btn_subtitle: text,
+  rebate50: num(),
+  /** Share of the price promised to a friend who helps with a price cut. */
+  candy: num(),
+  /** Share of the price a price cut takes off; undefined when it is not a number. */
+  candy1: maybeNum,
+});
+export type GroupBuyCategory = Decoded<typeof groupBuyCategory>;
 
 /** The group-buy categories; `other` is read by nobody. */
 export const goodsteamGetAppList = action<{ user_id: number | string }, GroupBuyCategory[]>(
   'Goodsteam/get_app_list',
   'get',
+  { data: records(groupBuyCategory) },
 );
 
-/** One tile of a group-buy goods list. */
-export interface GoodsRow {
-  id: number | string;
+/** One tile of a group-buy goods list, also of the finished price cuts list. */
+const goodsRow = record({
+  id,
   /** Full address of the tile picture. */
-  thumb2?: string;
-  name?: string;
-  sales_num?: number | string;
-  price?: number | string;
-  [field: string]: unknown;
-}
-
-/** One tile of the finished price cuts list. */
-export interface CandyGoodsRow extends GoodsRow {
+  thumb2: text,
+  /** A picture path (the goods swap list). */
+  thumb: text,
+  name: text,
+  sales_num: text,
+  price: text,
   /** Price after the cut (the back end spells it so). */
-  new_pirce?: number | string;
+  new_pirce: text,
   /** The user's price-cut record of this goods. */
-  candyid?: number | string;
-}
+  candyid: id,
+});
+export type GoodsRow = Decoded<typeof goodsRow>;
 
 export interface GoodsListFields {
   page: number;
@@ -78,11 +100,14 @@ export interface GoodsListFields {
   cate_id: number | string;
 }
 
-export const goodsteamGoodsList = action<GoodsListFields, GoodsRow[]>('Goodsteam/goods_list', 'get');
+export const goodsteamGoodsList = action<GoodsListFields, GoodsRow[] | null>('Goodsteam/goods_list', 'get', {
+  data: pageOf(goodsRow),
+});
 
-export const goodsteamCandyGoodsList = action<GoodsListFields & { user_id: number | string }, CandyGoodsRow[]>(
+export const goodsteamCandyGoodsList = action<GoodsListFields & { user_id: number | string }, GoodsRow[] | null>(
   'Goodsteam/candy_goods_list',
   'get',
+  { data: pageOf(goodsRow) },
 );
 
 /** An option group: the page writes the chosen value's index (`id`) and text (`name`). */
@@ -155,7 +180,7 @@ export interface GoodsRecord {
   templates_no_delivery?: string;
   attr_result?: { attr?: OptionGroup[] } | null;
   sku?: SkuEntry[];
-  cate?: GroupBuyCategory | null;
+  cate?: Partial<GroupBuyCategory> | null;
   team_candy?: FinishedCut | null;
   [field: string]: unknown;
 }
@@ -274,49 +299,48 @@ export const goodsteamIdeagoodssave = action<FeedbackFields & { phone: string }>
 // ------------------------------------------------------------------ well-off plan
 
 /** A plan category (one row of Goodsteam/get_xiao_app_list). */
-export interface PlanCategory {
-  id: number | string;
-  name?: string;
-  btn_text?: string;
-  btn_subtitle?: string;
+const planCategory = record({
+  id,
+  name: text,
+  btn_text: text,
+  btn_subtitle: text,
   /** Section title of the category's goods page. */
-  detailname?: string;
+  detailname: text,
   /** The plan rules, HTML. */
-  rule_text?: string;
-  [field: string]: unknown;
-}
+  rule_text: text,
+});
+export type PlanCategory = Decoded<typeof planCategory>;
 
 export const goodsteamGetXiaoAppList = action<{ user_id: number | string }, PlanCategory[]>(
   'Goodsteam/get_xiao_app_list',
   'get',
+  { data: records(planCategory) },
 );
 
 /** The user's participation of the day in one plan category. */
-export interface PlanParticipation {
-  notorderxiao?: number | string;
-  img?: string;
-  todayorder?: number | string;
-  todayxiao?: number | string;
-  list?: Array<{ img?: string; name?: string }>;
-  [field: string]: unknown;
-}
+const planParticipation = record({
+  notorderxiao: num(),
+  img: text,
+  todayorder: num(),
+  todayxiao: text,
+  list: records(record({ img: text, name: text })),
+});
+export type PlanParticipation = Decoded<typeof planParticipation>;
 
 export const goodsteamGetXiaoAppDetail = action<
   { user_id: number | string; id: number | string; openid: string },
   PlanParticipation
->('Goodsteam/get_xiao_app_detail', 'get');
+>('Goodsteam/get_xiao_app_detail', 'get', { data: planParticipation });
 
 /** A plan or food-stamp goods row; `thumb` is a full address. */
-export interface PlanGoodsRow {
-  id: number | string;
-  thumb?: string;
-  name?: string;
-  sales_num?: number | string;
-  price?: number | string;
-  [field: string]: unknown;
-}
+const planGoodsRow = record({ id, thumb: text, name: text, sales_num: text, price: text });
+export type PlanGoodsRow = Decoded<typeof planGoodsRow>;
 
-export const goodsteamXiaoGoodsList = action<GoodsListFields, PlanGoodsRow[]>('Goodsteam/xiao_goods_list', 'get');
+export const goodsteamXiaoGoodsList = action<GoodsListFields, PlanGoodsRow[] | null>(
+  'Goodsteam/xiao_goods_list',
+  'get',
+  { data: pageOf(planGoodsRow) },
+);
 
 /** A direct partner on the partners screen. */
 export interface PlanPartner {
@@ -378,9 +402,10 @@ export const goodsteamXiaoXuanDetail = action<{ date: string; user_id: number | 
 
 // ------------------------------------------------------------------ food stamps and merchants
 
-export const goodsteamXiaoPointGoodsList = action<{ page: number; key: string }, PlanGoodsRow[]>(
+export const goodsteamXiaoPointGoodsList = action<{ page: number; key: string }, PlanGoodsRow[] | null>(
   'Goodsteam/xiao_point_goods_list',
   'get',
+  { data: pageOf(planGoodsRow) },
 );
 
 /** The merchant a scanned code names. */

@@ -135,8 +135,8 @@ export default definePage({
       </div>
       <PlanGoodsGrid
         goods={data.goods}
-        price={(row) => `粮票${textOf(row.price)}张`}
-        onTap={(row) => on('detail', { id: textOf(row.id) })}
+        price={(row) => `粮票${row.price}张`}
+        onTap={(row) => on('detail', { id: row.id })}
       />
       <BackTop show={data.is_top} onTap={on('ontop')} />
     </div>

@@ -50,9 +50,9 @@ export default definePage({
       const current = this.local.list.next();
       const reply = await goodsteamGetXiaoAppList({ user_id: userId });
       if (this.closed || !current() || !reply) return;
-      const listdata = Array.isArray(reply.data) ? reply.data.filter((c): c is PlanCategory => isRecord(c)) : [];
+      const listdata = reply.data;
       const first = listdata[0];
-      this.setData(first ? { listdata, details: textOf(first.rule_text) } : { listdata });
+      this.setData(first ? { listdata, details: first.rule_text } : { listdata });
     },
 
     async get_box() {
@@ -95,14 +95,10 @@ export default definePage({
         )}
         {data.listdata.map((c, i) => (
           <div key={i} class="xiao-cate">
-            <div class="xiao-cate-name">{textOf(c.name)}</div>
-            <div
-              class="xiao-cate-btn"
-              role="button"
-              onClick={on('detail', { id: textOf(c.id), name: textOf(c.detailname) })}
-            >
-              <div class="xiao-cate-btn-text">{textOf(c.btn_text)}</div>
-              <div class="xiao-cate-btn-sub">{textOf(c.btn_subtitle)}</div>
+            <div class="xiao-cate-name">{c.name}</div>
+            <div class="xiao-cate-btn" role="button" onClick={on('detail', { id: c.id, name: c.detailname })}>
+              <div class="xiao-cate-btn-text">{c.btn_text}</div>
+              <div class="xiao-cate-btn-sub">{c.btn_subtitle}</div>
             </div>
           </div>
         ))}

@@ -140,7 +140,7 @@ function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && (a === b || String(a) === String(b) || sameNumber(a, b));
 }
 
-const categoryOf = (g: GoodsRecord): GroupBuyCategory | undefined => (isRecord(g.cate) ? g.cate : undefined);
+const categoryOf = (g: GoodsRecord): Partial<GroupBuyCategory> | undefined => (isRecord(g.cate) ? g.cate : undefined);
 
 /** True when the goods carries a category with the rates of the price cut. */
 export const hasCategory = (g: GoodsRecord): boolean => categoryOf(g) !== undefined;
