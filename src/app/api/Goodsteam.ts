@@ -1,10 +1,13 @@
+import * as v from 'valibot';
 import {
   decode,
   decoder,
   id,
+  list,
   maybeNum,
   num,
   orNull,
+  raw,
   record,
   records,
   text,
@@ -43,9 +46,7 @@ export const goodsteamIshiden10 = action<{ id: number }, unknown, FeatureSwitche
 );
 
 /** Kept as it arrived (a number or a text), 0 when missing: it goes back on the wire as it came. */
-export const wire0 = decoder((value): number | string =>
-  typeof value === 'number' || typeof value === 'string' ? value : 0,
-);
+const wire0 = decoder((value): number | string => (typeof value === 'number' || typeof value === 'string' ? value : 0));
 
 /** The records of a page of a list, or null when the reply holds no list (a later page then changes nothing). */
 function pageOf<T>(one: Decoder<T>): Decoder<T[] | null> {
@@ -110,94 +111,91 @@ export const goodsteamCandyGoodsList = action<GoodsListFields & { user_id: numbe
   { data: pageOf(goodsRow) },
 );
 
-/** An option group: the page writes the chosen value's index (`id`) and text (`name`). */
-export interface OptionGroup {
-  value?: string;
-  detail?: string[];
-  id?: number | string;
-  name?: string;
-  [field: string]: unknown;
-}
+/** The present values of a list as texts: a missing value is left out, so the positions the page writes stay those it shows. */
+const presentTexts = v.pipe(
+  decoder((value): unknown[] =>
+    Array.isArray(value) ? (value as unknown[]).filter((x) => x !== null && x !== undefined) : [],
+  ),
+  v.array(text),
+);
+
+/** An option group: the page writes the chosen value's index (`id`) and text (`name`, "" = none chosen). */
+const optionGroup = record({ value: text, detail: presentTexts, id: maybeNum, name: text });
+export type OptionGroup = Decoded<typeof optionGroup>;
 
 /** One SKU: the values of one combination joined by ",". */
-export interface SkuEntry {
-  suk?: string;
-  shop_sku_id?: number | string;
-  price?: number | string;
-  stock?: number | string;
-  /** 0 = not on sale. */
-  is_show?: number | string;
+const skuEntry = record({
+  suk: text,
+  shop_sku_id: wire0,
+  price: wire0,
+  stock: wire0,
+  /** 0 = not on sale; a missing flag is not 0. */
+  is_show: maybeNum,
   /** Minimum quantity of a direct purchase. */
-  buy_start_qty?: number | string;
-  [field: string]: unknown;
-}
+  buy_start_qty: maybeNum,
+});
+export type SkuEntry = Decoded<typeof skuEntry>;
 
 /** A friend's finished price cut of this goods for this user. */
-export interface FinishedCut {
-  id: number | string;
-  price: number | string;
-  sku_name?: string;
-  spec_id?: number | string;
-}
+const finishedCut = record({ id, price: raw, sku_name: text, spec_id: wire0 });
+export type FinishedCut = Decoded<typeof finishedCut>;
 
-export interface AfterSaleTexts {
-  after_sale?: string;
-  delivery_expressage?: string;
-  delivery_time?: string;
-  special_version?: string;
-}
-
-/** The group-buy goods record (`data` of Goodsteam/goods_detail). */
-export interface GoodsRecord {
-  id?: number | string;
+const goodsFields = record({
+  id: wire0,
   /** The product id: a line's `shop_spu_id`. */
-  goods?: number | string;
-  name?: string;
+  goods: wire0,
+  name: text,
   /** Full picture address. */
-  thumb?: string;
-  price?: number | string;
-  sales_num?: number | string;
+  thumb: text,
+  /** Shown and handed on as it arrived. */
+  price: raw,
+  sales_num: text,
   /** Full picture addresses. */
-  slider_image?: string[];
+  slider_image: list(text),
   /** Paths behind picrtt1; `images` holds their poster frames by index. */
-  videos?: string[];
-  images?: string[];
-  is_team?: number | string;
-  is_hot?: number | string;
-  xiao_cate_id?: number | string;
-  is_chicken?: number | string;
-  is_collect?: number | string;
-  store_id?: number | string;
-  eva_num?: number | string;
+  videos: list(text),
+  images: list(text),
+  /** The kind fields as they arrived: `is_hot` and `xiao_cate_id` go on the checkout line. */
+  is_team: maybeNum,
+  is_hot: raw,
+  xiao_cate_id: raw,
+  is_chicken: raw,
+  is_collect: flag,
+  store_id: raw,
+  eva_num: raw,
   /** The description, HTML with escaped entities. */
-  detail?: string;
-  sales_text?: string;
-  discount_sales_text?: string;
-  exchange_sales_text?: string;
-  after_sale?: AfterSaleTexts | null;
-  templates_region?: string;
-  templates_free?: string;
-  templates_no_delivery?: string;
-  attr_result?: { attr?: OptionGroup[] } | null;
-  sku?: SkuEntry[];
-  cate?: Partial<GroupBuyCategory> | null;
-  team_candy?: FinishedCut | null;
-  [field: string]: unknown;
-}
+  detail: text,
+  sales_text: text,
+  discount_sales_text: text,
+  exchange_sales_text: text,
+  after_sale: record({ after_sale: text, delivery_expressage: text, delivery_time: text, special_version: text }),
+  templates_region: text,
+  templates_free: text,
+  templates_no_delivery: text,
+  attr_result: record({ attr: records(optionGroup) }),
+  sku: records(skuEntry),
+  cate: orNull(groupBuyCategory),
+  team_candy: orNull(finishedCut),
+});
+const goodsKinds = record({ is_hot: maybeNum, xiao_cate_id: maybeNum });
+
+/** The group-buy goods record (`data` of Goodsteam/goods_detail), with its kind fields also as numbers. */
+export const goodsRecord = decoder((value) => {
+  const kinds = decode(goodsKinds, value);
+  return { ...decode(goodsFields, value), hot: kinds.is_hot, xiaoCate: kinds.xiao_cate_id };
+});
+export type GoodsRecord = Decoded<typeof goodsRecord>;
 
 /** A review shown on the goods detail (`other` of Goodsteam/goods_detail). */
-export interface GoodsReview {
-  is_hidde?: number | string;
-  name?: string;
-  create_time?: string;
-  details?: string;
-}
+const goodsReview = record({ is_hidde: raw, name: text, create_time: text, details: text });
+export type GoodsReview = Decoded<typeof goodsReview>;
 
+/** The goods (null when the reply holds no record) and its first reviews. */
 export const goodsteamGoodsDetail = action<
   { id: number | string; user_id?: number | string },
-  GoodsRecord,
+  GoodsRecord | null,
   GoodsReview[]
->('Goodsteam/goods_detail', 'get');
+>('Goodsteam/goods_detail', 'get', { data: orNull(goodsRecord), other: records(goodsReview) });
 
 /** The buyer with balance and inviter; `parentid` is the stored inviter id, else 0. */
 export const goodsteamXx = action<{ openid: string | number; parentid: string | number }, BuyerRecord>(
