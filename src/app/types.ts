@@ -1,5 +1,7 @@
 // Records the back end and the app's storage share between pages.
 
+import { id, list, maybeNum, num, orNull, raw, record, text, type Decoded } from './decode';
+
 /** The back end's user object; its signed-in copy is storage `userInfo`. */
 export interface UserRecord {
   id?: number | string;
@@ -121,47 +123,49 @@ export interface BuyerRecord {
   [field: string]: unknown;
 }
 
-/** One line of an activity order (`detail` of an ActivityOrder). */
-export interface OrderLine {
-  id: number | string;
-  goods_id?: number | string;
+/** One line of an activity order (`detail` of an ActivityOrder). Its fields stay as they arrived: the
+ * after-sales request posts the lines back as JSON and the evaluation screens take one from storage. */
+const orderLine = record({
+  id: raw,
+  goods_id: raw,
   /** Full picture address. */
-  goods_thumb?: string;
-  goods_name?: string;
-  goods_price?: number | string;
+  goods_thumb: raw,
+  goods_name: raw,
+  goods_price: raw,
   /** The chosen options as one text; empty = none. */
-  suk?: string;
-  count?: number | string;
+  suk: raw,
+  count: raw,
   /** 0 not yet evaluated, 1 evaluated. */
-  is_evaluate?: number | string;
-  [field: string]: unknown;
-}
+  is_evaluate: raw,
+});
+export type OrderLine = Decoded<typeof orderLine>;
 
-/** An activity (group-buy) order, as Goodsteam/get_order lists it. */
-export interface ActivityOrder {
-  id: number | string;
-  order_no?: string;
+const orderFields = record({
+  id,
+  order_no: text,
   /** 1 待出库, 2 待发货, 3 待收货, 4 待评价, 5 已完成, 6 已关闭, other 退款/售后. */
-  status?: number | string;
+  status: maybeNum,
   /** Above 0: paid in money; 0: a points exchange. */
-  cate_id?: number | string;
-  goods_price?: number | string;
-  pay_time?: string;
-  detail?: OrderLine[];
+  cate_id: num(),
+  /** Shown as it arrived. */
+  goods_price: raw,
+  pay_time: text,
+  /** A malformed line is null, so the others keep their positions. */
+  detail: list(orNull(orderLine)),
   /** 1 = after-sales may be requested. */
-  is_push?: number | string;
+  is_push: maybeNum,
   /** 2 = an adoption order paid by monthly instalments. */
-  is_chicken?: number | string;
-  chicken_parent_ordercode_count?: number | string;
-  address_name?: string;
-  address_phone?: string;
-  address?: string;
-  user_id?: number | string;
-  parent_order_num?: number | string;
-  rebate50?: number | string;
-  pay_type?: number | string;
-  create_time?: string;
-  express?: unknown;
-  order_salses?: unknown;
-  [field: string]: unknown;
-}
+  is_chicken: maybeNum,
+  chicken_parent_ordercode_count: num(),
+  /** The delivery address, handed to the address change as it arrived. */
+  address_name: raw,
+  address_phone: raw,
+  address: raw,
+  user_id: raw,
+  parent_order_num: num(),
+  rebate50: num(),
+});
+
+/** An activity (group-buy) order, as Goodsteam/get_order lists it; shop orders have the same shape. */
+export const activityOrder = orderFields;
+export type ActivityOrder = Decoded<typeof activityOrder>;

@@ -1,6 +1,7 @@
 import { action } from '../request';
 import type { EvaluationForm, OwnEvaluation } from './Corder';
-import type { ActivityOrder } from '../types';
+import { activityOrder, type ActivityOrder } from '../types';
+import { records } from '../decode';
 import type { ReviewRow } from './Cgoods';
 import type { AfterSalesRecord, AfterSalesRequest } from './Goodsteam';
 
@@ -98,7 +99,7 @@ export const apishopOrdersave = action<{
 export const apishopGetOrder = action<
   { openid: string; user_id?: number | string; state: string | number },
   ActivityOrder[]
->('Apishop/get_order', 'form');
+>('Apishop/get_order', 'form', { data: records(activityOrder) });
 /** Confirms the receipt of shop order `id`. */
 export const apishopEndOrder = action<{ openid: string; id: number | string }>('Apishop/end_order', 'form');
 export const apishopOrderSales = action<AfterSalesRequest>('Apishop/order_sales', 'form');

@@ -15,7 +15,7 @@ import {
   type Decoder,
 } from '../decode';
 import { action } from '../request';
-import type { ActivityOrder, BuyerRecord } from '../types';
+import { activityOrder, type ActivityOrder, type BuyerRecord } from '../types';
 
 /** A switch counts as on only when it is 1 (as a number or its text). */
 export function isOn(flag: unknown): boolean {
@@ -248,7 +248,7 @@ export const goodsteamOrderxiaoappsave = action<TeamOrderForm, SavedOrder>('Good
 export const goodsteamGetOrder = action<
   { openid: string; user_id?: number | string; is_chicken: string | number; state: string | number },
   ActivityOrder[]
->('Goodsteam/get_order', 'form');
+>('Goodsteam/get_order', 'form', { data: records(activityOrder) });
 
 /** `type` 1 turns the order into points, 0 confirms its shipping. */
 export const goodsteamSendOrder = action<{ openid: string; id: number | string; type: 0 | 1 }>(
@@ -258,8 +258,8 @@ export const goodsteamSendOrder = action<{ openid: string; id: number | string; 
 export const goodsteamEndOrder = action<{ openid: string; id: number | string }>('Goodsteam/end_order', 'form');
 export const goodsteamDeleteOrder = action<{ openid: string; id: number | string }>('Goodsteam/delete_order', 'form');
 
-/** An activity order's detail, by the order's id. */
-export const goodsteamOrderDetail = action<{ order_id: string; openid: string }, ActivityOrder>(
+/** An activity order's detail, by the order's id; the order mode reads it with the mall and shop orders. */
+export const goodsteamOrderDetail = action<{ order_id: string; openid: string }, Record<string, unknown>>(
   'Goodsteam/order_detail',
   'form',
 );
@@ -434,7 +434,7 @@ export const goodsteamUserApplication = action<{ user_id: number | string; openi
 export const goodsteamGetFreeOrder = action<
   { openid: string; user_id?: number | string; state: string | number },
   ActivityOrder[]
->('Goodsteam/get_free_order', 'form');
+>('Goodsteam/get_free_order', 'form', { data: records(activityOrder) });
 
 /** Swaps the goods of order `id` for the goods `newid`. */
 export const goodsteamChangeOrder = action<{ openid: string; newid: number | string; id: number | string }>(
