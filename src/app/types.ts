@@ -1,6 +1,7 @@
 // Records the back end and the app's storage share between pages.
 
-import { id, list, maybeNum, num, orNull, raw, record, text, type Decoded } from './decode';
+import { decode, decoder, id, list, maybeNum, num, orNull, raw, record, text, type Decoded } from './decode';
+import { isRecord } from './values';
 
 /** The back end's user object; its signed-in copy is storage `userInfo`. */
 export interface UserRecord {
@@ -103,25 +104,26 @@ export interface RegionNode {
 }
 
 /** The inviting user named by Goodsteam/xx. */
-export interface ParentRecord {
-  phone?: string;
-  name?: string;
-  [field: string]: unknown;
-}
+const parentRecord = record({ phone: text, name: text });
+export type ParentRecord = Decoded<typeof parentRecord>;
+
+const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The buyer as the group-buy side sees it (`data` of Goodsteam/xx). */
-export interface BuyerRecord {
-  /** Absent or empty when nobody invited the buyer. */
-  parent?: ParentRecord | '' | null;
+export const buyerRecord = record({
+  /** Null when nobody invited the buyer: absent, empty or a record without a filled field. */
+  parent: decoder((value) =>
+    isRecord(value) && Object.values(value).some(filled) ? decode(parentRecord, value) : null,
+  ),
   /** Spendable balance in yuan. */
-  yue?: number | string;
+  yue: text,
   /** Food stamps held, a count of sheets. */
-  balance_no?: number | string;
-  sancode_text?: string;
-  check_state?: number | string;
-  gao_check_state?: number | string;
-  [field: string]: unknown;
-}
+  balance_no: text,
+  sancode_text: text,
+  check_state: maybeNum,
+  gao_check_state: maybeNum,
+});
+export type BuyerRecord = Decoded<typeof buyerRecord>;
 
 /** One line of an activity order (`detail` of an ActivityOrder). Its fields stay as they arrived: the
  * after-sales request posts the lines back as JSON and the evaluation screens take one from storage. */

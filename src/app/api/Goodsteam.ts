@@ -15,7 +15,7 @@ import {
   type Decoder,
 } from '../decode';
 import { action } from '../request';
-import { activityOrder, type ActivityOrder, type BuyerRecord } from '../types';
+import { activityOrder, buyerRecord, type ActivityOrder, type BuyerRecord } from '../types';
 
 /** A switch counts as on only when it is 1 (as a number or its text). */
 export function isOn(flag: unknown): boolean {
@@ -197,10 +197,11 @@ export const goodsteamGoodsDetail = action<
   GoodsReview[]
 >('Goodsteam/goods_detail', 'get', { data: orNull(goodsRecord), other: records(goodsReview) });
 
-/** The buyer with balance and inviter; `parentid` is the stored inviter id, else 0. */
-export const goodsteamXx = action<{ openid: string | number; parentid: string | number }, BuyerRecord>(
+/** The buyer with balance and inviter (null when the reply holds none); `parentid` is the stored inviter id, else 0. */
+export const goodsteamXx = action<{ openid: string | number; parentid: string | number }, BuyerRecord | null>(
   'Goodsteam/xx',
   'form',
+  { data: orNull(buyerRecord) },
 );
 
 /** The group-buy order form, in the order the checkout sends it. */
@@ -222,11 +223,12 @@ export interface TeamOrderForm {
   freeparentorder_id: string | number;
 }
 
-export interface SavedOrder {
-  order_no?: string;
+const savedOrder = record({
+  order_no: text,
   /** The order's title for the payment page. */
-  title?: string;
-}
+  title: text,
+});
+export type SavedOrder = Decoded<typeof savedOrder>;
 
 /** The food-stamp exchange of the mall's checkout sends only these; the saving request is the payment. */
 export interface StampOrderForm {
@@ -240,9 +242,12 @@ export interface StampOrderForm {
 export const goodsteamOrderappsave = action<TeamOrderForm | StampOrderForm, SavedOrder>(
   'Goodsteam/orderappsave',
   'form',
+  { data: savedOrder },
 );
 /** Well-off plan goods. */
-export const goodsteamOrderxiaoappsave = action<TeamOrderForm, SavedOrder>('Goodsteam/orderxiaoappsave', 'form');
+export const goodsteamOrderxiaoappsave = action<TeamOrderForm, SavedOrder>('Goodsteam/orderxiaoappsave', 'form', {
+  data: savedOrder,
+});
 
 /** The user's activity orders of one status tab (`state` 0 = all). */
 export const goodsteamGetOrder = action<

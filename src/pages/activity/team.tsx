@@ -6,7 +6,6 @@ import { isOk } from '../../app/request';
 import { app } from '../../app/app';
 import { createLatest, type Latest } from '../../app/latest';
 import { session } from '../../app/storage';
-import { sameNumber } from '../../app/amount';
 import { isRecord, textOf } from '../../app/values';
 import { goodsteamMyNextXiao, type PlanPartner, type PlanPartners } from '../../app/api/Goodsteam';
 import type { BuyerRecord } from '../../app/types';
@@ -66,8 +65,7 @@ export default definePage({
 
   view: ({ data }) => {
     const info = data.info;
-    const partner =
-      !!data.userInfo && (sameNumber(data.userInfo.gao_check_state, 1) || sameNumber(data.userInfo.check_state, 1));
+    const partner = !!data.userInfo && (data.userInfo.gao_check_state === 1 || data.userInfo.check_state === 1);
     const stars = textOf(info.my_one);
     return (
       <div class="team">
