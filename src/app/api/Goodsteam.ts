@@ -346,61 +346,60 @@ export const goodsteamXiaoGoodsList = action<GoodsListFields, PlanGoodsRow[] | n
 );
 
 /** A direct partner on the partners screen. */
-export interface PlanPartner {
-  img?: string;
-  name?: string;
-  remark?: string;
-  medalnum?: number | string;
-  todaymedal?: number | string;
+const planPartner = record({
+  img: text,
+  name: text,
+  remark: text,
+  medalnum: text,
+  todaymedal: text,
   /** Joins of today (the back end spells it so). */
-  todynum?: number | string;
-  [field: string]: unknown;
-}
+  todynum: text,
+});
+export type PlanPartner = Decoded<typeof planPartner>;
 
 /** The partners record of one user and one plan category. */
-export interface PlanPartners {
-  img?: string;
-  name?: string;
-  id?: number | string;
+export const planPartners = record({
+  img: text,
+  name: text,
+  id: text,
   /** The starfish count ("我的海星"). */
-  my_one?: number | string;
-  totalorder?: number | string;
-  totalmoney?: number | string;
-  list_one?: PlanPartner[];
-  [field: string]: unknown;
-}
+  my_one: text,
+  totalorder: text,
+  totalmoney: text,
+  list_one: records(planPartner),
+});
+export type PlanPartners = Decoded<typeof planPartners>;
 
-export const goodsteamMyNextXiao = action<{ openid: string; cate_id: number | string }, PlanPartners>(
+/** Null when the reply holds no record. */
+export const goodsteamMyNextXiao = action<{ openid: string; cate_id: number | string }, PlanPartners | null>(
   'Goodsteam/my_next_xiao',
   'form',
+  { data: orNull(planPartners) },
 );
 
-/** One day of the medal calendar: `id` its key, `num` well-off and `num1` advanced medals. */
-export interface MedalDay {
-  id: number | string;
-  date?: string;
-  num?: number | string;
-  num1?: number | string;
-  [field: string]: unknown;
-}
+/** One day of the medal calendar: `id` its key, `num` well-off and `num1` advanced medals (texts to
+ * show; `wellOff` and `advanced` the same counts as numbers). */
+const medalDayFields = record({ id: text, date: text, num: text, num1: text });
+const medalCounts = record({ num: num(), num1: num() });
+const medalDay = decoder((value) => {
+  const counts = decode(medalCounts, value);
+  return { ...decode(medalDayFields, value), wellOff: counts.num, advanced: counts.num1 };
+});
+export type MedalDay = Decoded<typeof medalDay>;
 
 export const goodsteamXiaoXuan = action<
   { cate_id: number | string; user_id: number | string; date: string; openid: string },
   MedalDay[]
->('Goodsteam/xiao_xuan', 'json');
+>('Goodsteam/xiao_xuan', 'json', { data: records(medalDay) });
 
 /** An order behind the medals of a day. */
-export interface MedalOrder {
-  img?: string;
-  name?: string;
-  remark?: string;
-  order_no?: string;
-  [field: string]: unknown;
-}
+const medalOrder = record({ img: text, name: text, remark: text, order_no: text });
+export type MedalOrder = Decoded<typeof medalOrder>;
 
 export const goodsteamXiaoXuanDetail = action<{ date: string; user_id: number | string; openid: string }, MedalOrder[]>(
   'Goodsteam/xiao_xuan_detail',
   'form',
+  { data: records(medalOrder) },
 );
 
 // ------------------------------------------------------------------ food stamps and merchants
