@@ -1,9 +1,9 @@
 import { action } from '../request';
 import type { EvaluationForm, OwnEvaluation } from './Corder';
 import { activityOrder, type ActivityOrder } from '../types';
-import { records } from '../decode';
+import { orNull, records } from '../decode';
 import type { ReviewRow } from './Cgoods';
-import type { AfterSalesRecord, AfterSalesRequest } from './Goodsteam';
+import { afterSalesRecord, type AfterSalesRecord, type AfterSalesRequest } from './Goodsteam';
 
 // Actions that read or change one user's records also send the stored `openid`.
 
@@ -104,7 +104,8 @@ export const apishopGetOrder = action<
 export const apishopEndOrder = action<{ openid: string; id: number | string }>('Apishop/end_order', 'form');
 export const apishopOrderSales = action<AfterSalesRequest>('Apishop/order_sales', 'form');
 /** A shop after-sales record; `goods_thumb` is a path behind `picurl1`. */
-export const apishopOrderSalesDetail = action<{ openid: string; id: number | string }, AfterSalesRecord>(
+export const apishopOrderSalesDetail = action<{ openid: string; id: number | string }, AfterSalesRecord | null>(
   'Apishop/order_sales_detail',
   'form',
+  { data: orNull(afterSalesRecord) },
 );

@@ -275,18 +275,19 @@ export const goodsteamCanselOrderSales = action<{ id: number | string; openid: s
 );
 
 /** One of the user's group-buys (rows of Goodsteam/get_order_team). */
-export interface GroupBuyEntry {
-  cate_name?: string;
+const groupBuyEntry = record({
+  cate_name: text,
   /** 1 = the group has formed. */
-  is_end?: number | string;
-  order_no?: string;
-  pay_time?: string;
-  [field: string]: unknown;
-}
+  is_end: maybeNum,
+  order_no: text,
+  pay_time: text,
+});
+export type GroupBuyEntry = Decoded<typeof groupBuyEntry>;
 
 export const goodsteamGetOrderTeam = action<{ user_id: number | string | undefined; openid: string }, GroupBuyEntry[]>(
   'Goodsteam/get_order_team',
   'form',
+  { data: records(groupBuyEntry) },
 );
 /** A feedback form: `images` is the JSON text of the photo addresses. */
 export interface FeedbackFields {
@@ -411,14 +412,13 @@ export const goodsteamXiaoPointGoodsList = action<{ page: number; key: string },
 );
 
 /** The merchant a scanned code names. */
-export interface MerchantRecord {
-  name?: string;
-  phone?: string;
-  [field: string]: unknown;
-}
+const merchantRecord = record({ name: text, phone: text });
+export type MerchantRecord = Decoded<typeof merchantRecord>;
 
-/** `id` is the scanned text, as the scanner read it. */
-export const goodsteamGetUserXx = action<{ id: string }, MerchantRecord>('Goodsteam/get_user_xx', 'get');
+/** `id` is the scanned text, as the scanner read it; null when the reply holds no record. */
+export const goodsteamGetUserXx = action<{ id: string }, MerchantRecord | null>('Goodsteam/get_user_xx', 'get', {
+  data: orNull(merchantRecord),
+});
 
 /** Pays a merchant in food stamps; `momey` (spelled so) is the number typed. */
 export const goodsteamShopScanSave = action<{ id: string; openid: string | number; momey: string | number }>(
@@ -466,47 +466,45 @@ export interface AfterSalesRequest {
 
 export const goodsteamOrderSales = action<AfterSalesRequest>('Goodsteam/order_sales', 'form');
 
-/** The merchant's side of an after-sales record. */
-export interface ShopRefund {
-  refuse_remark?: string;
-  /** Number of the parcel that brings exchanged or reissued goods. */
-  after_sale_express_no?: string;
-  /** Courier company of that parcel. */
-  after_sale_express?: string;
-  /** Courier company and number of the return or exchange parcel. */
-  m_after_sale_express?: string;
-  m_after_sale_express_no?: string;
-  [field: string]: unknown;
-}
-
-/** One after-sales record (`data` of Goodsteam/order_sales_detail). */
-export interface AfterSalesRecord {
-  id?: number | string;
-  service_sn?: string;
+/** One after-sales record (`data` of Goodsteam/order_sales_detail and of the shop's). */
+export const afterSalesRecord = record({
+  id,
+  service_sn: text,
   /** The shop's records name their number so. */
-  order_no?: string;
-  goods_thumb?: string;
-  goods_name?: string;
-  suk?: string;
-  goods_price?: number | string;
-  count?: number | string;
+  order_no: text,
+  goods_thumb: text,
+  goods_name: text,
+  suk: text,
+  goods_price: text,
+  count: text,
   /** The service, from 1: 1 仅退款, 2 退货退款, 3 换货, 4 补发. */
-  service_type?: number | string;
-  remark?: string;
+  service_type: maybeNum,
+  remark: text,
   /** The record's state as a text to show. */
-  status?: string | number;
-  reason?: string;
-  express_num?: string;
-  images?: string[];
-  shop_refund?: ShopRefund | null;
+  status: text,
+  reason: text,
+  express_num: text,
+  images: list(text),
+  /** The merchant's side. */
+  shop_refund: record({
+    refuse_remark: text,
+    /** Number and courier company of the parcel that brings exchanged or reissued goods. */
+    after_sale_express_no: text,
+    after_sale_express: text,
+    /** Courier company and number of the return or exchange parcel. */
+    m_after_sale_express: text,
+    m_after_sale_express_no: text,
+  }),
   /** Courier companies offered for the return parcel. */
-  exress?: string[];
-  [field: string]: unknown;
-}
+  exress: list(text),
+});
+export type AfterSalesRecord = Decoded<typeof afterSalesRecord>;
 
-export const goodsteamOrderSalesDetail = action<{ openid: string; id: number | string }, AfterSalesRecord>(
+/** Null when the reply holds no record. */
+export const goodsteamOrderSalesDetail = action<{ openid: string; id: number | string }, AfterSalesRecord | null>(
   'Goodsteam/order_sales_detail',
   'form',
+  { data: orNull(afterSalesRecord) },
 );
 
 /** The return parcel of after-sales record `id`; `index` is the courier's position in `exress`. */
@@ -519,14 +517,11 @@ export const goodsteamOrderSalesExpress = action<{
 }>('Goodsteam/order_sales_express', 'form');
 
 /** One tracking event of a parcel. */
-export interface TrackingEvent {
-  status?: string;
-  time?: string;
-  [field: string]: unknown;
-}
+const trackingEvent = record({ status: text, time: text });
+export type TrackingEvent = Decoded<typeof trackingEvent>;
 
 /** The tracking events of one parcel of order `id`. */
 export const goodsteamGetExpress = action<
   { openid: string; id: string; code: string; num: string; name: string },
   TrackingEvent[]
->('Goodsteam/get_express', 'form');
+>('Goodsteam/get_express', 'form', { data: records(trackingEvent) });
