@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { decode } from '../src/app/decode';
+import { goodsRecord } from '../src/app/api/Goodsteam';
 import { helpLink } from '../src/pages/activity/components/goods';
 import { DEMO, signIn, useApp } from './support';
 
@@ -28,7 +30,11 @@ describe('the home tab', () => {
     const cut = server.db
       .prepare('SELECT id, goods_name, goods_price, candy FROM candy_records WHERE state = 0')
       .get() as CutRow;
-    const link = helpLink({ name: cut.goods_name, cate: { id: 1, candy: cut.candy } }, cut.goods_price, cut.id);
+    const link = helpLink(
+      decode(goodsRecord, { name: cut.goods_name, cate: { id: 1, candy: cut.candy } }),
+      cut.goods_price,
+      cut.id,
+    );
     await page.fill('input[placeholder="粘贴朋友分享的好物"]', link);
     await page.click('.index__search-go');
     const sheet = await page.waitForSelector('.index__sheet');

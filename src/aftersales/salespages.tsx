@@ -8,14 +8,17 @@ import { app } from '../app/app';
 import { isOk, type Envelope } from '../app/request';
 import { session } from '../app/storage';
 import { goodsteamOrderSalesDetail, goodsteamOrderSalesExpress, type AfterSalesRecord } from '../app/api/Goodsteam';
-import { isRecord, textOf } from '../app/values';
+import { textOf } from '../app/values';
 import { TEAM_NOTICE } from './aftersales';
 import { refusal } from '../goods/reply';
 import { cancelBack, sendThenBack, type SendOnceLocal } from '../app/sendonce';
 import { EMPTY_RECORD, merchantLines, SalesRecord } from './salesrecord';
 import './salespages.css';
 
-type LoadRecord = (fields: { openid: string; id: string }) => Promise<Envelope<AfterSalesRecord, unknown> | null>;
+type LoadRecord = (fields: {
+  openid: string;
+  id: string;
+}) => Promise<Envelope<AfterSalesRecord | null, unknown> | null>;
 
 export interface SalesDetailVariant {
   load: LoadRecord;
@@ -27,8 +30,8 @@ export interface SalesDetailVariant {
 
 export const TEAM_DETAIL: SalesDetailVariant = {
   load: goodsteamOrderSalesDetail,
-  number: (info) => textOf(info.service_sn),
-  thumb: (info) => textOf(info.goods_thumb),
+  number: (info) => info.service_sn,
+  thumb: (info) => info.goods_thumb,
 };
 
 /** Asks for the record of the query `id`; none without one. Resolves with the record to show. */
@@ -40,12 +43,12 @@ async function fetchRecord(load: LoadRecord, id: string | undefined): Promise<Af
     app.tips(refusal(reply));
     return undefined;
   }
-  return isRecord(reply.data) ? (reply.data as AfterSalesRecord) : undefined;
+  return reply.data ?? undefined;
 }
 
 export function makeSalesDetail(variant: SalesDetailVariant) {
   return definePage({
-    data: { info: EMPTY_RECORD as AfterSalesRecord },
+    data: { info: EMPTY_RECORD },
 
     async onLoad(query) {
       const info = await fetchRecord(variant.load, query.id);
@@ -63,14 +66,14 @@ export function makeSalesDetail(variant: SalesDetailVariant) {
   });
 }
 
-const couriersOf = (info: AfterSalesRecord): string[] => (Array.isArray(info.exress) ? info.exress.map(textOf) : []);
+const couriersOf = (info: AfterSalesRecord): string[] => info.exress;
 
 /** A record with its return parcel entered wants no other: the form is offered only until then. */
-const parcelSent = (info: AfterSalesRecord): boolean => textOf(info.express_num) !== '';
+const parcelSent = (info: AfterSalesRecord): boolean => info.express_num !== '';
 
 export const returnParcelPage = definePage({
   data: {
-    info: EMPTY_RECORD as AfterSalesRecord,
+    info: EMPTY_RECORD,
     index: -1,
     express_num: '',
     freight_money: 0 as number | string,
@@ -108,7 +111,7 @@ export const returnParcelPage = definePage({
       if (parcelSent(info)) return;
       if (express_num === '') return app.tips('请输入快递单号');
       if (index === -1) return app.tips('请选择快递公司');
-      const fields = { openid: session.openid(), id: info.id ?? '', express_num, freight_money, index };
+      const fields = { openid: session.openid(), id: info.id, express_num, freight_money, index };
       await sendThenBack(this, () => goodsteamOrderSalesExpress(fields, { loading: { title: '...' } }), '提交成功');
     },
   },
@@ -119,8 +122,8 @@ export const returnParcelPage = definePage({
       <SalesRecord
         info={data.info}
         top={TEAM_NOTICE}
-        thumb={textOf(data.info.goods_thumb)}
-        lines={parcelSent(data.info) ? [textOf(data.info.express_num)] : []}
+        thumb={data.info.goods_thumb}
+        lines={parcelSent(data.info) ? [data.info.express_num] : []}
       >
         {!parcelSent(data.info) && (
           <>

@@ -4,17 +4,17 @@
 
 import type { ComponentChildren } from 'preact';
 import { platform } from '../platform';
-import type { AfterSalesRecord, ShopRefund } from '../app/api/Goodsteam';
-import { isRecord, textOf } from '../app/values';
+import { decode } from '../app/decode';
+import { afterSalesRecord, type AfterSalesRecord } from '../app/api/Goodsteam';
+import { textOf } from '../app/values';
 import { SERVICES, serviceOf } from './aftersales';
 import { stepperNames } from '../components/stepper';
 import './salesrecord.css';
 
 /** The record before its reply: no service, no photos, no couriers. */
-export const EMPTY_RECORD: AfterSalesRecord = { service_type: 0, images: [], exress: [], shop_refund: {} };
+export const EMPTY_RECORD: AfterSalesRecord = decode(afterSalesRecord, {});
 
-export const picturesOf = (info: AfterSalesRecord): string[] =>
-  Array.isArray(info.images) ? info.images.map(textOf).filter((u) => u !== '') : [];
+export const picturesOf = (info: AfterSalesRecord): string[] => info.images.filter((u) => u !== '');
 
 /** The record's service list can be opened; a choice in it changes nothing. */
 export function openServices(info: AfterSalesRecord): void {
@@ -28,15 +28,14 @@ export function previewAlone(url: string): void {
 
 /** The merchant's lines of the detail page, each only when its field is set. */
 export function merchantLines(info: AfterSalesRecord): string[] {
-  const refund: ShopRefund = isRecord(info.shop_refund) ? info.shop_refund : {};
-  const set = (v: unknown) => textOf(v) !== '';
+  const refund = info.shop_refund;
   const lines: string[] = [];
-  if (set(refund.refuse_remark)) lines.push(textOf(refund.refuse_remark));
-  if (set(info.express_num)) lines.push(textOf(info.express_num));
-  if (set(refund.after_sale_express_no)) lines.push(`换补快递公司：${textOf(refund.after_sale_express)}`);
-  if (set(refund.m_after_sale_express)) lines.push(`退换快递公司：${textOf(refund.m_after_sale_express)}`);
-  if (set(refund.after_sale_express_no)) lines.push(`换补快递单号：${textOf(refund.after_sale_express_no)}`);
-  if (set(refund.m_after_sale_express_no)) lines.push(`退换快递单号：${textOf(refund.m_after_sale_express_no)}`);
+  if (refund.refuse_remark !== '') lines.push(refund.refuse_remark);
+  if (info.express_num !== '') lines.push(info.express_num);
+  if (refund.after_sale_express_no !== '') lines.push(`换补快递公司：${refund.after_sale_express}`);
+  if (refund.m_after_sale_express !== '') lines.push(`退换快递公司：${refund.m_after_sale_express}`);
+  if (refund.after_sale_express_no !== '') lines.push(`换补快递单号：${refund.after_sale_express_no}`);
+  if (refund.m_after_sale_express_no !== '') lines.push(`退换快递单号：${refund.m_after_sale_express_no}`);
   return lines;
 }
 
@@ -102,9 +101,9 @@ export function SalesRecord({ info, top, thumb, lines, children }: Props) {
       <div class="salesrecord__top">{top}</div>
       <SalesLine thumb={thumb} line={info} />
       <ServiceField text={`${serviceOf(info.service_type)} >`} onTap={() => openServices(info)} />
-      <textarea class="salesrecord__remark" placeholder="请填写申请理由" maxLength={999} value={textOf(info.remark)} />
-      <div class="salesrecord__status">{textOf(info.status)}</div>
-      {textOf(info.reason) !== '' && <div class="salesrecord__line">{textOf(info.reason)}</div>}
+      <textarea class="salesrecord__remark" placeholder="请填写申请理由" maxLength={999} value={info.remark} />
+      <div class="salesrecord__status">{info.status}</div>
+      {info.reason !== '' && <div class="salesrecord__line">{info.reason}</div>}
       {lines.map((line, i) => (
         <div class="salesrecord__line" key={i}>
           {line}

@@ -1,5 +1,8 @@
 // Records the back end and the app's storage share between pages.
 
+import { decode, decoder, id, list, maybeNum, num, orNull, raw, record, text, type Decoded } from './decode';
+import { isRecord } from './values';
+
 /** The back end's user object; its signed-in copy is storage `userInfo`. */
 export interface UserRecord {
   id?: number | string;
@@ -101,67 +104,70 @@ export interface RegionNode {
 }
 
 /** The inviting user named by Goodsteam/xx. */
-export interface ParentRecord {
-  phone?: string;
-  name?: string;
-  [field: string]: unknown;
-}
+const parentRecord = record({ phone: text, name: text });
+export type ParentRecord = Decoded<typeof parentRecord>;
+
+const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The buyer as the group-buy side sees it (`data` of Goodsteam/xx). */
-export interface BuyerRecord {
-  /** Absent or empty when nobody invited the buyer. */
-  parent?: ParentRecord | '' | null;
+export const buyerRecord = record({
+  /** Null when nobody invited the buyer: absent, empty or a record without a filled field. */
+  parent: decoder((value) =>
+    isRecord(value) && Object.values(value).some(filled) ? decode(parentRecord, value) : null,
+  ),
   /** Spendable balance in yuan. */
-  yue?: number | string;
+  yue: text,
   /** Food stamps held, a count of sheets. */
-  balance_no?: number | string;
-  sancode_text?: string;
-  check_state?: number | string;
-  gao_check_state?: number | string;
-  [field: string]: unknown;
-}
+  balance_no: text,
+  sancode_text: text,
+  check_state: maybeNum,
+  gao_check_state: maybeNum,
+});
+export type BuyerRecord = Decoded<typeof buyerRecord>;
 
-/** One line of an activity order (`detail` of an ActivityOrder). */
-export interface OrderLine {
-  id: number | string;
-  goods_id?: number | string;
+/** One line of an activity order (`detail` of an ActivityOrder). Its fields stay as they arrived: the
+ * after-sales request posts the lines back as JSON and the evaluation screens take one from storage. */
+const orderLine = record({
+  id: raw,
+  goods_id: raw,
   /** Full picture address. */
-  goods_thumb?: string;
-  goods_name?: string;
-  goods_price?: number | string;
+  goods_thumb: raw,
+  goods_name: raw,
+  goods_price: raw,
   /** The chosen options as one text; empty = none. */
-  suk?: string;
-  count?: number | string;
+  suk: raw,
+  count: raw,
   /** 0 not yet evaluated, 1 evaluated. */
-  is_evaluate?: number | string;
-  [field: string]: unknown;
-}
+  is_evaluate: raw,
+});
+export type OrderLine = Decoded<typeof orderLine>;
 
-/** An activity (group-buy) order, as Goodsteam/get_order lists it. */
-export interface ActivityOrder {
-  id: number | string;
-  order_no?: string;
+const orderFields = record({
+  id,
+  order_no: text,
   /** 1 待出库, 2 待发货, 3 待收货, 4 待评价, 5 已完成, 6 已关闭, other 退款/售后. */
-  status?: number | string;
+  status: maybeNum,
   /** Above 0: paid in money; 0: a points exchange. */
-  cate_id?: number | string;
-  goods_price?: number | string;
-  pay_time?: string;
-  detail?: OrderLine[];
+  cate_id: num(),
+  /** Shown as it arrived. */
+  goods_price: raw,
+  pay_time: text,
+  /** A malformed line is null, so the others keep their positions. */
+  detail: list(orNull(orderLine)),
   /** 1 = after-sales may be requested. */
-  is_push?: number | string;
+  is_push: maybeNum,
   /** 2 = an adoption order paid by monthly instalments. */
-  is_chicken?: number | string;
-  chicken_parent_ordercode_count?: number | string;
-  address_name?: string;
-  address_phone?: string;
-  address?: string;
-  user_id?: number | string;
-  parent_order_num?: number | string;
-  rebate50?: number | string;
-  pay_type?: number | string;
-  create_time?: string;
-  express?: unknown;
-  order_salses?: unknown;
-  [field: string]: unknown;
-}
+  is_chicken: maybeNum,
+  chicken_parent_ordercode_count: num(),
+  /** The delivery address, handed to the address change as it arrived. */
+  address_name: raw,
+  address_phone: raw,
+  address: raw,
+  user_id: raw,
+  parent_order_num: num(),
+  rebate50: num(),
+});
+
+/** An activity (group-buy) order, as Goodsteam/get_order lists it; shop orders have the same shape. */
+export const activityOrder = orderFields;
+export type ActivityOrder = Decoded<typeof activityOrder>;

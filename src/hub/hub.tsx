@@ -7,7 +7,7 @@ import { isOk } from '../app/request';
 import { goodsteamIshiden10 } from '../app/api/Goodsteam';
 import { siteInfo } from '../app/site';
 import { session } from '../app/storage';
-import { isRecord, textOf } from '../app/values';
+import { textOf } from '../app/values';
 import type { AnyMode, HubContext, SharedFields } from './mode';
 import { modeOf } from './modes';
 import { variantAt } from './variants';
@@ -60,7 +60,7 @@ export default definePage<Data, Methods, Local>({
     if (variant.askSwitches) {
       // Not awaited: the mode's own request goes out at once, and either reply may come first.
       void goodsteamIshiden10({ id: 1 }).then((reply) => {
-        if (isOk(reply) && isRecord(reply.other)) this.setData({ rebatetext: textOf(reply.other.rebatetext) });
+        if (isOk(reply) && reply.other) this.setData({ rebatetext: reply.other.rebatetext });
       });
     }
     if (variant.name === 'shop') patch.img_root = siteInfo().picurl1;

@@ -2,9 +2,7 @@
 // line. The order list and the free-order link list add their own rows below.
 
 import type { ComponentChildren } from 'preact';
-import { toNumber } from '../app/amount';
 import type { ActivityOrder, OrderLine } from '../app/types';
-import { isRecord, textOf } from '../app/values';
 import './ordercard.css';
 
 export const ORDER_TABS: ReadonlyArray<{ status: number; title: string }> = [
@@ -18,17 +16,13 @@ export const ORDER_TABS: ReadonlyArray<{ status: number; title: string }> = [
   { status: 7, title: '退款/售后' },
 ];
 
-export function statusLabel(status: unknown): string {
-  const n = toNumber(status);
-  return n >= 1 && n <= 6 && Number.isInteger(n) ? ORDER_TABS[n]!.title : '退款/售后';
+export function statusLabel(n: number | undefined): string {
+  return n !== undefined && n >= 1 && n <= 6 && Number.isInteger(n) ? ORDER_TABS[n]!.title : '退款/售后';
 }
 
 /** Money orders show "￥" before their amounts; points exchanges show bare numbers. */
-export const orderAmount = (order: ActivityOrder, value: unknown) =>
-  toNumber(order.cate_id) > 0 ? `￥${textOf(value)}` : textOf(value);
-
-/** The order's lines; a reply without a list has none. */
-export const linesOf = (order: ActivityOrder): unknown[] => (Array.isArray(order.detail) ? order.detail : []);
+export const orderAmount = (order: ActivityOrder, value: number | string | undefined) =>
+  order.cate_id > 0 ? `￥${value ?? ''}` : `${value ?? ''}`;
 
 interface Props {
   order: ActivityOrder;
@@ -48,16 +42,16 @@ export function OrderCard({ order, thumb, lineButtons, children }: Props) {
         <span class="order__status">{statusLabel(order.status)}</span>
       </div>
       {/* A malformed line is skipped; the others keep their positions for the handlers. */}
-      {linesOf(order).map((line, li) =>
-        !isRecord(line) ? null : (
+      {order.detail.map((line, li) =>
+        !line ? null : (
           <div class="order__line" key={String(line.id ?? li)}>
-            <img class="order__thumb" src={thumb ? thumb(line as OrderLine) : textOf(line.goods_thumb)} alt="" />
+            <img class="order__thumb" src={thumb ? thumb(line) : `${line.goods_thumb ?? ''}`} alt="" />
             <div class="order__line-info">
-              <div class="order__name">{textOf(line.goods_name)}</div>
+              <div class="order__name">{line.goods_name}</div>
               <div class="order__price">{orderAmount(order, line.goods_price)}</div>
-              {textOf(line.suk) !== '' && <div class="order__spec">规格：{textOf(line.suk)}</div>}
-              <div class="order__count">×{textOf(line.count)}</div>
-              {lineButtons && <div class="order__line-buttons">{lineButtons(line as OrderLine, li)}</div>}
+              {(line.suk ?? '') !== '' && <div class="order__spec">规格：{line.suk}</div>}
+              <div class="order__count">×{line.count}</div>
+              {lineButtons && <div class="order__line-buttons">{lineButtons(line, li)}</div>}
             </div>
           </div>
         ),

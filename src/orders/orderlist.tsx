@@ -7,7 +7,7 @@ import { buildRoute, definePage, nav, type PageEvent } from '../runtime';
 import { platform } from '../platform';
 import { app } from '../app/app';
 import { isOk, type Envelope } from '../app/request';
-import { sameNumber, toNumber } from '../app/amount';
+import { sameNumber } from '../app/amount';
 import { createPager, type Pager } from '../app/paging';
 import { indexGetSetting, type FarmSettings } from '../app/api/Index';
 import { goodsteamDeleteOrder, goodsteamSendOrder } from '../app/api/Goodsteam';
@@ -30,7 +30,8 @@ export interface OrderControl {
   type?: 4 | 5;
 }
 
-export const statusIs = (order: ActivityOrder, ...values: number[]) => values.includes(toNumber(order.status));
+export const statusIs = (order: ActivityOrder, ...values: number[]) =>
+  order.status !== undefined && values.includes(order.status);
 
 type Send = (id: number | string) => Promise<Envelope | null>;
 
@@ -57,7 +58,7 @@ export interface OrderListVariant {
 }
 
 const instalmentText = (order: ActivityOrder, config: FarmSettings) =>
-  `共${textOf(config.chicken_month)}期,已月供${(toNumber(order.chicken_parent_ordercode_count) || 0) + 1}期`;
+  `共${textOf(config.chicken_month)}期,已月供${order.chicken_parent_ordercode_count + 1}期`;
 
 interface Local {
   pager?: Pager;
@@ -119,7 +120,7 @@ export function makeOrderList(variant: OrderListVariant) {
           if (current()) app.tips((reply as Envelope).msg);
           return null;
         }
-        return Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
+        return reply.data;
       },
 
       async loadSettings() {
@@ -141,8 +142,7 @@ export function makeOrderList(variant: OrderListVariant) {
       },
 
       lineAt(e: PageEvent): OrderLine | undefined {
-        const detail = this.orderAt(e)?.detail;
-        return Array.isArray(detail) ? detail[Number(e.currentTarget.dataset.li)] : undefined;
+        return this.orderAt(e)?.detail[Number(e.currentTarget.dataset.li)] ?? undefined;
       },
 
       /** Asks, sends, and on success reloads the tab; one action at a time. */
@@ -207,7 +207,7 @@ export function makeOrderList(variant: OrderListVariant) {
         const order = this.orderAt(e);
         if (!order) return;
         // After-sales covers the whole order, whichever line's button was tapped.
-        store.set('model', Array.isArray(order.detail) ? order.detail : []);
+        store.set('model', order.detail);
         void nav.navigateTo('./sales/index');
       },
 
@@ -253,7 +253,7 @@ export function makeOrderList(variant: OrderListVariant) {
                 时间：{order.pay_time} 合计：<span class="order__total">{amount(order, order.goods_price)}</span>
               </div>
               <div class="order__foot">
-                {variant.instalments && sameNumber(order.is_chicken, 2) && (
+                {variant.instalments && order.is_chicken === 2 && (
                   <span class="order__instalment">{instalmentText(order, data.config)}</span>
                 )}
                 {variant.orderControls(order).map((c) => (

@@ -7,7 +7,6 @@ import { app } from '../app/app';
 import { isOk } from '../app/request';
 import { session } from '../app/storage';
 import { goodsteamGetExpress, type TrackingEvent } from '../app/api/Goodsteam';
-import { isRecord, textOf } from '../app/values';
 import { refusal } from '../goods/reply';
 import './tracking.css';
 
@@ -49,7 +48,7 @@ export const trackingPage = definePage({
         app.tips(refusal(reply));
         return;
       }
-      this.setData({ list: Array.isArray(reply.data) ? reply.data.filter(isRecord) : [] });
+      this.setData({ list: reply.data });
     },
   },
 
@@ -64,8 +63,8 @@ export const trackingPage = definePage({
           <div class={i === 0 ? 'tracking__event tracking__event--first' : 'tracking__event'} key={i}>
             <span class="tracking__dot" />
             <div class="tracking__bubble">
-              <div class="tracking__status">{textOf(event.status)}</div>
-              <div class="tracking__time">{textOf(event.time)}</div>
+              <div class="tracking__status">{event.status}</div>
+              <div class="tracking__time">{event.time}</div>
             </div>
           </div>
         ))}

@@ -1,8 +1,9 @@
 import { action } from '../request';
 import type { EvaluationForm, OwnEvaluation } from './Corder';
-import type { ActivityOrder } from '../types';
+import { activityOrder, type ActivityOrder } from '../types';
+import { orNull, records } from '../decode';
 import type { ReviewRow } from './Cgoods';
-import type { AfterSalesRecord, AfterSalesRequest } from './Goodsteam';
+import { afterSalesRecord, type AfterSalesRecord, type AfterSalesRequest } from './Goodsteam';
 
 // Actions that read or change one user's records also send the stored `openid`.
 
@@ -98,12 +99,13 @@ export const apishopOrdersave = action<{
 export const apishopGetOrder = action<
   { openid: string; user_id?: number | string; state: string | number },
   ActivityOrder[]
->('Apishop/get_order', 'form');
+>('Apishop/get_order', 'form', { data: records(activityOrder) });
 /** Confirms the receipt of shop order `id`. */
 export const apishopEndOrder = action<{ openid: string; id: number | string }>('Apishop/end_order', 'form');
 export const apishopOrderSales = action<AfterSalesRequest>('Apishop/order_sales', 'form');
 /** A shop after-sales record; `goods_thumb` is a path behind `picurl1`. */
-export const apishopOrderSalesDetail = action<{ openid: string; id: number | string }, AfterSalesRecord>(
+export const apishopOrderSalesDetail = action<{ openid: string; id: number | string }, AfterSalesRecord | null>(
   'Apishop/order_sales_detail',
   'form',
+  { data: orNull(afterSalesRecord) },
 );

@@ -1,66 +1,99 @@
+import * as v from 'valibot';
+import {
+  decode,
+  decoder,
+  id,
+  list,
+  maybeNum,
+  num,
+  orNull,
+  raw,
+  record,
+  records,
+  text,
+  type Decoded,
+  type Decoder,
+} from '../decode';
 import { action } from '../request';
-import type { ActivityOrder, BuyerRecord } from '../types';
-
-/** The `other` of Goodsteam/ishiden10; a flag is on only when it is 1. Never stored. */
-export interface FeatureSwitches {
-  isteam?: number | string;
-  isphone?: number | string;
-  isparentphone?: number | string;
-  isrule?: number | string;
-  iscash?: number | string;
-  rebatetext?: string;
-  [flag: string]: unknown;
-}
-
-/** The feature switches, asked with id 1. */
-export const goodsteamIshiden10 = action<{ id: number }, unknown, FeatureSwitches>('Goodsteam/ishiden10', 'json');
+import { activityOrder, buyerRecord, type ActivityOrder, type BuyerRecord } from '../types';
 
 /** A switch counts as on only when it is 1 (as a number or its text). */
 export function isOn(flag: unknown): boolean {
   return flag === 1 || flag === '1';
 }
 
-/** A group-buy category (one row of Goodsteam/get_app_list); goods records carry it as `cate`. */
-export interface GroupBuyCategory {
-  id: number | string;
-  name?: string;
-  detailname?: string;
-  /** Full address of the button picture; empty = a text button. */
-  thumb?: string;
-  btn_text?: string;
-  btn_subtitle?: string;
-  rebate50?: number | string;
-  /** Share of the price promised to a friend who helps with a price cut. */
-  candy?: number | string;
-  /** Share of the price a price cut takes off. */
-  candy1?: number | string;
-  [field: string]: unknown;
+/** A feature switch: 1 only when it arrived as 1, else 0. */
+const flag = decoder((value): 0 | 1 => (isOn(value) ? 1 : 0));
+
+/** The `other` of Goodsteam/ishiden10. Never stored. */
+const featureSwitches = record({
+  isteam: flag,
+  isphone: flag,
+  isparentphone: flag,
+  isrule: flag,
+  iscash: flag,
+  rebatetext: text,
+});
+export type FeatureSwitches = Decoded<typeof featureSwitches>;
+
+/** The feature switches, asked with id 1; null when `other` holds no record. */
+export const goodsteamIshiden10 = action<{ id: number }, unknown, FeatureSwitches | null>(
+  'Goodsteam/ishiden10',
+  'json',
+  {
+    other: orNull(featureSwitches),
+  },
+);
+
+/** Kept as it arrived (a number or a text), 0 when missing: it goes back on the wire as it came. */
+const wire0 = decoder((value): number | string => (typeof value === 'number' || typeof value === 'string' ? value : 0));
+
+/** The records of a page of a list, or null when the reply holds no list (a later page then changes nothing). */
+function pageOf<T>(one: Decoder<T>): Decoder<T[] | null> {
+  const rows = records(one);
+  return decoder((value) => (Array.isArray(value) ? decode(rows, value) : null));
 }
+
+/** A group-buy category (one row of Goodsteam/get_app_list); goods records carry it as `cate`. */
+const groupBuyCategory = record({
+  id,
+  name: text,
+  detailname: text,
+  /** Full address of the button picture; empty = a text button. */
+  thumb: text,
+  btn_text: text,
+  btn_subtitle: text,
+  rebate50: num(),
+  /** Share of the price promised to a friend who helps with a price cut. */
+  candy: num(),
+  /** Share of the price a price cut takes off; undefined when it is not a number. */
+  candy1: maybeNum,
+});
+export type GroupBuyCategory = Decoded<typeof groupBuyCategory>;
 
 /** The group-buy categories; `other` is read by nobody. */
 export const goodsteamGetAppList = action<{ user_id: number | string }, GroupBuyCategory[]>(
   'Goodsteam/get_app_list',
   'get',
+  { data: records(groupBuyCategory) },
 );
 
-/** One tile of a group-buy goods list. */
-export interface GoodsRow {
-  id: number | string;
+/** One tile of a group-buy goods list, also of the finished price cuts list. */
+const goodsRow = record({
+  id,
   /** Full address of the tile picture. */
-  thumb2?: string;
-  name?: string;
-  sales_num?: number | string;
-  price?: number | string;
-  [field: string]: unknown;
-}
-
-/** One tile of the finished price cuts list. */
-export interface CandyGoodsRow extends GoodsRow {
+  thumb2: text,
+  /** A picture path (the goods swap list). */
+  thumb: text,
+  name: text,
+  sales_num: text,
+  price: text,
   /** Price after the cut (the back end spells it so). */
-  new_pirce?: number | string;
+  new_pirce: text,
   /** The user's price-cut record of this goods. */
-  candyid?: number | string;
-}
+  candyid: id,
+});
+export type GoodsRow = Decoded<typeof goodsRow>;
 
 export interface GoodsListFields {
   page: number;
@@ -68,106 +101,107 @@ export interface GoodsListFields {
   cate_id: number | string;
 }
 
-export const goodsteamGoodsList = action<GoodsListFields, GoodsRow[]>('Goodsteam/goods_list', 'get');
+export const goodsteamGoodsList = action<GoodsListFields, GoodsRow[] | null>('Goodsteam/goods_list', 'get', {
+  data: pageOf(goodsRow),
+});
 
-export const goodsteamCandyGoodsList = action<GoodsListFields & { user_id: number | string }, CandyGoodsRow[]>(
+export const goodsteamCandyGoodsList = action<GoodsListFields & { user_id: number | string }, GoodsRow[] | null>(
   'Goodsteam/candy_goods_list',
   'get',
+  { data: pageOf(goodsRow) },
 );
 
-/** An option group: the page writes the chosen value's index (`id`) and text (`name`). */
-export interface OptionGroup {
-  value?: string;
-  detail?: string[];
-  id?: number | string;
-  name?: string;
-  [field: string]: unknown;
-}
+/** The present values of a list as texts: a missing value is left out, so the positions the page writes stay those it shows. */
+const presentTexts = v.pipe(
+  decoder((value): unknown[] =>
+    Array.isArray(value) ? (value as unknown[]).filter((x) => x !== null && x !== undefined) : [],
+  ),
+  v.array(text),
+);
+
+/** An option group: the page writes the chosen value's index (`id`) and text (`name`, "" = none chosen). */
+const optionGroup = record({ value: text, detail: presentTexts, id: maybeNum, name: text });
+export type OptionGroup = Decoded<typeof optionGroup>;
 
 /** One SKU: the values of one combination joined by ",". */
-export interface SkuEntry {
-  suk?: string;
-  shop_sku_id?: number | string;
-  price?: number | string;
-  stock?: number | string;
-  /** 0 = not on sale. */
-  is_show?: number | string;
+const skuEntry = record({
+  suk: text,
+  shop_sku_id: wire0,
+  price: wire0,
+  stock: wire0,
+  /** 0 = not on sale; a missing flag is not 0. */
+  is_show: maybeNum,
   /** Minimum quantity of a direct purchase. */
-  buy_start_qty?: number | string;
-  [field: string]: unknown;
-}
+  buy_start_qty: maybeNum,
+});
+export type SkuEntry = Decoded<typeof skuEntry>;
 
 /** A friend's finished price cut of this goods for this user. */
-export interface FinishedCut {
-  id: number | string;
-  price: number | string;
-  sku_name?: string;
-  spec_id?: number | string;
-}
+const finishedCut = record({ id, price: raw, sku_name: text, spec_id: wire0 });
+export type FinishedCut = Decoded<typeof finishedCut>;
 
-export interface AfterSaleTexts {
-  after_sale?: string;
-  delivery_expressage?: string;
-  delivery_time?: string;
-  special_version?: string;
-}
-
-/** The group-buy goods record (`data` of Goodsteam/goods_detail). */
-export interface GoodsRecord {
-  id?: number | string;
+const goodsFields = record({
+  id: wire0,
   /** The product id: a line's `shop_spu_id`. */
-  goods?: number | string;
-  name?: string;
+  goods: wire0,
+  name: text,
   /** Full picture address. */
-  thumb?: string;
-  price?: number | string;
-  sales_num?: number | string;
+  thumb: text,
+  /** Shown and handed on as it arrived. */
+  price: raw,
+  sales_num: text,
   /** Full picture addresses. */
-  slider_image?: string[];
+  slider_image: list(text),
   /** Paths behind picrtt1; `images` holds their poster frames by index. */
-  videos?: string[];
-  images?: string[];
-  is_team?: number | string;
-  is_hot?: number | string;
-  xiao_cate_id?: number | string;
-  is_chicken?: number | string;
-  is_collect?: number | string;
-  store_id?: number | string;
-  eva_num?: number | string;
+  videos: list(text),
+  images: list(text),
+  /** The kind fields as they arrived: `is_hot` and `xiao_cate_id` go on the checkout line. */
+  is_team: maybeNum,
+  is_hot: raw,
+  xiao_cate_id: raw,
+  is_chicken: raw,
+  is_collect: flag,
+  store_id: raw,
+  eva_num: raw,
   /** The description, HTML with escaped entities. */
-  detail?: string;
-  sales_text?: string;
-  discount_sales_text?: string;
-  exchange_sales_text?: string;
-  after_sale?: AfterSaleTexts | null;
-  templates_region?: string;
-  templates_free?: string;
-  templates_no_delivery?: string;
-  attr_result?: { attr?: OptionGroup[] } | null;
-  sku?: SkuEntry[];
-  cate?: GroupBuyCategory | null;
-  team_candy?: FinishedCut | null;
-  [field: string]: unknown;
-}
+  detail: text,
+  sales_text: text,
+  discount_sales_text: text,
+  exchange_sales_text: text,
+  after_sale: record({ after_sale: text, delivery_expressage: text, delivery_time: text, special_version: text }),
+  templates_region: text,
+  templates_free: text,
+  templates_no_delivery: text,
+  attr_result: record({ attr: records(optionGroup) }),
+  sku: records(skuEntry),
+  cate: orNull(groupBuyCategory),
+  team_candy: orNull(finishedCut),
+});
+const goodsKinds = record({ is_hot: maybeNum, xiao_cate_id: maybeNum });
+
+/** The group-buy goods record (`data` of Goodsteam/goods_detail), with its kind fields also as numbers. */
+export const goodsRecord = decoder((value) => {
+  const kinds = decode(goodsKinds, value);
+  return { ...decode(goodsFields, value), hot: kinds.is_hot, xiaoCate: kinds.xiao_cate_id };
+});
+export type GoodsRecord = Decoded<typeof goodsRecord>;
 
 /** A review shown on the goods detail (`other` of Goodsteam/goods_detail). */
-export interface GoodsReview {
-  is_hidde?: number | string;
-  name?: string;
-  create_time?: string;
-  details?: string;
-}
+const goodsReview = record({ is_hidde: raw, name: text, create_time: text, details: text });
+export type GoodsReview = Decoded<typeof goodsReview>;
 
+/** The goods (null when the reply holds no record) and its first reviews. */
 export const goodsteamGoodsDetail = action<
   { id: number | string; user_id?: number | string },
-  GoodsRecord,
+  GoodsRecord | null,
   GoodsReview[]
->('Goodsteam/goods_detail', 'get');
+>('Goodsteam/goods_detail', 'get', { data: orNull(goodsRecord), other: records(goodsReview) });
 
-/** The buyer with balance and inviter; `parentid` is the stored inviter id, else 0. */
-export const goodsteamXx = action<{ openid: string | number; parentid: string | number }, BuyerRecord>(
+/** The buyer with balance and inviter (null when the reply holds none); `parentid` is the stored inviter id, else 0. */
+export const goodsteamXx = action<{ openid: string | number; parentid: string | number }, BuyerRecord | null>(
   'Goodsteam/xx',
   'form',
+  { data: orNull(buyerRecord) },
 );
 
 /** The group-buy order form, in the order the checkout sends it. */
@@ -189,11 +223,12 @@ export interface TeamOrderForm {
   freeparentorder_id: string | number;
 }
 
-export interface SavedOrder {
-  order_no?: string;
+const savedOrder = record({
+  order_no: text,
   /** The order's title for the payment page. */
-  title?: string;
-}
+  title: text,
+});
+export type SavedOrder = Decoded<typeof savedOrder>;
 
 /** The food-stamp exchange of the mall's checkout sends only these; the saving request is the payment. */
 export interface StampOrderForm {
@@ -207,15 +242,18 @@ export interface StampOrderForm {
 export const goodsteamOrderappsave = action<TeamOrderForm | StampOrderForm, SavedOrder>(
   'Goodsteam/orderappsave',
   'form',
+  { data: savedOrder },
 );
 /** Well-off plan goods. */
-export const goodsteamOrderxiaoappsave = action<TeamOrderForm, SavedOrder>('Goodsteam/orderxiaoappsave', 'form');
+export const goodsteamOrderxiaoappsave = action<TeamOrderForm, SavedOrder>('Goodsteam/orderxiaoappsave', 'form', {
+  data: savedOrder,
+});
 
 /** The user's activity orders of one status tab (`state` 0 = all). */
 export const goodsteamGetOrder = action<
   { openid: string; user_id?: number | string; is_chicken: string | number; state: string | number },
   ActivityOrder[]
->('Goodsteam/get_order', 'form');
+>('Goodsteam/get_order', 'form', { data: records(activityOrder) });
 
 /** `type` 1 turns the order into points, 0 confirms its shipping. */
 export const goodsteamSendOrder = action<{ openid: string; id: number | string; type: 0 | 1 }>(
@@ -225,8 +263,8 @@ export const goodsteamSendOrder = action<{ openid: string; id: number | string; 
 export const goodsteamEndOrder = action<{ openid: string; id: number | string }>('Goodsteam/end_order', 'form');
 export const goodsteamDeleteOrder = action<{ openid: string; id: number | string }>('Goodsteam/delete_order', 'form');
 
-/** An activity order's detail, by the order's id. */
-export const goodsteamOrderDetail = action<{ order_id: string; openid: string }, ActivityOrder>(
+/** An activity order's detail, by the order's id; the order mode reads it with the mall and shop orders. */
+export const goodsteamOrderDetail = action<{ order_id: string; openid: string }, Record<string, unknown>>(
   'Goodsteam/order_detail',
   'form',
 );
@@ -237,18 +275,19 @@ export const goodsteamCanselOrderSales = action<{ id: number | string; openid: s
 );
 
 /** One of the user's group-buys (rows of Goodsteam/get_order_team). */
-export interface GroupBuyEntry {
-  cate_name?: string;
+const groupBuyEntry = record({
+  cate_name: text,
   /** 1 = the group has formed. */
-  is_end?: number | string;
-  order_no?: string;
-  pay_time?: string;
-  [field: string]: unknown;
-}
+  is_end: maybeNum,
+  order_no: text,
+  pay_time: text,
+});
+export type GroupBuyEntry = Decoded<typeof groupBuyEntry>;
 
 export const goodsteamGetOrderTeam = action<{ user_id: number | string | undefined; openid: string }, GroupBuyEntry[]>(
   'Goodsteam/get_order_team',
   'form',
+  { data: records(groupBuyEntry) },
 );
 /** A feedback form: `images` is the JSON text of the photo addresses. */
 export interface FeedbackFields {
@@ -264,124 +303,122 @@ export const goodsteamIdeagoodssave = action<FeedbackFields & { phone: string }>
 // ------------------------------------------------------------------ well-off plan
 
 /** A plan category (one row of Goodsteam/get_xiao_app_list). */
-export interface PlanCategory {
-  id: number | string;
-  name?: string;
-  btn_text?: string;
-  btn_subtitle?: string;
+const planCategory = record({
+  id,
+  name: text,
+  btn_text: text,
+  btn_subtitle: text,
   /** Section title of the category's goods page. */
-  detailname?: string;
+  detailname: text,
   /** The plan rules, HTML. */
-  rule_text?: string;
-  [field: string]: unknown;
-}
+  rule_text: text,
+});
+export type PlanCategory = Decoded<typeof planCategory>;
 
 export const goodsteamGetXiaoAppList = action<{ user_id: number | string }, PlanCategory[]>(
   'Goodsteam/get_xiao_app_list',
   'get',
+  { data: records(planCategory) },
 );
 
 /** The user's participation of the day in one plan category. */
-export interface PlanParticipation {
-  notorderxiao?: number | string;
-  img?: string;
-  todayorder?: number | string;
-  todayxiao?: number | string;
-  list?: Array<{ img?: string; name?: string }>;
-  [field: string]: unknown;
-}
+const planParticipation = record({
+  notorderxiao: num(),
+  img: text,
+  todayorder: num(),
+  todayxiao: text,
+  list: records(record({ img: text, name: text })),
+});
+export type PlanParticipation = Decoded<typeof planParticipation>;
 
 export const goodsteamGetXiaoAppDetail = action<
   { user_id: number | string; id: number | string; openid: string },
   PlanParticipation
->('Goodsteam/get_xiao_app_detail', 'get');
+>('Goodsteam/get_xiao_app_detail', 'get', { data: planParticipation });
 
 /** A plan or food-stamp goods row; `thumb` is a full address. */
-export interface PlanGoodsRow {
-  id: number | string;
-  thumb?: string;
-  name?: string;
-  sales_num?: number | string;
-  price?: number | string;
-  [field: string]: unknown;
-}
+const planGoodsRow = record({ id, thumb: text, name: text, sales_num: text, price: text });
+export type PlanGoodsRow = Decoded<typeof planGoodsRow>;
 
-export const goodsteamXiaoGoodsList = action<GoodsListFields, PlanGoodsRow[]>('Goodsteam/xiao_goods_list', 'get');
-
-/** A direct partner on the partners screen. */
-export interface PlanPartner {
-  img?: string;
-  name?: string;
-  remark?: string;
-  medalnum?: number | string;
-  todaymedal?: number | string;
-  /** Joins of today (the back end spells it so). */
-  todynum?: number | string;
-  [field: string]: unknown;
-}
-
-/** The partners record of one user and one plan category. */
-export interface PlanPartners {
-  img?: string;
-  name?: string;
-  id?: number | string;
-  /** The starfish count ("我的海星"). */
-  my_one?: number | string;
-  totalorder?: number | string;
-  totalmoney?: number | string;
-  list_one?: PlanPartner[];
-  [field: string]: unknown;
-}
-
-export const goodsteamMyNextXiao = action<{ openid: string; cate_id: number | string }, PlanPartners>(
-  'Goodsteam/my_next_xiao',
-  'form',
+export const goodsteamXiaoGoodsList = action<GoodsListFields, PlanGoodsRow[] | null>(
+  'Goodsteam/xiao_goods_list',
+  'get',
+  { data: pageOf(planGoodsRow) },
 );
 
-/** One day of the medal calendar: `id` its key, `num` well-off and `num1` advanced medals. */
-export interface MedalDay {
-  id: number | string;
-  date?: string;
-  num?: number | string;
-  num1?: number | string;
-  [field: string]: unknown;
-}
+/** A direct partner on the partners screen. */
+const planPartner = record({
+  img: text,
+  name: text,
+  remark: text,
+  medalnum: text,
+  todaymedal: text,
+  /** Joins of today (the back end spells it so). */
+  todynum: text,
+});
+export type PlanPartner = Decoded<typeof planPartner>;
+
+/** The partners record of one user and one plan category. */
+export const planPartners = record({
+  img: text,
+  name: text,
+  id: text,
+  /** The starfish count ("我的海星"). */
+  my_one: text,
+  totalorder: text,
+  totalmoney: text,
+  list_one: records(planPartner),
+});
+export type PlanPartners = Decoded<typeof planPartners>;
+
+/** Null when the reply holds no record. */
+export const goodsteamMyNextXiao = action<{ openid: string; cate_id: number | string }, PlanPartners | null>(
+  'Goodsteam/my_next_xiao',
+  'form',
+  { data: orNull(planPartners) },
+);
+
+/** One day of the medal calendar: `id` its key, `num` well-off and `num1` advanced medals (texts to
+ * show; `wellOff` and `advanced` the same counts as numbers). */
+const medalDayFields = record({ id: text, date: text, num: text, num1: text });
+const medalCounts = record({ num: num(), num1: num() });
+const medalDay = decoder((value) => {
+  const counts = decode(medalCounts, value);
+  return { ...decode(medalDayFields, value), wellOff: counts.num, advanced: counts.num1 };
+});
+export type MedalDay = Decoded<typeof medalDay>;
 
 export const goodsteamXiaoXuan = action<
   { cate_id: number | string; user_id: number | string; date: string; openid: string },
   MedalDay[]
->('Goodsteam/xiao_xuan', 'json');
+>('Goodsteam/xiao_xuan', 'json', { data: records(medalDay) });
 
 /** An order behind the medals of a day. */
-export interface MedalOrder {
-  img?: string;
-  name?: string;
-  remark?: string;
-  order_no?: string;
-  [field: string]: unknown;
-}
+const medalOrder = record({ img: text, name: text, remark: text, order_no: text });
+export type MedalOrder = Decoded<typeof medalOrder>;
 
 export const goodsteamXiaoXuanDetail = action<{ date: string; user_id: number | string; openid: string }, MedalOrder[]>(
   'Goodsteam/xiao_xuan_detail',
   'form',
+  { data: records(medalOrder) },
 );
 
 // ------------------------------------------------------------------ food stamps and merchants
 
-export const goodsteamXiaoPointGoodsList = action<{ page: number; key: string }, PlanGoodsRow[]>(
+export const goodsteamXiaoPointGoodsList = action<{ page: number; key: string }, PlanGoodsRow[] | null>(
   'Goodsteam/xiao_point_goods_list',
   'get',
+  { data: pageOf(planGoodsRow) },
 );
 
 /** The merchant a scanned code names. */
-export interface MerchantRecord {
-  name?: string;
-  phone?: string;
-  [field: string]: unknown;
-}
+const merchantRecord = record({ name: text, phone: text });
+export type MerchantRecord = Decoded<typeof merchantRecord>;
 
-/** `id` is the scanned text, as the scanner read it. */
-export const goodsteamGetUserXx = action<{ id: string }, MerchantRecord>('Goodsteam/get_user_xx', 'get');
+/** `id` is the scanned text, as the scanner read it; null when the reply holds no record. */
+export const goodsteamGetUserXx = action<{ id: string }, MerchantRecord | null>('Goodsteam/get_user_xx', 'get', {
+  data: orNull(merchantRecord),
+});
 
 /** Pays a merchant in food stamps; `momey` (spelled so) is the number typed. */
 export const goodsteamShopScanSave = action<{ id: string; openid: string | number; momey: string | number }>(
@@ -401,7 +438,7 @@ export const goodsteamUserApplication = action<{ user_id: number | string; openi
 export const goodsteamGetFreeOrder = action<
   { openid: string; user_id?: number | string; state: string | number },
   ActivityOrder[]
->('Goodsteam/get_free_order', 'form');
+>('Goodsteam/get_free_order', 'form', { data: records(activityOrder) });
 
 /** Swaps the goods of order `id` for the goods `newid`. */
 export const goodsteamChangeOrder = action<{ openid: string; newid: number | string; id: number | string }>(
@@ -429,47 +466,45 @@ export interface AfterSalesRequest {
 
 export const goodsteamOrderSales = action<AfterSalesRequest>('Goodsteam/order_sales', 'form');
 
-/** The merchant's side of an after-sales record. */
-export interface ShopRefund {
-  refuse_remark?: string;
-  /** Number of the parcel that brings exchanged or reissued goods. */
-  after_sale_express_no?: string;
-  /** Courier company of that parcel. */
-  after_sale_express?: string;
-  /** Courier company and number of the return or exchange parcel. */
-  m_after_sale_express?: string;
-  m_after_sale_express_no?: string;
-  [field: string]: unknown;
-}
-
-/** One after-sales record (`data` of Goodsteam/order_sales_detail). */
-export interface AfterSalesRecord {
-  id?: number | string;
-  service_sn?: string;
+/** One after-sales record (`data` of Goodsteam/order_sales_detail and of the shop's). */
+export const afterSalesRecord = record({
+  id,
+  service_sn: text,
   /** The shop's records name their number so. */
-  order_no?: string;
-  goods_thumb?: string;
-  goods_name?: string;
-  suk?: string;
-  goods_price?: number | string;
-  count?: number | string;
+  order_no: text,
+  goods_thumb: text,
+  goods_name: text,
+  suk: text,
+  goods_price: text,
+  count: text,
   /** The service, from 1: 1 仅退款, 2 退货退款, 3 换货, 4 补发. */
-  service_type?: number | string;
-  remark?: string;
+  service_type: maybeNum,
+  remark: text,
   /** The record's state as a text to show. */
-  status?: string | number;
-  reason?: string;
-  express_num?: string;
-  images?: string[];
-  shop_refund?: ShopRefund | null;
+  status: text,
+  reason: text,
+  express_num: text,
+  images: list(text),
+  /** The merchant's side. */
+  shop_refund: record({
+    refuse_remark: text,
+    /** Number and courier company of the parcel that brings exchanged or reissued goods. */
+    after_sale_express_no: text,
+    after_sale_express: text,
+    /** Courier company and number of the return or exchange parcel. */
+    m_after_sale_express: text,
+    m_after_sale_express_no: text,
+  }),
   /** Courier companies offered for the return parcel. */
-  exress?: string[];
-  [field: string]: unknown;
-}
+  exress: list(text),
+});
+export type AfterSalesRecord = Decoded<typeof afterSalesRecord>;
 
-export const goodsteamOrderSalesDetail = action<{ openid: string; id: number | string }, AfterSalesRecord>(
+/** Null when the reply holds no record. */
+export const goodsteamOrderSalesDetail = action<{ openid: string; id: number | string }, AfterSalesRecord | null>(
   'Goodsteam/order_sales_detail',
   'form',
+  { data: orNull(afterSalesRecord) },
 );
 
 /** The return parcel of after-sales record `id`; `index` is the courier's position in `exress`. */
@@ -482,14 +517,11 @@ export const goodsteamOrderSalesExpress = action<{
 }>('Goodsteam/order_sales_express', 'form');
 
 /** One tracking event of a parcel. */
-export interface TrackingEvent {
-  status?: string;
-  time?: string;
-  [field: string]: unknown;
-}
+const trackingEvent = record({ status: text, time: text });
+export type TrackingEvent = Decoded<typeof trackingEvent>;
 
 /** The tracking events of one parcel of order `id`. */
 export const goodsteamGetExpress = action<
   { openid: string; id: string; code: string; num: string; name: string },
   TrackingEvent[]
->('Goodsteam/get_express', 'form');
+>('Goodsteam/get_express', 'form', { data: records(trackingEvent) });

@@ -10,7 +10,7 @@ import { defineMode } from '../mode';
 import { listOf } from '../paging';
 
 interface Fields {
-  list: Array<WithdrawalRecord & GroupBuyEntry>;
+  list: Array<WithdrawalRecord & Partial<GroupBuyEntry>>;
 }
 
 export default defineMode<Fields>({
@@ -30,7 +30,7 @@ export default defineMode<Fields>({
       user_id: textOf(ctx.data.user_id) !== '' && ctx.data.user_id !== 0 ? ctx.data.user_id : stored,
       openid,
     });
-    if (isOk(reply) && !ctx.closed) ctx.setData({ list: listOf(reply.data) });
+    if (isOk(reply) && !ctx.closed) ctx.setData({ list: reply.data });
   },
 
   view: ({ ctx, data }) => {
@@ -62,15 +62,15 @@ export default defineMode<Fields>({
           <div class="hub-log__row hub-log__row--team" key={i}>
             <div class="hub-log__text">
               <div class="hub-log__team">
-                <span>{textOf(r.cate_name)}</span>
-                {sameNumber(r.is_end, 1) ? (
+                <span>{r.cate_name}</span>
+                {r.is_end === 1 ? (
                   <span style={{ color: '#19b568' }}>已出团</span>
                 ) : (
                   <span class="hub__red">拼团中</span>
                 )}
               </div>
-              <div>订单号:{textOf(r.order_no)}</div>
-              <div style={{ color: '#666' }}>{textOf(r.pay_time)}</div>
+              <div>订单号:{r.order_no}</div>
+              <div style={{ color: '#666' }}>{r.pay_time}</div>
             </div>
           </div>
         ))}

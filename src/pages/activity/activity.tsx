@@ -5,12 +5,12 @@ import { definePage, nav, buildRoute, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
-import { plainAmount, toNumber } from '../../app/amount';
+import { plainAmount } from '../../app/amount';
 import { picUrl } from '../../app/pictures';
 import { session, store } from '../../app/storage';
 import { cbannerGetList } from '../../app/api/Cbanner';
 import { cactivityIndex } from '../../app/api/Cactivity';
-import { goodsteamGetAppList, goodsteamIshiden10, isOn, type GroupBuyCategory } from '../../app/api/Goodsteam';
+import { goodsteamGetAppList, goodsteamIshiden10, type GroupBuyCategory } from '../../app/api/Goodsteam';
 import { Temloading } from '../../components/temloading';
 import { createLatest } from '../../app/latest';
 import { isRecord } from './components/goods';
@@ -80,13 +80,13 @@ export default definePage({
     async loadCategories(userId: number | string) {
       const current = this.local.cates.next();
       const reply = await goodsteamGetAppList({ user_id: userId });
-      if (this.closed || !current() || !Array.isArray(reply?.data)) return;
-      this.setData({ listdata: reply.data.filter((c): c is GroupBuyCategory => isRecord(c)) });
+      if (this.closed || !current() || !reply) return;
+      this.setData({ listdata: reply.data });
     },
 
     async loadSwitches() {
       const reply = await goodsteamIshiden10({ id: 1 });
-      if (!this.closed && isOk(reply)) this.setData({ isrule: isOn(reply.other?.isrule) ? 1 : 0 });
+      if (!this.closed && isOk(reply)) this.setData({ isrule: reply.other?.isrule ?? 0 });
     },
 
     async get_box() {
@@ -124,8 +124,8 @@ export default definePage({
     detail(e: PageEvent) {
       const cate = this.data.listdata[Number(e.currentTarget.dataset.index)];
       if (!cate) return;
-      store.set('rebate', Number(plainAmount(100 * toNumber(cate.rebate50))));
-      void nav.navigateTo(buildRoute('/pages/activity/goods', { cate_id: cate.id, name: cate.detailname ?? '' }));
+      store.set('rebate', Number(plainAmount(100 * cate.rebate50)));
+      void nav.navigateTo(buildRoute('/pages/activity/goods', { cate_id: cate.id, name: cate.detailname }));
     },
   },
 
@@ -139,7 +139,7 @@ export default definePage({
           <div key={i} class="activity-cate">
             <div class="activity-cate-title">{cate.name}</div>
             <div class="activity-cate-btn" onClick={on('detail', { index: i })}>
-              {typeof cate.thumb === 'string' && cate.thumb !== '' ? (
+              {cate.thumb !== '' ? (
                 <img class="activity-cate-pic" src={cate.thumb} alt="" />
               ) : (
                 <div class="activity-cate-text">

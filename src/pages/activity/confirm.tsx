@@ -15,11 +15,11 @@ import {
   goodsteamOrderappsave,
   goodsteamOrderxiaoappsave,
   goodsteamXx,
-  isOn,
   type TeamOrderForm,
 } from '../../app/api/Goodsteam';
 import { session, store, type StorageKey } from '../../app/storage';
-import type { BuyerRecord, DirectBuyLine, ParentRecord } from '../../app/types';
+import { buyerRecord, type BuyerRecord, type DirectBuyLine, type ParentRecord } from '../../app/types';
+import { decode } from '../../app/decode';
 import { Temloading, firstLoad } from '../../components/temloading';
 import { AddressChoice, chooseAt, editAt, unmarked, type ShownAddress } from '../../address/addresschoice';
 import './confirm.css';
@@ -64,10 +64,8 @@ function readLines(): DirectBuyLine[] {
 }
 
 /** The parent the buyer record names, if any. */
-function namedParent(buyer: unknown): ParentRecord | undefined {
-  if (!isRecord(buyer) || !isRecord(buyer.parent)) return undefined;
-  const parent = buyer.parent as ParentRecord;
-  return Object.values(parent).some((v) => v !== undefined && v !== null && v !== '') ? parent : undefined;
+function namedParent(buyer: BuyerRecord): ParentRecord | undefined {
+  return buyer.parent ?? undefined;
 }
 
 const isWellOff = (line: DirectBuyLine | undefined) => !!line && toNumber(line.xiao_cate_id) > 0;
@@ -89,7 +87,7 @@ export default definePage({
     isrule: 0,
     show: false,
     rules: '',
-    user: { parent: { phone: '' }, yue: '' } as BuyerRecord,
+    user: decode(buyerRecord, {}),
   },
 
   local: (): Local => ({ busy: false, addresses: createLatest(), buyer: createLatest() }),
@@ -138,7 +136,7 @@ export default definePage({
         openid: textOf(session.user()?.openid) || 0,
         parentid: idOrZero(store.get('freeparent_id')),
       });
-      if (!current() || !isOk(reply) || !isRecord(reply.data)) return;
+      if (!current() || !isOk(reply) || !reply.data) return;
       const buyer = reply.data;
       const patch: { user: BuyerRecord; parentphone?: string } = { user: buyer };
       const parent = namedParent(buyer);
@@ -150,7 +148,7 @@ export default definePage({
           (sameNumber(line.goods_id, freeGoods) ||
             (textOf(line.goods_id) !== '' && textOf(line.goods_id) === textOf(freeGoods)))
         ) {
-          patch.parentphone = textOf(parent.phone);
+          patch.parentphone = parent.phone;
         } else {
           store.set('notordercount', 0);
         }
@@ -160,7 +158,7 @@ export default definePage({
 
     async loadSwitches() {
       const reply = await goodsteamIshiden10({ id: 1 });
-      if (isOk(reply)) this.setData({ isrule: isOn(reply.other?.isrule) ? 1 : 0 });
+      if (isOk(reply)) this.setData({ isrule: reply.other?.isrule ?? 0 });
     },
 
     selectAddr(e: PageEvent) {
@@ -253,8 +251,8 @@ export default definePage({
       if (!isOk(reply)) return fail((reply as Envelope).msg);
       for (const key of FREE_ORDER_KEYS) store.set(key, 0);
       if (curPay === 1) {
-        const order = isRecord(reply.data) ? reply.data : {};
-        void nav.reLaunch(buildRoute('./alipay', { order_no: textOf(order.order_no), title: textOf(order.title) }));
+        const order = reply.data;
+        void nav.reLaunch(buildRoute('./alipay', { order_no: order.order_no, title: order.title }));
       } else {
         app.tips('支付成功');
         // A user who has left the checkout meanwhile is not taken home.
@@ -352,7 +350,7 @@ export default definePage({
               {(
                 [
                   [1, 'static/images/alipay.png', '支付宝支付'],
-                  [2, 'static/images/local.png', `余额支付 ，当前余额：￥${textOf(data.user.yue)}`],
+                  [2, 'static/images/local.png', `余额支付 ，当前余额：￥${data.user.yue}`],
                 ] as const
               ).map(([option, icon, label]) => (
                 <div

@@ -5,7 +5,7 @@ import { definePage, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
-import { sameNumber, toNumber, twoDecimals } from '../../app/amount';
+import { toNumber, twoDecimals } from '../../app/amount';
 import { createLatest, type Latest } from '../../app/latest';
 import { indexGetSetting, type FarmSettings } from '../../app/api/Index';
 import { goodsteamGetFreeOrder } from '../../app/api/Goodsteam';
@@ -18,17 +18,12 @@ import { freeOrderLink } from './components/freelink';
 import { refusal } from '../../goods/reply';
 import './freeorder.css';
 
-const count = (value: unknown) => {
-  const n = toNumber(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** What the orders made through the link are worth to the sharer. */
 const earned = (order: ActivityOrder) =>
-  twoDecimals(toNumber(order.goods_price) * toNumber(order.rebate50) * count(order.parent_order_num));
+  twoDecimals(toNumber(order.goods_price) * order.rebate50 * order.parent_order_num);
 
 const instalments = (order: ActivityOrder, config: FarmSettings) =>
-  `共${textOf(config.chicken_month)}期,已月供${count(order.chicken_parent_ordercode_count) + 1}期`;
+  `共${textOf(config.chicken_month)}期,已月供${order.chicken_parent_ordercode_count + 1}期`;
 
 interface Local {
   lists: Latest;
@@ -73,7 +68,7 @@ export default definePage({
         app.tips(refusal(reply));
         return;
       }
-      this.setData({ olist: Array.isArray(reply.data) ? reply.data.filter(isRecord) : [], show: true });
+      this.setData({ olist: reply.data, show: true });
     },
 
     async loadSettings() {
@@ -107,7 +102,7 @@ export default definePage({
           <OrderCard key={String(order.id)} order={order}>
             <div class="freeorder__sums">
               <div>
-                {sameNumber(order.is_chicken, 2) && instalments(order, data.config)},时间：{textOf(order.pay_time)}
+                {order.is_chicken === 2 && instalments(order, data.config)},时间：{order.pay_time}
               </div>
               <div>
                 合计：<span class="freeorder__total">{orderAmount(order, order.goods_price)}</span>
@@ -115,7 +110,7 @@ export default definePage({
             </div>
             <div class="freeorder__share" role="button" onClick={on('copyOrder', { oi })}>
               <div class="freeorder__share-main">
-                已邀请{count(order.parent_order_num)}次拼团 已折现{earned(order)}元
+                已邀请{order.parent_order_num}次拼团 已折现{earned(order)}元
               </div>
               <div class="freeorder__share-hint">点击后生成分享链接</div>
             </div>

@@ -9,10 +9,9 @@ import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { createPager, mergePage, type Pager } from '../../app/paging';
 import { session, store } from '../../app/storage';
-import { goodsteamCandyGoodsList, goodsteamGoodsList, type CandyGoodsRow } from '../../app/api/Goodsteam';
+import { goodsteamCandyGoodsList, goodsteamGoodsList, type GoodsRow } from '../../app/api/Goodsteam';
 import { cgoodsDeleteCandyGoods } from '../../app/api/Cgoods';
 import { BackTop } from '../../components/backtop';
-import { isRecord } from './components/goods';
 import { askSignIn } from './components/plangoods';
 import { refusal } from '../../goods/reply';
 import { GoodsSearch } from '../../goods/search';
@@ -22,7 +21,7 @@ import './goods.css';
 type TileBind = (name: 'detail' | 'deleteGoods', dataset?: Dataset) => (e?: Event) => void;
 
 interface TileProps {
-  row: CandyGoodsRow;
+  row: GoodsRow;
   index: number;
   candy: boolean;
   on: TileBind;
@@ -41,9 +40,9 @@ class GoodsTile extends Component<TileProps> {
         <img class="goods-tile-pic" src={row.thumb2} alt="" onClick={on('detail', { id: row.id })} />
         <div class="goods-tile-info" onClick={on('detail', { id: row.id })}>
           <div class="goods-tile-name">{row.name}</div>
-          <div class="goods-tile-sold">已售{String(row.sales_num ?? '')}</div>
+          <div class="goods-tile-sold">已售{row.sales_num}</div>
           <div class="goods-tile-price goods-tile-price--cut">
-            原价￥{String(row.price ?? '')}, 已削价至￥{String(row.new_pirce ?? '')}
+            原价￥{row.price}, 已削价至￥{row.new_pirce}
           </div>
         </div>
         <div class="goods-tile-delete" onClick={on('deleteGoods', { index })}>
@@ -55,8 +54,8 @@ class GoodsTile extends Component<TileProps> {
         <img class="goods-tile-pic" src={row.thumb2} alt="" />
         <div class="goods-tile-info">
           <div class="goods-tile-name">{row.name}</div>
-          <div class="goods-tile-sold">已售{String(row.sales_num ?? '')}</div>
-          <div class="goods-tile-price">￥{String(row.price ?? '')}</div>
+          <div class="goods-tile-sold">已售{row.sales_num}</div>
+          <div class="goods-tile-price">￥{row.price}</div>
         </div>
       </div>
     );
@@ -64,7 +63,7 @@ class GoodsTile extends Component<TileProps> {
 }
 
 interface ListData {
-  goods: CandyGoodsRow[];
+  goods: GoodsRow[];
   key: string;
   is_top: boolean;
   cate_id: string | number;
@@ -94,7 +93,7 @@ export function makeGoodsList({ candy }: { candy: boolean }) {
       if (query.cate_id !== undefined) patch.cate_id = query.cate_id;
       if (query.name !== undefined) patch.name = query.name;
       this.setData(patch);
-      this.local.pager = createPager<CandyGoodsRow>({
+      this.local.pager = createPager<GoodsRow>({
         fetch: (page) => this.fetchPage(page),
         apply: (rows, page) =>
           this.setData({ goods: mergePage(this.data.goods, rows, page), ...(page > 1 ? { is_top: true } : {}) }),
@@ -115,16 +114,14 @@ export function makeGoodsList({ candy }: { candy: boolean }) {
       ...backTopHandlers,
 
       /** One page of rows; a first page without rows shows an empty grid, a later one changes nothing. */
-      async fetchPage(page: number): Promise<CandyGoodsRow[] | null> {
+      async fetchPage(page: number): Promise<GoodsRow[] | null> {
         const fields = { page, key: this.data.key, cate_id: this.data.cate_id };
         const opts = page > 1 ? { loading: {} } : undefined;
         const reply = candy
           ? await goodsteamCandyGoodsList({ ...fields, user_id: session.user()?.user_id ?? 0 }, opts)
           : await goodsteamGoodsList(fields, opts);
         if (this.closed) return null;
-        const data: unknown = reply?.data;
-        const rows = Array.isArray(data) ? data.filter((r): r is CandyGoodsRow => isRecord(r)) : undefined;
-        return rows ?? (page === 1 ? [] : null);
+        return reply?.data ?? (page === 1 ? [] : null);
       },
 
       keyInput(e: PageEvent) {
@@ -144,7 +141,7 @@ export function makeGoodsList({ candy }: { candy: boolean }) {
         if (!row) return;
         const res = await platform.feedback.modal({ title: '提示', content: '确认删除？', showCancel: true });
         if (!res.confirm || this.closed) return;
-        const reply = await cgoodsDeleteCandyGoods({ id: row.candyid ?? '', openid: session.openid() });
+        const reply = await cgoodsDeleteCandyGoods({ id: row.candyid, openid: session.openid() });
         if (this.closed || !reply) return;
         if (isOk(reply)) {
           void this.local.pager?.reload();

@@ -9,7 +9,7 @@ import { createPager, mergePage, type Pager } from '../../app/paging';
 import { picUrl } from '../../app/pictures';
 import { session } from '../../app/storage';
 import { goodsteamChangeOrder, goodsteamGoodsList, type GoodsRow } from '../../app/api/Goodsteam';
-import { isRecord, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import { BackTop, pastOneWindow, scrollToTop } from '../../components/backtop';
 import { refusal } from '../../goods/reply';
 import { GoodsSearch } from '../../goods/search';
@@ -74,9 +74,7 @@ export default definePage({
         page > 1 ? { loading: {} } : undefined,
       );
       if (this.closed) return null;
-      const data: unknown = reply?.data;
-      if (Array.isArray(data)) return data.filter((r): r is GoodsRow => isRecord(r));
-      return page === 1 ? [] : null;
+      return reply?.data ?? (page === 1 ? [] : null);
     },
 
     bindinputvalue(e: PageEvent) {
@@ -92,7 +90,7 @@ export default definePage({
       if (!goods || this.local.acting) return;
       this.local.acting = true;
       try {
-        const answer = await platform.feedback.modal({ title: '提示', content: `确定换成${textOf(goods.name)}?` });
+        const answer = await platform.feedback.modal({ title: '提示', content: `确定换成${goods.name}?` });
         if (!answer.confirm || this.closed) return;
         const reply = await goodsteamChangeOrder({ openid: session.openid(), newid: goods.id, id: this.data.id });
         if (!reply || this.closed) return;
@@ -120,9 +118,9 @@ export default definePage({
         {data.goods.map((row, i) => (
           <div key={i} class="goodschange__tile">
             <img class="goodschange__pic" src={picUrl(row.thumb)} alt="" />
-            <div class="goodschange__name">{textOf(row.name)}</div>
+            <div class="goodschange__name">{row.name}</div>
             <div class="goodschange__foot">
-              <span class="goodschange__price">￥{textOf(row.price)}</span>
+              <span class="goodschange__price">￥{row.price}</span>
               <span class="goodschange__choose" role="button" onClick={on('selectGoods', { index: i })}>
                 选择
               </span>

@@ -1,17 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { failure, ok, type Harness } from '../../testing/harness';
 import { readModel } from '../../runtime';
-import type { GoodsRecord, SkuEntry } from '../../app/api/Goodsteam';
 import { openOwn } from './components/harness';
 
-const SKUS: SkuEntry[] = [
+/** Records as the reply brings them. */
+type Wire = Record<string, unknown>;
+
+const SKUS: Wire[] = [
   { suk: '红色,XL', shop_sku_id: 11, price: 20, stock: 5, is_show: 1, buy_start_qty: 0 },
   { suk: 'XL,蓝色', shop_sku_id: 12, price: 25, stock: 3, is_show: 0 },
   { suk: '红色,M', shop_sku_id: 13, price: 9.9, stock: 9, is_show: 1, buy_start_qty: 3 },
 ];
 
 /** Group-buy goods; the record brings "XL" for the second group, so the first choice matches SKU 11. */
-function goods(over: Partial<GoodsRecord> = {}): GoodsRecord {
+function goods(over: Wire = {}): Wire {
   return {
     id: 5,
     goods: 50,
@@ -46,7 +48,7 @@ function goods(over: Partial<GoodsRecord> = {}): GoodsRecord {
 }
 
 async function open(
-  record: GoodsRecord = goods(),
+  record: Wire = goods(),
   opts: Parameters<typeof openOwn>[1] = {},
   url = '/pages/activity/goodsdetail?id=5',
 ) {
@@ -125,7 +127,7 @@ describe('goods detail: screen by goods kind', () => {
       goods({
         videos: [null, '/uploads/v/b.mp4', '/uploads/v/c.mp4'],
         images: ['/uploads/v/a.jpg', null, '/uploads/v/c.jpg'],
-      } as unknown as Partial<GoodsRecord>),
+      } as unknown as Wire),
     );
     const videos = h.queryAll('video');
     expect(videos.map((v) => [v.getAttribute('src'), v.getAttribute('poster') ?? ''])).toEqual([

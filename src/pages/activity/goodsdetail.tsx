@@ -5,7 +5,8 @@ import { definePage, nav, buildRoute, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { sameNumber, toNumber, lineTotal } from '../../app/amount';
-import { goodsteamGoodsDetail, type GoodsRecord, type GoodsReview } from '../../app/api/Goodsteam';
+import { decode } from '../../app/decode';
+import { goodsRecord, goodsteamGoodsDetail, isOn, type GoodsRecord, type GoodsReview } from '../../app/api/Goodsteam';
 import { cgoodsAddcandy } from '../../app/api/Cgoods';
 import { isOk } from '../../app/request';
 import { prepareHtml } from '../../app/html';
@@ -31,8 +32,6 @@ import {
   hasCategory,
   helpLink,
   isFoodStamp,
-  isRecord,
-  listOf,
   lookupSku,
   optionGroups,
   purchaseBars,
@@ -83,7 +82,7 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
     data: {
       id: '',
       show: false,
-      goods: {},
+      goods: decode(goodsRecord, {}),
       evaluates: [],
       article_detail: '',
       windowHeight: 0,
@@ -131,17 +130,17 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
         const reply = await goodsteamGoodsDetail({ id: this.data.id, user_id: this.data.userInfo?.user_id });
         if (this.closed || !current() || !reply) return;
         let offer = false;
-        if (isOk(reply) && isRecord(reply.data)) {
+        if (isOk(reply) && reply.data) {
           const goods = reply.data;
           this.setData({
             article_detail: prepareHtml(goods.detail),
-            evaluates: listOf<GoodsReview>(reply.other).filter(isRecord),
+            evaluates: reply.other,
             windowHeight: platform.system.windowHeight,
             goods,
             show: true,
           });
           store.set('is_chicken', goods.is_chicken ?? '');
-          offer = !shared && isRecord(goods.team_candy);
+          offer = !shared && goods.team_candy !== null;
         } else if (!isOk(reply)) {
           app.tips(refusal(reply));
         }
@@ -185,7 +184,7 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
         }
         const goods = this.data.goods;
         const line = cutLine(goods);
-        if (!line || !isRecord(goods.team_candy)) return;
+        if (!line || !goods.team_candy) return;
         store.set('candy1', goods.team_candy.id);
         store.set('goodsdirect', [line]);
         this.setData({ showModalStatus: false });
@@ -249,16 +248,16 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
         const pick = { price: found.price, spec_name: found.sku_name, shop_sku_id: found.sku_id, count: num };
         if (this.data.bootxz === 0) {
           app.shopcart({
-            goods_id: goods.id ?? 0,
-            shop_spu_id: goods.goods ?? 0,
-            thumb: goods.thumb ?? '',
+            goods_id: goods.id,
+            shop_spu_id: goods.goods,
+            thumb: goods.thumb,
             price: pick.price,
-            name: goods.name ?? '',
+            name: goods.name,
             spec_name: pick.spec_name,
             shop_sku_id: pick.shop_sku_id,
             num,
           });
-          void this.afterCart(`${goods.name ?? ''},${pick.spec_name}`);
+          void this.afterCart(`${goods.name},${pick.spec_name}`);
           return;
         }
         const minimum = belowMinimum(goods, pick.shop_sku_id, pick.spec_name, num);
@@ -306,7 +305,7 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
         const price = this.data.price;
         this.local.cutBusy = true;
         const reply = await cgoodsAddcandy({
-          goods_id: goods.id ?? 0,
+          goods_id: goods.id,
           shop_sku_id: found.sku_id,
           user_id: user.user_id ?? 0,
           price,
@@ -339,7 +338,8 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
           return;
         }
         const collect = await toggleFavourite(user, this.data.goods);
-        if (!this.closed && collect !== undefined) this.setData({ goods: { ...this.data.goods, is_collect: collect } });
+        if (!this.closed && collect !== undefined)
+          this.setData({ goods: { ...this.data.goods, is_collect: isOn(collect) ? 1 : 0 } });
       },
 
       go_pjxx() {
@@ -357,30 +357,25 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
       const { Video } = platform.views;
       const bars = purchaseBars(g, shared);
       const food = isFoodStamp(g);
-      const collected = sameNumber(g.is_collect, 1);
+      const collected = g.is_collect === 1;
       // Posters pair with videos by index, so neither list may drop entries.
-      const videos: unknown[] = Array.isArray(g.videos) ? g.videos : [];
-      const posters: unknown[] = Array.isArray(g.images) ? g.images : [];
+      const videos = g.videos;
+      const posters = g.images;
       const cutOn = !shared && data.candy1 === 1;
       return (
         <div class="goodsdetail">
           {!data.show && <Temloading compName="temloading" />}
-          <Carousel
-            class="goodsdetail-swiper"
-            pictures={listOf<string>(g.slider_image).filter((p) => typeof p === 'string' && p !== '')}
-          />
+          <Carousel class="goodsdetail-swiper" pictures={g.slider_image.filter((p) => p !== '')} />
           <div class="goodsdetail-card">
             <div class="goodsdetail-name">{g.name}</div>
             <div class="goodsdetail-priceline">
-              <span class="goodsdetail-price">
-                {food ? `粮票${String(g.price ?? '')}张` : `￥${String(g.price ?? '')}`}
-              </span>
-              <span class="goodsdetail-sold">已售{String(g.sales_num ?? '')}</span>
+              <span class="goodsdetail-price">{food ? `粮票${g.price ?? ''}张` : `￥${g.price ?? ''}`}</span>
+              <span class="goodsdetail-sold">已售{g.sales_num}</span>
             </div>
           </div>
           {!data.showModalStatus &&
             videos.map((path, i) =>
-              typeof path === 'string' && path !== '' ? (
+              path !== '' ? (
                 <Video
                   key={i}
                   class="goodsdetail-video"
@@ -417,7 +412,7 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
               {bars.team && (
                 <div class="goodsdetail-btn goodsdetail-btn--team" onClick={on('addbuy', { flag: 0 })}>
                   {bars.xiao && <div>立即小康</div>}
-                  <div>拼团{String(g.price ?? '')}元</div>
+                  <div>拼团{`${g.price ?? ''}`}元</div>
                   <div class="goodsdetail-btn-sub">可发起拼团返现</div>
                 </div>
               )}
@@ -442,21 +437,21 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
 
           {data.showModalStatus && (
             <OptionSheet
-              picture={textOf(g.thumb)}
+              picture={g.thumb}
               lines={[
                 cutOn
                   ? `削价至￥${cutPrice(g)}`
-                  : shared && !sameNumber(g.is_hot, 0)
+                  : shared && g.hot !== 0
                     ? `￥ ${String(data.price)}`
                     : `￥${String(data.price)}`,
                 data.sku_name !== '' && data.sku_name,
                 `当前库存${String(data.stock)}`,
               ]}
               groups={optionGroups(g).map((group) => ({
-                title: textOf(group.value),
-                options: listOf<string>(group.detail).map((value, vi) => ({
-                  label: textOf(value),
-                  on: sameNumber(group.id, vi),
+                title: group.value,
+                options: group.detail.map((value, vi) => ({
+                  label: value,
+                  on: group.id === vi,
                 })),
               }))}
               choose={(group, index) => on('spTap', { group, index })}

@@ -3,7 +3,6 @@
 
 import { sameNumber } from '../../app/amount';
 import { goodsteamEndOrder, goodsteamGetOrder } from '../../app/api/Goodsteam';
-import { textOf } from '../../app/values';
 import { makeOrderList, statusIs, type OrderControl } from '../../orders/orderlist';
 
 export default makeOrderList({
@@ -11,7 +10,7 @@ export default makeOrderList({
   endOrder: goodsteamEndOrder,
   lineControls(order, line) {
     const out: OrderControl[] = [];
-    if (statusIs(order, 2, 3, 4) && sameNumber(order.is_push, 1)) out.push({ label: '申请售后', method: 'sales' });
+    if (statusIs(order, 2, 3, 4) && order.is_push === 1) out.push({ label: '申请售后', method: 'sales' });
     if (statusIs(order, 4) && sameNumber(line.is_evaluate, 0))
       out.push({ label: '去评价', method: 'go_pingjia', type: 4 });
     if (statusIs(order, 4) && sameNumber(line.is_evaluate, 1))
@@ -28,6 +27,6 @@ export default makeOrderList({
     return out;
   },
   // Group-buy order lines carry full picture addresses.
-  thumb: (line) => textOf(line.goods_thumb),
+  thumb: (line) => `${line.goods_thumb ?? ''}`,
   instalments: true,
 });

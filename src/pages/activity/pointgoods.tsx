@@ -6,7 +6,6 @@ import { platform } from '../../platform';
 import { app } from '../../app/app';
 import type { Pager } from '../../app/paging';
 import { session } from '../../app/storage';
-import { textOf } from '../../app/values';
 import { goodsteamXiaoPointGoodsList, type PlanGoodsRow } from '../../app/api/Goodsteam';
 import type { BuyerRecord } from '../../app/types';
 import { BackTop } from '../../components/backtop';
@@ -106,13 +105,13 @@ export default definePage({
     <div class="pointgoods">
       <div class="pointgoods-head">
         <div class="pointgoods-balance">
-          粮票余额<b class="pointgoods-balance-num">{textOf(data.userInfo?.balance_no)}</b>张
+          粮票余额<b class="pointgoods-balance-num">{data.userInfo?.balance_no}</b>张
         </div>
         <div class="pointgoods-actions">
           <div class="pointgoods-scan" role="button" onClick={on('onSaoyisao')}>
             <img src="static/images/sao.png" alt="" />
             <div class="pointgoods-scan-text">扫一扫</div>
-            <div class="pointgoods-scan-note">{textOf(data.userInfo?.sancode_text)}</div>
+            <div class="pointgoods-scan-note">{data.userInfo?.sancode_text}</div>
           </div>
           <div class="pointgoods-wanted" role="button" onClick={on('wanted')}>
             想要的好物
@@ -135,8 +134,8 @@ export default definePage({
       </div>
       <PlanGoodsGrid
         goods={data.goods}
-        price={(row) => `粮票${textOf(row.price)}张`}
-        onTap={(row) => on('detail', { id: textOf(row.id) })}
+        price={(row) => `粮票${row.price}张`}
+        onTap={(row) => on('detail', { id: row.id })}
       />
       <BackTop show={data.is_top} onTap={on('ontop')} />
     </div>

@@ -5,7 +5,7 @@ import { definePage, nav, type PageEvent } from '../../runtime';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { session } from '../../app/storage';
-import { isRecord, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import { goodsteamGetUserXx, goodsteamShopScanSave, type MerchantRecord } from '../../app/api/Goodsteam';
 import type { UserRecord } from '../../app/types';
 import './shopscan.css';
@@ -20,7 +20,7 @@ interface ScanData {
 }
 
 export default definePage({
-  data: { id: 0, info: {}, money: 0, userInfo: null, busy: false } as ScanData,
+  data: { id: 0, info: { name: '', phone: '' }, money: 0, userInfo: null, busy: false } as ScanData,
 
   onLoad(query) {
     const user = session.user();
@@ -35,7 +35,7 @@ export default definePage({
   methods: {
     async loadMerchant() {
       const reply = await goodsteamGetUserXx({ id: String(this.data.id) });
-      if (!this.closed && isOk(reply) && isRecord(reply.data)) this.setData({ info: reply.data as MerchantRecord });
+      if (!this.closed && isOk(reply) && reply.data) this.setData({ info: reply.data });
     },
 
     moneyInput(e: PageEvent) {
@@ -70,7 +70,7 @@ export default definePage({
           收款商家
         </div>
         <div class="shopscan-merchant">
-          {textOf(data.info.name)} {textOf(data.info.phone)}
+          {data.info.name} {data.info.phone}
         </div>
       </div>
       <div class="shopscan-block">

@@ -6,9 +6,8 @@ import { isOk } from '../../app/request';
 import { app } from '../../app/app';
 import { createLatest, type Latest } from '../../app/latest';
 import { session } from '../../app/storage';
-import { sameNumber } from '../../app/amount';
-import { isRecord, textOf } from '../../app/values';
-import { goodsteamMyNextXiao, type PlanPartner, type PlanPartners } from '../../app/api/Goodsteam';
+import { decode } from '../../app/decode';
+import { goodsteamMyNextXiao, planPartners, type PlanPartner, type PlanPartners } from '../../app/api/Goodsteam';
 import type { BuyerRecord } from '../../app/types';
 import { firstLoad, Temloading } from '../../components/temloading';
 import { loadBuyer } from './components/buyer';
@@ -22,9 +21,9 @@ interface TeamData {
   show: boolean;
 }
 
-const EMPTY: PlanPartners = { img: '', name: '', id: '', list_one: [] };
+const EMPTY: PlanPartners = decode(planPartners, {});
 
-const avatar = (picurl: string, img: unknown) => (textOf(img) ? picurl + textOf(img) : 'images/topimg.png');
+const avatar = (picurl: string, img: string) => (img ? picurl + img : 'images/topimg.png');
 
 export default definePage({
   data: { cate_id: '', userInfo: null, info: EMPTY, picurl: '', show: false } as TeamData,
@@ -51,13 +50,8 @@ export default definePage({
       const current = this.local.partners.next();
       const reply = await goodsteamMyNextXiao({ openid: session.openid(), cate_id: this.data.cate_id });
       if (this.closed || !current() || !reply) return;
-      if (isOk(reply) && isRecord(reply.data)) {
-        const info = reply.data as PlanPartners;
-        this.setData({
-          picurl: app.siteInfo.picurl,
-          info: { ...info, list_one: Array.isArray(info.list_one) ? info.list_one.filter(isRecord) : [] },
-          show: true,
-        });
+      if (isOk(reply) && reply.data) {
+        this.setData({ picurl: app.siteInfo.picurl, info: reply.data, show: true });
       } else {
         this.setData({ show: true });
       }
@@ -66,32 +60,31 @@ export default definePage({
 
   view: ({ data }) => {
     const info = data.info;
-    const partner =
-      !!data.userInfo && (sameNumber(data.userInfo.gao_check_state, 1) || sameNumber(data.userInfo.check_state, 1));
-    const stars = textOf(info.my_one);
+    const partner = !!data.userInfo && (data.userInfo.gao_check_state === 1 || data.userInfo.check_state === 1);
+    const stars = info.my_one;
     return (
       <div class="team">
         {!data.show && <Temloading compName="temloading" />}
         <div class="team-head" style={{ backgroundImage: 'url(static/images/myInviteBackground.png)' }}>
           <img class="team-avatar" src={avatar(data.picurl, info.img)} alt="" />
           <div class="team-who">
-            <div class="team-name">{textOf(info.name)}</div>
-            <div class="team-id">ID：{textOf(info.id)}</div>
+            <div class="team-name">{info.name}</div>
+            <div class="team-id">ID：{info.id}</div>
             <div class="team-stars">我的海星：{stars === '' ? '0' : stars}</div>
           </div>
         </div>
         {partner && (
           <div class="team-totals">
-            伙伴累计参与：{textOf(info.totalorder)}单，累计分红：{textOf(info.totalmoney)}元
+            伙伴累计参与：{info.totalorder}单，累计分红：{info.totalmoney}元
           </div>
         )}
-        {(info.list_one ?? []).map((p: PlanPartner, i) => (
+        {info.list_one.map((p: PlanPartner, i) => (
           <div key={i} class="team-row">
             <img class="team-row-avatar" src={avatar(data.picurl, p.img)} alt="" />
             <div class="team-row-main">
-              <div class="team-row-name">{textOf(p.remark) || textOf(p.name)}</div>
+              <div class="team-row-name">{p.remark || p.name}</div>
               <div class="team-row-medals">
-                累计勋章：{textOf(p.medalnum)}，今日勋章：{textOf(p.todaymedal)}，今日参与：{textOf(p.todynum)}
+                累计勋章：{p.medalnum}，今日勋章：{p.todaymedal}，今日参与：{p.todynum}
               </div>
             </div>
           </div>

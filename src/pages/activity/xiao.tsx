@@ -8,7 +8,7 @@ import { createLatest, type Latest } from '../../app/latest';
 import { session } from '../../app/storage';
 import { isRecord, textOf } from '../../app/values';
 import { cactivityIndex } from '../../app/api/Cactivity';
-import { goodsteamGetXiaoAppList, goodsteamIshiden10, isOn, type PlanCategory } from '../../app/api/Goodsteam';
+import { goodsteamGetXiaoAppList, goodsteamIshiden10, type PlanCategory } from '../../app/api/Goodsteam';
 import type { UserRecord } from '../../app/types';
 import './xiao.css';
 
@@ -50,9 +50,9 @@ export default definePage({
       const current = this.local.list.next();
       const reply = await goodsteamGetXiaoAppList({ user_id: userId });
       if (this.closed || !current() || !reply) return;
-      const listdata = Array.isArray(reply.data) ? reply.data.filter((c): c is PlanCategory => isRecord(c)) : [];
+      const listdata = reply.data;
       const first = listdata[0];
-      this.setData(first ? { listdata, details: textOf(first.rule_text) } : { listdata });
+      this.setData(first ? { listdata, details: first.rule_text } : { listdata });
     },
 
     async get_box() {
@@ -75,8 +75,7 @@ export default definePage({
 
     async loadSwitches() {
       const reply = await goodsteamIshiden10({ id: 1 });
-      if (!this.closed && isOk(reply))
-        this.setData({ isrule: isOn(isRecord(reply.other) ? reply.other.isrule : undefined) ? 1 : 0 });
+      if (!this.closed && isOk(reply)) this.setData({ isrule: reply.other?.isrule ?? 0 });
     },
 
     detail(e: PageEvent) {
@@ -96,14 +95,10 @@ export default definePage({
         )}
         {data.listdata.map((c, i) => (
           <div key={i} class="xiao-cate">
-            <div class="xiao-cate-name">{textOf(c.name)}</div>
-            <div
-              class="xiao-cate-btn"
-              role="button"
-              onClick={on('detail', { id: textOf(c.id), name: textOf(c.detailname) })}
-            >
-              <div class="xiao-cate-btn-text">{textOf(c.btn_text)}</div>
-              <div class="xiao-cate-btn-sub">{textOf(c.btn_subtitle)}</div>
+            <div class="xiao-cate-name">{c.name}</div>
+            <div class="xiao-cate-btn" role="button" onClick={on('detail', { id: c.id, name: c.detailname })}>
+              <div class="xiao-cate-btn-text">{c.btn_text}</div>
+              <div class="xiao-cate-btn-sub">{c.btn_subtitle}</div>
             </div>
           </div>
         ))}

@@ -7,8 +7,6 @@ import { createLatest, type Latest } from '../../app/latest';
 import type { Pager } from '../../app/paging';
 import { picUrl } from '../../app/pictures';
 import { session } from '../../app/storage';
-import { toNumber } from '../../app/amount';
-import { isRecord, textOf } from '../../app/values';
 import {
   goodsteamGetXiaoAppDetail,
   goodsteamXiaoGoodsList,
@@ -46,7 +44,7 @@ export default definePage({
     goods: [],
     page: 1,
     key: '',
-    info: { list: [] },
+    info: { notorderxiao: 0, img: '', todayorder: 0, todayxiao: '', list: [] },
     picurl: '',
     is_top: false,
   } as PlanGoodsData,
@@ -99,8 +97,7 @@ export default definePage({
         openid: session.openid(),
       });
       if (this.closed || !current() || !reply) return;
-      const info = isRecord(reply.data) ? (reply.data as PlanParticipation) : {};
-      this.setData({ info: { ...info, list: Array.isArray(info.list) ? info.list.filter(isRecord) : [] } });
+      this.setData({ info: reply.data });
     },
 
     team() {
@@ -118,7 +115,7 @@ export default definePage({
 
   view: ({ data, on }) => {
     const info = data.info;
-    const joined = toNumber(info.todayorder) > 0;
+    const joined = info.todayorder > 0;
     return (
       <div class="xiaogoods">
         <div class="xiaogoods-head">
@@ -130,19 +127,19 @@ export default definePage({
               勋章日历
             </div>
           </div>
-          <div class="xiaogoods-invite">{toNumber(info.notorderxiao) > 0 ? '已有4人参与，下单立得勋章' : ''}</div>
+          <div class="xiaogoods-invite">{info.notorderxiao > 0 ? '已有4人参与，下单立得勋章' : ''}</div>
           <div class="xiaogoods-strip">
             <div class="xiaogoods-person xiaogoods-person--me">
               <img class="xiaogoods-avatar" src={picUrl(info.img) || 'images/topimg.png'} alt="" />
               <div class="xiaogoods-state">{joined ? '今日已参与' : '今日未参与'}</div>
               <div class="xiaogoods-count">
-                今日得<span>{textOf(info.todayxiao)}</span>枚
+                今日得<span>{info.todayxiao}</span>枚
               </div>
             </div>
-            {(info.list ?? []).map((p, i) => (
+            {info.list.map((p, i) => (
               <div key={i} class="xiaogoods-person">
                 <img class="xiaogoods-avatar" src={picUrl(p.img) || 'images/topimg.png'} alt="" />
-                <div class="xiaogoods-pname">{textOf(p.name)}</div>
+                <div class="xiaogoods-pname">{p.name}</div>
               </div>
             ))}
           </div>
@@ -153,8 +150,8 @@ export default definePage({
         </div>
         <PlanGoodsGrid
           goods={data.goods}
-          price={(row) => `￥${textOf(row.price)}`}
-          onTap={(row) => on('detail', { id: textOf(row.id) })}
+          price={(row) => `￥${row.price}`}
+          onTap={(row) => on('detail', { id: row.id })}
         />
         <BackTop show={data.is_top} onTap={on('ontop')} />
       </div>

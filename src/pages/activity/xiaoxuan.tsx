@@ -5,8 +5,6 @@ import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { createLatest, type Latest } from '../../app/latest';
 import { session } from '../../app/storage';
-import { toNumber } from '../../app/amount';
-import { isRecord, textOf } from '../../app/values';
 import { goodsteamXiaoXuan, type MedalDay } from '../../app/api/Goodsteam';
 import type { UserRecord } from '../../app/types';
 import { firstLoad, Temloading } from '../../components/temloading';
@@ -30,7 +28,7 @@ export function monthOf(time: number): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 }
 
-const hasMedals = (day: MedalDay) => toNumber(day.num) > 0 || toNumber(day.num1) > 0;
+const hasMedals = (day: MedalDay) => day.wellOff > 0 || day.advanced > 0;
 
 export default definePage({
   data: { cate_id: 0, userInfo: null, date: '', list: [], show: false } as CalendarData,
@@ -66,7 +64,7 @@ export default definePage({
       });
       if (this.closed || !current() || !reply) return;
       this.setData({
-        list: Array.isArray(reply.data) ? reply.data.filter((d): d is MedalDay => isRecord(d)) : [],
+        list: reply.data,
         show: true,
       });
     },
@@ -105,18 +103,18 @@ export default definePage({
         {data.list.map((day, i) => (
           <div key={i} class="xiaoxuan-day">
             {hasMedals(day) ? (
-              <div class="xiaoxuan-cell xiaoxuan-cell--link" role="link" onClick={on('open', { id: textOf(day.id) })}>
+              <div class="xiaoxuan-cell xiaoxuan-cell--link" role="link" onClick={on('open', { id: day.id })}>
                 <div class="xiaoxuan-pics">
-                  {toNumber(day.num) > 0 && <img src="static/images/x1.png" alt="小康" />}
-                  {toNumber(day.num1) > 0 && <img src="static/images/x2.png" alt="先进" />}
+                  {day.wellOff > 0 && <img src="static/images/x1.png" alt="小康" />}
+                  {day.advanced > 0 && <img src="static/images/x2.png" alt="先进" />}
                 </div>
-                <div class="xiaoxuan-line">获{textOf(day.num)}小康</div>
-                <div class="xiaoxuan-line">获{textOf(day.num1)}先进</div>
+                <div class="xiaoxuan-line">获{day.num}小康</div>
+                <div class="xiaoxuan-line">获{day.num1}先进</div>
               </div>
             ) : (
               <div class="xiaoxuan-cell xiaoxuan-cell--none">未获得</div>
             )}
-            <div class="xiaoxuan-date">{textOf(day.date)}</div>
+            <div class="xiaoxuan-date">{day.date}</div>
           </div>
         ))}
       </div>

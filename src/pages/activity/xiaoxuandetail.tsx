@@ -4,7 +4,6 @@ import { definePage } from '../../runtime';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { session } from '../../app/storage';
-import { isRecord, textOf } from '../../app/values';
 import { goodsteamXiaoXuanDetail, type MedalOrder } from '../../app/api/Goodsteam';
 import { firstLoad, Temloading } from '../../components/temloading';
 import './xiaoxuandetail.css';
@@ -42,7 +41,7 @@ export default definePage({
       if (isOk(reply)) {
         this.setData({
           picurl: app.siteInfo.picurl,
-          list: Array.isArray(reply.data) ? reply.data.filter((r): r is MedalOrder => isRecord(r)) : [],
+          list: reply.data,
           show: true,
         });
       } else {
@@ -56,14 +55,10 @@ export default definePage({
       {!data.show && <Temloading compName="temloading" />}
       {data.list.map((row, i) => (
         <div key={i} class="xiaoxuandetail-row">
-          <img
-            class="xiaoxuandetail-avatar"
-            src={textOf(row.img) ? data.picurl + textOf(row.img) : 'images/topimg.png'}
-            alt=""
-          />
+          <img class="xiaoxuandetail-avatar" src={row.img ? data.picurl + row.img : 'images/topimg.png'} alt="" />
           <div>
-            <div class="xiaoxuandetail-name">{textOf(row.remark) || textOf(row.name)}</div>
-            <div class="xiaoxuandetail-no">订单号：{textOf(row.order_no)}</div>
+            <div class="xiaoxuandetail-name">{row.remark || row.name}</div>
+            <div class="xiaoxuandetail-no">订单号：{row.order_no}</div>
           </div>
         </div>
       ))}

@@ -15,7 +15,7 @@ import type { UserRecord } from '../../app/types';
 import { cbannerGetList, type HomeData } from '../../app/api/Cbanner';
 import { cgoodsCandysave, cgoodsGetcandy, type CandyRecord } from '../../app/api/Cgoods';
 import { cuserUserCode, cuserXx } from '../../app/api/Cuser';
-import { goodsteamGetAppList, goodsteamIshiden10, isOn } from '../../app/api/Goodsteam';
+import { goodsteamGetAppList, goodsteamIshiden10 } from '../../app/api/Goodsteam';
 import { parseShareKey } from './components/sharekey';
 import { downloadAndInstall, installingCheck, noticeCheck } from './components/version';
 import './index.css';
@@ -145,7 +145,7 @@ export default definePage({
       const current = this.local.switches.next();
       const reply = await goodsteamIshiden10({ id: 1 });
       if (this.closed || !current() || !isOk(reply)) return;
-      const isteam = isOn(reply.other?.isteam) ? 1 : 0;
+      const isteam = reply.other?.isteam ?? 0;
       this.setData({ isteam });
       if (isteam === 1) void this.update();
       void this.getUser();

@@ -87,7 +87,7 @@ export default definePage({
 
     async loadSwitches() {
       const reply = await goodsteamIshiden10({ id: 1 });
-      if (isOk(reply)) this.setData({ isphone: Number(reply.other?.isphone) === 1 ? 1 : 0 });
+      if (isOk(reply)) this.setData({ isphone: reply.other?.isphone ?? 0 });
     },
 
     typeClick(e: PageEvent) {

@@ -11,7 +11,7 @@ import { siteInfo } from '../../app/site';
 import { session, store } from '../../app/storage';
 import { isRecord, textOf } from '../../app/values';
 import { cbannerGetList } from '../../app/api/Cbanner';
-import { goodsteamIshiden10, isOn } from '../../app/api/Goodsteam';
+import { goodsteamIshiden10 } from '../../app/api/Goodsteam';
 import { Temloading } from '../../components/temloading';
 import { fetchCards } from './components/cards';
 import { takeInviter } from './components/inviter';
@@ -107,7 +107,7 @@ export default definePage({
 
     async loadSwitches(): Promise<void> {
       const reply = await goodsteamIshiden10({ id: 1 });
-      if (!this.closed && isOk(reply)) this.setData({ isrule: isOn(reply.other?.isrule) ? 1 : 0 });
+      if (!this.closed && isOk(reply)) this.setData({ isrule: reply.other?.isrule ?? 0 });
     },
   },
 

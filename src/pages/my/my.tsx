@@ -7,7 +7,7 @@ import { platform } from '../../platform';
 import { isOk } from '../../app/request';
 import { cbootIndex } from '../../app/api/Cboot';
 import { cuserXx } from '../../app/api/Cuser';
-import { goodsteamIshiden10, isOn } from '../../app/api/Goodsteam';
+import { goodsteamIshiden10 } from '../../app/api/Goodsteam';
 import { sameNumber, toNumber, twoDecimals } from '../../app/amount';
 import { createLatest, type Latest } from '../../app/latest';
 import { session } from '../../app/storage';
@@ -93,13 +93,9 @@ export default definePage({
       this.setData({ hefu_tel: textOf(other.tel), ...(this.local.loaded ? {} : { is_login: false }) });
     });
     void goodsteamIshiden10({ id: 1 }).then((reply) => {
-      if (!isOk(reply) || !isRecord(reply.other)) return;
-      const other = reply.other;
-      this.setData({
-        rebatetext: textOf(other.rebatetext),
-        isteam: isOn(other.isteam) ? 1 : 0,
-        iscash: isOn(other.iscash) ? 1 : 0,
-      });
+      if (!isOk(reply) || !reply.other) return;
+      const { rebatetext, isteam, iscash } = reply.other;
+      this.setData({ rebatetext, isteam, iscash });
     });
     void this.loadUser();
   },

@@ -8,11 +8,11 @@ import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { cuserCanseluser, cuserUpdateuser } from '../../app/api/Cuser';
-import { goodsteamIshiden10, isOn } from '../../app/api/Goodsteam';
+import { goodsteamIshiden10 } from '../../app/api/Goodsteam';
 import { sameNumber } from '../../app/amount';
 import { bankAccount, session } from '../../app/storage';
 import type { UserRecord } from '../../app/types';
-import { isRecord, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import './myxx.css';
 
 const LOGIN = '/pages/index/login';
@@ -62,8 +62,7 @@ export default definePage({
       avatarUrl: 'img' in user ? textOf(user.img) : this.data.avatarUrl,
     });
     void goodsteamIshiden10({ id: 1 }).then((reply) => {
-      if (isOk(reply) && isRecord(reply.other))
-        this.setData({ isparentphone: isOn(reply.other.isparentphone) ? 1 : 0 });
+      if (isOk(reply) && reply.other) this.setData({ isparentphone: reply.other.isparentphone });
     });
   },
 

@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { GoodsRecord, OptionGroup, SkuEntry } from '../../../app/api/Goodsteam';
+import { decode } from '../../../app/decode';
+import { goodsRecord } from '../../../app/api/Goodsteam';
 import { cutLine, cutPrice, directLine, helpLink, lookupSku } from './goods';
 
-const sku = (suk: string, shop_sku_id: number, extra: Partial<SkuEntry> = {}): SkuEntry => ({
+type Wire = Record<string, unknown>;
+/** A goods record as the reply would bring it. */
+const goods = (wire: Wire) => decode(goodsRecord, wire);
+
+const sku = (suk: string, shop_sku_id: number, extra: Wire = {}): Wire => ({
   suk,
   shop_sku_id,
   price: shop_sku_id,
@@ -10,10 +15,11 @@ const sku = (suk: string, shop_sku_id: number, extra: Partial<SkuEntry> = {}): S
   is_show: 1,
   ...extra,
 });
-const withChoice = (names: Array<string | undefined>, entries: SkuEntry[]): GoodsRecord => ({
-  attr_result: { attr: names.map((name, i): OptionGroup => ({ value: `g${i}`, detail: name ? [name] : [], name })) },
-  sku: entries,
-});
+const withChoice = (names: Array<string | undefined>, entries: unknown[]) =>
+  goods({
+    attr_result: { attr: names.map((name, i) => ({ value: `g${i}`, detail: name ? [name] : [], name })) },
+    sku: entries,
+  });
 
 describe('option lookup', () => {
   it.each([
@@ -44,25 +50,25 @@ describe('option lookup', () => {
   });
 
   it('survives records without groups, SKUs or a suk', () => {
-    expect(lookupSku({})).toEqual({ kind: 'none' });
-    expect(lookupSku({ attr_result: null, sku: undefined })).toEqual({ kind: 'none' });
-    expect(lookupSku(withChoice(['a'], [{ shop_sku_id: 1 }, null as unknown as SkuEntry]))).toEqual({ kind: 'none' });
+    expect(lookupSku(goods({}))).toEqual({ kind: 'none' });
+    expect(lookupSku(goods({ attr_result: null, sku: undefined }))).toEqual({ kind: 'none' });
+    expect(lookupSku(withChoice(['a'], [{ shop_sku_id: 1 }, null]))).toEqual({ kind: 'none' });
   });
 });
 
 describe('price cut', () => {
   const cate = { id: 1, candy: 0.1, candy1: 0.1 };
   it('takes candy1 off the price in two decimals and promises candy of the sheet price', () => {
-    expect(cutPrice({ price: 9.99, cate })).toBe('8.99');
-    expect(cutPrice({ price: '9.99' })).toBe('9.99');
-    const link = helpLink({ name: '脐橙-大果', cate }, 25, 42);
+    expect(cutPrice(goods({ price: 9.99, cate }))).toBe('8.99');
+    expect(cutPrice(goods({ price: '9.99' }))).toBe('9.99');
+    const link = helpLink(goods({ name: '脐橙-大果', cate }), 25, 42);
     expect(link).toBe(
       '亲亲复制此链接去~Orvela（搜索栏）粘贴，帮我削一刀吧，我正在购买【脐橙-大果】我下单后你可提现2.50元哦-42',
     );
   });
 
   it('builds the accepted line from the finished cut with a quantity of 1', () => {
-    const g: GoodsRecord = {
+    const g = goods({
       id: 5,
       goods: 50,
       thumb: 't',
@@ -72,7 +78,7 @@ describe('price cut', () => {
       xiao_cate_id: 0,
       cate,
       team_candy: { id: 9, price: 9.99, sku_name: 'XL', spec_id: 12 },
-    };
+    });
     expect(cutLine(g)).toEqual({
       goods_id: 5,
       shop_spu_id: 50,
@@ -90,7 +96,7 @@ describe('price cut', () => {
 
   it('keeps the line fields in their order, is_hot 0 for group-buy goods and the plan category when above 0', () => {
     const line = directLine(
-      { id: 1, goods: 2, thumb: 't', name: 'n', is_team: 0, is_hot: 1, xiao_cate_id: '3' },
+      goods({ id: 1, goods: 2, thumb: 't', name: 'n', is_team: 0, is_hot: 1, xiao_cate_id: '3' }),
       { price: 20, spec_name: 's', shop_sku_id: 4, count: 2 },
     );
     expect(Object.keys(line)).toEqual([
@@ -107,7 +113,12 @@ describe('price cut', () => {
     ]);
     expect(line).toMatchObject({ is_hot: 1, xiao_cate_id: '3' });
     expect(
-      directLine({ is_team: 1, is_hot: 1, xiao_cate_id: -1 }, { price: 1, spec_name: '', shop_sku_id: 0, count: 1 }),
+      directLine(goods({ is_team: 1, is_hot: 1, xiao_cate_id: -1 }), {
+        price: 1,
+        spec_name: '',
+        shop_sku_id: 0,
+        count: 1,
+      }),
     ).toMatchObject({ is_hot: 0, xiao_cate_id: 0 });
   });
 });

@@ -1,25 +1,18 @@
 // The rules of the group-buy goods record: goods kinds, purchase bars, notes,
 // the option lookup, the price cut and the direct-buy line.
 
-import { sameNumber, toNumber, twoDecimals } from '../../../app/amount';
-import type { GoodsRecord, GroupBuyCategory, OptionGroup, SkuEntry } from '../../../app/api/Goodsteam';
+import { toNumber, twoDecimals } from '../../../app/amount';
+import type { GoodsRecord, OptionGroup, SkuEntry } from '../../../app/api/Goodsteam';
 import type { DirectBuyLine } from '../../../app/types';
 import { isRecord } from '../../../app/values';
 
 export { isRecord };
 
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((v) => v !== null && v !== undefined) as T[]) : [];
-}
-
-const xiaoCate = (g: GoodsRecord) => toNumber(g.xiao_cate_id);
-
-export const isTeam = (g: GoodsRecord) => sameNumber(g.is_team, 1);
-export const isHot = (g: GoodsRecord) => sameNumber(g.is_hot, 1);
-export const isXiao = (g: GoodsRecord) => xiaoCate(g) > 0;
+export const isTeam = (g: GoodsRecord) => g.is_team === 1;
+export const isHot = (g: GoodsRecord) => g.hot === 1;
+export const isXiao = (g: GoodsRecord) => (g.xiaoCate ?? 0) > 0;
 /** Food-stamp goods: all three kind fields 0; priced in food stamps. */
-export const isFoodStamp = (g: GoodsRecord) =>
-  sameNumber(g.is_team, 0) && sameNumber(g.is_hot, 0) && sameNumber(g.xiao_cate_id, 0);
+export const isFoodStamp = (g: GoodsRecord) => g.is_team === 0 && g.hot === 0 && g.xiaoCate === 0;
 
 export interface PurchaseBars {
   buyNow: boolean;
@@ -33,31 +26,29 @@ export interface PurchaseBars {
 
 /** Which purchase bars a goods shows; the free-order detail has no price-cut button. */
 export function purchaseBars(g: GoodsRecord, shared: boolean): PurchaseBars {
-  const buyNow = isHot(g) && sameNumber(g.is_team, 0);
+  const buyNow = isHot(g) && g.is_team === 0;
   return {
     buyNow,
     team: !buyNow,
     xiao: isXiao(g),
-    cut: !buyNow && !shared && sameNumber(g.is_hot, 0),
+    cut: !buyNow && !shared && g.hot === 0,
     exchange: !isTeam(g) && !isHot(g) && !isXiao(g),
   };
 }
 
-const filled = (text: unknown): text is string => typeof text === 'string' && text !== '';
-
 /** The after-sales notes the goods kind shows, in order. */
 export function salesNotes(g: GoodsRecord): string[] {
   const notes: string[] = [];
-  if ((isTeam(g) || isXiao(g)) && filled(g.sales_text)) notes.push(g.sales_text);
-  if (isHot(g) && sameNumber(g.xiao_cate_id, 0) && filled(g.discount_sales_text)) notes.push(g.discount_sales_text);
-  if (isFoodStamp(g) && filled(g.exchange_sales_text)) notes.push(g.exchange_sales_text);
+  if ((isTeam(g) || isXiao(g)) && g.sales_text !== '') notes.push(g.sales_text);
+  if (isHot(g) && g.xiaoCate === 0 && g.discount_sales_text !== '') notes.push(g.discount_sales_text);
+  if (isFoodStamp(g) && g.exchange_sales_text !== '') notes.push(g.exchange_sales_text);
   return notes;
 }
 
 /** Heading and text pairs of the delivery record and the delivery areas; empty texts are left out. */
 export function deliveryNotes(g: GoodsRecord): Array<[string, string]> {
-  const a = isRecord(g.after_sale) ? g.after_sale : {};
-  const pairs: Array<[string, unknown]> = [
+  const a = g.after_sale;
+  const pairs: Array<[string, string]> = [
     ['发货时效', a.after_sale],
     ['发货快递', a.delivery_expressage],
     ['售后规则', a.delivery_time],
@@ -66,24 +57,22 @@ export function deliveryNotes(g: GoodsRecord): Array<[string, string]> {
     ['包邮区域', g.templates_free],
     ['不送达区域', g.templates_no_delivery],
   ];
-  return pairs.filter((p): p is [string, string] => filled(p[1]));
+  return pairs.filter((p) => p[1] !== '');
 }
 
-export const optionGroups = (g: GoodsRecord): OptionGroup[] =>
-  isRecord(g.attr_result) ? listOf<OptionGroup>(g.attr_result.attr) : [];
-export const skuEntries = (g: GoodsRecord): SkuEntry[] => listOf<SkuEntry>(g.sku).filter(isRecord);
+export const optionGroups = (g: GoodsRecord): OptionGroup[] => g.attr_result.attr;
+export const skuEntries = (g: GoodsRecord): SkuEntry[] => g.sku;
 
 /** The goods with its option groups replaced. */
 export function withGroups(g: GoodsRecord, groups: OptionGroup[]): GoodsRecord {
-  return { ...g, attr_result: { ...(isRecord(g.attr_result) ? g.attr_result : {}), attr: groups } };
+  return { ...g, attr_result: { ...g.attr_result, attr: groups } };
 }
 
 /** The group at `index` set to its value at `value`. */
 export function choose(g: GoodsRecord, index: number, value: number): GoodsRecord {
   const groups = optionGroups(g).map((group, i) => {
     if (i !== index) return group;
-    const detail = listOf<string>(group.detail);
-    return { ...group, id: value, name: detail[value] };
+    return { ...group, id: value, name: group.detail[value] ?? '' };
   });
   return withGroups(g, groups);
 }
@@ -100,8 +89,7 @@ export type Lookup =
 
 export const REFUSED = '该规格没有库存了，请选择其他规格';
 
-const chosenName = (group: OptionGroup): string | undefined =>
-  typeof group.name === 'string' && group.name !== '' ? group.name : undefined;
+const chosenName = (group: OptionGroup): string | undefined => (group.name !== '' ? group.name : undefined);
 
 /**
  * Matches the chosen values to the SKU entries: the same values in any order
@@ -115,15 +103,14 @@ export function lookupSku(g: GoodsRecord): Lookup {
   const chosen = (names as string[]).slice().sort();
   let found: Lookup = { kind: 'none' };
   for (const entry of skuEntries(g)) {
-    if (typeof entry.suk !== 'string') continue;
     const values = entry.suk.split(',').sort();
     if (values.length !== chosen.length || values.some((v, i) => v !== chosen[i])) continue;
-    if (sameNumber(entry.is_show, 0)) return { kind: 'refused' };
+    if (entry.is_show === 0) return { kind: 'refused' };
     found = {
       kind: 'match',
-      price: entry.price ?? 0,
-      stock: entry.stock ?? 0,
-      sku_id: entry.shop_sku_id ?? 0,
+      price: entry.price,
+      stock: entry.stock,
+      sku_id: entry.shop_sku_id,
       sku_name: chosen.join(','),
     };
   }
@@ -131,32 +118,30 @@ export function lookupSku(g: GoodsRecord): Lookup {
 }
 
 /** The minimum-quantity refusal of a direct purchase, or undefined. */
-export function belowMinimum(g: GoodsRecord, skuId: unknown, skuName: string, num: number): string | undefined {
-  const entry = skuEntries(g).find((e) => sameId(e.shop_sku_id, skuId) && toNumber(e.buy_start_qty) > num);
-  return entry ? `该${g.name ?? ''},${skuName}最低购买${String(entry.buy_start_qty)}` : undefined;
+export function belowMinimum(g: GoodsRecord, skuId: number | string, skuName: string, num: number): string | undefined {
+  // Both ids come from this record's entries, so their texts compare.
+  const entry = skuEntries(g).find(
+    (e) => String(e.shop_sku_id) === String(skuId) && e.buy_start_qty !== undefined && e.buy_start_qty > num,
+  );
+  return entry?.buy_start_qty !== undefined ? `该${g.name},${skuName}最低购买${entry.buy_start_qty}` : undefined;
 }
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && (a === b || String(a) === String(b) || sameNumber(a, b));
-}
-
-const categoryOf = (g: GoodsRecord): GroupBuyCategory | undefined => (isRecord(g.cate) ? g.cate : undefined);
 
 /** True when the goods carries a category with the rates of the price cut. */
-export const hasCategory = (g: GoodsRecord): boolean => categoryOf(g) !== undefined;
+export const hasCategory = (g: GoodsRecord): boolean => g.cate !== null;
+
+type Price = number | string | undefined;
 
 /** The price after the cut: (1 − candy1) × price in two decimals; without a category the price as it arrives. */
-export function cutPrice(g: GoodsRecord, price: unknown = g.price): string {
-  const cate = categoryOf(g);
-  const rate = toNumber(cate?.candy1);
-  if (!cate || !Number.isFinite(rate)) return String(price ?? '');
+export function cutPrice(g: Pick<GoodsRecord, 'cate' | 'price'>, price: Price = g.price): string {
+  const rate = g.cate?.candy1;
+  if (rate === undefined) return `${price ?? ''}`;
   return twoDecimals((1 - rate) * toNumber(price));
 }
 
 /** The clipboard text a friend pastes to help with a price cut. */
-export function helpLink(g: GoodsRecord, price: unknown, id: unknown): string {
-  const reward = twoDecimals(toNumber(categoryOf(g)?.candy) * toNumber(price));
-  return `亲亲复制此链接去~Orvela（搜索栏）粘贴，帮我削一刀吧，我正在购买【${g.name ?? ''}】我下单后你可提现${reward}元哦-${String(id ?? '')}`;
+export function helpLink(g: Pick<GoodsRecord, 'cate' | 'name'>, price: Price, id: Price): string {
+  const reward = twoDecimals((g.cate?.candy ?? NaN) * toNumber(price));
+  return `亲亲复制此链接去~Orvela（搜索栏）粘贴，帮我削一刀吧，我正在购买【${g.name}】我下单后你可提现${reward}元哦-${id ?? ''}`;
 }
 
 /** The direct-buy line, fields in their fixed order. */
@@ -165,11 +150,11 @@ export function directLine(
   pick: { price: number | string; spec_name: string; shop_sku_id: number | string; count: number },
 ): DirectBuyLine {
   return {
-    goods_id: g.id ?? 0,
-    shop_spu_id: g.goods ?? 0,
-    thumb: g.thumb ?? '',
+    goods_id: g.id,
+    shop_spu_id: g.goods,
+    thumb: g.thumb,
     price: pick.price,
-    name: g.name ?? '',
+    name: g.name,
     spec_name: pick.spec_name,
     shop_sku_id: pick.shop_sku_id,
     count: pick.count,
@@ -181,11 +166,11 @@ export function directLine(
 /** The line of an accepted finished cut: its SKU, a quantity of 1, the price after the cut as text. */
 export function cutLine(g: GoodsRecord): DirectBuyLine | undefined {
   const cut = g.team_candy;
-  if (!isRecord(cut)) return undefined;
+  if (!cut) return undefined;
   return directLine(g, {
     price: twoDecimals(cutPrice(g, cut.price)),
-    spec_name: cut.sku_name ?? '',
-    shop_sku_id: cut.spec_id ?? 0,
+    spec_name: cut.sku_name,
+    shop_sku_id: cut.spec_id,
     count: 1,
   });
 }

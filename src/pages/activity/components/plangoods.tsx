@@ -6,16 +6,14 @@ import { nav } from '../../../runtime';
 import { app } from '../../../app/app';
 import type { PlanGoodsRow } from '../../../app/api/Goodsteam';
 import { createPager, mergePage, type Pager } from '../../../app/paging';
-import { isRecord, textOf } from '../../../app/values';
 import './plangoods.css';
 
 /**
  * The rows of a page reply: a list keeps its records; anything else is an empty first page, and
  * changes nothing on a later page (null).
  */
-export function goodsRows(data: unknown, page: number): PlanGoodsRow[] | null {
-  if (Array.isArray(data)) return data.filter((r): r is PlanGoodsRow => isRecord(r));
-  return page === 1 ? [] : null;
+export function goodsRows(data: PlanGoodsRow[] | null | undefined, page: number): PlanGoodsRow[] | null {
+  return data ?? (page === 1 ? [] : null);
 }
 
 /** "请选微信授权登录", then the settings page 1,000 ms later (it relaunches the sign-in page). */
@@ -56,10 +54,10 @@ export function PlanGoodsGrid({
     <div class="plangoods">
       {goods.map((row, i) => (
         <div key={i} class="plangoods-card" onClick={onTap(row)}>
-          <img class="plangoods-pic" src={textOf(row.thumb)} alt="" />
+          <img class="plangoods-pic" src={row.thumb} alt="" />
           <div class="plangoods-info">
-            <div class="plangoods-name">{textOf(row.name)}</div>
-            <div class="plangoods-sold">已售{textOf(row.sales_num)}</div>
+            <div class="plangoods-name">{row.name}</div>
+            <div class="plangoods-sold">已售{row.sales_num}</div>
             <div class="plangoods-price">{price(row)}</div>
           </div>
         </div>

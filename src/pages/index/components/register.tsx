@@ -8,7 +8,7 @@ import { isOk } from '../../../app/request';
 import { store } from '../../../app/storage';
 import { textOf } from '../../../app/values';
 import { cuserAdduser, type RegisterFields } from '../../../app/api/Cuser';
-import { goodsteamIshiden10, isOn } from '../../../app/api/Goodsteam';
+import { goodsteamIshiden10 } from '../../../app/api/Goodsteam';
 import type { PageEvent, Query } from '../../../runtime';
 import { AgreementLine } from '../../../components/agreement';
 import './register.css';
@@ -43,7 +43,7 @@ export async function loadInviter(page: Page, query: Query): Promise<void> {
     store.set('share_id', shareId);
   }
   const reply = await goodsteamIshiden10({ id: 1 });
-  if (isOk(reply) && !page.closed) page.setData({ isparentphone: isOn(reply.other?.isparentphone) ? 1 : 0 });
+  if (isOk(reply) && !page.closed) page.setData({ isparentphone: reply.other?.isparentphone ?? 0 });
 }
 
 /** The invitation-code row is there only without a query inviter and with the switch on. */
