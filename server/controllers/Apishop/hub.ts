@@ -1,23 +1,25 @@
 // Self-operated shop orders as the member hub reads them, with their parcels and after-sales
 // rows, and evaluations and reviews of shop goods. The user is always the one `openid` names.
-import { callerOf, fail, int, ok, type Actions } from '../../lib/index.ts';
-import { cancelAfterSales, evaluateOrderLine, orderExtras, ownReview, reviewPage } from '../Goodsteam/hub.ts';
+import { callerOf, fail, int, ok, type Actions, yuan } from '../../lib/index.ts';
+import { cancelAfterSales, orderExtras } from '../../domain/aftersales.ts';
+import type { OrderRow } from '../../domain/orders.ts';
+import { evaluateOrderLine, ownReview, reviewPage } from '../../domain/reviews.ts';
 
-const money = (n: number) => n.toFixed(2);
-
-export interface ShopOrderRow {
-  id: number;
-  order_no: string;
-  status: number;
-  cate_id: number;
-  goods_price: number;
-  pay_type: number;
-  pay_time: string;
-  create_time: string;
-  address_name: string;
-  address_phone: string;
-  address: string;
-}
+/** A shop order has the group-buy order's columns of money, time and delivery. */
+export type ShopOrderRow = Pick<
+  OrderRow,
+  | 'id'
+  | 'order_no'
+  | 'status'
+  | 'cate_id'
+  | 'goods_price'
+  | 'pay_type'
+  | 'pay_time'
+  | 'create_time'
+  | 'address_name'
+  | 'address_phone'
+  | 'address'
+>;
 
 export const actions: Actions = {
   order_detail(ctx) {
@@ -39,10 +41,10 @@ export const actions: Actions = {
     } = row as ShopOrderRow & { deleted?: number; user_id?: number };
     return ok({
       ...order,
-      goods_price: row.cate_id > 0 ? money(row.goods_price) : String(row.goods_price),
+      goods_price: row.cate_id > 0 ? yuan(row.goods_price) : String(row.goods_price),
       detail: detail.map((l) => ({
         ...l,
-        goods_price: row.cate_id > 0 ? money(l.goods_price) : String(l.goods_price),
+        goods_price: row.cate_id > 0 ? yuan(l.goods_price) : String(l.goods_price),
       })),
       ...orderExtras(ctx.db, 'shop', id),
     });

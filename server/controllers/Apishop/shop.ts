@@ -15,13 +15,15 @@ import {
   type ActionContext,
   type Actions,
   type Database,
+  yuan,
 } from '../../lib/index.ts';
-import { deliveryOf, isCount, isId, Status } from '../Goodsteam/orders.ts';
 import type { ShopOrderRow } from './hub.ts';
-import { ownRecord, recordReply, requestSales } from '../Goodsteam/aftersales.ts';
-import { reviewPage } from '../Goodsteam/hub.ts';
+import { PICURL } from '../../domain/pictures.ts';
+import { deliveryOf } from '../../domain/addresses.ts';
+import { ownRecord, recordReply, requestSales } from '../../domain/aftersales.ts';
+import { isCount, isId, Status } from '../../domain/orders.ts';
+import { reviewPage } from '../../domain/reviews.ts';
 
-export const PICURL = '{picurl}';
 export const GOODS_PER_PAGE = 10;
 /** The reviews a goods detail shows before "查看全部". */
 const FIRST_REVIEWS = 3;
@@ -228,7 +230,7 @@ function listOrders(ctx: ActionContext) {
     'SELECT id, goods_id, goods_thumb, goods_name, goods_price, suk, count, is_evaluate FROM shop_order_lines WHERE order_id = ? ORDER BY id',
   );
   // Money orders show yuan with two decimals, points exchanges bare points.
-  const amount = (row: OrderRow, n: number) => (row.cate_id > 0 ? n.toFixed(2) : points(n));
+  const amount = (row: OrderRow, n: number) => (row.cate_id > 0 ? yuan(n) : points(n));
   return ok(
     rows.map((r) => ({
       ...r,

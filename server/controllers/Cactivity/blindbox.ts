@@ -15,21 +15,13 @@ import {
   type ActionContext,
   type Actions,
 } from '../../lib/index.ts';
+import { deliveryAt } from '../../domain/addresses.ts';
 
 interface GoodsRow {
   id: number;
   name: string;
   pic: string;
   price: number;
-}
-
-interface AddressRow {
-  name: string;
-  tel: string;
-  province: string;
-  city: string;
-  district: string;
-  address: string;
 }
 
 const picture = (ctx: ActionContext, path: string) => (path ? `${ctx.origin}/uploads/${path.replace(/^\/+/, '')}` : '');
@@ -76,9 +68,7 @@ export const actions: Actions = {
     // The price the user saw must still be the price: a changed price is never charged unseen.
     const seen = optionalInt(ctx, 'money');
     if (seen !== undefined && seen !== goods.price) return fail('商品价格已变动，请重新选择');
-    const address = ctx.db
-      .prepare('SELECT name, tel, province, city, district, address FROM addresses WHERE id = ? AND user_id = ?')
-      .get(addressId, user.id) as AddressRow | undefined;
+    const address = deliveryAt(ctx.db, user.id, addressId);
     if (!address) return fail('请先选择/添加地址。');
     ctx.db.transaction(() => {
       const spent = ctx.db
@@ -95,9 +85,9 @@ export const actions: Actions = {
           goods.name,
           goods.pic,
           goods.price,
-          address.name,
-          address.tel,
-          [address.province, address.city, address.district, address.address].join(' '),
+          address.address_name,
+          address.address_phone,
+          address.address,
           formatDateTime(ctx.now()),
         );
     })();

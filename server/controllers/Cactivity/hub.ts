@@ -1,6 +1,6 @@
 // The activity settings of the hub, chosen by an amount of its strip; the wallet pages ask
 // without an amount for the withdrawal rules.
-import { fail, ok, optionalNum, publicUser, text, userByOpenid, type Actions, type Database } from '../../lib/index.ts';
+import { fail, ok, optionalNum, publicUser, text, userByOpenid, type Actions } from '../../lib/index.ts';
 
 interface SettingsRow {
   money: number;
@@ -13,13 +13,6 @@ interface SettingsRow {
   max_money: number;
   nim_money: number;
   number: number;
-}
-
-/** The amounts of the hub's strip, smallest first (the home data hands them out). */
-export function activityAmounts(db: Database): number[] {
-  return (
-    db.prepare('SELECT money FROM activity_settings WHERE money > 0 ORDER BY money').all() as { money: number }[]
-  ).map((r) => r.money);
 }
 
 export const actions: Actions = {

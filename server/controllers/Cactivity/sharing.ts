@@ -22,12 +22,13 @@ import {
   type Database,
   type User,
 } from '../../lib/index.ts';
-import { fullAddress } from '../Goodsteam/activity.ts';
+import { fullAddress } from '../../domain/pictures.ts';
+import { newShare, type ShareSource } from '../../domain/sharing.ts';
 
 export interface ShareRow {
   id: number;
   user_id: number;
-  source: 'invite' | 'split';
+  source: ShareSource;
   money: number;
   slots: number;
   is_refund: number;
@@ -69,21 +70,6 @@ export function luckyLimits(db: Database) {
 /** What one place of a share costs: the share split evenly, in cents. */
 export function placePrice(share: Pick<ShareRow, 'money' | 'slots'>): number {
   return Math.round((share.money * 100) / share.slots) / 100;
-}
-
-export function newShare(
-  db: Database,
-  userId: number,
-  source: ShareRow['source'],
-  money: number,
-  slots: number,
-  at: Date,
-): number {
-  return Number(
-    db
-      .prepare('INSERT INTO lucky_shares (user_id, source, money, slots, create_time) VALUES (?, ?, ?, ?, ?)')
-      .run(userId, source, money, slots, formatDateTime(at)).lastInsertRowid,
-  );
 }
 
 function paidHelps(db: Database, shareId: number): Array<HelpRow & { img: string }> {

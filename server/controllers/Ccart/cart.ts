@@ -1,6 +1,6 @@
 // The back end's mall cart. The user comes from `openid`; a `user_id` sent beside it must be theirs.
 import { callerOf, fail, formatDateTime, int, ok, text, type Actions } from '../../lib/index.ts';
-import { attrNamesOf, skuOfAttrIds } from '../Cgoods/mall.ts';
+import { attrNamesOf, skuOfAttrIds } from '../../domain/goods.ts';
 
 const MOST = 9999;
 

@@ -14,7 +14,7 @@ import {
   type Actions,
   type User,
 } from '../../lib/index.ts';
-import { categoryOf, goodsOnSale, type SkuRow } from '../Goodsteam/activity.ts';
+import { categoryOf, goodsOnSale, helperReward, type SkuRow } from '../../domain/goods.ts';
 
 function signedIn(ctx: ActionContext): User {
   const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
@@ -76,7 +76,7 @@ export const actions: Actions = {
         price,
         cate.candy,
         cate.candy1,
-        Number((cate.candy * price).toFixed(2)),
+        helperReward(price, cate.candy),
         formatDateTime(ctx.now()),
       ).lastInsertRowid;
     return ok(Number(id));

@@ -1,10 +1,8 @@
 // Mall and store orders as the member hub reads them, and evaluations of order lines. The group-buy
 // hub sends its evaluations here as well, naming the order line by its id; the mall names the mall
 // order. Every action takes its user from `openid` and refuses records of other users.
-import { callerOf, fail, int, ok, type ActionContext, type Actions } from '../../lib/index.ts';
-import { evaluateOrderLine, ownReview, saveReview } from '../Goodsteam/hub.ts';
-
-const money = (n: number) => n.toFixed(2);
+import { callerOf, fail, int, ok, type ActionContext, type Actions, yuan } from '../../lib/index.ts';
+import { evaluateOrderLine, ownReview, saveReview } from '../../domain/reviews.ts';
 
 interface MallOrderRow {
   id: number;
@@ -73,11 +71,11 @@ export const actions: Actions = {
       .all(id) as MallLineRow[];
     return ok({
       ...row,
-      pay_amount: money(row.pay_amount),
+      pay_amount: yuan(row.pay_amount),
       ordergoods: lines.map((l) => ({
         ...l,
-        price: money(l.price),
-        delivery_fee: money(l.delivery_fee),
+        price: yuan(l.price),
+        delivery_fee: yuan(l.delivery_fee),
         state: row.state,
       })),
     });

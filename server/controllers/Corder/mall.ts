@@ -13,6 +13,7 @@ import {
   ok,
   paymentReply,
   registerBooking,
+  yuan,
   type ActionContext,
   type Actions,
   type Database,
@@ -20,8 +21,6 @@ import {
 } from '../../lib/index.ts';
 import type { MallLineRow } from './hub.ts';
 import { bookStoreOrder } from './store.ts';
-
-const money = (n: number) => n.toFixed(2);
 
 /** Status tabs: 0 all, 1 to 4 the state, -3 in-store orders waiting to be used. */
 const TAB_FILTER: Record<number, string> = {
@@ -59,15 +58,15 @@ function linesOf(db: Database, orders: OrderRow[], state: (o: OrderRow) => numbe
     store_id: o.store_id,
     store_name: o.store_name,
     delivery_type: o.delivery_type,
-    pay_amount: money(o.pay_amount),
+    pay_amount: yuan(o.pay_amount),
     create_time: o.create_time,
     pay_time: o.pay_time,
     is_after: o.is_after,
     after_demo: o.after_demo,
     ordergoodses: (line.all(o.id) as MallLineRow[]).map((l) => ({
       ...l,
-      price: money(l.price),
-      delivery_fee: money(l.delivery_fee),
+      price: yuan(l.price),
+      delivery_fee: yuan(l.delivery_fee),
       state: o.state,
     })),
   }));

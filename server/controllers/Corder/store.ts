@@ -17,7 +17,7 @@ import {
   type Database,
   type Envelope,
 } from '../../lib/index.ts';
-import { packageById, storeById, type PackageRow } from '../Cstore/store.ts';
+import { packageById, storeById, type PackageRow } from '../../domain/stores.ts';
 
 const PAID = 2;
 

@@ -16,38 +16,17 @@ import {
   WALLET_COLUMNS,
   type ActionContext,
   type Actions,
-  type Database,
   type User,
   type WalletKind,
 } from '../../lib/index.ts';
-import { cashUnlocked } from '../Cuser/profile.ts';
+import { cashUnlocked, KIND_NAMES, transferRemark } from '../../domain/wallet.ts';
 
 const LOCKED = '当提现金额累计达到1000时，邀请3好友体验，方可永久提现';
 /** The least a settlement (kind 7, whose rule text names no limits) may ask for, in yuan. */
 const MIN_SETTLEMENT = 1;
-const KIND_NAMES: Record<WalletKind, string> = { 1: '分红', 2: '厂家折扣', 3: '喜币', 7: '合伙人分红' };
-
 function kindOf(ctx: ActionContext, allowed: readonly WalletKind[]): WalletKind | undefined {
   const type = int(ctx, 'type', { default: 1 });
   return isWalletKind(type) && allowed.includes(type) ? type : undefined;
-}
-
-const transferRemark = (type: WalletKind) => `${KIND_NAMES[type]}转入余额`;
-
-/**
- * Dividends earned so far: what the user holds plus what left the dividends since, by a withdrawal
- * that was not refused or by a transfer into the balance.
- */
-export function dividendsEarned(db: Database, user: Pick<User, 'id' | 'dividends'>): number {
-  const withdrawn = db
-    .prepare(
-      'SELECT COALESCE(SUM(total_fee), 0) AS s FROM withdrawals WHERE user_id = ? AND type = 1 AND state IN (0, 1)',
-    )
-    .get(user.id) as { s: number };
-  const moved = db
-    .prepare('SELECT COALESCE(SUM(money), 0) AS s FROM balance_log WHERE user_id = ? AND sign = 5 AND remark = ?')
-    .get(user.id, transferRemark(1)) as { s: number };
-  return Math.round((user.dividends + withdrawn.s + moved.s) * 100) / 100;
 }
 
 interface WithdrawalLimits {

@@ -1,6 +1,6 @@
 // The member hub's lucky-bag split: part of the amount in queue becomes a share of 3 to 5 places.
 import { ApiError, callerOf, fail, moneyField, ok, text, type Actions } from '../../lib/index.ts';
-import { newShare } from '../Cactivity/sharing.ts';
+import { newShare } from '../../domain/sharing.ts';
 
 export const actions: Actions = {
   my_chaifen(ctx) {

@@ -12,6 +12,7 @@ import {
   type Database,
   type User,
 } from '../../lib/index.ts';
+import { cashUnlocked } from '../../domain/wallet.ts';
 
 /** The order counters in the positions the user centre reads: 待出库, 待发货, 退款/售后, 待收货, 待评价. */
 const ORDER_STATUSES: Array<[from: number, to: number]> = [
@@ -47,18 +48,6 @@ function withdrawalSums(db: Database, userId: number) {
     ybalance: of(2, 1),
     ypartner: of(7, 1),
   };
-}
-
-/** Kind 2 may be withdrawn and transferred once granted, or after 1000 withdrawn and 3 invited friends. */
-export function cashUnlocked(db: Database, user: User): boolean {
-  if (user.cash_unlocked) return true;
-  const withdrawn = (
-    db
-      .prepare('SELECT COALESCE(SUM(total_fee), 0) AS s FROM withdrawals WHERE user_id = ? AND state IN (0, 1)')
-      .get(user.id) as { s: number }
-  ).s;
-  const invited = (db.prepare('SELECT COUNT(*) AS n FROM users WHERE parent_id = ?').get(user.id) as { n: number }).n;
-  return withdrawn >= 1000 && invited >= 3;
 }
 
 function fullRecord(db: Database, user: User) {

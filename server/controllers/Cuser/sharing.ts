@@ -1,7 +1,6 @@
 // Payment codes and food-stamp transfers between users, the team with remarks, and the referral
 // page's ticker. A payment code carries a pay token of its own, which only names the payee; the
 // session's openid never leaves its owner.
-import { randomBytes } from 'node:crypto';
 import {
   ApiError,
   callerOf,
@@ -16,26 +15,18 @@ import {
   userByOpenid,
   type ActionContext,
   type Actions,
-  type Database,
   type User,
+  yuan,
 } from '../../lib/index.ts';
-import { dividendsEarned } from '../Corder/wallet.ts';
-import { fullAddress } from '../Goodsteam/activity.ts';
+import { payToken } from '../../domain/sharing.ts';
+import { dividendsEarned } from '../../domain/wallet.ts';
+import { fullAddress } from '../../domain/pictures.ts';
 
 interface Application {
   id: number;
   user_id: number;
   state: number;
   create_time: string;
-}
-
-export function payToken(db: Database, userId: number): string {
-  const found = db.prepare('SELECT token FROM pay_tokens WHERE user_id = ?').get(userId) as
-    { token: string } | undefined;
-  if (found) return found.token;
-  const token = `OVP${randomBytes(12).toString('hex').toUpperCase()}`;
-  db.prepare('INSERT INTO pay_tokens (user_id, token) VALUES (?, ?)').run(userId, token);
-  return token;
 }
 
 /**
@@ -191,7 +182,7 @@ export const actions: Actions = {
       my_three: three.length,
       my_n: two.length + three.length,
       // Earned so far: a withdrawal does not lower it.
-      proceeds: dividendsEarned(ctx.db, user).toFixed(2),
+      proceeds: yuan(dividendsEarned(ctx.db, user)),
       list_one: one.map((m) => ({ ...indirect(m), remark: m.remark ?? '', phone: m.phone })),
       list_two: two.map(indirect),
       list_three: three.map(indirect),

@@ -1,6 +1,7 @@
 // Food stamps (users.balance_no): the goods priced in them, the merchant a scanned code names, and
 // the deduction that pays a merchant.
 import {
+  callerOf,
   ApiError,
   moneyField,
   fail,
@@ -12,8 +13,7 @@ import {
   type Actions,
   type Database,
 } from '../../lib/index.ts';
-import { fullAddress } from './activity.ts';
-import { caller } from './orders.ts';
+import { fullAddress } from '../../domain/pictures.ts';
 
 const PAGE_SIZE = 10;
 
@@ -58,7 +58,7 @@ export const actions: Actions = {
   },
 
   shop_scan_save(ctx) {
-    const user = caller(ctx);
+    const user = callerOf(ctx);
     const merchant = merchantByKey(ctx.db, text(ctx, 'id', { max: 200 }));
     if (!merchant) return fail('商家不存在');
     if (merchant.user_id === user.id) return fail('不能向自己的店铺抵扣');

@@ -3,13 +3,12 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import QRCode from 'qrcode';
-import { fail, ok, optionalInt, type Actions } from '../../lib/index.ts';
-import { caller } from '../Goodsteam/orders.ts';
+import { callerOf, fail, ok, optionalInt, type Actions } from '../../lib/index.ts';
 
 export const actions: Actions = {
   async getshopqrcode(ctx) {
     // `id` is the user id the app sends; the caller comes from openid and must be that user.
-    const user = caller(ctx);
+    const user = callerOf(ctx);
     const claimed = optionalInt(ctx, 'id');
     if (claimed !== undefined && claimed !== user.id) return fail('用户信息有误，请重新登录');
     const merchant = ctx.db.prepare('SELECT merchant_key FROM merchants WHERE user_id = ?').get(user.id) as

@@ -2,7 +2,7 @@
 // home icon links open. Contents are stored escaped, as the back end sends them.
 import type { Seed } from '../../lib/index.ts';
 import { formatDateTime } from '../../lib/index.ts';
-import { PICURL } from '../../controllers/Cnews/articles.ts';
+import { PICURL } from '../../domain/pictures.ts';
 
 const escape = (html: string) =>
   html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
