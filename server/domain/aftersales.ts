@@ -4,7 +4,6 @@
 import {
   ApiError,
   callerOf,
-  fail,
   formatDateTime,
   int,
   json,
@@ -122,7 +121,7 @@ export function requestSales(ctx: ActionContext, kind: OrderKind = 'team') {
   const tables = ORDER_TABLES[kind];
   const user = callerOf(ctx);
   const remark = text(ctx, 'remark', { max: 999, label: '申请理由' });
-  if (!remark) return fail('请输入申请理由');
+  if (!remark) throw new ApiError('请输入申请理由');
   const serviceType = int(ctx, 'service_type', { min: 0, max: 3 }) + 1;
   const images = optionalJson(ctx, 'images', isPictureList) ?? [];
   const wanted = json(ctx, 'goods', isLineList);
@@ -138,13 +137,13 @@ export function requestSales(ctx: ActionContext, kind: OrderKind = 'team') {
   });
   const orderId = lines[0]!.line.order_id;
   if (lines.some((l) => l.line.order_id !== orderId) || new Set(lines.map((l) => l.line.id)).size !== lines.length)
-    return fail('参数错误：goods');
+    throw new ApiError('参数错误：goods');
   const order = ownOrder(ctx, user, orderId, kind);
   if (
     ![Status.toShip, Status.toReceive, Status.toEvaluate].includes(order.status as 2 | 3 | 4) ||
     (kind === 'team' && order.is_push !== 1)
   )
-    return fail('当前订单不能申请售后');
+    throw new ApiError('当前订单不能申请售后');
   const now = ctx.now();
   return ctx.db.transaction(() => {
     // The order moves to after-sales; a concurrent change of its status refuses the request.
@@ -290,6 +289,7 @@ export function cancelAfterSales(ctx: ActionContext, kind: OrderKind) {
   const row = ctx.db
     .prepare('SELECT status FROM order_sales WHERE id = ? AND kind = ? AND user_id = ?')
     .get(id, kind, user.id) as { status: number } | undefined;
-  if (!row) return fail('售后申请不存在');
-  return cancelSales(ctx.db, user.id, id) ? ok() : fail('售后申请已处理，不能取消');
+  if (!row) throw new ApiError('售后申请不存在');
+  if (!cancelSales(ctx.db, user.id, id)) throw new ApiError('售后申请已处理，不能取消');
+  return ok();
 }

@@ -1,5 +1,5 @@
 // Evaluations of order lines and the paged reviews of goods, for the group-buy, shop and mall orders.
-import { ApiError, callerOf, fail, formatDateTime, int, ok, type ActionContext, type User } from '../lib/index.ts';
+import { ApiError, callerOf, formatDateTime, int, ok, type ActionContext, type User } from '../lib/index.ts';
 import type { OrderKind } from './aftersales.ts';
 
 /** The evaluation text exactly as typed (spaces count), at most 999 characters. */
@@ -113,5 +113,6 @@ export function ownReview(
       `SELECT details, backs FROM ${table} WHERE user_id = ? AND order_id = ? AND goods_id = ?${where} ORDER BY id DESC LIMIT 1`,
     )
     .get(user.id, orderId, goodsId, ...(sources ?? [])) as { details: string; backs: string } | undefined;
-  return row ? ok(row) : fail('暂无评价');
+  if (!row) throw new ApiError('暂无评价');
+  return ok(row);
 }

@@ -1,10 +1,10 @@
-// Everything an area file needs, from one place: `import { ok, fail, text, type Actions } from '../../lib/index.ts'`.
+// Everything an area file needs, from one place: `import { ok, ApiError, text, type Actions } from '../../lib/index.ts'`.
+// A refusal is thrown (`ApiError`); only the dispatcher turns it into the envelope (`fail`).
 export type { Action, ActionContext, Actions, Database, FieldValue, Fields, UploadedFile } from './context.ts';
 export {
   ApiError,
   BadRequest,
   Code,
-  fail,
   html,
   jsonText,
   Msg,

@@ -1,6 +1,6 @@
 // Self-operated shop orders as the member hub reads them, with their parcels and after-sales
 // rows, and evaluations and reviews of shop goods. The user is always the one `openid` names.
-import { callerOf, fail, int, ok, type Actions, yuan } from '../../lib/index.ts';
+import { callerOf, ApiError, int, ok, type Actions, yuan } from '../../lib/index.ts';
 import { cancelAfterSales, orderExtras } from '../../domain/aftersales.ts';
 import type { OrderRow } from '../../domain/orders.ts';
 import { evaluateOrderLine, ownReview, reviewPage } from '../../domain/reviews.ts';
@@ -28,7 +28,7 @@ export const actions: Actions = {
     const row = ctx.db
       .prepare('SELECT * FROM shop_orders WHERE id = ? AND user_id = ? AND deleted = 0')
       .get(id, user.id) as ShopOrderRow | undefined;
-    if (!row) return fail('订单不存在');
+    if (!row) throw new ApiError('订单不存在');
     const detail = ctx.db
       .prepare(
         'SELECT id, goods_id, goods_thumb, goods_name, goods_price, suk, count, is_evaluate FROM shop_order_lines WHERE order_id = ? ORDER BY id',
@@ -57,7 +57,9 @@ export const actions: Actions = {
     const user = callerOf(ctx);
     const lineId = int(ctx, 'order_id', { min: 1 });
     const goodsId = int(ctx, 'goods_id', { min: 1 });
-    return evaluateOrderLine(ctx, user, 'shop', lineId, goodsId) ?? fail('订单不存在或不能评价');
+    const done = evaluateOrderLine(ctx, user, 'shop', lineId, goodsId);
+    if (!done) throw new ApiError('订单不存在或不能评价');
+    return done;
   },
 
   evaluate_detail: (ctx) => ownReview(ctx, 'shop_goods_reviews'),

@@ -6,7 +6,6 @@ import {
   ApiError,
   callerOf,
   escapeHtml,
-  fail,
   formatDateTime,
   int,
   json,
@@ -77,7 +76,7 @@ function goodsPage(ctx: ActionContext) {
 
 function goodsDetail(ctx: ActionContext) {
   const goods = goodsOnSale(ctx.db, int(ctx, 'id', { min: 1 }));
-  if (!goods) return fail('商品不存在或已下架');
+  if (!goods) throw new ApiError('商品不存在或已下架');
   const skus = ctx.db
     .prepare('SELECT id, name, price FROM shop_goods_skus WHERE goods_id = ? ORDER BY sort, id')
     .all(goods.id) as SkuRow[];
@@ -162,7 +161,7 @@ function newOrderNo(db: Database, now: Date): string {
 
 function saveOrder(ctx: ActionContext) {
   const user = callerOf(ctx);
-  if (int(ctx, 'pay_type') !== POINTS) return fail('请选择支付方式');
+  if (int(ctx, 'pay_type') !== POINTS) throw new ApiError('请选择支付方式');
   const addressId = int(ctx, 'address_id', { min: 1 });
   const delivery = deliveryOf(ctx.db, user, addressId);
   const lines = json(ctx, 'goods', isLineList).map((l) => priceLine(ctx.db, l));
@@ -253,14 +252,14 @@ function endOrder(ctx: ActionContext) {
     const known = ctx.db
       .prepare('SELECT 1 FROM shop_orders WHERE id = ? AND user_id = ? AND deleted = 0')
       .get(id, user.id);
-    return fail(known ? '当前订单状态不能进行此操作' : '订单不存在');
+    throw new ApiError(known ? '当前订单状态不能进行此操作' : '订单不存在');
   }
   return ok();
 }
 
 function salesDetail(ctx: ActionContext) {
   const record = ownRecord(ctx, callerOf(ctx));
-  if (record.kind !== 'shop') return fail('售后记录不存在');
+  if (record.kind !== 'shop') throw new ApiError('售后记录不存在');
   // The shop's record names its line picture by its path under the object-store root, and a
   // points exchange's price in bare points.
   const order = ctx.db.prepare('SELECT cate_id FROM shop_orders WHERE id = ?').get(record.order_id) as

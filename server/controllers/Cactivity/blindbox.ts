@@ -5,7 +5,6 @@
 import {
   ApiError,
   callerOf,
-  fail,
   formatDateTime,
   getSetting,
   int,
@@ -64,12 +63,12 @@ export const actions: Actions = {
     const addressId = int(ctx, 'address_id', { min: 1 });
     const goods = ctx.db.prepare('SELECT id, name, pic, price FROM blind_goods WHERE id = ?').get(goodsId) as
       GoodsRow | undefined;
-    if (!goods) return fail('盲盒商品不存在');
+    if (!goods) throw new ApiError('盲盒商品不存在');
     // The price the user saw must still be the price: a changed price is never charged unseen.
     const seen = optionalInt(ctx, 'money');
-    if (seen !== undefined && seen !== goods.price) return fail('商品价格已变动，请重新选择');
+    if (seen !== undefined && seen !== goods.price) throw new ApiError('商品价格已变动，请重新选择');
     const address = deliveryAt(ctx.db, user.id, addressId);
-    if (!address) return fail('请先选择/添加地址。');
+    if (!address) throw new ApiError('请先选择/添加地址。');
     ctx.db.transaction(() => {
       const spent = ctx.db
         .prepare('UPDATE users SET help = help - ? WHERE id = ? AND help >= ?')
@@ -118,6 +117,7 @@ export const actions: Actions = {
     const done = ctx.db
       .prepare('UPDATE blind_orders SET state = 4, receive_time = ? WHERE id = ? AND user_id = ? AND state = 3')
       .run(formatDateTime(ctx.now()), id, user.id);
-    return done.changes ? ok() : fail('订单不存在或未发货');
+    if (!done.changes) throw new ApiError('订单不存在或未发货');
+    return ok();
   },
 };

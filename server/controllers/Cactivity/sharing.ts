@@ -7,7 +7,6 @@ import {
   callerOf,
   confirmPayment,
   createPayment,
-  fail,
   formatDateTime,
   getSettings,
   int,
@@ -193,8 +192,8 @@ export const actions: Actions = {
     const user = callerOf(ctx);
     const limits = luckyLimits(ctx.db);
     const money = moneyField(ctx, 'money', '请输入正确的金额');
-    if (money < limits.min) return fail(`最低金额不能小于${limits.min}`);
-    if (money > limits.max) return fail(`最高金额不能大于${limits.max}`);
+    if (money < limits.min) throw new ApiError(`最低金额不能小于${limits.min}`);
+    if (money > limits.max) throw new ApiError(`最高金额不能大于${limits.max}`);
     const id = ctx.db.transaction(() => {
       const moved = ctx.db
         .prepare('UPDATE users SET help = ROUND(help - ?, 2) WHERE id = ? AND help >= ?')

@@ -3,7 +3,7 @@
 // Option ids: the option at position i of the option group with id G has the id G * 100 + i + 1.
 import {
   escapeHtml,
-  fail,
+  ApiError,
   int,
   ok,
   optionalInt,
@@ -147,7 +147,7 @@ export const actions: Actions = {
   xx(ctx) {
     const id = int(ctx, 'id', { min: 1 });
     const g = ctx.db.prepare(`${GOODS} WHERE g.id = ? AND g.is_show = 1`).get(id) as MallGoodsRow | undefined;
-    if (!g) return fail('当前没有此商品');
+    if (!g) throw new ApiError('当前没有此商品');
     const userId = optionalInt(ctx, 'user_id', { min: 0 }) ?? 0;
     const collected =
       userId > 0 &&

@@ -1,7 +1,7 @@
 // Mall and store orders as the member hub reads them, and evaluations of order lines. The group-buy
 // hub sends its evaluations here as well, naming the order line by its id; the mall names the mall
 // order. Every action takes its user from `openid` and refuses records of other users.
-import { callerOf, fail, int, ok, type ActionContext, type Actions, yuan } from '../../lib/index.ts';
+import { callerOf, ApiError, int, ok, type ActionContext, type Actions, yuan } from '../../lib/index.ts';
 import { evaluateOrderLine, ownReview, saveReview } from '../../domain/reviews.ts';
 
 interface MallOrderRow {
@@ -49,7 +49,7 @@ function evaluate(ctx: ActionContext) {
        WHERE o.id = ? AND g.goods_id = ? AND o.user_id = ? AND o.deleted = 0 AND o.state = 4 ORDER BY g.evaluate, g.id LIMIT 1`,
     )
     .get(orderId, goodsId, user.id) as { id: number } | undefined;
-  if (!mall) return fail('订单不存在或不能评价');
+  if (!mall) throw new ApiError('订单不存在或不能评价');
   return saveReview(
     ctx,
     user,
@@ -65,7 +65,7 @@ export const actions: Actions = {
     const row = ctx.db
       .prepare('SELECT * FROM mall_orders WHERE id = ? AND user_id = ? AND deleted = 0')
       .get(id, user.id) as MallOrderRow | undefined;
-    if (!row) return fail('订单不存在');
+    if (!row) throw new ApiError('订单不存在');
     const lines = ctx.db
       .prepare('SELECT * FROM mall_order_goods WHERE order_id = ? ORDER BY id')
       .all(id) as MallLineRow[];

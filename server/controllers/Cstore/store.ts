@@ -1,7 +1,7 @@
 // Local stores: the store categories, the recommended packages, the store list with its search,
 // a store with its packages and reviews, and one package. All are catalogue reads (GET).
 import {
-  fail,
+  ApiError,
   getSetting,
   int,
   jsonList as list,
@@ -148,7 +148,7 @@ export const actions: Actions = {
 
   store_goodsxx(ctx) {
     const store = storeById(ctx.db, int(ctx, 'id', { min: 1, max: 1e9 }));
-    if (!store) return fail('店铺不存在');
+    if (!store) throw new ApiError('店铺不存在');
     return ok({
       id: store.id,
       name: store.name,
@@ -175,7 +175,7 @@ export const actions: Actions = {
 
   goods(ctx) {
     const p = packageById(ctx.db, int(ctx, 'id', { min: 1, max: 1e9 }));
-    if (!p) return fail('当前没有此商品！');
+    if (!p) throw new ApiError('当前没有此商品！');
     return ok({
       id: p.id,
       store_id: p.store_id,

@@ -1,6 +1,6 @@
 // The full user record, the user assets, and the binding of a scanned user code to the user's inviter.
 import {
-  fail,
+  ApiError,
   int,
   maskPhone,
   ok,
@@ -85,13 +85,14 @@ function invitedBy(db: Database, userId: number, ancestor: number): boolean {
 export const actions: Actions = {
   xx(ctx) {
     const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-    return user ? ok(fullRecord(ctx.db, user)) : fail('请先登录');
+    if (!user) throw new ApiError('请先登录');
+    return ok(fullRecord(ctx.db, user));
   },
 
   /** The user assets read by the hub's assets screen and the phone-bill pages. */
   user_xx(ctx) {
     const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-    if (!user) return fail('请先登录');
+    if (!user) throw new ApiError('请先登录');
     return ok({
       user_id: user.id,
       name: user.name,
@@ -106,13 +107,13 @@ export const actions: Actions = {
   /** `uid` (the user of a scanned code) becomes the user's inviter, once. */
   user_code(ctx) {
     const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-    if (!user) return fail('请先登录');
+    if (!user) throw new ApiError('请先登录');
     const uid = int(ctx, 'uid', { min: 1 });
-    if (uid === user.id) return fail('不能绑定自己');
-    if (!userById(ctx.db, uid)) return fail('用户不存在');
+    if (uid === user.id) throw new ApiError('不能绑定自己');
+    if (!userById(ctx.db, uid)) throw new ApiError('用户不存在');
     if (user.parent_id === uid) return ok();
-    if (user.parent_id) return fail('已绑定邀请人');
-    if (invitedBy(ctx.db, uid, user.id)) return fail('不能绑定自己邀请的用户');
+    if (user.parent_id) throw new ApiError('已绑定邀请人');
+    if (invitedBy(ctx.db, uid, user.id)) throw new ApiError('不能绑定自己邀请的用户');
     ctx.db.prepare('UPDATE users SET parent_id = ? WHERE id = ? AND parent_id = 0').run(uid, user.id);
     return ok();
   },

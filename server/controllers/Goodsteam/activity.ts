@@ -2,7 +2,17 @@
 // Replies carry picture addresses in full, built from the address the client reached us by.
 import { cutPrice, categoryOf, encodedMarkup, goodsOnSale, type CategoryRow, type SkuRow } from '../../domain/goods.ts';
 import { fullAddress, withPictures } from '../../domain/pictures.ts';
-import { fail, int, ok, optionalInt, text, textList, yuan, type ActionContext, type Actions } from '../../lib/index.ts';
+import {
+  ApiError,
+  int,
+  ok,
+  optionalInt,
+  text,
+  textList,
+  yuan,
+  type ActionContext,
+  type Actions,
+} from '../../lib/index.ts';
 
 const PAGE_SIZE = 10;
 
@@ -91,7 +101,7 @@ export const actions: Actions = {
     const id = int(ctx, 'id', { min: 1 });
     const userId = optionalInt(ctx, 'user_id', { min: 0 }) ?? 0;
     const g = goodsOnSale(ctx.db, id);
-    if (!g) return fail('商品不存在或已下架');
+    if (!g) throw new ApiError('商品不存在或已下架');
     const db = ctx.db;
     const attrs = db
       .prepare('SELECT value, detail FROM team_goods_attrs WHERE goods_id = ? ORDER BY sort, id')

@@ -3,7 +3,7 @@
 // refuses records of other users.
 import { cancelAfterSales, orderExtras } from '../../domain/aftersales.ts';
 import { orderRecord, type OrderRow } from '../../domain/orders.ts';
-import { callerOf, fail, int, ok, type Actions } from '../../lib/index.ts';
+import { callerOf, ApiError, int, ok, type Actions } from '../../lib/index.ts';
 
 export const actions: Actions = {
   order_detail(ctx) {
@@ -12,7 +12,7 @@ export const actions: Actions = {
     const row = ctx.db
       .prepare('SELECT * FROM team_orders WHERE id = ? AND user_id = ? AND deleted = 0 AND status > 0')
       .get(id, user.id) as OrderRow | undefined;
-    if (!row) return fail('订单不存在');
+    if (!row) throw new ApiError('订单不存在');
     return ok({ ...orderRecord(ctx, row), ...orderExtras(ctx.db, 'team', id) });
   },
 

@@ -8,7 +8,6 @@ import {
   DEMO_PAYMENT_OFF,
   escapeHtml,
   demoPaymentOn,
-  fail,
   formatDateTime,
   html,
   int,
@@ -184,10 +183,10 @@ function saveOrder(ctx: ActionContext, xiao: boolean) {
   const user = callerOf(ctx);
   const payType = int(ctx, 'pay_type');
   if (payType !== PayType.balance && payType !== PayType.stamps && payType !== PayType.alipay)
-    return fail('请选择支付方式');
+    throw new ApiError('请选择支付方式');
   const addressId = int(ctx, 'address_id', { min: 1 });
   const sendType = int(ctx, 'sendType', { min: -1, max: 1, default: -1 });
-  if (xiao && sendType === -1) return fail('请选择发货类型');
+  if (xiao && sendType === -1) throw new ApiError('请选择发货类型');
   const candy = int(ctx, 'candy', { min: 0, default: 0 });
   const lines = json(ctx, 'goods', isLineList).map((l) => priceLine(ctx.db, l));
   const cut = candy > 0 ? priceCut(ctx.db, user, candy, lines) : undefined;

@@ -8,7 +8,6 @@ import {
   cents,
   yuan,
   ApiError,
-  fail,
   formatDateTime,
   int,
   ok,
@@ -209,7 +208,7 @@ export const actions: Actions = {
   xiao_xuan_detail(ctx) {
     const user = callerOf(ctx);
     const key = parseDayKey(text(ctx, 'date', { required: true, max: 24 }));
-    if (!key) return fail('参数错误：date', 400);
+    if (!key) throw new ApiError('参数错误：date', 400);
     const rows = ctx.db
       .prepare(
         `SELECT p.order_no, u.img, u.name, u.phone FROM (${PLAN_ORDERS}) p JOIN users u ON u.id = p.user_id
