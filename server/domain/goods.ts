@@ -79,14 +79,6 @@ export function helperReward(price: number, candy: number): number {
   return Number((candy * price).toFixed(2));
 }
 
-/**
- * A stored description as the group-buy detail sends it: markup with `&`, `<`, `>` and `"` as
- * entities (apostrophes as typed), which the app turns back into markup.
- */
-export function encodedMarkup(markup: string): string {
-  return markup.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
-
 interface AttrRow {
   id: number;
   value: string;

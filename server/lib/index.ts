@@ -20,7 +20,7 @@ export { checkCode, issueCode } from './sms.ts';
 export { formatDateTime } from './time.ts';
 export { newOpenid, publicUser, userById, userByOpenid, userByPhone, type PublicUser, type User } from './users.ts';
 export type { Seed, SeedContext } from './db.ts';
-export { escapeHtml } from './envelope.ts';
+export { encodedMarkup, escapeHtml } from './envelope.ts';
 export { callerOf } from './users.ts';
 export {
   confirmPayment,

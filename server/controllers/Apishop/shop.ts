@@ -5,6 +5,7 @@ import { randomInt } from 'node:crypto';
 import {
   ApiError,
   callerOf,
+  cents,
   escapeHtml,
   formatDateTime,
   int,
@@ -52,7 +53,7 @@ interface SkuRow {
 }
 
 /** Points as the app shows them: a whole number without decimals, else at most two. */
-export const points = (n: number) => String(Math.round(n * 100) / 100);
+export const points = (n: number) => String(cents(n));
 
 const goodsOnSale = (db: Database, id: number) =>
   db.prepare('SELECT * FROM shop_goods WHERE id = ? AND is_show = 1').get(id) as GoodsRow | undefined;
@@ -165,7 +166,7 @@ function saveOrder(ctx: ActionContext) {
   const addressId = int(ctx, 'address_id', { min: 1 });
   const delivery = deliveryOf(ctx.db, user, addressId);
   const lines = json(ctx, 'goods', isLineList).map((l) => priceLine(ctx.db, l));
-  const total = Math.round(lines.reduce((sum, l) => sum + l.price * l.count, 0) * 100) / 100;
+  const total = cents(lines.reduce((sum, l) => sum + l.price * l.count, 0));
   const remark = text(ctx, 'remark', { max: 250, label: '备注' });
   const now = formatDateTime(ctx.now());
   // The points, the stock and the order stand or fall together.

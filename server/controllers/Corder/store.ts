@@ -4,6 +4,7 @@
 import {
   ApiError,
   callerOf,
+  cents,
   createPayment,
   formatDateTime,
   int,
@@ -89,7 +90,7 @@ export function billStorePackage(ctx: ActionContext): Envelope<unknown, unknown>
   if (!p || !store) throw new ApiError('当前没有此商品！');
   const claimedStore = text(ctx, 'store_id', { max: 12 });
   if (claimedStore !== '' && Number(claimedStore) !== store.id) throw new ApiError('当前没有此商品！');
-  const amount = Math.round(p.price * num * 100) / 100;
+  const amount = cents(p.price * num);
   const created = formatDateTime(ctx.now());
   return ctx.db.transaction(() => {
     checkQuantity(ctx.db, user.id, p, num);

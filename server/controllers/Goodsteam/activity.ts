@@ -1,9 +1,10 @@
 // Group-buy categories, goods lists, the finished price cuts list and the goods detail.
 // Replies carry picture addresses in full, built from the address the client reached us by.
-import { cutPrice, categoryOf, encodedMarkup, goodsOnSale, type CategoryRow, type SkuRow } from '../../domain/goods.ts';
+import { cutPrice, categoryOf, goodsOnSale, type CategoryRow, type SkuRow } from '../../domain/goods.ts';
 import { fullAddress, withPictures } from '../../domain/pictures.ts';
 import {
   ApiError,
+  encodedMarkup,
   int,
   ok,
   optionalInt,
