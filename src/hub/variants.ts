@@ -56,7 +56,7 @@ export interface Variant {
   /** Mode 6: the last month of the picker, as the page names it. */
   moneyLogLast: string;
   /** Mode 7. */
-  reviews: Action<{ id: string; page?: number }, ReviewRow[], number | string>;
+  reviews: Action<{ id: string; page?: number }, ReviewRow[] | null, unknown>;
   /** Mode 8: the goods detail a favourite opens. */
   favouriteRoute: string;
   /** Mode 12. */

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { readModel } from '../../runtime';
 import { failure, ok, openPage, type Harness } from '../../testing/harness';
-import type { MallGoods } from '../../app/api/Cgoods';
+
+/** A goods record as the back end sends it. */
+type WireGoods = Record<string, unknown>;
 
 const USER = { user_id: 7, phone: '13800138000' };
 
-function goods(over: Partial<MallGoods> = {}): MallGoods {
+function goods(over: WireGoods = {}): WireGoods {
   return {
     id: 2,
     name: '高山红富士苹果',
@@ -55,7 +57,7 @@ const REVIEWS = [
 ];
 
 async function open(
-  record: MallGoods | null = goods(),
+  record: WireGoods | null = goods(),
   storage: Record<string, unknown> = { userInfo: USER, openid: 'o-7' },
   url = '/pages/goods_xx/goods_xx?id=2&share_id=9',
 ): Promise<Harness> {

@@ -46,13 +46,10 @@ export default definePage({
     async loadClasses() {
       const reply = await cgoodsGetClass3({ class_id: this.data.cat_id });
       if (this.closed || !isOk(reply)) return;
-      const classes = recordsOf<SubCategory>(reply.data);
+      const classes = reply.data;
       this.setData({
         class_list: classes,
-        arr: [
-          { id: this.data.cat_id, name: '全部' },
-          ...classes.map((c) => ({ id: textOf(c.id), name: textOf(c.name) })),
-        ],
+        arr: [{ id: this.data.cat_id, name: '全部' }, ...classes.map((c) => ({ id: String(c.id), name: c.name }))],
       });
     },
 
@@ -76,7 +73,7 @@ export default definePage({
       const position = Number(e.currentTarget.dataset.index);
       const chosen = this.data.class_list[position];
       if (!chosen) return;
-      this.setData({ class_id: textOf(chosen.id), index: position + 1, key: '' });
+      this.setData({ class_id: String(chosen.id), index: position + 1, key: '' });
       void this.loadStores();
     },
 
@@ -122,7 +119,7 @@ export default definePage({
         {data.class_list.map((c, i) => (
           <div key={i} class="store_list-class" onClick={on('chooseClass', { index: i })}>
             <img class="store_list-class__pic" src={picUrl(c.pic)} alt="" />
-            <span class="store_list-class__name">{textOf(c.name)}</span>
+            <span class="store_list-class__name">{c.name}</span>
           </div>
         ))}
       </div>
