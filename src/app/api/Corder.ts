@@ -167,7 +167,7 @@ export interface StoreBillForm {
   user_id: number | string | undefined;
   totel: string;
   num: number;
-  goods_id: number | string;
+  goods_id: number | string | undefined;
   /** "1" WeChat Pay, "2" balance. */
   paytype: string;
   store_id: number | string | undefined;
