@@ -52,7 +52,7 @@ export interface Variant {
   submitEvaluation: Action<EvaluationForm, unknown, unknown>;
   /** After a submitted evaluation: a new my-orders page, or "评价成功" and back. */
   afterEvaluation: 'myorders' | 'back';
-  readEvaluation: Action<Fields<typeof corderEvaluateXx>, OwnEvaluation, unknown>;
+  readEvaluation: Action<Fields<typeof corderEvaluateXx>, OwnEvaluation | null, unknown>;
   /** Mode 6: the last month of the picker, as the page names it. */
   moneyLogLast: string;
   /** Mode 7. */

@@ -1,8 +1,25 @@
+import { maybeNum, num, orNull, raw, record, records, text, type Decoded } from '../decode';
 import { action } from '../request';
 import type { ConfirmFields } from '../payment';
 
 // Every action names its order by id and also sends the stored `openid`: the back end takes the
 // user from it and refuses somebody else's order.
+
+/** One line of a mall or store order as the order lists read it; `goods_id` goes on as it came. */
+const mallOrderLine = record({
+  goods_id: raw,
+  /** Picture path behind picurl. */
+  pic: text,
+  goods_name: text,
+  attr_names: text,
+  price: text,
+  num: text,
+  delivery_fee: text,
+  state: maybeNum,
+  /** 0 not yet evaluated, 1 evaluated. */
+  evaluate: maybeNum,
+});
+export type MallListLine = Decoded<typeof mallOrderLine>;
 
 /** One line of a mall or store order (`ordergoods` of the detail reply). */
 export interface MallOrderLine {
@@ -52,18 +69,17 @@ export interface EvaluationForm {
   openid: string;
 }
 
-/** The buyer's own evaluation of a line and the merchant's reply. */
-export interface OwnEvaluation {
-  details?: string | false;
-  backs?: string | false;
-  [field: string]: unknown;
-}
+/** The buyer's own evaluation of a line and the merchant's reply ("" when there is none). */
+const ownEvaluation = record({ details: text, backs: text });
+export type OwnEvaluation = Decoded<typeof ownEvaluation>;
 
 export const corderAddEvaluate = action<EvaluationForm>('Corder/add_evaluate', 'form');
 export const corderEvaluateXx = action<
   { order_id: string; goods_id: number | string | undefined; openid: string },
-  OwnEvaluation
->('Corder/evaluate_xx', 'form');
+  OwnEvaluation | null
+>('Corder/evaluate_xx', 'form', {
+  data: orNull(ownEvaluation),
+});
 
 // ---------------------------------------------------------------- payments, wallet
 
@@ -114,36 +130,38 @@ export const corderUnicomAdd = action<UnicomRechargeFields>('Corder/unicom_add',
 export const corderUnicomOk = action<ConfirmFields>('Corder/unicom_ok', 'form');
 // ---------------------------------------------------------------- my orders, refunds
 
-/** A mall or store order as my orders and the refund list read it. */
-export interface MallListOrder {
-  id?: number | string;
+/** A mall or store order as my orders and the refund list read it; `id` goes back as it came. */
+const mallListOrder = record({
+  id: raw,
   /** 1 待支付, 2 待发货, 3 待收货, 4 待评价, other 已完成. */
-  state?: number | string;
-  store_id?: number | string;
-  store_name?: string;
+  state: num(NaN),
+  /** Above 0: a store order; anything else the online mall. */
+  store_id: num(NaN),
+  store_name: text,
   /** 1 delivery, 2 in the store. */
-  delivery_type?: number | string;
-  pay_amount?: number | string;
-  ordergoodses?: MallOrderLine[];
+  delivery_type: maybeNum,
+  pay_amount: text,
+  /** The lines; a reply without a list has none. */
+  ordergoodses: records(mallOrderLine),
   /** Refund progress: 0 pending, 2 refused. */
-  is_after?: number | string;
+  is_after: maybeNum,
   /** The refusal reason. */
-  after_demo?: string;
-  [field: string]: unknown;
-}
+  after_demo: text,
+});
+export type MallListOrder = Decoded<typeof mallListOrder>;
 
 type OrderAction = { id: number | string | undefined; openid: string };
 
 export const corderGetOrders = action<
   { user_id: number | string | undefined; page: number; limit: number; state: number | string; openid: string },
   MallListOrder[]
->('Corder/getOrders', 'form');
+>('Corder/getOrders', 'form', { data: records(mallListOrder) });
 /** Cancels an unpaid order. */
 export const corderDelorder2 = action<OrderAction>('Corder/delorder2', 'form');
 /** Deletes a finished order. */
 export const corderDelorder = action<OrderAction>('Corder/delorder', 'form');
 /** Confirms receipt or in-store consumption; `data` is a message text. */
-export const corderEndoerder = action<OrderAction, string>('Corder/endoerder', 'form');
+export const corderEndoerder = action<OrderAction, string>('Corder/endoerder', 'form', { data: text });
 /** Applies for a refund. */
 export const corderAfterSales = action<OrderAction>('Corder/After_Sales', 'form');
 /** `pay_type` "1" WeChat Pay (payment step), "2" balance (paid with this reply). */
@@ -155,7 +173,7 @@ export const corderOrderPay = action<{ openid: string; pay_type: string; order_i
 export const corderGetAfter = action<
   { user_id: number | string | undefined; type: number; openid: string },
   MallListOrder[]
->('Corder/get_after', 'form');
+>('Corder/get_after', 'form', { data: records(mallListOrder) });
 
 // ---------------------------------------------------------------- store package orders
 
