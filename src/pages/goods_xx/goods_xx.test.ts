@@ -234,6 +234,40 @@ describe('mall goods detail', () => {
     });
   });
 
+  it('hands the goods fields on to the checkout as they came, numbers as numbers and texts as texts', async () => {
+    const h = await open(
+      goods({
+        id: '2',
+        use_attr: '0',
+        attrgroups: [],
+        price: 10.3,
+        stock: 5,
+        store_id: '1',
+        delivery_fee_type: '1',
+        delivery_fee: 6,
+        delivery_fee2: '2.50',
+        delivery_single: '0',
+        is_delievery: '1',
+      }),
+    );
+    expect(h.has('加入购物车')).toBe(true);
+    await h.tap('立即购买');
+    await h.tap('确定');
+    const { query } = h.stack.at(-1)!;
+    expect(query.tabId).toBe('1');
+    const model = readModel<Array<Record<string, unknown>>>(query.model)!;
+    expect(model[0]).toMatchObject({
+      goods_id: '2',
+      price: 10.3,
+      stock: 5,
+      store_id: '1',
+      delivery_fee_type: '1',
+      delivery_fee: 6,
+      delivery_fee2: '2.50',
+      delivery_single: '0',
+    });
+  });
+
   it.each([
     ['nobody signed in', goods(), {}, '请先授权登录后提交'],
     ['options not chosen', goods(), { userInfo: USER, openid: 'o-7' }, '请选择规格'],
