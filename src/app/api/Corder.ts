@@ -1,5 +1,6 @@
-import { maybeNum, num, orNull, raw, record, records, text, type Decoded } from '../decode';
+import { decode, decoder, maybeNum, num, orNull, raw, record, records, text, type Decoded } from '../decode';
 import { action } from '../request';
+import { textOf } from '../values';
 import type { ConfirmFields } from '../payment';
 
 // Every action names its order by id and also sends the stored `openid`: the back end takes the
@@ -21,44 +22,37 @@ const mallOrderLine = record({
 });
 export type MallListLine = Decoded<typeof mallOrderLine>;
 
-/** One line of a mall or store order (`ordergoods` of the detail reply). */
-export interface MallOrderLine {
-  goods_id?: number | string;
-  pic?: string;
-  goods_name?: string;
-  attr_names?: string;
-  price?: number | string;
-  num?: number | string;
-  delivery_fee?: number | string;
-  state?: number | string;
-  evaluate?: number | string;
-  [field: string]: unknown;
-}
-
 /** A mall or store order as Corder/info answers it. */
-export interface MallOrder {
-  id?: number | string;
+const mallOrder = record({
+  id: raw,
   /** 1 待支付, 2 待发货, 3 待收货, 4 待评价, other 已完成. */
-  state?: number | string;
-  ordergoods?: MallOrderLine[];
-  /** 0 = the online mall; any other value is a store order. */
-  store_id?: number | string;
+  state: num(NaN),
+  ordergoods: records(mallOrderLine),
+  /** 0 (or none) = the online mall; any other value is a store order. */
+  store_id: decoder((value) => (textOf(value) === '' ? 0 : decode(num(NaN), value))),
   /** Freight mode: 1 合并, other 累加. */
-  merge?: number | string;
-  pay_amount?: number | string;
-  receive_name?: string;
-  receive_tel?: string;
-  receive_address?: string;
-  express_delivery?: string;
-  express_order?: string;
-  order_no?: string;
-  create_time?: string;
-  pay_time?: string;
-  comment?: string | boolean;
-  [field: string]: unknown;
-}
+  merge: maybeNum,
+  pay_amount: text,
+  receive_name: text,
+  receive_tel: text,
+  receive_address: text,
+  express_delivery: text,
+  express_order: text,
+  order_no: text,
+  create_time: text,
+  pay_time: text,
+  /** The buyer's remark; the back end sends false for none. */
+  comment: decoder((value) => (typeof value === 'string' ? value : '')),
+});
+export type MallOrder = Decoded<typeof mallOrder>;
 
-export const corderInfo = action<{ order_id: string; openid: string }, MallOrder>('Corder/info', 'form');
+/** The order detail before (or without) its record. */
+export const NO_MALL_ORDER: MallOrder = decode(mallOrder, {});
+
+/** The order; null when the reply holds none. */
+export const corderInfo = action<{ order_id: string; openid: string }, MallOrder | null>('Corder/info', 'form', {
+  data: orNull(mallOrder),
+});
 
 export interface EvaluationForm {
   order_id: string;
