@@ -33,7 +33,8 @@ export const cgoodsDeleteCandyGoods = action<{ id: number | string; openid: stri
 
 /** A price-cut record as the helping friend sees it (`data` of Cgoods/getcandy). */
 const candyRecord = record({
-  id,
+  /** Sent back as it came to confirm the cut. */
+  id: raw,
   /** The goods price before the cut. */
   price: text,
   /** The amount cut, also what the helper can withdraw once the friend orders. */
@@ -52,7 +53,7 @@ export const cgoodsGetcandy = action<{ user_id: number | string; id: string; ope
   { data: orNull(candyRecord) },
 );
 /** Confirms the help with a price cut. */
-export const cgoodsCandysave = action<{ user_id: number | string; id: number | string; openid: string }>(
+export const cgoodsCandysave = action<{ user_id: number | string; id: number | string | undefined; openid: string }>(
   'Cgoods/candysave',
   'form',
 );
