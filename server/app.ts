@@ -1,5 +1,6 @@
 // The stand-in back end: one HTTP server for the API (/api.php/<Controller>/<action>), uploaded and
 // seeded media (/uploads/...) and the built app (everything else).
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -189,8 +190,28 @@ async function serveFrom(
  */
 export const APP_CSP = "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'";
 
+/** The app's policy for one HTML file: its own inline scripts (the build writes one) may run too, by their hashes. */
+export function appCsp(html: string): string {
+  const hashes = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    (m) => ` 'sha256-${createHash('sha256').update(m[1]!).digest('base64')}'`,
+  );
+  return APP_CSP.replace("script-src 'self'", `script-src 'self'${hashes.join('')}`);
+}
+
+const cspOfFile = new Map<string, { stamp: string; csp: string }>();
+function cspOf(file: string): string {
+  const st = fs.statSync(file, { throwIfNoEntry: false });
+  const stamp = `${st?.mtimeMs}:${st?.size}`;
+  let known = cspOfFile.get(file);
+  if (known?.stamp !== stamp) {
+    known = { stamp, csp: st ? appCsp(fs.readFileSync(file, 'utf8')) : APP_CSP };
+    cspOfFile.set(file, known);
+  }
+  return known.csp;
+}
+
 const appHeaders = (file: string): Record<string, string> =>
-  file.endsWith('.html') ? { 'Content-Security-Policy': APP_CSP, 'X-Frame-Options': 'SAMEORIGIN' } : {};
+  file.endsWith('.html') ? { 'Content-Security-Policy': cspOf(file), 'X-Frame-Options': 'SAMEORIGIN' } : {};
 
 const NOT_BUILT = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><title>Orvela</title></head>
