@@ -2,6 +2,8 @@
 // imports and the first page with its imports. The build writes module preload hints for all of
 // it into the HTML (so nothing waits for the entry to run before it is asked for), and fails when
 // its JavaScript is over the start-up budget or carries a package that belongs to later pages.
+// The first window (title bar and tab bar) is written into the HTML from the page table, so the
+// phone paints it as soon as the HTML has arrived, before the script, its reply or any picture.
 
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -230,7 +232,8 @@ export function firstWindow(opts: { pages: string; css: string }): Plugin {
   return {
     name: 'orvela:first-window',
     configResolved(config) {
-      root = path.resolve(config.root, '..');
+      // Paths are from the project root, where the config file is (the app's root is its src/).
+      root = config.configFile ? path.dirname(config.configFile) : process.cwd();
       minify = config.command === 'build';
     },
     transformIndexHtml: {
