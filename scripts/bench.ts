@@ -244,6 +244,10 @@ async function mobileLoad(address: string, mark: string): Promise<MobileLoad> {
 async function mobileStartup(runs: number): Promise<{ figures: Figure[]; notes: string[] }> {
   const blankLoads: MobileLoad[] = [];
   const loads = new Map<string, MobileLoad[]>(MAIN_PAGES.map(([name]) => [name, []]));
+  // Untimed: what the browser does once per process (finding fallback fonts for the first Chinese
+  // text, say) is no part of what a phone waits for, and would land on whichever page came first.
+  await mobileLoad(`${server.url}/bench-blank.html`, `document.querySelector('p')`);
+  await mobileLoad(`${server.url}/#/${MAIN_PAGES[0]![1]}`, HOME_WINDOW);
   for (let r = 0; r < runs; r++)
     for (const [i, [name, route]] of MAIN_PAGES.entries()) {
       // The blank page between the pages, so both see the same machine at the same time.
@@ -300,9 +304,15 @@ async function mobileStartup(runs: number): Promise<{ figures: Figure[]; notes: 
     target: '≤ 120 KiB',
     holds: total <= 120 * 1024,
   });
-  if (total > 120 * 1024 && (byKind.image ?? 0) > total / 2)
+  const pictures = byKind.image ?? 0;
+  if (total > 120 * 1024 && pictures > 0)
     notes.push(
-      `home transfer: pictures are ${kib(byKind.image!)} of ${kib(total)}; the demo pictures are sent at full size`,
+      `home transfer: pictures are ${kib(pictures)} of ${kib(total)}; the rest is ${kib(total - pictures)}, ${total - pictures <= 120 * 1024 ? 'within' : 'over'} the target`,
+    );
+  const blankFirsts = blankLoads.map((l) => l.firstPaint);
+  if (figures.some((f) => f.name.endsWith('first paint / blank page') && !f.holds))
+    notes.push(
+      `first paint: on this machine the blank page itself ranged ${Math.min(...blankFirsts).toFixed(0)}–${Math.max(...blankFirsts).toFixed(0)} ms over ${blankFirsts.length} loads; more runs (--runs 5) steady the medians`,
     );
   notes.push(
     `mobile profile: ${MOBILE.latency} ms round trip, ${MOBILE.downKbps / 1000} Mbps down, ${MOBILE.upKbps} kbps up, CPU ${MOBILE.cpu}x slower; ${runs} run(s), blank page ${blankLoads.length} times`,
@@ -312,12 +322,16 @@ async function mobileStartup(runs: number): Promise<{ figures: Figure[]; notes: 
 
 const home: StartupRun[] = [];
 const blank: Array<{ marks: number; driver: number }> = [];
+// Untimed, as on the mobile profile: the browser's once-per-process work lands on no measured load.
+await measureBlank();
+await measureHome();
 for (let i = 0; i < runs; i++) {
   home.push(await measureHome());
   blank.push(await measureBlank());
 }
 
-const mobile = await mobileStartup(Math.min(runs, 3));
+// Three runs at least: a single load on the throttled network varies by ±20 ms here.
+const mobile = await mobileStartup(Math.max(3, Math.min(runs, 5)));
 
 // ---------------------------------------------------------------- signed in
 

@@ -25,6 +25,9 @@ export interface WindowView {
   tabs: TabView[] | null;
 }
 
+/** A page that is not a tab and has none below it (after a relaunch, or opened by its address). */
+export const isAlone = (w: WindowStyle, depth: number) => depth < 2 && !w.tab;
+
 /** The window of `route` with `title`, `depth` pages on the stack (the page itself included). */
 export function windowView(
   route: string,
@@ -33,8 +36,6 @@ export function windowView(
   depth: number,
   tabBar: TabBarStyle,
 ): WindowView {
-  // A page that is not a tab and has none below it (after a relaunch, or opened by its address).
-  const alone = depth < 2 && !w.tab;
   return {
     title,
     docTitle: title || 'Orvela',
@@ -42,7 +43,7 @@ export function windowView(
     background: w.barColor,
     color: w.titleColor === 'white' ? '#ffffff' : '#000000',
     back: depth >= 2 && !w.homeButton,
-    home: w.homeButton || alone,
+    home: w.homeButton || isAlone(w, depth),
     tabs: w.tab
       ? tabBar.items.map((item) => {
           const on = item.pagePath === route;

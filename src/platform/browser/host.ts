@@ -3,7 +3,7 @@
 // the current page and the browser's back button goes back one page.
 
 import type { HostedPage, PageHost, TabBarStyle } from '../types';
-import { tabClass, windowView } from './frame';
+import { isAlone, tabClass, windowView } from './frame';
 
 export interface HistoryBridge {
   /** The system back key: the router decides (back one page, or leave the app). */
@@ -176,17 +176,13 @@ export class BrowserHost implements PageHost {
     });
   }
 
-  /** A page that is not a tab and has none below it (after a relaunch, or opened by its address). */
-  private alone(page: HostedPage): boolean {
-    return this.stack.length < 2 && !page.window.tab;
-  }
-
   /** The bar's home button: the page's own handler where its window asks for one, else the first tab. */
   private onHome(): void {
     const top = this.top;
     if (!top) return;
     if (top.window.homeButton) top.onBarButton();
-    else if (this.alone(top) && this.tabBar.items[0]) this.bridge?.onTab(this.tabBar.items[0].pagePath);
+    else if (isAlone(top.window, this.stack.length) && this.tabBar.items[0])
+      this.bridge?.onTab(this.tabBar.items[0].pagePath);
   }
 
   private syncHistory(change: string): void {
