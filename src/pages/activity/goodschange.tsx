@@ -119,7 +119,7 @@ export default definePage({
       <div class="goodschange__grid">
         {data.goods.map((row, i) => (
           <div key={i} class="goodschange__tile">
-            <img class="goodschange__pic" src={picUrl(row.thumb)} alt="" />
+            <img class="goodschange__pic" src={picUrl(textOf(row.thumb))} alt="" />
             <div class="goodschange__name">{textOf(row.name)}</div>
             <div class="goodschange__foot">
               <span class="goodschange__price">￥{textOf(row.price)}</span>

@@ -152,7 +152,7 @@ export default definePage({
             <div class="store_list-packages">
               {recordsOf<{ id?: unknown; pic?: unknown; name?: unknown }>(s.goods).map((p, i) => (
                 <div key={i} class="store_list-package" onClick={on('goPackage', { row, id: textOf(p.id) })}>
-                  <img class="store_list-package__pic" src={picUrl(p.pic)} alt="" />
+                  <img class="store_list-package__pic" src={picUrl(textOf(p.pic))} alt="" />
                   <div class="store_list-package__name">
                     <Highlight text={textOf(p.name)} mark={data.selectValue} />
                   </div>
