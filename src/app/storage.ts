@@ -2,9 +2,9 @@
 // text; readers treat that (and any value of the wrong shape) as none.
 
 import { platform } from '../platform';
-import { decode } from './decode';
+import { decode, orNull, record, text } from './decode';
 import { userRecord, type AppConfig, type CartLine, type DirectBuyLine, type UserRecord } from './types';
-import { isRecord, textOf } from './values';
+import { isRecord } from './values';
 
 /** Every shared key with the type of its value. Add a key here before using it. */
 export interface StorageSchema {
@@ -67,7 +67,7 @@ export const session = {
   /** The signed-in user, decoded from its stored copy (written by any version, or by hand), or undefined. */
   user(): UserRecord | undefined {
     const value: unknown = store.get('userInfo');
-    return isRecord(value) ? decode(userRecord, value) : undefined;
+    return decode(orNull(userRecord), value) ?? undefined;
   },
   openid(): string {
     const value = store.get('openid');
@@ -98,6 +98,8 @@ export interface BankAccount {
   bank_kahao: string;
 }
 
+const bankEntry = orNull(record({ bank_name: text, bank_user: text, bank_kahao: text }));
+
 /**
  * The remembered withdrawal account (`bank`), kept per user id so it is never offered to another
  * user on the same phone. A value of any other shape counts as none.
@@ -105,13 +107,7 @@ export interface BankAccount {
 export const bankAccount = {
   get(userId: unknown): BankAccount | undefined {
     const key = idKey(userId);
-    const entry = key ? accounts()[key] : undefined;
-    if (!isRecord(entry)) return undefined;
-    return {
-      bank_name: textOf(entry.bank_name),
-      bank_user: textOf(entry.bank_user),
-      bank_kahao: textOf(entry.bank_kahao),
-    };
+    return (key ? decode(bankEntry, accounts()[key]) : null) ?? undefined;
   },
   set(userId: unknown, account: BankAccount): void {
     const key = idKey(userId);
