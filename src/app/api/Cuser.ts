@@ -131,7 +131,7 @@ export const cuserGetAddressById = userAction<{ user_id?: number | string; id: n
 /** Adds (empty `id`) or updates one of the user's addresses: the record and, when editing, its further fields. */
 export const cuserAddressAdd = userAction<AddressRecord & Record<string, WireValue | undefined>>('Cuser/address_add');
 
-/** A page of a list: none (null) when `data` is missing or empty, which ends the paging; else its records. */
+/** A page of a list: null when `data` is missing or empty (the page is not taken and is asked again), else its records. */
 function pageOf<T>(one: Decoder<T>): Decoder<T[] | null> {
   return decoder((value) =>
     value === undefined || value === null || value === ''
@@ -298,7 +298,7 @@ export const cuserMoneyAdd = action<{ user_id: number | string | undefined; open
 /** The payee of a scanned code (what the screen shows; `img` a full address). */
 const payee = record({ id: raw, img: text, name: text });
 export type Payee = Decoded<typeof payee>;
-/** The payer with the food stamps held. */
+/** The payer with the food stamps held; NaN when they are no number, and the back end decides. */
 const payer = record({ id: raw, balance_no: num(NaN) });
 export type Payer = Decoded<typeof payer>;
 
