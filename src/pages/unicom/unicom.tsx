@@ -43,8 +43,7 @@ const BLIND_TABS = [
 ] as const;
 
 const signLabel = (sign: unknown) => (sameNumber(sign, 0) ? '待审核' : sameNumber(sign, 1) ? '通过' : '无效');
-const blindStateLabel = (state: unknown) =>
-  sameNumber(state, 2) ? '待发货' : sameNumber(state, 3) ? '待收货' : '已完成';
+const blindStateLabel = (state: number | undefined) => (state === 2 ? '待发货' : state === 3 ? '待收货' : '已完成');
 
 const rows = <T,>(data: unknown): T[] => (Array.isArray(data) ? (data.filter(isRecord) as T[]) : []);
 
@@ -313,7 +312,7 @@ export default definePage({
       if (!reply || this.closed || !current()) return;
       if (!isOk(reply)) return app.tips(NO_DATA);
       this.setData({
-        orders: rows<BlindOrder>(reply.data),
+        orders: reply.data,
         blindState: state,
         ...(first ? { picurl: siteInfo().picurl, blindTabs: BLIND_TABS, show: true } : {}),
       });
@@ -334,7 +333,7 @@ export default definePage({
         if (reply) app.tips(NO_DATA);
         return;
       }
-      this.setData({ orders: this.data.orders.map((o) => (textOf(o.id) === id ? { ...o, state: 4 } : o)) });
+      this.setData({ orders: this.data.orders.map((o) => (String(o.id) === id ? { ...o, state: 4 } : o)) });
     },
   },
 
@@ -653,19 +652,19 @@ function BlindOrders({ data, on }: ScreenProps) {
         </div>
       )}
       {data.orders.map((order) => (
-        <div key={textOf(order.id)} class="unicom__order">
+        <div key={order.id} class="unicom__order">
           <div class="unicom__order-head">
             <span>盲盒订单</span>
             <span class="unicom__order-state">{blindStateLabel(order.state)}</span>
           </div>
           <div class="unicom__order-body">
-            <img class="unicom__order-pic" src={data.picurl + (textOf(order.name_pic) || 'nopic.jpg')} alt="" />
-            <div class="unicom__order-name">{textOf(order.name)}</div>
+            <img class="unicom__order-pic" src={data.picurl + (order.name_pic || 'nopic.jpg')} alt="" />
+            <div class="unicom__order-name">{order.name}</div>
             <div class="unicom__order-count">×1</div>
           </div>
-          {sameNumber(order.state, 3) && (
+          {order.state === 3 && (
             <div class="unicom__order-foot">
-              <button class="unicom__order-button" onClick={on('receive', { id: textOf(order.id) })}>
+              <button class="unicom__order-button" onClick={on('receive', { id: String(order.id) })}>
                 确认收货
               </button>
             </div>
