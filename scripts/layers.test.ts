@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { appFaults, circles, importsOf } from './layers';
+import { appFaults, circles, importsOf, serverFaults } from './layers';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -22,6 +22,12 @@ describe('the import rules', () => {
   it('hold for the app: pages → shared → app → runtime → platform, no area importing another, no circle', () => {
     const edges = importsOf(root, ['src']);
     expect(appFaults(edges)).toEqual([]);
+    expect(circles(edges)).toEqual([]);
+  });
+
+  it('hold for the stand-in: controllers import server/lib and server/domain, never another controller, no circle', () => {
+    const edges = importsOf(root, ['server']);
+    expect(serverFaults(edges)).toEqual([]);
     expect(circles(edges)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 // The SQLite file, its migrations and its seeds. Each migration file and each seed file runs once
 // per database, in name order, tracked by file name; a failing one leaves no trace and stops the start.
+// A migration names only tables of files that sort before it (db/migrations.test.ts checks).
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';

@@ -87,6 +87,15 @@ export function html(text: string, status = 200): RawReply {
 
 export type Reply = Envelope | RawReply;
 
+/**
+ * Markup as the group-buy details and the articles carry it: `&`, `<`, `>` and `"` as entities
+ * (apostrophes as typed), which the app turns back into markup. Not an escaping of text: use
+ * `escapeHtml` for text put into HTML.
+ */
+export function encodedMarkup(markup: string): string {
+  return markup.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}
+
 /** Text made safe to put into HTML, inside elements and quoted attributes alike. */
 export function escapeHtml(value: unknown): string {
   return (value == null ? '' : typeof value === 'string' ? value : JSON.stringify(value)).replace(

@@ -2,7 +2,7 @@
 // (and a restart) sees the same counts: wrong sign-ins per phone and per client address, uploads
 // per client address.
 import type { ActionContext, Database } from './context.ts';
-import { Code, fail, type Envelope } from './envelope.ts';
+import { Code, ApiError, type Envelope } from './envelope.ts';
 
 /** Hits older than this are dropped; no window is longer. */
 const KEEP_MS = 24 * 60 * 60 * 1000;
@@ -71,7 +71,7 @@ async function inTurn<T>(db: Database, key: string, work: () => Promise<T>): Pro
  * One sign-in try for `phone` (by password or SMS code) under the limits on wrong tries: refused
  * with a message while the phone (password tries; SMS codes void themselves) or the client address
  * has used up its wrong tries in the window. `attempt` answers the sign-in's reply; a reply with a
- * code other than 0 counts as a wrong try, a right one lets the phone start afresh. Tries for one
+ * code other than 0 or a thrown refusal counts as a wrong try, a right one lets the phone start afresh. Tries for one
  * phone run one after another and the tries in flight count for their address, so guesses sent all
  * at once cannot slip past a limit; right tries never count.
  */
@@ -89,26 +89,35 @@ export function signInTry(
     const flying = mapOf(inFlight, ctx.db);
     const byAddress = hitsSince(ctx.db, 'signin-address', ctx.client, since);
     if (byAddress.count + (flying.get(ctx.client) ?? 0) >= perAddress) {
-      return fail(`尝试次数过多，请${minutes((byAddress.oldest || now) + windowMs - now)}分钟后再试`);
+      throw new ApiError(`尝试次数过多，请${minutes((byAddress.oldest || now) + windowMs - now)}分钟后再试`);
     }
     if (kind === 'password') {
       const byPhone = hitsSince(ctx.db, phoneScope, phone, since);
       if (byPhone.count >= perPhone)
-        return fail(`密码错误次数过多，请${minutes(byPhone.oldest + windowMs - now)}分钟后再试`);
+        throw new ApiError(`密码错误次数过多，请${minutes(byPhone.oldest + windowMs - now)}分钟后再试`);
     }
     flying.set(ctx.client, (flying.get(ctx.client) ?? 0) + 1);
     try {
-      const reply = await attempt();
+      // A refusal is thrown; it counts as a wrong try like any reply that is not a success.
+      let reply: Envelope | undefined;
+      let refusal: ApiError | undefined;
+      try {
+        reply = await attempt();
+      } catch (error) {
+        if (!(error instanceof ApiError)) throw error;
+        refusal = error;
+      }
       const at = ctx.now().getTime();
       ctx.db.transaction(() => {
-        if (reply.code === Code.ok) {
+        if (reply?.code === Code.ok) {
           clearHits(ctx.db, phoneScope, phone);
         } else {
           addHit(ctx.db, 'signin-address', ctx.client, at);
           if (kind === 'password') addHit(ctx.db, phoneScope, phone, at);
         }
       })();
-      return reply;
+      if (refusal) throw refusal;
+      return reply!;
     } finally {
       const left = (flying.get(ctx.client) ?? 1) - 1;
       if (left > 0) flying.set(ctx.client, left);

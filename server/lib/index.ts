@@ -1,10 +1,10 @@
-// Everything an area file needs, from one place: `import { ok, fail, text, type Actions } from '../../lib/index.ts'`.
+// Everything an area file needs, from one place: `import { ok, ApiError, text, type Actions } from '../../lib/index.ts'`.
+// A refusal is thrown (`ApiError`); only the dispatcher turns it into the envelope (`fail`).
 export type { Action, ActionContext, Actions, Database, FieldValue, Fields, UploadedFile } from './context.ts';
 export {
   ApiError,
   BadRequest,
   Code,
-  fail,
   html,
   jsonText,
   Msg,
@@ -20,7 +20,7 @@ export { checkCode, issueCode } from './sms.ts';
 export { formatDateTime } from './time.ts';
 export { newOpenid, publicUser, userById, userByOpenid, userByPhone, type PublicUser, type User } from './users.ts';
 export type { Seed, SeedContext } from './db.ts';
-export { escapeHtml } from './envelope.ts';
+export { encodedMarkup, escapeHtml } from './envelope.ts';
 export { callerOf } from './users.ts';
 export {
   confirmPayment,
@@ -35,4 +35,5 @@ export { SMS_MAX_WRONG, tryCode } from './sms.ts';
 export { signInTry } from './guard.ts';
 export { DEMO_PAYMENT_OFF, demoPaymentOn, PaidBy, reallyPaid } from './payment.ts';
 export { maskPhone, wellFormed } from './text.ts';
-export { jsonList } from './text.ts';
+export { jsonList, textList } from './text.ts';
+export { cents, yuan } from './money.ts';

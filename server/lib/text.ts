@@ -64,3 +64,8 @@ export function jsonList(column: string): unknown[] {
     return [];
   }
 }
+
+/** A column holding a JSON list of texts; anything else (and any item not a text) is left out. */
+export function textList(column: string): string[] {
+  return jsonList(column).filter((v): v is string => typeof v === 'string');
+}

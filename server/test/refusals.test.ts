@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../app.ts';
-import { closeStaleOrders } from '../controllers/Goodsteam/orders.ts';
+import { closeStaleOrders } from '../domain/orders.ts';
 import { postForm } from './http.ts';
 
 let server: RunningServer;

@@ -168,13 +168,13 @@ export class PageInstance implements HostedPage {
     if (options) {
       for (const [key, fn] of Object.entries(options.methods ?? {})) (self as Methods)[key] = fn.bind(self);
       for (const key of LIFECYCLE) {
-        const fn = options[key] as ((...a: unknown[]) => unknown) | undefined;
-        if (fn) (self as Record<string, unknown>)[key] = fn.bind(self);
+        // Read by name: each lifecycle handler is bound to the page's `this` below.
+        const fn: unknown = Reflect.get(options, key);
+        if (typeof fn === 'function')
+          (self as Record<string, unknown>)[key] = (fn as (this: unknown, ...a: unknown[]) => unknown).bind(self);
       }
     }
     this.self = self;
-    this.bind = this.bind.bind(this);
-    this.share = this.share.bind(this);
   }
 
   get fields(): Readonly<Record<string, unknown>> {
@@ -228,7 +228,7 @@ export class PageInstance implements HostedPage {
     const fn = (this.self as Record<string, unknown>)[name];
     if (typeof fn !== 'function') return undefined;
     try {
-      const out: unknown = fn(...args);
+      const out: unknown = (fn as (...a: unknown[]) => unknown)(...args);
       if (out instanceof Promise) out.catch((e: unknown) => platform.reportError(e, `${this.route} ${name}`));
       return out;
     } catch (e) {
@@ -241,17 +241,18 @@ export class PageInstance implements HostedPage {
     return typeof (this.self as Record<string, unknown>)[name] === 'function';
   }
 
-  bind(name: string, dataset: Dataset = {}, detail?: EventDetail): (e?: Event) => void {
+  // Handed to views as they are, so they are bound to the instance once.
+  readonly bind = (name: string, dataset: Dataset = {}, detail?: EventDetail): ((e?: Event) => void) => {
     return (e?: Event) => {
       e?.stopPropagation?.();
       this.call(name, eventFrom(name, dataset, detail, e));
     };
-  }
+  };
 
-  share(): void {
+  readonly share = (): void => {
     const card = this.call('onShareAppMessage') as ShareCard | undefined;
     if (card) void platform.sharing.shareCard(card);
-  }
+  };
 
   onBarButton(): void {
     this.call('onNavigationBarButtonTap');

@@ -1,23 +1,25 @@
 // Self-operated shop orders as the member hub reads them, with their parcels and after-sales
 // rows, and evaluations and reviews of shop goods. The user is always the one `openid` names.
-import { callerOf, fail, int, ok, type Actions } from '../../lib/index.ts';
-import { cancelAfterSales, evaluateOrderLine, orderExtras, ownReview, reviewPage } from '../Goodsteam/hub.ts';
+import { callerOf, ApiError, int, ok, type Actions, yuan } from '../../lib/index.ts';
+import { cancelAfterSales, orderExtras } from '../../domain/aftersales.ts';
+import type { OrderRow } from '../../domain/orders.ts';
+import { evaluateOrderLine, ownReview, reviewPage } from '../../domain/reviews.ts';
 
-const money = (n: number) => n.toFixed(2);
-
-export interface ShopOrderRow {
-  id: number;
-  order_no: string;
-  status: number;
-  cate_id: number;
-  goods_price: number;
-  pay_type: number;
-  pay_time: string;
-  create_time: string;
-  address_name: string;
-  address_phone: string;
-  address: string;
-}
+/** A shop order has the group-buy order's columns of money, time and delivery. */
+export type ShopOrderRow = Pick<
+  OrderRow,
+  | 'id'
+  | 'order_no'
+  | 'status'
+  | 'cate_id'
+  | 'goods_price'
+  | 'pay_type'
+  | 'pay_time'
+  | 'create_time'
+  | 'address_name'
+  | 'address_phone'
+  | 'address'
+>;
 
 export const actions: Actions = {
   order_detail(ctx) {
@@ -26,7 +28,7 @@ export const actions: Actions = {
     const row = ctx.db
       .prepare('SELECT * FROM shop_orders WHERE id = ? AND user_id = ? AND deleted = 0')
       .get(id, user.id) as ShopOrderRow | undefined;
-    if (!row) return fail('订单不存在');
+    if (!row) throw new ApiError('订单不存在');
     const detail = ctx.db
       .prepare(
         'SELECT id, goods_id, goods_thumb, goods_name, goods_price, suk, count, is_evaluate FROM shop_order_lines WHERE order_id = ? ORDER BY id',
@@ -39,10 +41,10 @@ export const actions: Actions = {
     } = row as ShopOrderRow & { deleted?: number; user_id?: number };
     return ok({
       ...order,
-      goods_price: row.cate_id > 0 ? money(row.goods_price) : String(row.goods_price),
+      goods_price: row.cate_id > 0 ? yuan(row.goods_price) : String(row.goods_price),
       detail: detail.map((l) => ({
         ...l,
-        goods_price: row.cate_id > 0 ? money(l.goods_price) : String(l.goods_price),
+        goods_price: row.cate_id > 0 ? yuan(l.goods_price) : String(l.goods_price),
       })),
       ...orderExtras(ctx.db, 'shop', id),
     });
@@ -55,7 +57,9 @@ export const actions: Actions = {
     const user = callerOf(ctx);
     const lineId = int(ctx, 'order_id', { min: 1 });
     const goodsId = int(ctx, 'goods_id', { min: 1 });
-    return evaluateOrderLine(ctx, user, 'shop', lineId, goodsId) ?? fail('订单不存在或不能评价');
+    const done = evaluateOrderLine(ctx, user, 'shop', lineId, goodsId);
+    if (!done) throw new ApiError('订单不存在或不能评价');
+    return done;
   },
 
   evaluate_detail: (ctx) => ownReview(ctx, 'shop_goods_reviews'),

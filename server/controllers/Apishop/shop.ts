@@ -5,8 +5,8 @@ import { randomInt } from 'node:crypto';
 import {
   ApiError,
   callerOf,
+  cents,
   escapeHtml,
-  fail,
   formatDateTime,
   int,
   json,
@@ -15,13 +15,15 @@ import {
   type ActionContext,
   type Actions,
   type Database,
+  yuan,
 } from '../../lib/index.ts';
-import { deliveryOf, isCount, isId, Status } from '../Goodsteam/orders.ts';
 import type { ShopOrderRow } from './hub.ts';
-import { ownRecord, recordReply, requestSales } from '../Goodsteam/aftersales.ts';
-import { reviewPage } from '../Goodsteam/hub.ts';
+import { PICURL } from '../../domain/pictures.ts';
+import { deliveryOf } from '../../domain/addresses.ts';
+import { ownRecord, recordReply, requestSales } from '../../domain/aftersales.ts';
+import { isCount, isId, Status } from '../../domain/orders.ts';
+import { reviewPage } from '../../domain/reviews.ts';
 
-export const PICURL = '{picurl}';
 export const GOODS_PER_PAGE = 10;
 /** The reviews a goods detail shows before "查看全部". */
 const FIRST_REVIEWS = 3;
@@ -51,7 +53,7 @@ interface SkuRow {
 }
 
 /** Points as the app shows them: a whole number without decimals, else at most two. */
-export const points = (n: number) => String(Math.round(n * 100) / 100);
+export const points = (n: number) => String(cents(n));
 
 const goodsOnSale = (db: Database, id: number) =>
   db.prepare('SELECT * FROM shop_goods WHERE id = ? AND is_show = 1').get(id) as GoodsRow | undefined;
@@ -75,7 +77,7 @@ function goodsPage(ctx: ActionContext) {
 
 function goodsDetail(ctx: ActionContext) {
   const goods = goodsOnSale(ctx.db, int(ctx, 'id', { min: 1 }));
-  if (!goods) return fail('商品不存在或已下架');
+  if (!goods) throw new ApiError('商品不存在或已下架');
   const skus = ctx.db
     .prepare('SELECT id, name, price FROM shop_goods_skus WHERE goods_id = ? ORDER BY sort, id')
     .all(goods.id) as SkuRow[];
@@ -160,11 +162,11 @@ function newOrderNo(db: Database, now: Date): string {
 
 function saveOrder(ctx: ActionContext) {
   const user = callerOf(ctx);
-  if (int(ctx, 'pay_type') !== POINTS) return fail('请选择支付方式');
+  if (int(ctx, 'pay_type') !== POINTS) throw new ApiError('请选择支付方式');
   const addressId = int(ctx, 'address_id', { min: 1 });
   const delivery = deliveryOf(ctx.db, user, addressId);
   const lines = json(ctx, 'goods', isLineList).map((l) => priceLine(ctx.db, l));
-  const total = Math.round(lines.reduce((sum, l) => sum + l.price * l.count, 0) * 100) / 100;
+  const total = cents(lines.reduce((sum, l) => sum + l.price * l.count, 0));
   const remark = text(ctx, 'remark', { max: 250, label: '备注' });
   const now = formatDateTime(ctx.now());
   // The points, the stock and the order stand or fall together.
@@ -228,7 +230,7 @@ function listOrders(ctx: ActionContext) {
     'SELECT id, goods_id, goods_thumb, goods_name, goods_price, suk, count, is_evaluate FROM shop_order_lines WHERE order_id = ? ORDER BY id',
   );
   // Money orders show yuan with two decimals, points exchanges bare points.
-  const amount = (row: OrderRow, n: number) => (row.cate_id > 0 ? n.toFixed(2) : points(n));
+  const amount = (row: OrderRow, n: number) => (row.cate_id > 0 ? yuan(n) : points(n));
   return ok(
     rows.map((r) => ({
       ...r,
@@ -251,14 +253,14 @@ function endOrder(ctx: ActionContext) {
     const known = ctx.db
       .prepare('SELECT 1 FROM shop_orders WHERE id = ? AND user_id = ? AND deleted = 0')
       .get(id, user.id);
-    return fail(known ? '当前订单状态不能进行此操作' : '订单不存在');
+    throw new ApiError(known ? '当前订单状态不能进行此操作' : '订单不存在');
   }
   return ok();
 }
 
 function salesDetail(ctx: ActionContext) {
   const record = ownRecord(ctx, callerOf(ctx));
-  if (record.kind !== 'shop') return fail('售后记录不存在');
+  if (record.kind !== 'shop') throw new ApiError('售后记录不存在');
   // The shop's record names its line picture by its path under the object-store root, and a
   // points exchange's price in bare points.
   const order = ctx.db.prepare('SELECT cate_id FROM shop_orders WHERE id = ?').get(record.order_id) as

@@ -5,7 +5,6 @@
 import {
   ApiError,
   callerOf,
-  fail,
   formatDateTime,
   getSetting,
   int,
@@ -15,21 +14,13 @@ import {
   type ActionContext,
   type Actions,
 } from '../../lib/index.ts';
+import { deliveryAt } from '../../domain/addresses.ts';
 
 interface GoodsRow {
   id: number;
   name: string;
   pic: string;
   price: number;
-}
-
-interface AddressRow {
-  name: string;
-  tel: string;
-  province: string;
-  city: string;
-  district: string;
-  address: string;
 }
 
 const picture = (ctx: ActionContext, path: string) => (path ? `${ctx.origin}/uploads/${path.replace(/^\/+/, '')}` : '');
@@ -72,14 +63,12 @@ export const actions: Actions = {
     const addressId = int(ctx, 'address_id', { min: 1 });
     const goods = ctx.db.prepare('SELECT id, name, pic, price FROM blind_goods WHERE id = ?').get(goodsId) as
       GoodsRow | undefined;
-    if (!goods) return fail('盲盒商品不存在');
+    if (!goods) throw new ApiError('盲盒商品不存在');
     // The price the user saw must still be the price: a changed price is never charged unseen.
     const seen = optionalInt(ctx, 'money');
-    if (seen !== undefined && seen !== goods.price) return fail('商品价格已变动，请重新选择');
-    const address = ctx.db
-      .prepare('SELECT name, tel, province, city, district, address FROM addresses WHERE id = ? AND user_id = ?')
-      .get(addressId, user.id) as AddressRow | undefined;
-    if (!address) return fail('请先选择/添加地址。');
+    if (seen !== undefined && seen !== goods.price) throw new ApiError('商品价格已变动，请重新选择');
+    const address = deliveryAt(ctx.db, user.id, addressId);
+    if (!address) throw new ApiError('请先选择/添加地址。');
     ctx.db.transaction(() => {
       const spent = ctx.db
         .prepare('UPDATE users SET help = help - ? WHERE id = ? AND help >= ?')
@@ -95,9 +84,9 @@ export const actions: Actions = {
           goods.name,
           goods.pic,
           goods.price,
-          address.name,
-          address.tel,
-          [address.province, address.city, address.district, address.address].join(' '),
+          address.address_name,
+          address.address_phone,
+          address.address,
           formatDateTime(ctx.now()),
         );
     })();
@@ -128,6 +117,7 @@ export const actions: Actions = {
     const done = ctx.db
       .prepare('UPDATE blind_orders SET state = 4, receive_time = ? WHERE id = ? AND user_id = ? AND state = 3')
       .run(formatDateTime(ctx.now()), id, user.id);
-    return done.changes ? ok() : fail('订单不存在或未发货');
+    if (!done.changes) throw new ApiError('订单不存在或未发货');
+    return ok();
   },
 };

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../app.ts';
 import { postForm } from '../../test/http.ts';
-import { activityAmounts } from './hub.ts';
+import { activityAmounts } from '../../domain/activity.ts';
 
 let server: RunningServer;
 let openid: string;

@@ -1,6 +1,6 @@
 // The activity settings of the hub, chosen by an amount of its strip; the wallet pages ask
 // without an amount for the withdrawal rules.
-import { fail, ok, optionalNum, publicUser, text, userByOpenid, type Actions, type Database } from '../../lib/index.ts';
+import { ApiError, ok, optionalNum, publicUser, text, userByOpenid, type Actions } from '../../lib/index.ts';
 
 interface SettingsRow {
   money: number;
@@ -15,20 +15,13 @@ interface SettingsRow {
   number: number;
 }
 
-/** The amounts of the hub's strip, smallest first (the home data hands them out). */
-export function activityAmounts(db: Database): number[] {
-  return (
-    db.prepare('SELECT money FROM activity_settings WHERE money > 0 ORDER BY money').all() as { money: number }[]
-  ).map((r) => r.money);
-}
-
 export const actions: Actions = {
   index(ctx) {
     const user = userByOpenid(ctx.db, text(ctx, 'openid', { required: true, max: 64 }));
-    if (!user) return fail('请先登录');
+    if (!user) throw new ApiError('请先登录');
     const money = optionalNum(ctx, 'money', { min: 0 }) ?? 0;
     const row = ctx.db.prepare('SELECT * FROM activity_settings WHERE money = ?').get(money) as SettingsRow | undefined;
-    if (!row) return fail('该金额的活动不存在');
+    if (!row) throw new ApiError('该金额的活动不存在');
     const { money: _amount, ...settings } = row;
     const sections = ctx.db.prepare('SELECT details FROM activity_rule_sections ORDER BY id').all() as {
       details: string;

@@ -7,7 +7,6 @@ import {
   callerOf,
   confirmPayment,
   createPayment,
-  fail,
   formatDateTime,
   getSettings,
   int,
@@ -22,12 +21,13 @@ import {
   type Database,
   type User,
 } from '../../lib/index.ts';
-import { fullAddress } from '../Goodsteam/activity.ts';
+import { fullAddress } from '../../domain/pictures.ts';
+import { newShare, type ShareSource } from '../../domain/sharing.ts';
 
 export interface ShareRow {
   id: number;
   user_id: number;
-  source: 'invite' | 'split';
+  source: ShareSource;
   money: number;
   slots: number;
   is_refund: number;
@@ -69,21 +69,6 @@ export function luckyLimits(db: Database) {
 /** What one place of a share costs: the share split evenly, in cents. */
 export function placePrice(share: Pick<ShareRow, 'money' | 'slots'>): number {
   return Math.round((share.money * 100) / share.slots) / 100;
-}
-
-export function newShare(
-  db: Database,
-  userId: number,
-  source: ShareRow['source'],
-  money: number,
-  slots: number,
-  at: Date,
-): number {
-  return Number(
-    db
-      .prepare('INSERT INTO lucky_shares (user_id, source, money, slots, create_time) VALUES (?, ?, ?, ?, ?)')
-      .run(userId, source, money, slots, formatDateTime(at)).lastInsertRowid,
-  );
 }
 
 function paidHelps(db: Database, shareId: number): Array<HelpRow & { img: string }> {
@@ -207,8 +192,8 @@ export const actions: Actions = {
     const user = callerOf(ctx);
     const limits = luckyLimits(ctx.db);
     const money = moneyField(ctx, 'money', '请输入正确的金额');
-    if (money < limits.min) return fail(`最低金额不能小于${limits.min}`);
-    if (money > limits.max) return fail(`最高金额不能大于${limits.max}`);
+    if (money < limits.min) throw new ApiError(`最低金额不能小于${limits.min}`);
+    if (money > limits.max) throw new ApiError(`最高金额不能大于${limits.max}`);
     const id = ctx.db.transaction(() => {
       const moved = ctx.db
         .prepare('UPDATE users SET help = ROUND(help - ?, 2) WHERE id = ? AND help >= ?')

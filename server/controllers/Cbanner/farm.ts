@@ -1,6 +1,6 @@
 // Farm videos: the latest ones for the farm entry, or one camera position's videos of one day.
 import { formatDateTime, ok, optionalInt, text, type ActionContext, type Actions } from '../../lib/index.ts';
-import { fullAddress } from '../Goodsteam/activity.ts';
+import { fullAddress } from '../../domain/pictures.ts';
 
 const LATEST = 4;
 

@@ -1,7 +1,7 @@
 // The home data: icon links, section pictures and texts, the user's counts, the share picture, the
 // rules content, and in `other` the amounts the activity hub offers.
 import { getSettings, ok, optionalInt, type Actions, type Database } from '../../lib/index.ts';
-import { activityAmounts } from '../Cactivity/hub.ts';
+import { activityAmounts } from '../../domain/activity.ts';
 
 export const HOME_KEYS = [
   'home_teamimage',

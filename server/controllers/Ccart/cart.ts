@@ -1,6 +1,6 @@
 // The back end's mall cart. The user comes from `openid`; a `user_id` sent beside it must be theirs.
-import { callerOf, fail, formatDateTime, int, ok, text, type Actions } from '../../lib/index.ts';
-import { attrNamesOf, skuOfAttrIds } from '../Cgoods/mall.ts';
+import { callerOf, ApiError, formatDateTime, int, ok, text, type Actions } from '../../lib/index.ts';
+import { attrNamesOf, skuOfAttrIds } from '../../domain/goods.ts';
 
 const MOST = 9999;
 
@@ -12,17 +12,17 @@ export const actions: Actions = {
     const num = int(ctx, 'num', { min: 1, max: MOST });
     const attrIds = text(ctx, 'attr_ids', { max: 200 });
     if (!ctx.db.prepare('SELECT 1 FROM team_goods WHERE id = ? AND is_show = 1').get(goodsId))
-      return fail('商品不存在或已下架');
+      throw new ApiError('商品不存在或已下架');
     const sku = skuOfAttrIds(ctx.db, goodsId, attrIds);
-    if (!sku) return fail('请选择规格');
-    if (!sku.is_show || sku.stock <= 0) return fail('该规格已售罄，请选择其他规格');
+    if (!sku) throw new ApiError('请选择规格');
+    if (!sku.is_show || sku.stock <= 0) throw new ApiError('该规格已售罄，请选择其他规格');
     const held =
       (
         ctx.db
           .prepare('SELECT num FROM mall_cart WHERE user_id = ? AND goods_id = ? AND sku_id = ?')
           .get(user.id, goodsId, sku.id) as { num: number } | undefined
       )?.num ?? 0;
-    if (held + num > sku.stock) return fail('商品库存不足');
+    if (held + num > sku.stock) throw new ApiError('商品库存不足');
     ctx.db
       .prepare(
         `INSERT INTO mall_cart (user_id, goods_id, sku_id, attr_ids, attr_names, num, create_time) VALUES (?, ?, ?, ?, ?, ?, ?)

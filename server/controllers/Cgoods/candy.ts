@@ -11,8 +11,10 @@ import {
   type ActionContext,
   type Actions,
   type User,
+  yuan,
 } from '../../lib/index.ts';
-import { fullAddress } from '../Goodsteam/activity.ts';
+import { cutPrice } from '../../domain/goods.ts';
+import { fullAddress } from '../../domain/pictures.ts';
 
 interface CandyRow {
   id: number;
@@ -29,7 +31,7 @@ interface CandyRow {
 
 /** What the cut takes off the buyer's price: the price less the price after the cut, in whole cents. */
 function amountCut(row: CandyRow): number {
-  const after = Number(((1 - row.candy1) * row.price).toFixed(2));
+  const after = cutPrice(row.price, row.candy1);
   return (Math.round(row.price * 100) - Math.round(after * 100)) / 100;
 }
 
@@ -57,7 +59,7 @@ export const actions: Actions = {
       id: row.id,
       price: row.price,
       // The sheet reads `rebate` as the amount cut ("削一刀…元").
-      rebate: amountCut(row).toFixed(2),
+      rebate: yuan(amountCut(row)),
       goods: { id: row.goods_id, name: row.goods_name, thumb: fullAddress(ctx, row.goods_thumb) },
     });
   },

@@ -2,7 +2,7 @@
 // mall's hot goods. Both list goods of the one goods table, so each id opens the group-buy goods
 // detail as well as the mall goods detail.
 import { int, ok, type Actions } from '../../lib/index.ts';
-import { fullAddress } from '../Goodsteam/activity.ts';
+import { fullAddress } from '../../domain/pictures.ts';
 
 const PAGE_SIZE = 10;
 

@@ -2,7 +2,6 @@
 // `user_id` sent beside it must be that user's, so nobody writes into another user's records.
 import {
   ApiError,
-  fail,
   formatDateTime,
   int,
   num,
@@ -14,7 +13,7 @@ import {
   type Actions,
   type User,
 } from '../../lib/index.ts';
-import { categoryOf, goodsOnSale, type SkuRow } from '../Goodsteam/activity.ts';
+import { categoryOf, goodsOnSale, helperReward, type SkuRow } from '../../domain/goods.ts';
 
 function signedIn(ctx: ActionContext): User {
   const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
@@ -32,7 +31,7 @@ export const actions: Actions = {
     const user = signedIn(ctx);
     const goodsId = int(ctx, 'goods_id', { min: 1 });
     const storeId = optionalInt(ctx, 'store_id', { min: 0 }) ?? 0;
-    if (!ctx.db.prepare('SELECT 1 FROM team_goods WHERE id = ?').get(goodsId)) return fail('商品不存在');
+    if (!ctx.db.prepare('SELECT 1 FROM team_goods WHERE id = ?').get(goodsId)) throw new ApiError('商品不存在');
     const removed = ctx.db
       .prepare('DELETE FROM goods_favourites WHERE user_id = ? AND goods_id = ?')
       .run(user.id, goodsId).changes;
@@ -51,14 +50,14 @@ export const actions: Actions = {
     const price = num(ctx, 'price', { min: 0 });
     text(ctx, 'sku_name', { required: true, max: 200 });
     const goods = goodsOnSale(ctx.db, goodsId);
-    if (!goods) return fail('商品不存在或已下架');
+    if (!goods) throw new ApiError('商品不存在或已下架');
     const cate = categoryOf(ctx.db, goods);
-    if (!cate || goods.is_hot === 1) return fail('该商品不能削一刀');
+    if (!cate || goods.is_hot === 1) throw new ApiError('该商品不能削一刀');
     const sku = ctx.db.prepare('SELECT * FROM team_goods_skus WHERE id = ? AND goods_id = ?').get(skuId, goodsId) as
       SkuRow | undefined;
-    if (!sku || sku.is_show === 0) return fail('该规格没有库存了，请选择其他规格');
+    if (!sku || sku.is_show === 0) throw new ApiError('该规格没有库存了，请选择其他规格');
     // The sheet shows the goods price until a value is tapped, then the SKU's price.
-    if (price !== goods.price && price !== sku.price) return fail('价格已变化，请重新选择规格');
+    if (price !== goods.price && price !== sku.price) throw new ApiError('价格已变化，请重新选择规格');
     const id = ctx.db
       .prepare(
         `INSERT INTO candy_records (user_id, goods_id, goods_name, goods_thumb, goods_price, shop_sku_id, sku_name, price,
@@ -76,7 +75,7 @@ export const actions: Actions = {
         price,
         cate.candy,
         cate.candy1,
-        Number((cate.candy * price).toFixed(2)),
+        helperReward(price, cate.candy),
         formatDateTime(ctx.now()),
       ).lastInsertRowid;
     return ok(Number(id));
@@ -89,6 +88,7 @@ export const actions: Actions = {
     const changed = ctx.db
       .prepare('UPDATE candy_records SET state = 3 WHERE id = ? AND user_id = ? AND state IN (0, 1)')
       .run(id, user.id).changes;
-    return changed ? ok() : fail('记录不存在');
+    if (!changed) throw new ApiError('记录不存在');
+    return ok();
   },
 };

@@ -1,6 +1,7 @@
 // Goods reviews page by page, and the caller's favourites, for the member hub.
-import { callerOf, ok, type Actions } from '../../lib/index.ts';
-import { fullAddress, reviewPage } from '../Goodsteam/hub.ts';
+import { callerOf, ok, type Actions, yuan } from '../../lib/index.ts';
+import { fullAddress } from '../../domain/pictures.ts';
+import { reviewPage } from '../../domain/reviews.ts';
 
 export const actions: Actions = {
   get_evaluate: (ctx) => reviewPage(ctx, 'goods_reviews'),
@@ -13,6 +14,6 @@ export const actions: Actions = {
          WHERE f.user_id = ? ORDER BY f.create_time DESC, g.id`,
       )
       .all(user.id) as Array<{ id: number; thumb: string; name: string; price: number; sales_num: number }>;
-    return ok(rows.map((r) => ({ ...r, thumb: fullAddress(ctx, r.thumb), pic: r.thumb, price: r.price.toFixed(2) })));
+    return ok(rows.map((r) => ({ ...r, thumb: fullAddress(ctx, r.thumb), pic: r.thumb, price: yuan(r.price) })));
   },
 };

@@ -3,33 +3,21 @@
 // Option ids: the option at position i of the option group with id G has the id G * 100 + i + 1.
 import {
   escapeHtml,
-  fail,
+  ApiError,
   int,
   ok,
   optionalInt,
   text,
+  textList,
   type ActionContext,
   type Actions,
   type Database,
 } from '../../lib/index.ts';
-import { fullAddress, jsonList as list, PICURL } from '../Goodsteam/activity.ts';
+import { groupsOf, skuOfAttrIds } from '../../domain/goods.ts';
+import { fullAddress, withPictures } from '../../domain/pictures.ts';
 
 const PAGE_SIZE = 10;
 const REVIEWS_SHOWN = 3;
-
-interface AttrRow {
-  id: number;
-  value: string;
-  detail: string;
-}
-
-interface SkuRow {
-  id: number;
-  suk: string;
-  price: number;
-  stock: number;
-  is_show: number;
-}
 
 interface MallGoodsRow {
   id: number;
@@ -60,41 +48,6 @@ const GOODS = `
 
 const offset = (page: number) => (page - 1) * PAGE_SIZE;
 const pageOf = (ctx: ActionContext) => int(ctx, 'page', { min: 1, max: 100_000, default: 1 });
-
-function groupsOf(db: Database, goodsId: number): AttrRow[] {
-  return db
-    .prepare('SELECT id, value, detail FROM team_goods_attrs WHERE goods_id = ? ORDER BY sort, id')
-    .all(goodsId) as AttrRow[];
-}
-
-/**
- * The option combination that ",12,34," names: one option of every group, in any order. Goods
- * without option groups have their one combination; anything else is none.
- */
-export function skuOfAttrIds(db: Database, goodsId: number, attrIds: string): SkuRow | undefined {
-  const skus = db
-    .prepare('SELECT id, suk, price, stock, is_show FROM team_goods_skus WHERE goods_id = ? ORDER BY id')
-    .all(goodsId) as SkuRow[];
-  const groups = groupsOf(db, goodsId);
-  const ids = attrIds.split(',').filter((p) => p !== '');
-  if (!ids.length) return skus.length === 1 ? skus[0] : undefined;
-  if (ids.length !== groups.length || !ids.every((p) => /^\d{1,9}$/.test(p))) return undefined;
-  const values: string[] = [];
-  for (const group of groups) {
-    const mine = ids.map(Number).filter((id) => Math.floor(id / 100) === group.id);
-    if (mine.length !== 1) return undefined;
-    const value = list(group.detail)[(mine[0]! % 100) - 1];
-    if (value === undefined) return undefined;
-    values.push(value);
-  }
-  return skus.find((s) => s.suk === values.join(','));
-}
-
-/** The option names in group order, each followed by ",". */
-export function attrNamesOf(db: Database, goodsId: number, sku: SkuRow): string {
-  const values = sku.suk.split(',');
-  return groupsOf(db, goodsId).length ? values.map((v) => `${v},`).join('') : '';
-}
 
 function stockOf(db: Database, goodsId: number): number {
   return (
@@ -194,7 +147,7 @@ export const actions: Actions = {
   xx(ctx) {
     const id = int(ctx, 'id', { min: 1 });
     const g = ctx.db.prepare(`${GOODS} WHERE g.id = ? AND g.is_show = 1`).get(id) as MallGoodsRow | undefined;
-    if (!g) return fail('当前没有此商品');
+    if (!g) throw new ApiError('当前没有此商品');
     const userId = optionalInt(ctx, 'user_id', { min: 0 }) ?? 0;
     const collected =
       userId > 0 &&
@@ -217,13 +170,13 @@ export const actions: Actions = {
         details: string;
       }>
     ).map((r) => (r.is_hidde === 0 ? r : { ...r, name: '', img: '' }));
-    const multi = groups.length > 1 || groups.some((a) => list(a.detail).length > 1);
+    const multi = groups.length > 1 || groups.some((a) => textList(a.detail).length > 1);
     return ok(
       {
         id: g.id,
         name: g.name,
         pic: g.thumb,
-        pics: list(g.slider_image),
+        pics: textList(g.slider_image),
         video: '',
         price: g.price,
         stock: stockOf(ctx.db, id),
@@ -238,7 +191,7 @@ export const actions: Actions = {
         attrgroups: multi
           ? groups.map((a) => ({
               name: a.value,
-              attrs: list(a.detail).map((name, i) => ({ id: a.id * 100 + i + 1, name, status: false })),
+              attrs: textList(a.detail).map((name, i) => ({ id: a.id * 100 + i + 1, name, status: false })),
             }))
           : [],
         cat_id: g.cat_id ?? 0,
@@ -247,7 +200,7 @@ export const actions: Actions = {
         delivery_fee: g.delivery_fee ?? 0,
         delivery_fee2: g.delivery_fee2 ?? 0,
         store_id: g.store_id,
-        details: escapeHtml(g.detail.split(PICURL).join(`${ctx.origin}/uploads/`)),
+        details: escapeHtml(withPictures(ctx, g.detail)),
       },
       reviews,
     );

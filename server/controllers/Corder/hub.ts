@@ -1,10 +1,8 @@
 // Mall and store orders as the member hub reads them, and evaluations of order lines. The group-buy
 // hub sends its evaluations here as well, naming the order line by its id; the mall names the mall
 // order. Every action takes its user from `openid` and refuses records of other users.
-import { callerOf, fail, int, ok, type ActionContext, type Actions } from '../../lib/index.ts';
-import { evaluateOrderLine, ownReview, saveReview } from '../Goodsteam/hub.ts';
-
-const money = (n: number) => n.toFixed(2);
+import { callerOf, ApiError, int, ok, type ActionContext, type Actions, yuan } from '../../lib/index.ts';
+import { evaluateOrderLine, ownReview, saveReview } from '../../domain/reviews.ts';
 
 interface MallOrderRow {
   id: number;
@@ -51,7 +49,7 @@ function evaluate(ctx: ActionContext) {
        WHERE o.id = ? AND g.goods_id = ? AND o.user_id = ? AND o.deleted = 0 AND o.state = 4 ORDER BY g.evaluate, g.id LIMIT 1`,
     )
     .get(orderId, goodsId, user.id) as { id: number } | undefined;
-  if (!mall) return fail('订单不存在或不能评价');
+  if (!mall) throw new ApiError('订单不存在或不能评价');
   return saveReview(
     ctx,
     user,
@@ -67,17 +65,17 @@ export const actions: Actions = {
     const row = ctx.db
       .prepare('SELECT * FROM mall_orders WHERE id = ? AND user_id = ? AND deleted = 0')
       .get(id, user.id) as MallOrderRow | undefined;
-    if (!row) return fail('订单不存在');
+    if (!row) throw new ApiError('订单不存在');
     const lines = ctx.db
       .prepare('SELECT * FROM mall_order_goods WHERE order_id = ? ORDER BY id')
       .all(id) as MallLineRow[];
     return ok({
       ...row,
-      pay_amount: money(row.pay_amount),
+      pay_amount: yuan(row.pay_amount),
       ordergoods: lines.map((l) => ({
         ...l,
-        price: money(l.price),
-        delivery_fee: money(l.delivery_fee),
+        price: yuan(l.price),
+        delivery_fee: yuan(l.delivery_fee),
         state: row.state,
       })),
     });

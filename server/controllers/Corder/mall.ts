@@ -6,13 +6,13 @@ import {
   ApiError,
   callerOf,
   createPayment,
-  fail,
   formatDateTime,
   int,
   logMoney,
   ok,
   paymentReply,
   registerBooking,
+  yuan,
   type ActionContext,
   type Actions,
   type Database,
@@ -20,8 +20,6 @@ import {
 } from '../../lib/index.ts';
 import type { MallLineRow } from './hub.ts';
 import { bookStoreOrder } from './store.ts';
-
-const money = (n: number) => n.toFixed(2);
 
 /** Status tabs: 0 all, 1 to 4 the state, -3 in-store orders waiting to be used. */
 const TAB_FILTER: Record<number, string> = {
@@ -59,15 +57,15 @@ function linesOf(db: Database, orders: OrderRow[], state: (o: OrderRow) => numbe
     store_id: o.store_id,
     store_name: o.store_name,
     delivery_type: o.delivery_type,
-    pay_amount: money(o.pay_amount),
+    pay_amount: yuan(o.pay_amount),
     create_time: o.create_time,
     pay_time: o.pay_time,
     is_after: o.is_after,
     after_demo: o.after_demo,
     ordergoodses: (line.all(o.id) as MallLineRow[]).map((l) => ({
       ...l,
-      price: money(l.price),
-      delivery_fee: money(l.delivery_fee),
+      price: yuan(l.price),
+      delivery_fee: yuan(l.delivery_fee),
       state: o.state,
     })),
   }));
@@ -112,7 +110,7 @@ export const actions: Actions = {
   /** Cancels an unpaid order. */
   delorder2(ctx) {
     const order = ownOrder(ctx, callerOf(ctx));
-    if (order.state !== 1) return fail('只能取消待支付的订单');
+    if (order.state !== 1) throw new ApiError('只能取消待支付的订单');
     ctx.db.prepare('UPDATE mall_orders SET deleted = 1 WHERE id = ? AND state = 1').run(order.id);
     return ok();
   },
@@ -120,7 +118,7 @@ export const actions: Actions = {
   /** Deletes a finished order. */
   delorder(ctx) {
     const order = ownOrder(ctx, callerOf(ctx));
-    if (order.state < 4) return fail('订单未完成，不能删除');
+    if (order.state < 4) throw new ApiError('订单未完成，不能删除');
     ctx.db.prepare('UPDATE mall_orders SET deleted = 1 WHERE id = ?').run(order.id);
     return ok();
   },
@@ -129,15 +127,15 @@ export const actions: Actions = {
   endoerder(ctx) {
     const order = ownOrder(ctx, callerOf(ctx));
     const inStore = order.state === 2 && order.delivery_type === 2;
-    if (order.state !== 3 && !inStore) return fail('订单状态已变化');
+    if (order.state !== 3 && !inStore) throw new ApiError('订单状态已变化');
     ctx.db.prepare('UPDATE mall_orders SET state = 4 WHERE id = ?').run(order.id);
     return ok(order.store_id > 0 ? '已通知门店准备' : '确认收货成功');
   },
 
   After_Sales(ctx) {
     const order = ownOrder(ctx, callerOf(ctx));
-    if (order.state !== 2 && order.state !== 3) return fail('该订单不能申请退款');
-    if (order.is_after !== -1) return fail('该订单已申请过退款');
+    if (order.state !== 2 && order.state !== 3) throw new ApiError('该订单不能申请退款');
+    if (order.is_after !== -1) throw new ApiError('该订单已申请过退款');
     ctx.db.prepare('UPDATE mall_orders SET is_after = 0 WHERE id = ? AND is_after = -1').run(order.id);
     return ok();
   },
@@ -147,7 +145,7 @@ export const actions: Actions = {
     const user = callerOf(ctx);
     const order = ownOrder(ctx, user, 'order_id');
     const payType = int(ctx, 'pay_type', { min: 1, max: 2 });
-    if (order.state !== 1) return fail('订单已支付或已关闭');
+    if (order.state !== 1) throw new ApiError('订单已支付或已关闭');
     // A store package order is booked as its own order is, with the package's limit and stock checked again.
     const storePackage = order.package_id > 0;
     const kind = storePackage ? 'store' : 'mall_order';

@@ -4,8 +4,8 @@
 import {
   ApiError,
   callerOf,
+  cents,
   createPayment,
-  fail,
   formatDateTime,
   int,
   logMoney,
@@ -17,7 +17,7 @@ import {
   type Database,
   type Envelope,
 } from '../../lib/index.ts';
-import { packageById, storeById, type PackageRow } from '../Cstore/store.ts';
+import { packageById, storeById, type PackageRow } from '../../domain/stores.ts';
 
 const PAID = 2;
 
@@ -87,10 +87,10 @@ export function billStorePackage(ctx: ActionContext): Envelope<unknown, unknown>
   const paytype = text(ctx, 'paytype', { required: true, pattern: /^[12]$/ });
   const p = packageById(ctx.db, packageId);
   const store = p && storeById(ctx.db, p.store_id);
-  if (!p || !store) return fail('当前没有此商品！');
+  if (!p || !store) throw new ApiError('当前没有此商品！');
   const claimedStore = text(ctx, 'store_id', { max: 12 });
-  if (claimedStore !== '' && Number(claimedStore) !== store.id) return fail('当前没有此商品！');
-  const amount = Math.round(p.price * num * 100) / 100;
+  if (claimedStore !== '' && Number(claimedStore) !== store.id) throw new ApiError('当前没有此商品！');
+  const amount = cents(p.price * num);
   const created = formatDateTime(ctx.now());
   return ctx.db.transaction(() => {
     checkQuantity(ctx.db, user.id, p, num);
@@ -124,7 +124,7 @@ export function billStorePackage(ctx: ActionContext): Envelope<unknown, unknown>
 
 export const actions: Actions = {
   bill(ctx) {
-    if (text(ctx, 'type', { max: 4 }) !== '2') return fail('订单类型有误');
+    if (text(ctx, 'type', { max: 4 }) !== '2') throw new ApiError('订单类型有误');
     return billStorePackage(ctx);
   },
 };

@@ -7,7 +7,6 @@ import {
   confirmPayment,
   createPayment,
   debit,
-  fail,
   formatDateTime,
   getSetting,
   int,
@@ -47,14 +46,14 @@ export const actions: Actions = {
     const user = callerOf(ctx);
     const payType = int(ctx, 'pay_type', { min: 1, max: 2 });
     const phone = text(ctx, 'phone', { required: true, max: 11 });
-    if (!PHONE.test(phone)) return fail('请输入正确的手机号码');
+    if (!PHONE.test(phone)) throw new ApiError('请输入正确的手机号码');
     const money = moneyField(ctx, 'money', '请输入正确的充值金额');
     const most = maxRecharge(ctx);
-    if (money > most) return fail(`单次充值金额不能超过${most}元`);
+    if (money > most) throw new ApiError(`单次充值金额不能超过${most}元`);
     const holder = (
       ctx.db.prepare('SELECT unicom_holder FROM users WHERE id = ?').get(user.id) as { unicom_holder: number }
     ).unicom_holder;
-    if (!holder) return fail(NOT_HOLDER);
+    if (!holder) throw new ApiError(NOT_HOLDER);
 
     const created = formatDateTime(ctx.now());
     const insert = ctx.db.prepare(

@@ -4,7 +4,6 @@ import {
   ApiError,
   credit,
   debit,
-  fail,
   formatDateTime,
   int,
   isWalletKind,
@@ -16,38 +15,17 @@ import {
   WALLET_COLUMNS,
   type ActionContext,
   type Actions,
-  type Database,
   type User,
   type WalletKind,
 } from '../../lib/index.ts';
-import { cashUnlocked } from '../Cuser/profile.ts';
+import { cashUnlocked, KIND_NAMES, transferRemark } from '../../domain/wallet.ts';
 
 const LOCKED = '当提现金额累计达到1000时，邀请3好友体验，方可永久提现';
 /** The least a settlement (kind 7, whose rule text names no limits) may ask for, in yuan. */
 const MIN_SETTLEMENT = 1;
-const KIND_NAMES: Record<WalletKind, string> = { 1: '分红', 2: '厂家折扣', 3: '喜币', 7: '合伙人分红' };
-
 function kindOf(ctx: ActionContext, allowed: readonly WalletKind[]): WalletKind | undefined {
   const type = int(ctx, 'type', { default: 1 });
   return isWalletKind(type) && allowed.includes(type) ? type : undefined;
-}
-
-const transferRemark = (type: WalletKind) => `${KIND_NAMES[type]}转入余额`;
-
-/**
- * Dividends earned so far: what the user holds plus what left the dividends since, by a withdrawal
- * that was not refused or by a transfer into the balance.
- */
-export function dividendsEarned(db: Database, user: Pick<User, 'id' | 'dividends'>): number {
-  const withdrawn = db
-    .prepare(
-      'SELECT COALESCE(SUM(total_fee), 0) AS s FROM withdrawals WHERE user_id = ? AND type = 1 AND state IN (0, 1)',
-    )
-    .get(user.id) as { s: number };
-  const moved = db
-    .prepare('SELECT COALESCE(SUM(money), 0) AS s FROM balance_log WHERE user_id = ? AND sign = 5 AND remark = ?')
-    .get(user.id, transferRemark(1)) as { s: number };
-  return Math.round((user.dividends + withdrawn.s + moved.s) * 100) / 100;
 }
 
 interface WithdrawalLimits {
@@ -87,22 +65,23 @@ export const actions: Actions = {
   withdrawals(ctx) {
     const user = callerOf(ctx);
     const type = kindOf(ctx, [1, 2, 3, 7]);
-    if (!type) return fail('提现类型有误');
+    if (!type) throw new ApiError('提现类型有误');
     const word = type === 7 ? '结算' : '提现';
     const money = moneyField(ctx, 'money', `请输入正确的${word}金额`);
     const limits = type === 7 ? { nim_money: MIN_SETTLEMENT, max_money: 0, day_withdrawals: 0 } : withdrawalLimits(ctx);
-    if (money < limits.nim_money) return fail(`每次${word}不少于${limits.nim_money}元`);
-    if (limits.max_money > 0 && money > limits.max_money) return fail(`每次${word}不超过${limits.max_money}元`);
+    if (money < limits.nim_money) throw new ApiError(`每次${word}不少于${limits.nim_money}元`);
+    if (limits.max_money > 0 && money > limits.max_money) throw new ApiError(`每次${word}不超过${limits.max_money}元`);
     const locked = refusedKind(ctx, user, type);
-    if (locked) return fail(locked);
+    if (locked) throw new ApiError(locked);
     const paytype = int(ctx, 'paytype', { min: 0, max: 1 });
     const bankName = text(ctx, 'bank_name', { max: 64 });
     const bankUser = paytype === 1 ? text(ctx, 'bank_user', { max: 64 }) : '';
     const account = text(ctx, 'bank_kahao', { max: 64 });
-    if (!bankName || !account) return fail(paytype === 1 ? '请输入银行卡信息' : '请输入实名信息');
-    if (paytype === 1 && !bankUser) return fail('请输入银行卡信息');
-    if (paytype === 1 && !/^\d{12,19}$/.test(account.replace(/\s/g, ''))) return fail('请输入正确的银行卡号');
-    if (type === 7 && paytype === 0 && !user.check_state && !user.gao_check_state) return fail('请选择银行卡结算');
+    if (!bankName || !account) throw new ApiError(paytype === 1 ? '请输入银行卡信息' : '请输入实名信息');
+    if (paytype === 1 && !bankUser) throw new ApiError('请输入银行卡信息');
+    if (paytype === 1 && !/^\d{12,19}$/.test(account.replace(/\s/g, ''))) throw new ApiError('请输入正确的银行卡号');
+    if (type === 7 && paytype === 0 && !user.check_state && !user.gao_check_state)
+      throw new ApiError('请选择银行卡结算');
     const column = WALLET_COLUMNS[type];
     const now = ctx.now();
     ctx.db.transaction(() => {
@@ -133,10 +112,10 @@ export const actions: Actions = {
   withdrawals_turn_yue(ctx) {
     const user = callerOf(ctx);
     const type = kindOf(ctx, [1, 2]);
-    if (!type) return fail('转入类型有误');
+    if (!type) throw new ApiError('转入类型有误');
     const money = moneyField(ctx, 'money', '请输入正确的金额');
     const locked = refusedKind(ctx, user, type);
-    if (locked) return fail(locked);
+    if (locked) throw new ApiError(locked);
     const column = type === 1 ? 'dividends' : 'balance';
     const now = ctx.now();
     ctx.db.transaction(() => {

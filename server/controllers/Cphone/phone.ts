@@ -1,12 +1,21 @@
 // The phone-bill package: its offer, applications for it and the user's invitation and queue lists.
-import { fail, formatDateTime, getSetting, ok, publicUser, text, userByOpenid, type Actions } from '../../lib/index.ts';
+import {
+  ApiError,
+  formatDateTime,
+  getSetting,
+  ok,
+  publicUser,
+  text,
+  userByOpenid,
+  type Actions,
+} from '../../lib/index.ts';
 
 const CONTACT = /^1[3578]\d{9}$/;
 
 export const actions: Actions = {
   index(ctx) {
     const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-    if (!user) return fail('请先登录');
+    if (!user) throw new ApiError('请先登录');
     return ok({
       userinfo: publicUser(user),
       phoneinfo: { name: getSetting(ctx.db, 'phone_package_name') ?? '惠民套餐' },
@@ -15,13 +24,13 @@ export const actions: Actions = {
 
   phone_add(ctx) {
     const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-    if (!user) return fail('请先登录');
+    if (!user) throw new ApiError('请先登录');
     const addQx = text(ctx, 'add_qx', { max: 32 });
     const addJd = text(ctx, 'add_jd', { max: 64 });
     const tel = text(ctx, 'name', { required: true, max: 11 });
-    if (!CONTACT.test(tel)) return fail('请输入正确的联系电话');
+    if (!CONTACT.test(tel)) throw new ApiError('请输入正确的联系电话');
     if (ctx.db.prepare('SELECT 1 FROM phone_applications WHERE user_id = ? AND state = 0').get(user.id))
-      return fail('您的办理申请正在审核中');
+      throw new ApiError('您的办理申请正在审核中');
     ctx.db
       .prepare('INSERT INTO phone_applications (user_id, add_qx, add_jd, tel, create_time) VALUES (?, ?, ?, ?, ?)')
       .run(user.id, addQx, addJd, tel, formatDateTime(ctx.now()));
@@ -30,7 +39,7 @@ export const actions: Actions = {
 
   my_list(ctx) {
     const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-    if (!user) return fail('请先登录');
+    if (!user) throw new ApiError('请先登录');
     const rows = ctx.db.prepare(
       'SELECT name, tel, create_time2 FROM phone_list_rows WHERE user_id = ? AND list = ? ORDER BY id',
     );

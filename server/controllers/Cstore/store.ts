@@ -1,7 +1,7 @@
 // Local stores: the store categories, the recommended packages, the store list with its search,
 // a store with its packages and reviews, and one package. All are catalogue reads (GET).
 import {
-  fail,
+  ApiError,
   getSetting,
   int,
   jsonList as list,
@@ -12,46 +12,12 @@ import {
   type Actions,
   type Database,
 } from '../../lib/index.ts';
+import { packageById, storeById, type PackageRow, type StoreRow } from '../../domain/stores.ts';
 
 export const reads = ['store_cat', 'store_goods', 'get_list', 'store_goodsxx', 'goods'];
 
 const PAGE_SIZE = 10;
 const REVIEWS_SHOWN = 20;
-
-export interface StoreRow {
-  id: number;
-  cat_id: number;
-  class_id: number;
-  name: string;
-  pic: string;
-  pics: string;
-  memo: string;
-  workday: string;
-  address: string;
-  latitude: number | null;
-  longitude: number | null;
-  tel: string;
-  sort: number;
-}
-
-export interface PackageRow {
-  id: number;
-  store_id: number;
-  name: string;
-  pic: string;
-  pics: string;
-  price: number;
-  original_price: number;
-  virtual_num: number;
-  customer_tag: string;
-  workday: string;
-  details: string;
-  stock: number;
-  limit_num: number;
-  recommend: number;
-  on_sale: number;
-  sort: number;
-}
 
 /** The categories under one class of the catalogue tree (the store categories are under 4). */
 function subCategories(db: Database, classId: number): Array<{ id: number; name: string; pic: string }> {
@@ -96,14 +62,6 @@ function packagesOf(db: Database, storeId: number): PackageRow[] {
   return db
     .prepare('SELECT * FROM store_packages WHERE store_id = ? AND on_sale = 1 ORDER BY sort, id')
     .all(storeId) as PackageRow[];
-}
-
-export function packageById(db: Database, id: number): PackageRow | undefined {
-  return db.prepare('SELECT * FROM store_packages WHERE id = ? AND on_sale = 1').get(id) as PackageRow | undefined;
-}
-
-export function storeById(db: Database, id: number): StoreRow | undefined {
-  return db.prepare('SELECT * FROM stores WHERE id = ?').get(id) as StoreRow | undefined;
 }
 
 function reviewCount(db: Database, where: 'package_id' | 'store_id', id: number): number {
@@ -190,7 +148,7 @@ export const actions: Actions = {
 
   store_goodsxx(ctx) {
     const store = storeById(ctx.db, int(ctx, 'id', { min: 1, max: 1e9 }));
-    if (!store) return fail('店铺不存在');
+    if (!store) throw new ApiError('店铺不存在');
     return ok({
       id: store.id,
       name: store.name,
@@ -217,7 +175,7 @@ export const actions: Actions = {
 
   goods(ctx) {
     const p = packageById(ctx.db, int(ctx, 'id', { min: 1, max: 1e9 }));
-    if (!p) return fail('当前没有此商品！');
+    if (!p) throw new ApiError('当前没有此商品！');
     return ok({
       id: p.id,
       store_id: p.store_id,

@@ -3,7 +3,6 @@
 // read, changed or deleted by its owner.
 import {
   ApiError,
-  fail,
   formatDateTime,
   int,
   ok,
@@ -107,7 +106,8 @@ export const actions: Actions = {
     // The editor asks with 0 while adding: there is nothing to show.
     if (id === 0) return ok(null);
     const found = ownAddress(ctx.db, id, user);
-    return found ? ok(found) : fail(NOT_FOUND);
+    if (!found) throw new ApiError(NOT_FOUND);
+    return ok(found);
   },
 
   address_add(ctx) {
@@ -135,13 +135,15 @@ export const actions: Actions = {
          WHERE id = @id AND user_id = @user_id`,
       )
       .run({ ...fields, id, user_id: user.id });
-    return changed.changes === 1 ? ok(id) : fail(NOT_FOUND);
+    if (changed.changes !== 1) throw new ApiError(NOT_FOUND);
+    return ok(id);
   },
 
   address_del(ctx) {
     const user = signedIn(ctx);
     const id = int(ctx, 'id', { min: 1 });
     const removed = ctx.db.prepare('DELETE FROM addresses WHERE id = ? AND user_id = ?').run(id, user.id);
-    return removed.changes === 1 ? ok(null, null, { msg: '删除成功' }) : fail(NOT_FOUND);
+    if (removed.changes !== 1) throw new ApiError(NOT_FOUND);
+    return ok(null, null, { msg: '删除成功' });
   },
 };

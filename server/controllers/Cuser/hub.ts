@@ -1,5 +1,5 @@
 // The caller's money log by month and withdrawal records, for the member hub.
-import { callerOf, int, ok, optionalText, type Actions } from '../../lib/index.ts';
+import { callerOf, int, ok, optionalText, type Actions, yuan } from '../../lib/index.ts';
 
 const LOG_PER_PAGE = 15;
 const CREDITS = new Set([1, 3, 6]);
@@ -20,7 +20,7 @@ export const actions: Actions = {
       )
       .all(user.id, month, LOG_PER_PAGE, (page - 1) * LOG_PER_PAGE) as Array<{ sign: number; money: number }>;
     return ok(
-      rows.map((r) => ({ ...r, money: `${CREDITS.has(r.sign) ? '+' : '-'}${r.money.toFixed(2)}` })),
+      rows.map((r) => ({ ...r, money: `${CREDITS.has(r.sign) ? '+' : '-'}${yuan(r.money)}` })),
       month,
     );
   },
@@ -33,6 +33,6 @@ export const actions: Actions = {
         'SELECT rebate_type, class_type, remark, create_time, total_fee FROM withdrawals WHERE user_id = ? ORDER BY create_time DESC, id DESC',
       )
       .all(user.id) as Array<{ total_fee: number }>;
-    return ok({ list: list.map((r) => ({ ...r, total_fee: r.total_fee.toFixed(2) })) }, null, { page: 1 });
+    return ok({ list: list.map((r) => ({ ...r, total_fee: yuan(r.total_fee) })) }, null, { page: 1 });
   },
 };

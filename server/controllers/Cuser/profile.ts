@@ -1,6 +1,6 @@
 // The full user record, the user assets, and the binding of a scanned user code to the user's inviter.
 import {
-  fail,
+  ApiError,
   int,
   maskPhone,
   ok,
@@ -12,6 +12,7 @@ import {
   type Database,
   type User,
 } from '../../lib/index.ts';
+import { cashUnlocked } from '../../domain/wallet.ts';
 
 /** The order counters in the positions the user centre reads: 待出库, 待发货, 退款/售后, 待收货, 待评价. */
 const ORDER_STATUSES: Array<[from: number, to: number]> = [
@@ -49,18 +50,6 @@ function withdrawalSums(db: Database, userId: number) {
   };
 }
 
-/** Kind 2 may be withdrawn and transferred once granted, or after 1000 withdrawn and 3 invited friends. */
-export function cashUnlocked(db: Database, user: User): boolean {
-  if (user.cash_unlocked) return true;
-  const withdrawn = (
-    db
-      .prepare('SELECT COALESCE(SUM(total_fee), 0) AS s FROM withdrawals WHERE user_id = ? AND state IN (0, 1)')
-      .get(user.id) as { s: number }
-  ).s;
-  const invited = (db.prepare('SELECT COUNT(*) AS n FROM users WHERE parent_id = ?').get(user.id) as { n: number }).n;
-  return withdrawn >= 1000 && invited >= 3;
-}
-
 function fullRecord(db: Database, user: User) {
   const parent = user.parent_id ? userById(db, user.parent_id) : undefined;
   const { cash_unlocked: _granted, ...record } = publicUser(user);
@@ -96,13 +85,14 @@ function invitedBy(db: Database, userId: number, ancestor: number): boolean {
 export const actions: Actions = {
   xx(ctx) {
     const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-    return user ? ok(fullRecord(ctx.db, user)) : fail('请先登录');
+    if (!user) throw new ApiError('请先登录');
+    return ok(fullRecord(ctx.db, user));
   },
 
   /** The user assets read by the hub's assets screen and the phone-bill pages. */
   user_xx(ctx) {
     const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-    if (!user) return fail('请先登录');
+    if (!user) throw new ApiError('请先登录');
     return ok({
       user_id: user.id,
       name: user.name,
@@ -117,13 +107,13 @@ export const actions: Actions = {
   /** `uid` (the user of a scanned code) becomes the user's inviter, once. */
   user_code(ctx) {
     const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-    if (!user) return fail('请先登录');
+    if (!user) throw new ApiError('请先登录');
     const uid = int(ctx, 'uid', { min: 1 });
-    if (uid === user.id) return fail('不能绑定自己');
-    if (!userById(ctx.db, uid)) return fail('用户不存在');
+    if (uid === user.id) throw new ApiError('不能绑定自己');
+    if (!userById(ctx.db, uid)) throw new ApiError('用户不存在');
     if (user.parent_id === uid) return ok();
-    if (user.parent_id) return fail('已绑定邀请人');
-    if (invitedBy(ctx.db, uid, user.id)) return fail('不能绑定自己邀请的用户');
+    if (user.parent_id) throw new ApiError('已绑定邀请人');
+    if (invitedBy(ctx.db, uid, user.id)) throw new ApiError('不能绑定自己邀请的用户');
     ctx.db.prepare('UPDATE users SET parent_id = ? WHERE id = ? AND parent_id = 0').run(uid, user.id);
     return ok();
   },

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import {
-  fail,
+  ApiError,
   formatDateTime,
   hashPassword,
   newOpenid,
@@ -58,24 +58,25 @@ function isUniqueViolation(e: unknown): boolean {
 
 async function registerUser(ctx: ActionContext): Promise<Reply> {
   const phone = text(ctx, 'phone', { max: 20 });
-  if (!phone) return fail('请输入手机号');
-  if (!PHONE.test(phone)) return fail('请输入正确的11位手机号');
+  if (!phone) throw new ApiError('请输入手机号');
+  if (!PHONE.test(phone)) throw new ApiError('请输入正确的11位手机号');
   const pwd = optionalText(ctx, 'pwd') ?? '';
-  if (!pwd) return fail('请输入密码');
-  if (pwd.length < PASSWORD.min || pwd.length > PASSWORD.max) return fail(`密码为${PASSWORD.min}到${PASSWORD.max}位`);
+  if (!pwd) throw new ApiError('请输入密码');
+  if (pwd.length < PASSWORD.min || pwd.length > PASSWORD.max)
+    throw new ApiError(`密码为${PASSWORD.min}到${PASSWORD.max}位`);
   const name = (optionalText(ctx, 'name') ?? '').slice(0, NAME_MAX) || `Orvela_${phone}`;
   const genderText = optionalText(ctx, 'gender');
-  if (genderText !== undefined && genderText !== '0' && genderText !== '1') return fail('性别不对');
+  if (genderText !== undefined && genderText !== '0' && genderText !== '1') throw new ApiError('性别不对');
   const img = optionalText(ctx, 'img') ?? '/static/120x120.png';
-  if (!DEFAULT_AVATARS.has(img) && !uploaded(ctx, img)) return fail('头像上传失败，请重新选择');
+  if (!DEFAULT_AVATARS.has(img) && !uploaded(ctx, img)) throw new ApiError('头像上传失败，请重新选择');
   const inviter = inviterOf(
     ctx.db,
     text(ctx, 'share_id', { max: 20 }) || text(ctx, 'my_boss', { max: 20 }),
     text(ctx, 'parentphone', { max: 20 }),
   );
-  if ('error' in inviter) return fail(inviter.error);
+  if ('error' in inviter) throw new ApiError(inviter.error);
 
-  if (userByPhone(ctx.db, phone)) return fail(TAKEN);
+  if (userByPhone(ctx.db, phone)) throw new ApiError(TAKEN);
   const passwordHash = await hashPassword(pwd);
   try {
     ctx.db
@@ -95,7 +96,7 @@ async function registerUser(ctx: ActionContext): Promise<Reply> {
       });
   } catch (e) {
     // The same number registered at the same moment by another request.
-    if (isUniqueViolation(e)) return fail(TAKEN);
+    if (isUniqueViolation(e)) throw new ApiError(TAKEN);
     throw e;
   }
   ctx.log('registered a user');
@@ -104,10 +105,10 @@ async function registerUser(ctx: ActionContext): Promise<Reply> {
 
 function completeProfile(ctx: ActionContext, user: User): Reply {
   const name = optionalText(ctx, 'name') ?? '';
-  if (!name) return fail('请设置昵称');
-  if (name.length > NAME_MAX) return fail(`昵称最多${NAME_MAX}个字`);
+  if (!name) throw new ApiError('请设置昵称');
+  if (name.length > NAME_MAX) throw new ApiError(`昵称最多${NAME_MAX}个字`);
   const img = optionalText(ctx, 'img') ?? '';
-  if (!img || !uploaded(ctx, img)) return fail('请设置头像');
+  if (!img || !uploaded(ctx, img)) throw new ApiError('请设置头像');
   // The page always sends gender 0, which means "not chosen here": a real gender stays.
   const gender = optionalText(ctx, 'gender');
   if (gender === '1')
@@ -125,7 +126,8 @@ export const actions: Actions = {
       !Object.hasOwn(ctx.fields, 'phone')
     ) {
       const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-      return user ? completeProfile(ctx, user) : fail('请先登录');
+      if (!user) throw new ApiError('请先登录');
+      return completeProfile(ctx, user);
     }
     return registerUser(ctx);
   },

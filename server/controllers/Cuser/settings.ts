@@ -1,14 +1,14 @@
 // The settings page: the profile update (an empty password keeps the old one) and account deletion.
-import { fail, hashPassword, ok, optionalInt, text, callerOf, newOpenid, type Actions } from '../../lib/index.ts';
+import { ApiError, hashPassword, ok, optionalInt, text, callerOf, newOpenid, type Actions } from '../../lib/index.ts';
 
 export const actions: Actions = {
   async updateuser(ctx) {
     const user = callerOf(ctx);
     const name = text(ctx, 'name', { max: 32 });
-    if (!name) return fail('请完善信息');
+    if (!name) throw new ApiError('请完善信息');
     const gender = optionalInt(ctx, 'gender', { min: 0, max: 1 }) ?? user.gender;
     const password = text(ctx, 'password', { max: 32 });
-    if (password && password.length < 6) return fail('密码长度不能少于6位');
+    if (password && password.length < 6) throw new ApiError('密码长度不能少于6位');
     // The avatar field carries the app's default picture until a real one exists; only an
     // uploaded path is kept.
     const avatar = text(ctx, 'avatarUrl', { max: 255 });

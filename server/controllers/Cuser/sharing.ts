@@ -1,11 +1,9 @@
 // Payment codes and food-stamp transfers between users, the team with remarks, and the referral
 // page's ticker. A payment code carries a pay token of its own, which only names the payee; the
 // session's openid never leaves its owner.
-import { randomBytes } from 'node:crypto';
 import {
   ApiError,
   callerOf,
-  fail,
   formatDateTime,
   getSetting,
   int,
@@ -16,26 +14,18 @@ import {
   userByOpenid,
   type ActionContext,
   type Actions,
-  type Database,
   type User,
+  yuan,
 } from '../../lib/index.ts';
-import { dividendsEarned } from '../Corder/wallet.ts';
-import { fullAddress } from '../Goodsteam/activity.ts';
+import { payToken } from '../../domain/sharing.ts';
+import { dividendsEarned } from '../../domain/wallet.ts';
+import { fullAddress } from '../../domain/pictures.ts';
 
 interface Application {
   id: number;
   user_id: number;
   state: number;
   create_time: string;
-}
-
-export function payToken(db: Database, userId: number): string {
-  const found = db.prepare('SELECT token FROM pay_tokens WHERE user_id = ?').get(userId) as
-    { token: string } | undefined;
-  if (found) return found.token;
-  const token = `OVP${randomBytes(12).toString('hex').toUpperCase()}`;
-  db.prepare('INSERT INTO pay_tokens (user_id, token) VALUES (?, ?)').run(userId, token);
-  return token;
 }
 
 /**
@@ -116,8 +106,8 @@ export const actions: Actions = {
   money_add(ctx) {
     const user = callerOf(ctx);
     const app = latestApplication(ctx, user.id);
-    if (app?.state === 1) return fail('您的收款码已开通');
-    if (app?.state === 0) return fail('您的申请正在审核中');
+    if (app?.state === 1) throw new ApiError('您的收款码已开通');
+    if (app?.state === 0) throw new ApiError('您的申请正在审核中');
     ctx.db
       .prepare('INSERT INTO pay_code_applications (user_id, state, create_time) VALUES (?, 0, ?)')
       .run(user.id, formatDateTime(ctx.now()));
@@ -128,8 +118,8 @@ export const actions: Actions = {
   money_userinfo(ctx) {
     const user = callerOf(ctx);
     const payee = payeeByToken(ctx, text(ctx, 'code', { max: 200 }));
-    if (!payee || !approved(ctx, payee.id)) return fail('无法识别该收款码');
-    if (payee.id === user.id) return fail('不能向自己转账');
+    if (!payee || !approved(ctx, payee.id)) throw new ApiError('无法识别该收款码');
+    if (payee.id === user.id) throw new ApiError('不能向自己转账');
     return ok(
       { id: payee.id, img: fullAddress(ctx, payee.img), name: payee.name },
       { id: user.id, balance_no: user.balance_no },
@@ -139,11 +129,11 @@ export const actions: Actions = {
   money_zhuan(ctx) {
     // `user_id` names the payee here, so the caller comes from openid and must be `my_id`.
     const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-    if (!user) return fail('请先登录');
-    if (int(ctx, 'my_id', { min: 0, default: 0 }) !== user.id) return fail('用户信息有误，请重新登录');
+    if (!user) throw new ApiError('请先登录');
+    if (int(ctx, 'my_id', { min: 0, default: 0 }) !== user.id) throw new ApiError('用户信息有误，请重新登录');
     const payee = userById(ctx.db, int(ctx, 'user_id', { min: 0, default: 0 }));
-    if (!payee || !approved(ctx, payee.id)) return fail('收款人不存在');
-    if (payee.id === user.id) return fail('不能向自己转账');
+    if (!payee || !approved(ctx, payee.id)) throw new ApiError('收款人不存在');
+    if (payee.id === user.id) throw new ApiError('不能向自己转账');
     const amount = moneyField(ctx, 'balance_no', '转账金额有误');
     ctx.db.transaction(() => {
       const moved = ctx.db
@@ -191,7 +181,7 @@ export const actions: Actions = {
       my_three: three.length,
       my_n: two.length + three.length,
       // Earned so far: a withdrawal does not lower it.
-      proceeds: dividendsEarned(ctx.db, user).toFixed(2),
+      proceeds: yuan(dividendsEarned(ctx.db, user)),
       list_one: one.map((m) => ({ ...indirect(m), remark: m.remark ?? '', phone: m.phone })),
       list_two: two.map(indirect),
       list_three: three.map(indirect),
@@ -202,7 +192,7 @@ export const actions: Actions = {
   updateRemark(ctx) {
     const user = callerOf(ctx);
     const member = userById(ctx.db, int(ctx, 'id', { min: 1 }));
-    if (!member || member.parent_id !== user.id) return fail('该成员不在您的团队中');
+    if (!member || member.parent_id !== user.id) throw new ApiError('该成员不在您的团队中');
     const remark = text(ctx, 'remark', { required: true, max: 20, label: '备注' });
     ctx.db
       .prepare(

@@ -1,6 +1,6 @@
 // Surprise red packets: the user's latest packet, and opening it, which pays its money into the
 // spendable balance once.
-import { ApiError, credit, fail, formatDateTime, int, logMoney, ok, callerOf, type Actions } from '../../lib/index.ts';
+import { ApiError, credit, formatDateTime, int, logMoney, ok, callerOf, type Actions } from '../../lib/index.ts';
 
 interface Surprise {
   id: number;
@@ -19,7 +19,8 @@ export const actions: Actions = {
         'SELECT id, user_id, name, money, is_pay, is_my FROM surprises WHERE user_id = ? ORDER BY id DESC LIMIT 1',
       )
       .get(user.id) as Surprise | undefined;
-    return packet ? ok(packet) : fail('暂无惊喜红包');
+    if (!packet) throw new ApiError('暂无惊喜红包');
+    return ok(packet);
   },
 
   kaihongbao(ctx) {

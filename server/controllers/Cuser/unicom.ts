@@ -1,7 +1,7 @@
 // Phone-bill package invitations: a user registers the people they brought to the package and
 // reads the log of those registrations. The user is the one `openid` names; a `user_id` beside it
 // must be the same user.
-import { callerOf, fail, formatDateTime, int, ok, text, type Actions } from '../../lib/index.ts';
+import { callerOf, ApiError, formatDateTime, int, ok, text, type Actions } from '../../lib/index.ts';
 
 const PAGE_SIZE = 10;
 
@@ -24,7 +24,7 @@ export const actions: Actions = {
     const startTime = text(ctx, 'start_time', { required: true, max: 6 });
     // One number is registered once, by whoever brought it in first.
     if (ctx.db.prepare('SELECT 1 FROM unicom_invitations WHERE phone = ? AND sign != 2').get(phone))
-      return fail('该号码已登记');
+      throw new ApiError('该号码已登记');
     ctx.db
       .prepare('INSERT INTO unicom_invitations (user_id, name, phone, start_time, create_time) VALUES (?, ?, ?, ?, ?)')
       .run(user.id, name, phone, startTime, formatDateTime(ctx.now()));

@@ -1,98 +1,21 @@
 // Group-buy categories, goods lists, the finished price cuts list and the goods detail.
 // Replies carry picture addresses in full, built from the address the client reached us by.
-import { fail, int, ok, optionalInt, text, type ActionContext, type Actions, type Database } from '../../lib/index.ts';
-
-/** Stands for the uploads folder in stored descriptions. */
-export const PICURL = '{picurl}';
+import { cutPrice, categoryOf, goodsOnSale, type CategoryRow, type SkuRow } from '../../domain/goods.ts';
+import { fullAddress, withPictures } from '../../domain/pictures.ts';
+import {
+  ApiError,
+  encodedMarkup,
+  int,
+  ok,
+  optionalInt,
+  text,
+  textList,
+  yuan,
+  type ActionContext,
+  type Actions,
+} from '../../lib/index.ts';
 
 const PAGE_SIZE = 10;
-
-export interface CategoryRow {
-  id: number;
-  name: string;
-  detailname: string;
-  thumb: string;
-  btn_text: string;
-  btn_subtitle: string;
-  rebate50: number;
-  candy: number;
-  candy1: number;
-}
-
-export interface GoodsRow {
-  id: number;
-  spu_id: number;
-  cate_id: number;
-  name: string;
-  thumb: string;
-  thumb2: string;
-  price: number;
-  sales_num: number;
-  slider_image: string;
-  videos: string;
-  images: string;
-  is_team: number;
-  is_hot: number;
-  xiao_cate_id: number;
-  is_chicken: number;
-  store_id: number;
-  detail: string;
-  sales_text: string;
-  discount_sales_text: string;
-  exchange_sales_text: string;
-  after_sale: string;
-  delivery_expressage: string;
-  delivery_time: string;
-  special_version: string;
-  templates_region: string;
-  templates_free: string;
-  templates_no_delivery: string;
-  is_show: number;
-}
-
-export interface SkuRow {
-  id: number;
-  goods_id: number;
-  suk: string;
-  price: number;
-  stock: number;
-  is_show: number;
-  buy_start_qty: number;
-}
-
-/** A stored picture path as a full address; a full address stays as it is; empty stays empty. */
-export function fullAddress(ctx: Pick<ActionContext, 'origin'>, path: string): string {
-  if (!path || /^https?:\/\//.test(path)) return path;
-  return `${ctx.origin}/uploads/${path.replace(/^\/+/, '')}`;
-}
-
-export function jsonList(value: string): string[] {
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed.filter((v): v is string => typeof v === 'string') : [];
-  } catch {
-    return [];
-  }
-}
-
-/** Escapes markup the way the app expects descriptions to arrive. */
-function escapeHtml(markup: string): string {
-  return markup.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
-
-/** Goods on sale, by id. */
-export function goodsOnSale(db: Database, id: number): GoodsRow | undefined {
-  return db.prepare('SELECT * FROM team_goods WHERE id = ? AND is_show = 1').get(id) as GoodsRow | undefined;
-}
-
-export function categoryOf(db: Database, goods: Pick<GoodsRow, 'cate_id'>): CategoryRow | undefined {
-  if (goods.cate_id <= 0) return undefined;
-  return db
-    .prepare(
-      'SELECT id, name, detailname, thumb, btn_text, btn_subtitle, rebate50, candy, candy1 FROM team_categories WHERE id = ? AND is_show = 1',
-    )
-    .get(goods.cate_id) as CategoryRow | undefined;
-}
 
 function categoryReply(ctx: ActionContext, c: CategoryRow) {
   return { ...c, thumb: fullAddress(ctx, c.thumb) };
@@ -170,7 +93,7 @@ export const actions: Actions = {
       rows.map(({ candy1, ...r }) => ({
         ...r,
         thumb2: fullAddress(ctx, r.thumb2),
-        new_pirce: ((1 - candy1) * r.price).toFixed(2),
+        new_pirce: yuan(cutPrice(r.price, candy1)),
       })),
     );
   },
@@ -179,7 +102,7 @@ export const actions: Actions = {
     const id = int(ctx, 'id', { min: 1 });
     const userId = optionalInt(ctx, 'user_id', { min: 0 }) ?? 0;
     const g = goodsOnSale(ctx.db, id);
-    if (!g) return fail('商品不存在或已下架');
+    if (!g) throw new ApiError('商品不存在或已下架');
     const db = ctx.db;
     const attrs = db
       .prepare('SELECT value, detail FROM team_goods_attrs WHERE goods_id = ? ORDER BY sort, id')
@@ -216,9 +139,9 @@ export const actions: Actions = {
       thumb: fullAddress(ctx, g.thumb),
       price: g.price,
       sales_num: g.sales_num,
-      slider_image: jsonList(g.slider_image).map((p) => fullAddress(ctx, p)),
-      videos: jsonList(g.videos),
-      images: jsonList(g.images),
+      slider_image: textList(g.slider_image).map((p) => fullAddress(ctx, p)),
+      videos: textList(g.videos),
+      images: textList(g.images),
       is_team: g.is_team,
       is_hot: g.is_hot,
       xiao_cate_id: g.xiao_cate_id,
@@ -226,7 +149,7 @@ export const actions: Actions = {
       is_collect: collected ? 1 : 0,
       store_id: g.store_id,
       eva_num: evaNum,
-      detail: escapeHtml(g.detail.split(PICURL).join(`${ctx.origin}/uploads/`)),
+      detail: encodedMarkup(withPictures(ctx, g.detail)),
       sales_text: g.sales_text,
       discount_sales_text: g.discount_sales_text,
       exchange_sales_text: g.exchange_sales_text,
@@ -239,7 +162,7 @@ export const actions: Actions = {
       templates_region: g.templates_region,
       templates_free: g.templates_free,
       templates_no_delivery: g.templates_no_delivery,
-      attr_result: { attr: attrs.map((a) => ({ value: a.value, detail: jsonList(a.detail) })) },
+      attr_result: { attr: attrs.map((a) => ({ value: a.value, detail: textList(a.detail) })) },
       sku: skus.map((s) => ({
         suk: s.suk,
         shop_sku_id: s.id,

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../app.ts';
 import { postForm, request, type ReplyEnvelope } from '../../test/http.ts';
-import { cancelSales, COURIERS } from './aftersales.ts';
+import { cancelSales, COURIERS } from '../../domain/aftersales.ts';
 
 let server: RunningServer;
 let dataDir: string;

@@ -1,12 +1,11 @@
 // The buyer as the group-buy pages see it: balance, food stamps and the inviting user.
-import { maskPhone, ok, optionalInt, publicUser, userById, type Actions } from '../../lib/index.ts';
-import { caller } from './orders.ts';
+import { callerOf, maskPhone, ok, optionalInt, publicUser, userById, type Actions } from '../../lib/index.ts';
 
 const SCAN_CAPTION = '扫描商家二维码，用粮票抵扣消费';
 
 export const actions: Actions = {
   xx(ctx) {
-    const user = caller(ctx);
+    const user = callerOf(ctx);
     // The sharer of a pasted free-order link counts before the user's own inviter.
     const linked = optionalInt(ctx, 'parentid', { min: 0 }) ?? 0;
     const parentId = linked > 0 && linked !== user.id ? linked : user.parent_id;

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import {
-  fail,
+  ApiError,
   formatDateTime,
   ok,
   optionalText,
@@ -74,17 +74,17 @@ function photosOf(ctx: ActionContext): string[] | { error: string } {
 
 function save(ctx: ActionContext, kind: 'idea' | 'goods', emptyText: string): Reply {
   const user = userByOpenid(ctx.db, optionalText(ctx, 'openid', { max: 64 }) ?? '');
-  if (!user) return fail('请先登录');
+  if (!user) throw new ApiError('请先登录');
   const remark = optionalText(ctx, 'remark') ?? '';
-  if (!remark) return fail(emptyText);
-  if (remark.length > REMARK_MAX) return fail(`内容最多${REMARK_MAX}个字`);
+  if (!remark) throw new ApiError(emptyText);
+  if (remark.length > REMARK_MAX) throw new ApiError(`内容最多${REMARK_MAX}个字`);
   let phone = '';
   if (kind === 'goods') {
     phone = optionalText(ctx, 'phone') ?? '';
-    if (phone.length !== 11) return fail('联系电话格式不对');
+    if (phone.length !== 11) throw new ApiError('联系电话格式不对');
   }
   const photos = photosOf(ctx);
-  if ('error' in photos) return fail(photos.error);
+  if ('error' in photos) throw new ApiError(photos.error);
   ctx.db
     .prepare('INSERT INTO feedback (user_id, kind, remark, phone, images, create_time) VALUES (?, ?, ?, ?, ?, ?)')
     .run(user.id, kind, remark, phone, JSON.stringify(photos), formatDateTime(ctx.now()));

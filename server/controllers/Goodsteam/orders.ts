@@ -4,9 +4,10 @@ import { randomInt } from 'node:crypto';
 import {
   ApiError,
   callerOf,
+  cents,
   DEMO_PAYMENT_OFF,
+  escapeHtml,
   demoPaymentOn,
-  fail,
   formatDateTime,
   html,
   int,
@@ -18,34 +19,24 @@ import {
   optionalText,
   text,
   userById,
+  yuan,
   type ActionContext,
   type Actions,
   type Database,
   type User,
 } from '../../lib/index.ts';
-import { fullAddress } from './activity.ts';
-import { skuOfAttrIds } from '../Cgoods/mall.ts';
-
-export const Status = {
-  unpaid: 0,
-  toLeave: 1,
-  toShip: 2,
-  toReceive: 3,
-  toEvaluate: 4,
-  done: 5,
-  closed: 6,
-  afterSales: 7,
-} as const;
-
-export const PayType = { balance: 2, stamps: 3, alipay: 4 } as const;
-
-/** An order left unpaid this long is closed and its stock given back. */
-export const PAY_WINDOW_MS = 30 * 60 * 1000;
-
-/** The signed-in user named by `openid`; a `user_id` sent beside it must be the same user. */
-export function caller(ctx: ActionContext): User {
-  return callerOf(ctx);
-}
+import { deliveryOf } from '../../domain/addresses.ts';
+import { cutPrice, skuOfAttrIds } from '../../domain/goods.ts';
+import {
+  closeStaleOrders,
+  isCount,
+  isId,
+  orderRecord,
+  PayType,
+  Status,
+  takeStock,
+  type OrderRow,
+} from '../../domain/orders.ts';
 
 // ------------------------------------------------------------------ saving
 
@@ -67,19 +58,13 @@ interface MallLine {
 
 const isMallLine = (l: object): l is MallLine => !('count' in l) && 'num' in l;
 
-export const isId = (v: unknown) =>
-  (typeof v === 'number' && Number.isSafeInteger(v) && v > 0) ||
-  (typeof v === 'string' && /^\d{1,12}$/.test(v) && Number(v) > 0);
-export const isCount = (v: unknown) =>
-  (typeof v === 'number' || typeof v === 'string') && /^\d{1,4}$/.test(String(v)) && Number(v) >= 1;
-
 function isLineList(value: unknown): value is ClientLine[] {
   return (
     Array.isArray(value) &&
     value.length >= 1 &&
     value.length <= 20 &&
     value.every(
-      (l) =>
+      (l: unknown) =>
         !!l &&
         typeof l === 'object' &&
         isId((l as ClientLine).goods_id) &&
@@ -99,7 +84,6 @@ interface PricedLine {
   count: number;
 }
 
-const cents = (n: number) => Math.round(n * 100) / 100;
 const idOf = (v: unknown) => (isId(v) ? Number(v) : 0);
 
 interface GoodsRow {
@@ -175,27 +159,11 @@ function priceCut(db: Database, user: User, candyId: number, lines: PricedLine[]
   const line = lines[0]!;
   if (!record || record.goods_id !== line.goods_id || lines.length !== 1) throw new ApiError('砍价记录无效');
   if (record.state !== 1) throw new ApiError(record.state === 2 ? '该砍价已使用' : '砍价尚未完成');
-  line.goods_price = Number(((1 - record.candy1) * record.price).toFixed(2));
+  line.goods_price = cutPrice(record.price, record.candy1);
   line.count = 1;
   if (record.sku_name) line.suk = record.sku_name;
   if (record.shop_sku_id) line.shop_sku_id = record.shop_sku_id;
   return record.id;
-}
-
-interface Delivery {
-  address_name: string;
-  address_phone: string;
-  address: string;
-}
-
-/** The caller's own address, as the order keeps it. */
-export function deliveryOf(db: Database, user: User, addressId: number): Delivery {
-  const a = db
-    .prepare('SELECT name, tel, province, city, district, address FROM addresses WHERE id = ? AND user_id = ?')
-    .get(addressId, user.id) as
-    { name: string; tel: string; province: string; city: string; district: string; address: string } | undefined;
-  if (!a) throw new ApiError('请选择收货地址');
-  return { address_name: a.name, address_phone: a.tel, address: [a.province, a.city, a.district, a.address].join(' ') };
 }
 
 function newOrderNo(db: Database, now: Date): string {
@@ -211,16 +179,14 @@ function titleOf(lines: PricedLine[]): string {
   return lines.length > 1 ? `${first}等${lines.length}件商品` : first;
 }
 
-const money = (n: number) => n.toFixed(2);
-
 function saveOrder(ctx: ActionContext, xiao: boolean) {
-  const user = caller(ctx);
+  const user = callerOf(ctx);
   const payType = int(ctx, 'pay_type');
   if (payType !== PayType.balance && payType !== PayType.stamps && payType !== PayType.alipay)
-    return fail('请选择支付方式');
+    throw new ApiError('请选择支付方式');
   const addressId = int(ctx, 'address_id', { min: 1 });
   const sendType = int(ctx, 'sendType', { min: -1, max: 1, default: -1 });
-  if (xiao && sendType === -1) return fail('请选择发货类型');
+  if (xiao && sendType === -1) throw new ApiError('请选择发货类型');
   const candy = int(ctx, 'candy', { min: 0, default: 0 });
   const lines = json(ctx, 'goods', isLineList).map((l) => priceLine(ctx.db, l));
   const cut = candy > 0 ? priceCut(ctx.db, user, candy, lines) : undefined;
@@ -262,7 +228,7 @@ function saveOrder(ctx: ActionContext, xiao: boolean) {
       const paid = ctx.db
         .prepare('UPDATE users SET yue = ROUND(yue - ?, 2) WHERE id = ? AND yue >= ?')
         .run(total, user.id, total);
-      if (paid.changes !== 1) throw new ApiError(`余额不足，当前余额：￥${money(userYue(ctx.db, user.id))}`);
+      if (paid.changes !== 1) throw new ApiError(`余额不足，当前余额：￥${yuan(userYue(ctx.db, user.id))}`);
     } else if (payType === PayType.stamps) {
       const paid = ctx.db
         .prepare('UPDATE users SET balance_no = ROUND(balance_no - ?, 2) WHERE id = ? AND balance_no >= ?')
@@ -307,79 +273,11 @@ function inviterPhone(ctx: ActionContext, user: User, parentId: number): string 
   return parent && maskPhone(parent.phone) === typed ? parent.phone : typed;
 }
 
-// ------------------------------------------------------------------ stock
-
-/** Takes each line's count from its option's stock, or refuses the whole order. */
-function takeStock(db: Database, lines: PricedLine[]): void {
-  const take = db.prepare('UPDATE team_goods_skus SET stock = stock - ? WHERE id = ? AND goods_id = ? AND stock >= ?');
-  for (const line of lines) {
-    if (!line.shop_sku_id) continue;
-    if (take.run(line.count, line.shop_sku_id, line.goods_id, line.count).changes !== 1) {
-      const left = db.prepare('SELECT stock FROM team_goods_skus WHERE id = ?').get(line.shop_sku_id) as
-        { stock: number } | undefined;
-      throw new ApiError(
-        `${line.goods_name}${line.suk ? `（${line.suk}）` : ''}库存不足，剩余${Math.max(0, left?.stock ?? 0)}件`,
-      );
-    }
-  }
-}
-
-/** Gives an order's counts back to the stock of its options (an order cancelled or closed unpaid). */
-export function releaseStock(db: Database, orderId: number): void {
-  const lines = db
-    .prepare('SELECT goods_id, shop_sku_id, count FROM team_order_lines WHERE order_id = ? AND shop_sku_id > 0')
-    .all(orderId) as {
-    goods_id: number;
-    shop_sku_id: number;
-    count: number;
-  }[];
-  const give = db.prepare('UPDATE team_goods_skus SET stock = stock + ? WHERE id = ? AND goods_id = ?');
-  for (const l of lines) give.run(l.count, l.shop_sku_id, l.goods_id);
-}
-
-/** Closes (and hides, as unpaid orders never showed) the orders left unpaid past the pay window. */
-export function closeStaleOrders(db: Database, now: Date): void {
-  const before = formatDateTime(new Date(now.getTime() - PAY_WINDOW_MS));
-  const stale = db
-    .prepare('SELECT id FROM team_orders WHERE status = ? AND create_time < ?')
-    .all(Status.unpaid, before) as { id: number }[];
-  if (!stale.length) return;
-  db.transaction(() => {
-    for (const { id } of stale) {
-      const closed = db
-        .prepare('UPDATE team_orders SET status = ?, deleted = 1 WHERE id = ? AND status = ?')
-        .run(Status.closed, id, Status.unpaid);
-      if (closed.changes === 1) releaseStock(db, id);
-    }
-  })();
-}
-
 function userYue(db: Database, id: number): number {
   return (db.prepare('SELECT yue FROM users WHERE id = ?').get(id) as { yue: number }).yue;
 }
 
 // ------------------------------------------------------------------ listing
-
-interface OrderRow {
-  id: number;
-  order_no: string;
-  user_id: number;
-  title: string;
-  status: number;
-  cate_id: number;
-  goods_price: number;
-  pay_type: number;
-  pay_time: string;
-  create_time: string;
-  address_name: string;
-  address_phone: string;
-  address: string;
-  is_push: number;
-  is_chicken: number;
-  chicken_parent_ordercode_count: number;
-  deleted: number;
-  paid_by: string;
-}
 
 /** How the order was paid; orders paid at saving say so by their pay type. */
 function paidBy(row: OrderRow): string {
@@ -392,58 +290,8 @@ function paidBy(row: OrderRow): string {
       : PaidBy.none;
 }
 
-interface LineRow {
-  id: number;
-  order_id: number;
-  goods_id: number;
-  goods_thumb: string;
-  goods_name: string;
-  goods_price: number;
-  suk: string;
-  count: number;
-  is_evaluate: number;
-}
-
-/** An order as the app's lists and detail read it. */
-export function orderRecord(ctx: ActionContext, row: OrderRow) {
-  const lines = ctx.db
-    .prepare('SELECT * FROM team_order_lines WHERE order_id = ? ORDER BY id')
-    .all(row.id) as LineRow[];
-  return {
-    id: row.id,
-    order_no: row.order_no,
-    user_id: row.user_id,
-    status: row.status,
-    cate_id: row.cate_id,
-    goods_price: money(row.goods_price),
-    pay_type: row.pay_type,
-    pay_time: row.pay_time,
-    create_time: row.create_time,
-    address_name: row.address_name,
-    address_phone: row.address_phone,
-    address: row.address,
-    is_push: row.is_push,
-    is_chicken: row.is_chicken,
-    chicken_parent_ordercode_count: row.chicken_parent_ordercode_count,
-    parent_order_num: 0,
-    rebate50: 0,
-    express: [],
-    order_salses: [],
-    detail: lines.map((l) => ({
-      id: l.id,
-      goods_id: l.goods_id,
-      goods_thumb: fullAddress(ctx, l.goods_thumb),
-      goods_name: l.goods_name,
-      goods_price: money(l.goods_price),
-      suk: l.suk,
-      count: l.count,
-      is_evaluate: l.is_evaluate,
-    })),
-  };
-}
-
 function listOrders(ctx: ActionContext) {
-  const user = caller(ctx);
+  const user = callerOf(ctx);
   const state = int(ctx, 'state', { min: 0, max: 99, default: 0 });
   // -1: every order; any other value: adoption orders only (the farm page's "my adoption orders").
   const chicken = int(ctx, 'is_chicken', { min: -1, max: 9, default: -1 });
@@ -482,12 +330,6 @@ function move(db: Database, order: OrderRow, from: readonly number[], to: number
 
 // ------------------------------------------------------------------ the payment page
 
-const escapeHtml = (value: unknown) =>
-  String(value ?? '').replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
-
 function payPage(heading: string, body: string, status = 200) {
   return html(
     `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
@@ -508,7 +350,7 @@ function unpaidOrder(ctx: ActionContext): { orderNo: string; row: OrderRow | und
 }
 
 const summaryOf = (row: OrderRow) =>
-  `<p>${escapeHtml(row.title)}</p><p>订单号：${escapeHtml(row.order_no)}</p><div class="amount">￥${escapeHtml(money(row.goods_price))}</div>`;
+  `<p>${escapeHtml(row.title)}</p><p>订单号：${escapeHtml(row.order_no)}</p><div class="amount">￥${escapeHtml(yuan(row.goods_price))}</div>`;
 
 /** The page for an order that cannot be paid (any more), or undefined for one awaiting payment. */
 function settled(orderNo: string, row: OrderRow | undefined) {
@@ -556,7 +398,7 @@ export const actions: Actions = {
   get_order: listOrders,
 
   send_order(ctx) {
-    const user = caller(ctx);
+    const user = callerOf(ctx);
     const type = int(ctx, 'type', { min: 0, max: 1 });
     const order = ownOrder(ctx, user);
     if (type === 0) {
@@ -576,13 +418,13 @@ export const actions: Actions = {
   },
 
   end_order(ctx) {
-    const order = ownOrder(ctx, caller(ctx));
+    const order = ownOrder(ctx, callerOf(ctx));
     move(ctx.db, order, [Status.toReceive], Status.toEvaluate);
     return ok();
   },
 
   delete_order(ctx) {
-    const order = ownOrder(ctx, caller(ctx));
+    const order = ownOrder(ctx, callerOf(ctx));
     if (![Status.toEvaluate, Status.done, Status.closed].includes(order.status as 4 | 5 | 6))
       throw new ApiError(NOT_ALLOWED);
     ctx.db.prepare('UPDATE team_orders SET deleted = 1 WHERE id = ?').run(order.id);

@@ -1,12 +1,12 @@
 // Partner applications: recorded for the operators to decide; one waiting application per user.
-import { fail, formatDateTime, ok, callerOf, type Actions } from '../../lib/index.ts';
+import { ApiError, formatDateTime, ok, callerOf, type Actions } from '../../lib/index.ts';
 
 export const actions: Actions = {
   user_application(ctx) {
     const user = callerOf(ctx);
-    if (user.check_state || user.gao_check_state) return fail('您已是合伙人');
+    if (user.check_state || user.gao_check_state) throw new ApiError('您已是合伙人');
     const waiting = ctx.db.prepare('SELECT 1 FROM partner_applications WHERE user_id = ? AND state = 0').get(user.id);
-    if (waiting) return fail('已提交申请，请等待审核');
+    if (waiting) throw new ApiError('已提交申请，请等待审核');
     ctx.db
       .prepare('INSERT INTO partner_applications (user_id, create_time) VALUES (?, ?)')
       .run(user.id, formatDateTime(ctx.now()));

@@ -1,9 +1,9 @@
 // Food stamps (users.balance_no): the goods priced in them, the merchant a scanned code names, and
 // the deduction that pays a merchant.
 import {
+  callerOf,
   ApiError,
   moneyField,
-  fail,
   formatDateTime,
   int,
   ok,
@@ -12,8 +12,7 @@ import {
   type Actions,
   type Database,
 } from '../../lib/index.ts';
-import { fullAddress } from './activity.ts';
-import { caller } from './orders.ts';
+import { fullAddress } from '../../domain/pictures.ts';
 
 const PAGE_SIZE = 10;
 
@@ -53,15 +52,15 @@ export const actions: Actions = {
 
   get_user_xx(ctx) {
     const merchant = merchantByKey(ctx.db, text(ctx, 'id', { max: 200 }));
-    if (!merchant) return fail('商家不存在');
+    if (!merchant) throw new ApiError('商家不存在');
     return ok({ name: merchant.name, phone: merchant.phone });
   },
 
   shop_scan_save(ctx) {
-    const user = caller(ctx);
+    const user = callerOf(ctx);
     const merchant = merchantByKey(ctx.db, text(ctx, 'id', { max: 200 }));
-    if (!merchant) return fail('商家不存在');
-    if (merchant.user_id === user.id) return fail('不能向自己的店铺抵扣');
+    if (!merchant) throw new ApiError('商家不存在');
+    if (merchant.user_id === user.id) throw new ApiError('不能向自己的店铺抵扣');
     const amount = stampsOf(ctx);
     // The customer's stamps, the merchant's stamps and the record move together or not at all.
     return ctx.db.transaction(() => {

@@ -1,5 +1,5 @@
 // The feature switches: `other` holds the flags of the set asked for (the app asks for 1).
-import { fail, int, ok, type Actions } from '../../lib/index.ts';
+import { ApiError, int, ok, type Actions } from '../../lib/index.ts';
 
 export interface Switches {
   isteam: number;
@@ -16,6 +16,7 @@ export const actions: Actions = {
     const row = ctx.db
       .prepare('SELECT isteam, isphone, isparentphone, isrule, iscash, rebatetext FROM feature_switches WHERE id = ?')
       .get(id) as Switches | undefined;
-    return row ? ok(null, row) : fail('开关不存在');
+    if (!row) throw new ApiError('开关不存在');
+    return ok(null, row);
   },
 };

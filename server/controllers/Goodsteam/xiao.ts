@@ -4,8 +4,10 @@
 //   well-off medal ("小康"): one per plan order of the user that day;
 //   advanced medal ("先进"): one per plan order that day of a user the user invited.
 import {
+  callerOf,
+  cents,
+  yuan,
   ApiError,
-  fail,
   formatDateTime,
   int,
   ok,
@@ -14,8 +16,7 @@ import {
   type Actions,
   type Database,
 } from '../../lib/index.ts';
-import { fullAddress } from './activity.ts';
-import { caller } from './orders.ts';
+import { fullAddress } from '../../domain/pictures.ts';
 
 const PAGE_SIZE = 10;
 
@@ -107,7 +108,7 @@ export const actions: Actions = {
   },
 
   get_xiao_app_detail(ctx) {
-    const user = caller(ctx);
+    const user = callerOf(ctx);
     const cate = cateOf(ctx, 'id');
     const day = today(ctx);
     const orders = planOrders(ctx.db, cate, 'day = @day', { day });
@@ -145,7 +146,7 @@ export const actions: Actions = {
   },
 
   my_next_xiao(ctx) {
-    const user = caller(ctx);
+    const user = callerOf(ctx);
     const cate = cateOf(ctx);
     const day = today(ctx);
     const partners = ctx.db
@@ -167,14 +168,14 @@ export const actions: Actions = {
               { rebate: number } | undefined
           )?.rebate ?? 0)
         : 0;
-    const totalmoney = Math.round(orders.reduce((sum, o) => sum + o.goods_price * rate, 0) * 100) / 100;
+    const totalmoney = cents(orders.reduce((sum, o) => sum + o.goods_price * rate, 0));
     return ok({
       img: user.img,
       name: user.name,
       id: user.id,
       my_one: partners.length,
       totalorder: orders.length,
-      totalmoney: totalmoney.toFixed(2),
+      totalmoney: yuan(totalmoney),
       list_one: partners.map((p) => ({
         img: p.img,
         name: displayName(p),
@@ -187,7 +188,7 @@ export const actions: Actions = {
   },
 
   xiao_xuan(ctx) {
-    const user = caller(ctx);
+    const user = callerOf(ctx);
     const cate = cateOf(ctx);
     const month = monthOf(ctx);
     const [y, m] = month.split('-').map(Number) as [number, number];
@@ -205,9 +206,9 @@ export const actions: Actions = {
   },
 
   xiao_xuan_detail(ctx) {
-    const user = caller(ctx);
+    const user = callerOf(ctx);
     const key = parseDayKey(text(ctx, 'date', { required: true, max: 24 }));
-    if (!key) return fail('参数错误：date', 400);
+    if (!key) throw new ApiError('参数错误：date', 400);
     const rows = ctx.db
       .prepare(
         `SELECT p.order_no, u.img, u.name, u.phone FROM (${PLAN_ORDERS}) p JOIN users u ON u.id = p.user_id

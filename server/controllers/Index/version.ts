@@ -1,5 +1,5 @@
 // Version checks: the current version of the asking client kind, and how to get it.
-import { fail, int, ok, text, type ActionContext, type Actions } from '../../lib/index.ts';
+import { ApiError, int, ok, text, type ActionContext, type Actions } from '../../lib/index.ts';
 
 interface VersionRow {
   versions: string;
@@ -23,12 +23,13 @@ const here = (ctx: ActionContext, address: string) => address.split('{origin}').
 export const actions: Actions = {
   Download1(ctx) {
     const row = current(ctx);
-    return row ? ok({ versions: row.versions }) : fail('暂无版本信息');
+    if (!row) throw new ApiError('暂无版本信息');
+    return ok({ versions: row.versions });
   },
 
   Download(ctx) {
     const row = current(ctx);
-    if (!row) return fail('暂无版本信息');
+    if (!row) throw new ApiError('暂无版本信息');
     return ok({
       versions: row.versions,
       update_tip: row.update_tip,

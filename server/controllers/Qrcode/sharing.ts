@@ -5,7 +5,16 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import QRCode from 'qrcode';
-import { callerOf, escapeHtml, fail, int, ok, userById, type ActionContext, type Actions } from '../../lib/index.ts';
+import {
+  callerOf,
+  escapeHtml,
+  ApiError,
+  int,
+  ok,
+  userById,
+  type ActionContext,
+  type Actions,
+} from '../../lib/index.ts';
 
 function fileName(prefix: string, content: string, ext: string): string {
   return `${prefix}-${createHash('sha256').update(content).digest('hex').slice(0, 24)}.${ext}`;
@@ -67,7 +76,7 @@ export const actions: Actions = {
       ? (ctx.db.prepare('SELECT id FROM lucky_shares WHERE id = ? AND user_id = ?').get(id, user.id) as
           { id: number } | undefined)
       : undefined;
-    if (!share) return fail('分享不存在');
+    if (!share) throw new ApiError('分享不存在');
     const scene = encodeURIComponent(`share_id=${user.id}&ping_id=${share.id}`);
     return ok(await qrPicture(ctx, 'fudai', appAddress(ctx, 'pages/coupons/coupons', `scene=${scene}`)));
   },
@@ -81,7 +90,7 @@ export const actions: Actions = {
   /** A user's referral code and poster; neither says more than the invitation link does. */
   async getqrcode(ctx) {
     const user = userById(ctx.db, int(ctx, 'id', { min: 1 }));
-    if (!user) return fail('用户不存在');
+    if (!user) throw new ApiError('用户不存在');
     const share = inviteAddress(ctx, user.id);
     const code = await qrPicture(ctx, 'invite', share);
     return ok(code, { share, poster: await referralPoster(ctx, user.id, user.name, share) });

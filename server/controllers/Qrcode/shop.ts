@@ -3,18 +3,17 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import QRCode from 'qrcode';
-import { fail, ok, optionalInt, type Actions } from '../../lib/index.ts';
-import { caller } from '../Goodsteam/orders.ts';
+import { callerOf, ApiError, ok, optionalInt, type Actions } from '../../lib/index.ts';
 
 export const actions: Actions = {
   async getshopqrcode(ctx) {
     // `id` is the user id the app sends; the caller comes from openid and must be that user.
-    const user = caller(ctx);
+    const user = callerOf(ctx);
     const claimed = optionalInt(ctx, 'id');
-    if (claimed !== undefined && claimed !== user.id) return fail('用户信息有误，请重新登录');
+    if (claimed !== undefined && claimed !== user.id) throw new ApiError('用户信息有误，请重新登录');
     const merchant = ctx.db.prepare('SELECT merchant_key FROM merchants WHERE user_id = ?').get(user.id) as
       { merchant_key: string } | undefined;
-    if (!merchant) return fail('您还不是商家');
+    if (!merchant) throw new ApiError('您还不是商家');
     // The file name does not give the key away.
     const name = `shop-${createHash('sha256').update(merchant.merchant_key).digest('hex').slice(0, 20)}.png`;
     const file = path.join(ctx.config.uploadsDir, 'qrcode', name);

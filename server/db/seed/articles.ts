@@ -1,11 +1,8 @@
 // The articles the app reads by fixed id (1, 2, 6, 11 and the purchase rules -1) and a few the
 // home icon links open. Contents are stored escaped, as the back end sends them.
 import type { Seed } from '../../lib/index.ts';
-import { formatDateTime } from '../../lib/index.ts';
-import { PICURL } from '../../controllers/Cnews/articles.ts';
-
-const escape = (html: string) =>
-  html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+import { encodedMarkup, formatDateTime } from '../../lib/index.ts';
+import { PICURL } from '../../domain/pictures.ts';
 
 const picture = `<p><img src="${PICURL}article/article-1.png" alt=""></p>`;
 
@@ -52,5 +49,5 @@ const ARTICLES: Array<[id: number, name: string, html: string]> = [
 export const seed: Seed = (db, { now }) => {
   const insert = db.prepare('INSERT INTO articles (id, name, content, create_time) VALUES (?, ?, ?, ?)');
   const created = formatDateTime(now());
-  for (const [id, name, html] of ARTICLES) insert.run(id, name, escape(html), created);
+  for (const [id, name, html] of ARTICLES) insert.run(id, name, encodedMarkup(html), created);
 };

@@ -1,7 +1,8 @@
 // A price cut that the second user asked for and that waits for a friend: the demo user can
 // confirm it by pasting the help link printed below.
 import type { Seed } from '../../lib/index.ts';
-import { formatDateTime, userByPhone } from '../../lib/index.ts';
+import { formatDateTime, userByPhone, yuan } from '../../lib/index.ts';
+import { helperReward } from '../../domain/goods.ts';
 
 // A snapshot of the first group-buy goods of the demo catalogue and its category's rates.
 const GOODS = {
@@ -18,7 +19,7 @@ const GOODS = {
 export const seed: Seed = (db, { config, now, log }) => {
   const second = userByPhone(db, config.second.phone);
   if (!second) return;
-  const reward = (GOODS.candy * GOODS.price).toFixed(2);
+  const reward = yuan(helperReward(GOODS.price, GOODS.candy));
   const id = db
     .prepare(
       `INSERT INTO candy_records (user_id, goods_id, goods_name, goods_thumb, goods_price, shop_sku_id, sku_name, price, candy, candy1,

@@ -3,7 +3,7 @@
 // pages no other icon reaches (sort 110-119).
 import type { Seed } from '../../lib/index.ts';
 import { escapeHtml, formatDateTime } from '../../lib/index.ts';
-import { PICURL } from '../../controllers/Goodsteam/activity.ts';
+import { PICURL } from '../../domain/pictures.ts';
 
 const NOTICES: Array<[id: number, name: string, html: string]> = [
   [

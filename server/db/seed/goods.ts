@@ -3,7 +3,8 @@
 // Goods ids 1-11 are the goods of the demo orders.
 import type { Seed } from '../../lib/index.ts';
 import { formatDateTime, userByPhone } from '../../lib/index.ts';
-import { PICURL, type CategoryRow } from '../../controllers/Goodsteam/activity.ts';
+import { helperReward, type CategoryRow } from '../../domain/goods.ts';
+import { PICURL } from '../../domain/pictures.ts';
 
 type DemoCategory = Omit<CategoryRow, 'id'>;
 
@@ -272,7 +273,7 @@ export const seed: Seed = (db, { config, now }) => {
     35.9,
     apples.candy,
     apples.candy1,
-    Number((apples.candy * 35.9).toFixed(2)),
+    helperReward(35.9, apples.candy),
     second.id,
     time,
     time,

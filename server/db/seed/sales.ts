@@ -3,6 +3,7 @@
 // parcels with tracking events.
 import type { Database, Seed } from '../../lib/index.ts';
 import { formatDateTime, userByPhone } from '../../lib/index.ts';
+import { lineOfRecord } from '../../domain/aftersales.ts';
 
 const DAY = 86_400_000;
 
@@ -98,7 +99,7 @@ interface Record {
 function insertRecord(db: Database, userId: number, now: Date, r: Record): void {
   const line = firstLine(db, r.order);
   if (!line) return;
-  const at = formatDateTime(new Date(now.getTime() - r.daysAgo * DAY));
+  const made = new Date(now.getTime() - r.daysAgo * DAY);
   db.prepare(
     `INSERT INTO order_sales (kind, service_sn, user_id, order_id, line_id, goods_id, goods_thumb, goods_name, suk, goods_price, count,
        service_type, remark, images, status, reason, order_status, express_num, refuse_remark, after_sale_express, after_sale_express_no,
@@ -107,15 +108,9 @@ function insertRecord(db: Database, userId: number, now: Date, r: Record): void 
        @order_status, @express_num, @refuse_remark, @after_sale_express, @after_sale_express_no, @m_after_sale_express,
        @m_after_sale_express_no, @time)`,
   ).run({
-    sn: `SH${at.replace(/\D/g, '')}${String(line.id).padStart(6, '0')}`,
+    ...lineOfRecord(made, line),
     user: userId,
     order: r.order,
-    line: line.id,
-    goods: line.goods_id,
-    thumb: line.goods_thumb,
-    name: line.goods_name,
-    suk: line.suk,
-    price: line.goods_price,
     count: line.count,
     service: r.service,
     remark: r.remark,
@@ -129,7 +124,7 @@ function insertRecord(db: Database, userId: number, now: Date, r: Record): void 
     after_sale_express_no: r.after_sale_express_no ?? '',
     m_after_sale_express: r.m_after_sale_express ?? '',
     m_after_sale_express_no: r.m_after_sale_express_no ?? '',
-    time: at,
+    time: formatDateTime(made),
   });
 }
 

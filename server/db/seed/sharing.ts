@@ -4,7 +4,7 @@
 // open the hub modes and the lucky-bag page that no page links to.
 import type { Seed } from '../../lib/index.ts';
 import { formatDateTime, setSetting, userByPhone } from '../../lib/index.ts';
-import { payToken } from '../../controllers/Cuser/sharing.ts';
+import { payToken } from '../../domain/sharing.ts';
 
 const RULES =
   '<p><strong>福袋规则</strong></p>' +

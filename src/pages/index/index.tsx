@@ -242,7 +242,7 @@ export default definePage({
         const current = this.local.candyKey.next();
         const reply = await cgoodsGetcandy({ user_id: userIdOf(user), id: parsed.id, openid: session.openid() });
         if (this.closed || !current() || !reply) return;
-        if (isOk(reply) && isRecord(reply.data)) {
+        if (isOk(reply) && reply.data) {
           this.setData({ goods: reply.data });
         } else {
           this.setData({ key: '', goods: '' });
@@ -322,7 +322,6 @@ export default definePage({
         </div>
       </div>
     );
-    const amount = (value: unknown) => textOf(value);
     // Signed out there is no amount: the pill says 0 rather than standing empty.
     const badge = (value: unknown) => <span class="index__badge">{textOf(value) || '0'}</span>;
     const sheet = data.goods;
@@ -417,11 +416,11 @@ export default definePage({
         {sheet && (
           <div class="index__mask">
             <div class="index__sheet">
-              <img class="index__sheet-pic" src={textOf(sheet.goods?.thumb)} alt="" />
+              <img class="index__sheet-pic" src={sheet.goods?.thumb ?? ''} alt="" />
               <div class="index__sheet-line">
-                原价{amount(sheet.price)}元,削一刀<span class="index__sheet-cut">{amount(sheet.rebate)}</span>元
+                原价{sheet.price}元,削一刀<span class="index__sheet-cut">{sheet.rebate}</span>元
               </div>
-              <div class="index__sheet-line">好友下单您能提现{amount(sheet.rebate)}元</div>
+              <div class="index__sheet-line">好友下单您能提现{sheet.rebate}元</div>
               <div class="index__sheet-go" onClick={on('candy')}>
                 确认削一刀
               </div>

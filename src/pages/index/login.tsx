@@ -3,7 +3,7 @@
 
 import { Fragment } from 'preact';
 import { definePage, nav, type PageEvent } from '../../runtime';
-import { platform, type OneTapError, type OneTapSuccess } from '../../platform';
+import { platform, type OneTapSuccess } from '../../platform';
 import { app } from '../../app/app';
 import { isOk, type Envelope } from '../../app/request';
 import { cbootIndex } from '../../app/api/Cboot';
@@ -170,7 +170,8 @@ export default definePage({
 
     /** One-tap: the carrier sheet, its cloud function, then the back end. */
     async login() {
-      let sheet: { ok: true; result: OneTapSuccess } | { ok: false; error: OneTapError | unknown };
+      // The error is whatever the sheet threw: a reported OneTapError or anything else.
+      let sheet: { ok: true; result: OneTapSuccess } | { ok: false; error: unknown };
       try {
         sheet = await platform.oneTap.login({ title: '快速登录', buttonText: '本机号码一键登录' });
       } catch (error) {
