@@ -7,12 +7,12 @@ import {
   maybeNum,
   num,
   orNull,
+  pageOf,
   raw,
   record,
   records,
   text,
   type Decoded,
-  type Decoder,
 } from '../decode';
 import { action } from '../request';
 import { activityOrder, buyerRecord, type ActivityOrder, type BuyerRecord } from '../types';
@@ -47,12 +47,6 @@ export const goodsteamIshiden10 = action<{ id: number }, unknown, FeatureSwitche
 
 /** Kept as it arrived (a number or a text), 0 when missing: it goes back on the wire as it came. */
 const wire0 = decoder((value): number | string => (typeof value === 'number' || typeof value === 'string' ? value : 0));
-
-/** The records of a page of a list, or null when the reply holds no list (a later page then changes nothing). */
-function pageOf<T>(one: Decoder<T>): Decoder<T[] | null> {
-  const rows = records(one);
-  return decoder((value) => (Array.isArray(value) ? decode(rows, value) : null));
-}
 
 /** A group-buy category (one row of Goodsteam/get_app_list); goods records carry it as `cate`. */
 const groupBuyCategory = record({
