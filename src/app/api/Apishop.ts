@@ -1,16 +1,17 @@
 import { action } from '../request';
 import { ownEvaluation, type EvaluationForm, type OwnEvaluation } from './Corder';
-import { activityOrder, type ActivityOrder } from '../types';
+import { activityOrder, activityOrderDetail, type ActivityOrder, type ActivityOrderDetail } from '../types';
 import { decode, id, orNull, pageOf, raw, record, records, text, type Decoded } from '../decode';
 import { reviewPage, reviewRow, type ReviewRow } from './Cgoods';
 import { afterSalesRecord, type AfterSalesRecord, type AfterSalesRequest } from './Goodsteam';
 
 // Actions that read or change one user's records also send the stored `openid`.
 
-/** A shop order's detail: the same fields as an activity order's. */
-export const apishopOrderDetail = action<{ order_id: string; openid: string }, ActivityOrder>(
+/** A shop order's detail (null when the reply holds none): the same fields as an activity order's. */
+export const apishopOrderDetail = action<{ order_id: string; openid: string }, ActivityOrderDetail | null>(
   'Apishop/order_detail',
   'form',
+  { data: orNull(activityOrderDetail) },
 );
 /** Withdraws an after-sales request by its id. */
 export const apishopCanselOrderSales = action<{ id: number | string; openid: string }>(

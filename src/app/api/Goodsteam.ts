@@ -15,7 +15,14 @@ import {
   type Decoded,
 } from '../decode';
 import { action } from '../request';
-import { activityOrder, buyerRecord, type ActivityOrder, type BuyerRecord } from '../types';
+import {
+  activityOrder,
+  activityOrderDetail,
+  buyerRecord,
+  type ActivityOrder,
+  type ActivityOrderDetail,
+  type BuyerRecord,
+} from '../types';
 
 /** A switch counts as on only when it is 1 (as a number or its text). */
 export function isOn(flag: unknown): boolean {
@@ -258,9 +265,10 @@ export const goodsteamEndOrder = action<{ openid: string; id: number | string }>
 export const goodsteamDeleteOrder = action<{ openid: string; id: number | string }>('Goodsteam/delete_order', 'form');
 
 /** An activity order's detail, by the order's id; the order mode reads it with the mall and shop orders. */
-export const goodsteamOrderDetail = action<{ order_id: string; openid: string }, Record<string, unknown>>(
+export const goodsteamOrderDetail = action<{ order_id: string; openid: string }, ActivityOrderDetail | null>(
   'Goodsteam/order_detail',
   'form',
+  { data: orNull(activityOrderDetail) },
 );
 /** Withdraws an after-sales request by its id. */
 export const goodsteamCanselOrderSales = action<{ id: number | string; openid: string }>(
