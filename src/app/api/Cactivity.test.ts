@@ -27,7 +27,7 @@ describe('activity reply decoders', () => {
   });
 
   it('tells a missing settings text from an empty one', () => {
-    expect(decode(activitySettings, { details: '', team_top_img: 5 })).toMatchObject({
+    expect(decode(activitySettings, { details: '', team_top_img: {} })).toMatchObject({
       details: '',
       team_top_img: undefined,
     });

@@ -1,41 +1,35 @@
-import { decode, decoder, id, maybeNum, orNull, raw, record, records, text, type Decoded } from '../decode';
+import { decoder, id, maybeNum, orNull, raw, record, records, text, type Decoded } from '../decode';
 import { toNumber } from '../amount';
 import { action } from '../request';
-import { isRecord, textOf } from '../values';
+import { maybeText } from '../types';
+import { textOf } from '../values';
 
-/** A text, or undefined when the field is not one: the screen keeps what it showed. */
-const maybeText = decoder((value) => (typeof value === 'string' ? value : undefined));
-
-/** The fields of the stored user record, each kept as it arrived. */
-const userFields = record({
-  id: raw,
-  user_id: raw,
-  openid: raw,
-  phone: raw,
-  name: raw,
-  img: raw,
-  gender: raw,
-  parentphone: raw,
-  check_state: raw,
-  gao_check_state: raw,
-  go_check_state: raw,
-  help: raw,
-  welfare: raw,
-  dividends: raw,
-  balance: raw,
-  xibi: raw,
-  partner: raw,
-  yue: raw,
-  candy: raw,
-});
-
-/** A user sub-record of a reply, merged into the stored user: only the fields it carries, null when none. */
-const userSub = decoder((value) => {
-  if (!isRecord(value)) return null;
-  const fields = Object.entries(decode(userFields, value)).filter(([, v]) => v !== undefined);
-  return Object.fromEntries(fields) as Partial<{ [K in keyof Decoded<typeof userFields>]: number | string }>;
-});
-export type UserSub = NonNullable<Decoded<typeof userSub>>;
+/** A user sub-record of a reply, merged into the stored user in its wire forms (absent fields stay
+ * undefined, so the merge keeps what is stored); null when the reply holds none. */
+const userSub = orNull(
+  record({
+    id: raw,
+    user_id: raw,
+    openid: raw,
+    phone: raw,
+    name: raw,
+    img: raw,
+    gender: raw,
+    parentphone: raw,
+    check_state: raw,
+    gao_check_state: raw,
+    go_check_state: raw,
+    help: raw,
+    welfare: raw,
+    dividends: raw,
+    balance: raw,
+    xibi: raw,
+    partner: raw,
+    yue: raw,
+    candy: raw,
+  }),
+);
+export type UserSub = Partial<NonNullable<Decoded<typeof userSub>>>;
 
 /** The activity settings (`data` of Cactivity/index); a reply without a record is null. */
 export const activitySettings = record({
