@@ -58,7 +58,7 @@ export interface Variant {
   /** Mode 6: the last month of the picker, as the page names it. */
   moneyLogLast: string;
   /** Mode 7. */
-  reviews: Action<{ id: string; page?: number }, ReviewRow[] | null, unknown>;
+  reviews: Action<{ id: string; page?: number }, ReviewRow[] | null, number | string | undefined>;
   /** Mode 8: the goods detail a favourite opens. */
   favouriteRoute: string;
   /** Mode 12. */
