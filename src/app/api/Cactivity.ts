@@ -1,7 +1,7 @@
 import { decoder, id, maybeNum, orNull, raw, record, records, text, type Decoded } from '../decode';
 import { toNumber } from '../amount';
 import { action } from '../request';
-import { maybeText } from '../types';
+import { addressRecords, maybeText } from '../types';
 import { textOf } from '../values';
 
 /** A user sub-record of a reply, merged into the stored user in its wire forms (absent fields stay
@@ -84,8 +84,8 @@ const blindPageData = record({
   userinfo: userSub,
   /** Rich text, shown as it arrives. */
   details: text,
-  /** The user's addresses, read by the address rows. */
-  address_list: decoder((value): unknown => value),
+  /** The user's addresses; what is not a record is left out. */
+  address_list: addressRecords,
 });
 export type BlindPageData = Decoded<typeof blindPageData>;
 

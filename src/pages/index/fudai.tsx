@@ -16,8 +16,6 @@ import {
   type BlindBox,
   type UserSub,
 } from '../../app/api/Cactivity';
-import { textOf } from '../../app/values';
-import { addressRows } from '../../address/records';
 import { AddressChoice, chooseAt, type ShownAddress } from '../../address/addresschoice';
 import './fudai.css';
 
@@ -102,9 +100,9 @@ export default definePage({
       session.mergeUser(userinfo);
       // The address chosen before stays chosen while it is still in the list; otherwise none is.
       const chosen = this.data.addressId;
-      const list = addressRows(data.address_list).map((a) => ({
+      const list = data.address_list.map((a) => ({
         ...a,
-        checked: chosen !== '' && textOf(a.id) === chosen,
+        checked: chosen !== '' && String(a.id) === chosen,
       }));
       this.setData({
         userinfo,
@@ -141,7 +139,7 @@ export default definePage({
     selectAddr(e: PageEvent) {
       const index = toNumber(e.currentTarget.dataset.index);
       const patch = chooseAt(this.data.addrList, index);
-      if (patch) this.setData({ addrList: patch.addrList, addressId: textOf(this.data.addrList[index]!.id) });
+      if (patch) this.setData({ addrList: patch.addrList, addressId: String(this.data.addrList[index]!.id) });
     },
 
     editAddr(e: PageEvent) {
