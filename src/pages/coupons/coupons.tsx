@@ -8,7 +8,7 @@ import { isOk } from '../../app/request';
 import { session, store } from '../../app/storage';
 import { createPaymentGuard, runPayment, type PaymentGuard } from '../../app/payment';
 import type { UserRecord } from '../../app/types';
-import { isRecord, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import { cactivityAddZhuli, cactivityPayokTwo, cactivityPingXx, type SharePlace } from '../../app/api/Cactivity';
 import { cnewsInfo } from '../../app/api/Cnews';
 import './coupons.css';
@@ -110,7 +110,7 @@ export default definePage<Data, Methods, Local>({
 
     async loadArticle() {
       const reply = await cnewsInfo({ id: 6 });
-      if (reply && isRecord(reply.data)) this.setData({ title: textOf(reply.data.name) });
+      if (reply?.data) this.setData({ title: reply.data.name });
     },
 
     inputMemo(e: PageEvent) {
