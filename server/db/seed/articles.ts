@@ -7,7 +7,7 @@ import { PICURL } from '../../controllers/Cnews/articles.ts';
 const escape = (html: string) =>
   html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-const picture = `<p><img src="${PICURL}article/article-1.png" alt=""></p>`;
+const picture = `<p><img src="${PICURL}article/article-1.webp" alt=""></p>`;
 
 const ARTICLES: Array<[id: number, name: string, html: string]> = [
   [

@@ -106,19 +106,19 @@ export const seed: Seed = (db, { config, now }) => {
   db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (?, ?, ?, ?)').run(
     170,
     '品质人生',
-    'icon/mall-quality.png',
+    'icon/mall-quality.webp',
     '../goodslist/goodslist?id=1456&index=1456',
   );
   db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (?, ?, ?, ?)').run(
     171,
     '商城订单',
-    'icon/mall-orders.png',
+    'icon/mall-orders.webp',
     '../myorder/myorder',
   );
   db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (?, ?, ?, ?)').run(
     172,
     '购物车',
-    'icon/mall-cart.png',
+    'icon/mall-cart.webp',
     '../car/car',
   );
 
@@ -162,6 +162,6 @@ export const seed: Seed = (db, { config, now }) => {
       }).lastInsertRowid,
     );
     for (const [goods, name, attrs, price, num, fee] of o.lines)
-      insertLine.run(id, goods, `goods/goods-${goods}.png`, name, attrs, price, num, fee);
+      insertLine.run(id, goods, `goods/goods-${goods}.webp`, name, attrs, price, num, fee);
   }
 };

@@ -45,7 +45,7 @@ describe('seeded media', () => {
         named.add(uploads(row.p));
     }
     for (const row of server.db
-      .prepare("SELECT value FROM settings WHERE value LIKE '%.png' OR value LIKE '%.jpg'")
+      .prepare("SELECT value FROM settings WHERE value LIKE '%.webp' OR value LIKE '%.jpg'")
       .all() as Array<{ value: string }>)
       named.add(uploads(row.value));
     const missing: string[] = [];

@@ -368,6 +368,7 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
           <Carousel
             class="goodsdetail-swiper"
             pictures={listOf<string>(g.slider_image).filter((p) => typeof p === 'string' && p !== '')}
+            pending={!data.show}
           />
           <div class="goodsdetail-card">
             <div class="goodsdetail-name">{g.name}</div>

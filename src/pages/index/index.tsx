@@ -66,6 +66,11 @@ interface Local {
   saving: boolean;
 }
 
+/** Icons in a row of the grid (each a quarter of the width). */
+const ICONS_PER_ROW = 4;
+/** The section pictures' size: the box stands at its shape before the picture arrives. */
+const SECTION = { width: 710, height: 200, loading: 'lazy', decoding: 'async' } as const;
+
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf) : []);
 const count = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : 0);
 
@@ -330,9 +335,15 @@ export default definePage({
       <div class="index">
         {team && (
           <div class="index__icons">
-            {data.icons.map((icon) => (
+            {data.icons.map((icon, i) => (
               <div class="index__icon" onClick={on('onUrl', { url: icon.url ?? '' })}>
-                <img class="index__icon-pic" src={picUrl(icon.pic)} alt="" />
+                <img
+                  class="index__icon-pic"
+                  src={picUrl(icon.pic)}
+                  alt=""
+                  // The first row is the largest that the first screen shows.
+                  fetchpriority={i < ICONS_PER_ROW ? 'high' : undefined}
+                />
                 <span class="index__icon-name">{icon.name}</span>
               </div>
             ))}
@@ -384,7 +395,13 @@ export default definePage({
         {team && !!data.teamimage && (
           <div class="index__section">
             {heading(data.config.team_text[0] ?? '', data.config.team_text[1] ?? '')}
-            <img class="index__section-pic" src={picUrl(data.teamimage)} alt="" onClick={on('go_blindbox')} />
+            <img
+              class="index__section-pic"
+              src={picUrl(data.teamimage)}
+              alt=""
+              {...SECTION}
+              onClick={on('go_blindbox')}
+            />
           </div>
         )}
         {team && !!data.xiaoimage && (
@@ -394,6 +411,7 @@ export default definePage({
               class="index__section-pic"
               src={picUrl(data.xiaoimage)}
               alt=""
+              {...SECTION}
               onClick={on('go', { url: '/pages/activity/xiao' })}
             />
           </div>
@@ -405,6 +423,7 @@ export default definePage({
               class="index__section-pic"
               src={picUrl(data.discountimage)}
               alt=""
+              {...SECTION}
               onClick={on('go', { url: '/pages/index/discount' })}
             />
           </div>

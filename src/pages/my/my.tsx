@@ -49,6 +49,8 @@ interface Local {
   /** A user record has been loaded on this page. */
   loaded: boolean;
   record: Latest;
+  /** The newest user load. */
+  user?: Promise<void>;
   noticeTimer?: number;
 }
 
@@ -82,17 +84,21 @@ export default definePage({
     iscash: 0,
     showMakePhone: false,
     permissionID: '',
+    /** The first replies have settled: which rows, buttons and entries stand is known. */
+    settled: false,
   },
 
   local: (): Local => ({ loaded: false, record: createLatest() }),
 
   onLoad() {
-    void cbootIndex({}).then((reply) => {
+    // The cards are drawn once the switches, the service record and the user are in (whatever
+    // came back), so that they do not grow and push each other down as the replies arrive.
+    const boot = cbootIndex({}).then((reply) => {
       if (!reply) return;
       const other = isRecord(reply.other) ? reply.other : {};
       this.setData({ hefu_tel: textOf(other.tel), ...(this.local.loaded ? {} : { is_login: false }) });
     });
-    void goodsteamIshiden10({ id: 1 }).then((reply) => {
+    const switches = goodsteamIshiden10({ id: 1 }).then((reply) => {
       if (!isOk(reply) || !isRecord(reply.other)) return;
       const other = reply.other;
       this.setData({
@@ -101,11 +107,18 @@ export default definePage({
         iscash: isOn(other.iscash) ? 1 : 0,
       });
     });
-    void this.loadUser();
+    this.local.user = this.loadUser();
+    // onShow has asked for the user again by the time these are in: wait for its reply.
+    void Promise.allSettled([boot, switches])
+      .then(() => this.local.user)
+      .catch(() => undefined)
+      .then(() => {
+        if (!this.closed) this.setData({ settled: true });
+      });
   },
 
   onShow() {
-    void this.loadUser();
+    this.local.user = this.loadUser();
   },
 
   onUnload() {
@@ -225,7 +238,7 @@ export default definePage({
     ];
 
     return (
-      <div class="my">
+      <div class={data.settled ? 'my' : 'my my--waiting'}>
         <div class="my__title">个人中心</div>
         <div class="my__header">
           {data.is_login ? (
