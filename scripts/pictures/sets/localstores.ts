@@ -123,7 +123,7 @@ const nails =
 
 const icon = (name: string, ground: string, drawing: string): Picture => ({
   file: `${SEED}/${name}.webp`,
-  svg: badge(120, ground, drawing, { share: 0.58 }),
+  svg: badge(86, ground, drawing, { share: 0.58 }),
 });
 
 export const pictures: Picture[] = [
