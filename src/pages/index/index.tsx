@@ -8,7 +8,7 @@ import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { sameNumber, toNumber } from '../../app/amount';
 import { pageTable } from '../../app/pages';
-import { picUrl } from '../../app/pictures';
+import { PICTURE_SHAPES, picUrl } from '../../app/pictures';
 import { siteInfo } from '../../app/site';
 import { session, store } from '../../app/storage';
 import type { UserRecord } from '../../app/types';
@@ -68,8 +68,8 @@ interface Local {
 
 /** Icons in a row of the grid (each a quarter of the width). */
 const ICONS_PER_ROW = 4;
-/** The section pictures' size: the box stands at its shape before the picture arrives. */
-const SECTION = { width: 710, height: 200, loading: 'lazy', decoding: 'async' } as const;
+/** The section pictures below the icons, with their shape. */
+const SECTION = { ...PICTURE_SHAPES.section, loading: 'lazy', decoding: 'async' } as const;
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf) : []);
 const count = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : 0);
