@@ -3,7 +3,7 @@
 // is one variant; the self-operated shop's is another (its own action and
 // picture root).
 
-import { definePage, type PageEvent } from '../runtime';
+import { definePage, inputText, type PageEvent } from '../runtime';
 import { platform } from '../platform';
 import { app } from '../app/app';
 import type { Envelope } from '../app/request';
@@ -109,7 +109,7 @@ export function makeSalesForm(variant: SalesFormVariant) {
       },
 
       get_val(e: PageEvent) {
-        this.setData({ remark: upTo(textOf(e.detail.value), REASON_MAX) });
+        this.setData({ remark: upTo(inputText(e), REASON_MAX) });
       },
 
       async submit() {

@@ -2,7 +2,7 @@
 // remark, saved by one request that is the whole payment. The mall's food-stamp checkout and the
 // self-operated shop's points checkout are variants of it.
 
-import { buildRoute, definePage, nav, type PageEvent, type Query } from '../runtime';
+import { buildRoute, definePage, inputText, nav, type PageEvent, type Query } from '../runtime';
 import { platform } from '../platform';
 import { app } from '../app/app';
 import { isOk, type Envelope } from '../app/request';
@@ -10,7 +10,7 @@ import { lineTotal } from '../app/amount';
 import { cuserAddressList } from '../app/api/Cuser';
 import { session } from '../app/storage';
 import { createLatest } from '../app/latest';
-import { textOf, upTo } from '../app/values';
+import { upTo } from '../app/values';
 import { AddressChoice, chooseAt, editAt, unmarked, type ShownAddress } from '../address/addresschoice';
 import './exchange.css';
 
@@ -114,7 +114,7 @@ export function makeExchangeCheckout<L extends object>(variant: ExchangeVariant<
       },
 
       bindTextAreaBlur(e: PageEvent) {
-        this.setData({ comment: upTo(textOf(e.detail.value), REMARK_MAX) });
+        this.setData({ comment: upTo(inputText(e), REMARK_MAX) });
       },
 
       async formSubmit() {

@@ -1,7 +1,7 @@
 // Mode 4: the buyer writes an evaluation of one order line. The line comes from the order list
 // (query `model` in the mall variant, the storage key `model` in the others).
 
-import { nav } from '../../runtime';
+import { inputText, nav } from '../../runtime';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { session } from '../../app/storage';
@@ -37,7 +37,7 @@ export default defineMode<Fields, Local, 'type' | 'anonymous' | 'submit'>({
 
   handlers: {
     type(ctx, e) {
-      ctx.local.details = textOf(e.detail.value);
+      ctx.local.details = inputText(e);
     },
     anonymous(ctx, e) {
       ctx.local.anonymous = e.detail.value === true;

@@ -2,7 +2,7 @@
 // delivery type or inviter phone, a pay type, and the saved order.
 
 import { Fragment } from 'preact';
-import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
+import { buildRoute, definePage, inputText, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk, type Envelope } from '../../app/request';
@@ -181,7 +181,7 @@ export default definePage({
     },
 
     inputParentphone(e: PageEvent) {
-      this.setData({ parentphone: textOf(e.detail.value) });
+      this.setData({ parentphone: inputText(e) });
     },
 
     choosePay(e: PageEvent) {

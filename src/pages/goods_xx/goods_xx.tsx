@@ -24,7 +24,7 @@ import { picUrl, videoUrl } from '../../app/pictures';
 import { session, store } from '../../app/storage';
 import { createLatest, type Latest } from '../../app/latest';
 import { createPager, mergePage, type Pager } from '../../app/paging';
-import { optionNames, textOf } from '../../app/values';
+import { optionNames } from '../../app/values';
 import { Carousel } from '../../components/carousel';
 import { GoodsTiles } from '../../components/goodstiles';
 import { OptionSheet } from '../../components/optionsheet';
@@ -360,8 +360,8 @@ export default definePage({
       void nav.navigateTo('/pages/index/online');
     },
 
-    go_goods(e: PageEvent) {
-      void nav.navigateTo(buildRoute('/pages/goods_xx/goods_xx', { id: textOf(e.currentTarget.dataset.id) }));
+    go_goods(e: PageEvent<{ id: number | string }>) {
+      void nav.navigateTo(buildRoute('/pages/goods_xx/goods_xx', { id: e.currentTarget.dataset.id }));
     },
 
     ontop() {
@@ -419,7 +419,7 @@ export default definePage({
               foot: [`￥${t.price}`, `${t.virtual_num}付款`],
               price: 0,
             }))}
-            tap={(i) => on('go_goods', { id: data.goodslist[i]?.id })}
+            tap={(i) => on('go_goods', { id: data.goodslist[i]?.id ?? '' })}
           />
         </div>
 

@@ -128,22 +128,22 @@ export default definePage({
       this.setData({ is_box: 0 });
     },
 
-    radioChange(e: PageEvent) {
-      const index = toNumber(e.currentTarget.dataset.index);
+    radioChange(e: PageEvent<{ index: number }>) {
+      const index = e.currentTarget.dataset.index;
       const box = this.data.boxes[index];
       if (!box) return;
       this.setData({ chosenBox: index });
       void nav.navigateTo(buildRoute('/pages/news/news', { type: 21, id: String(box.id) }));
     },
 
-    selectAddr(e: PageEvent) {
-      const index = toNumber(e.currentTarget.dataset.index);
+    selectAddr(e: PageEvent<{ index: number }>) {
+      const index = e.currentTarget.dataset.index;
       const patch = chooseAt(this.data.addrList, index);
       if (patch) this.setData({ addrList: patch.addrList, addressId: String(this.data.addrList[index]!.id) });
     },
 
-    editAddr(e: PageEvent) {
-      const address = this.data.addrList[toNumber(e.currentTarget.dataset.index)];
+    editAddr(e: PageEvent<{ index: number }>) {
+      const address = this.data.addrList[e.currentTarget.dataset.index];
       if (address) void nav.navigateTo(buildRoute(EDITOR, { type: 2, id: address.id }));
     },
 
@@ -175,11 +175,9 @@ export default definePage({
       this.setData({ is_box: 5 });
     },
 
-    get_wuliu(e: PageEvent) {
+    get_wuliu(e: PageEvent<{ state: number }>) {
       if (!this.data.userinfo) return app.tips('请先授权登录');
-      void nav.navigateTo(
-        buildRoute('/pages/unicom/unicom', { type: 5, state: toNumber(e.currentTarget.dataset.state) }),
-      );
+      void nav.navigateTo(buildRoute('/pages/unicom/unicom', { type: 5, state: e.currentTarget.dataset.state }));
     },
 
     onback() {

@@ -2,7 +2,7 @@
 // version checks, home data with the icon badge, the category read, the clipboard share key) and
 // shows the entries to the group-buy features with the price-cut sheet over them.
 
-import { definePage, nav, buildRoute, resolvePath, splitUrl, type PageEvent } from '../../runtime';
+import { buildRoute, definePage, inputText, nav, type PageEvent, resolvePath, splitUrl } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
@@ -19,7 +19,7 @@ import { goodsteamGetAppList, goodsteamIshiden10 } from '../../app/api/Goodsteam
 import { parseShareKey } from './components/sharekey';
 import { downloadAndInstall, installingCheck, noticeCheck } from './components/version';
 import './index.css';
-import { isRecord, textOf } from '../../app/values';
+import { isRecord } from '../../app/values';
 import { createLatest, type Latest } from '../../app/latest';
 
 const ROUTE = 'pages/index/index';
@@ -202,7 +202,7 @@ export default definePage({
     },
 
     onKey(e: PageEvent) {
-      this.setData({ key: textOf(e.detail.value) });
+      this.setData({ key: inputText(e) });
     },
 
     /** Handles the share key in the paste box. */
@@ -268,8 +268,8 @@ export default definePage({
     },
 
     /** Opens an icon link when it is a route of the page table; anything else opens nothing. */
-    onUrl(e: PageEvent) {
-      const url = textOf(e.currentTarget.dataset.url);
+    onUrl(e: PageEvent<{ url: string }>) {
+      const url = e.currentTarget.dataset.url;
       const route = appRoute(url);
       if (!route) return;
       const q = url.indexOf('?');
@@ -286,8 +286,8 @@ export default definePage({
     },
 
     /** The cards and the section pictures that open their page without a check. */
-    go(e: PageEvent) {
-      void nav.navigateTo(textOf(e.currentTarget.dataset.url));
+    go(e: PageEvent<{ url: string }>) {
+      void nav.navigateTo(e.currentTarget.dataset.url);
     },
   },
 

@@ -2,7 +2,7 @@
 // in the stored session and the home tab.
 
 import { Fragment } from 'preact';
-import { definePage, nav, type PageEvent } from '../../runtime';
+import { definePage, inputText, nav, type PageEvent } from '../../runtime';
 import { platform, type OneTapSuccess } from '../../platform';
 import { app } from '../../app/app';
 import { isOk, type Envelope } from '../../app/request';
@@ -98,15 +98,15 @@ export default definePage({
     },
 
     inputPhone(e: PageEvent) {
-      this.setData({ phone: textOf(e.detail.value) });
+      this.setData({ phone: inputText(e) });
     },
 
     inputPassword(e: PageEvent) {
-      this.setData({ password: textOf(e.detail.value) });
+      this.setData({ password: inputText(e) });
     },
 
     inputCode(e: PageEvent) {
-      this.setData({ code: { ...this.data.code, code: textOf(e.detail.value) } });
+      this.setData({ code: { ...this.data.code, code: inputText(e) } });
     },
 
     setCode(patch: Partial<CodeControl>) {

@@ -2,7 +2,7 @@
 // share sheet) and the two queue lists ("我的排队"). Replies carry the user's credits, which are
 // merged into the stored user record.
 
-import { definePage, buildRoute, nav, type PageEvent } from '../../runtime';
+import { buildRoute, definePage, inputText, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
@@ -179,7 +179,7 @@ export default definePage<Data, Methods, Local>({
     },
 
     inputHelp(e: PageEvent) {
-      this.setData({ help: textOf(e.detail.value) });
+      this.setData({ help: inputText(e) });
     },
 
     async create(): Promise<void> {
@@ -214,8 +214,8 @@ export default definePage<Data, Methods, Local>({
       void nav.navigateTo(buildRoute('/pages/mymoney/mymoney', { model: this.data.userinfo }));
     },
 
-    openShare(e: PageEvent) {
-      this.setData(openSheet(textOf(e.currentTarget.dataset.id)));
+    openShare(e: PageEvent<{ id: string }>) {
+      this.setData(openSheet(e.currentTarget.dataset.id));
     },
 
     poster(): Promise<void> {
