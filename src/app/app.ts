@@ -6,8 +6,8 @@ import { cbootIndex } from './api/Cboot';
 import { messageText } from './request';
 import { sameNumber } from './amount';
 import { siteInfo, type SiteInfo } from './site';
-import { store } from './storage';
-import type { CartItem, CartLine } from './types';
+import { cartOf, store } from './storage';
+import type { CartItem } from './types';
 
 function login(next: unknown): void {
   if (typeof next === 'function') (next as () => void)();
@@ -40,8 +40,7 @@ export const app = {
 
   /** Adds an item to the local cart (storage `goods`). */
   shopcart(item: CartItem): void {
-    const stored = store.get('goods');
-    const lines: CartLine[] = Array.isArray(stored) ? stored.filter((l) => !!l && typeof l === 'object') : [];
+    const lines = cartOf();
     let matched = false;
     for (const line of lines) {
       if (sameValue(line.shop_spu_id, item.shop_spu_id) && sameValue(line.shop_sku_id, item.shop_sku_id)) {

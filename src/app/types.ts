@@ -1,7 +1,7 @@
 // Records the back end and the app's storage share between pages.
 
 import { decode, decoder, id, list, maybeNum, num, orNull, raw, record, records, text, type Decoded } from './decode';
-import { isRecord, textOf } from './values';
+import { isRecord, optionNames, textOf } from './values';
 
 /** A text (a number as its digits), undefined when absent or of another kind: a stored field is never overwritten by a default. */
 export const maybeText = decoder((value): string | undefined =>
@@ -46,19 +46,28 @@ export type UserRecord = Partial<Decoded<typeof userRecord>>;
 export const appConfig = record({ tel: maybeText, personcenter_color_b: maybeText, top_color: maybeText });
 export type AppConfig = Decoded<typeof appConfig>;
 
-/** One line of the local cart (storage `goods`). */
-export interface CartLine {
-  goods_id: number | string;
-  shop_sku_id: number | string;
-  shop_spu_id: number | string;
-  thumb: string;
-  name: string;
-  price: number | string;
-  spec_name: string;
-  count: number;
+/** A flag kept as it was written, undefined when absent or no flag. */
+const flag = decoder((value): boolean | undefined => (typeof value === 'boolean' ? value : undefined));
+
+/**
+ * One line of the local cart (storage `goods`), its fields in the order `shopcart` writes them. Values stay as
+ * they were stored (a missing one stays missing): the checkout posts the ticked lines as it was handed them.
+ */
+export const cartLine = record({
+  goods_id: raw,
+  shop_sku_id: raw,
+  shop_spu_id: raw,
+  thumb: maybeText,
+  name: maybeText,
+  price: raw,
+  spec_name: maybeText,
+  count: raw,
   /** Ticked in the cart; added by the cart page. */
-  status?: boolean;
-}
+  status: flag,
+});
+export type CartLine = Omit<Decoded<typeof cartLine>, 'status'> & { status?: boolean };
+/** The stored cart; anything but a list is the empty cart, and what is not a record is left out. */
+export const cartLines = records(cartLine);
 
 /** What `shopcart` is given. */
 export interface CartItem {
@@ -72,19 +81,61 @@ export interface CartItem {
   num: number;
 }
 
-/** The line a group-buy goods detail hands to the checkout (storage `goodsdirect`, a list of one). */
-export interface DirectBuyLine {
-  goods_id: number | string;
-  shop_spu_id: number | string;
-  thumb: string;
-  price: number | string;
-  name: string;
-  spec_name: string;
-  shop_sku_id: number | string;
-  count: number;
-  is_hot: number | string;
-  xiao_cate_id: number | string;
-}
+/**
+ * The line a group-buy goods detail hands to the checkout (storage `goodsdirect`, a list of one), fields in the
+ * order the goods detail writes them; they stay as written, since the checkout posts the line as handed over.
+ */
+export const directBuyLine = record({
+  goods_id: raw,
+  shop_spu_id: raw,
+  thumb: maybeText,
+  price: raw,
+  name: maybeText,
+  spec_name: maybeText,
+  shop_sku_id: raw,
+  count: raw,
+  is_hot: raw,
+  xiao_cate_id: raw,
+});
+export type DirectBuyLine = Decoded<typeof directBuyLine>;
+export const directBuyLines = records(directBuyLine);
+
+/** A mall buy-now line names its goods, picture, option text and count in fields of its own. */
+const mallShown = record({ pic: text, goods_name: text, price: text, attr_names: text, num: text });
+const lineShown = record({ thumb: text, name: text, price: text, spec_name: text, count: text });
+
+/**
+ * A line handed to the food-stamp checkout (a cart line, a direct-buy line or a mall buy-now line): what the
+ * checkout shows, and the line itself in `sent`, posted back exactly as it was handed over.
+ */
+export const stampLine = decoder((value) => {
+  const line = isRecord(value) ? value : {};
+  if (!('count' in line) && 'num' in line) {
+    const m = decode(mallShown, line);
+    return {
+      sent: line,
+      mall: true,
+      picture: m.pic,
+      name: m.goods_name,
+      price: m.price,
+      choice: optionNames(m.attr_names),
+      count: m.num,
+    };
+  }
+  const c = decode(lineShown, line);
+  return {
+    sent: line,
+    mall: false,
+    picture: c.thumb,
+    name: c.name,
+    price: c.price,
+    choice: c.spec_name,
+    count: c.count,
+  };
+});
+export type StampLine = Decoded<typeof stampLine>;
+/** The handed-over lines; anything but a list is none. */
+export const stampLines = records(stampLine);
 
 /** An address record (Cuser/address_list, Cuser/get_address_byId): `id` goes back as it came. */
 export const addressRecord = record({

@@ -35,6 +35,8 @@ export interface ExchangeVariant<L extends object> {
   lines(query: Query): L[];
   /** How one line is shown. */
   show(line: L): ShownLine;
+  /** The line as it goes back on the wire; the line itself when absent. */
+  sent?: (line: L) => object;
   /** An amount with its unit: "粮票12张", "15积分". */
   amount(value: string): string;
   /** The footer's two labels before the total, and the unit behind it. */
@@ -129,7 +131,7 @@ export function makeExchangeCheckout<L extends object>(variant: ExchangeVariant<
         platform.feedback.showLoading({ title: '...' });
         const reply = await variant.save({
           address_id: address.id,
-          goods: JSON.stringify(this.data.list),
+          goods: JSON.stringify(variant.sent ? this.data.list.map(variant.sent) : this.data.list),
           remark: this.data.comment,
         });
         platform.feedback.hideLoading();

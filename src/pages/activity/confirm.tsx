@@ -17,13 +17,13 @@ import {
   goodsteamXx,
   type TeamOrderForm,
 } from '../../app/api/Goodsteam';
-import { session, store, type StorageKey } from '../../app/storage';
+import { directLinesOf, session, store, type StorageKey } from '../../app/storage';
 import { buyerRecord, type BuyerRecord, type DirectBuyLine, type ParentRecord } from '../../app/types';
 import { decode } from '../../app/decode';
 import { Temloading, firstLoad } from '../../components/temloading';
 import { AddressChoice, chooseAt, editAt, unmarked, type ShownAddress } from '../../address/addresschoice';
 import './confirm.css';
-import { isRecord, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import { createLatest, type Latest } from '../../app/latest';
 
 const HOME = '/pages/index/index';
@@ -58,11 +58,6 @@ function idOrZero(value: unknown): string | number {
   return typeof value === 'string' || typeof value === 'number' ? (value === '' ? 0 : value) : 0;
 }
 
-function readLines(): DirectBuyLine[] {
-  const stored = store.get('goodsdirect');
-  return Array.isArray(stored) ? stored.filter(isRecord) : [];
-}
-
 /** The parent the buyer record names, if any. */
 function namedParent(buyer: BuyerRecord): ParentRecord | undefined {
   return buyer.parent ?? undefined;
@@ -94,7 +89,7 @@ export default definePage({
 
   onLoad() {
     const chicken = store.get('is_chicken');
-    this.setData({ is_chicken: isSet(chicken) ? (chicken as string | number) : 0, list: readLines() });
+    this.setData({ is_chicken: isSet(chicken) ? (chicken as string | number) : 0, list: directLinesOf() });
     void this.loadRules();
   },
 
@@ -273,7 +268,7 @@ export default definePage({
       <div class="confirm">
         {data.list.map((item, i) => (
           <div class="confirm__goods" key={i}>
-            <img class="confirm__thumb" src={textOf(item.thumb)} alt="" />
+            <img class="confirm__thumb" src={item.thumb ?? ''} alt="" />
             <div class="confirm__goods-info">
               <div class="confirm__goods-name">{item.name}</div>
               <div class="confirm__goods-price">￥{item.price}</div>
