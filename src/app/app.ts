@@ -4,10 +4,10 @@ import { platform } from '../platform';
 import { nav } from '../runtime';
 import { cbootIndex } from './api/Cboot';
 import { messageText } from './request';
-import { sameNumber } from './amount';
+import { sameId } from './values';
 import { siteInfo, type SiteInfo } from './site';
 import { cartOf, store } from './storage';
-import type { CartItem } from './types';
+import type { CartItem, CartLine } from './types';
 
 function login(next: unknown): void {
   if (typeof next === 'function') (next as () => void)();
@@ -73,9 +73,9 @@ export const app = {
   },
 };
 
-/** Ids compared as values, so a number and its text form are equal. */
-function sameValue(a: unknown, b: unknown): boolean {
-  return a === b || String(a) === String(b) || sameNumber(a, b);
+/** Ids compared as values, so a number and its text form are equal; two lines without an id are one line. */
+function sameValue(a: CartLine['shop_spu_id'], b: CartLine['shop_spu_id']): boolean {
+  return a === b || sameId(a, b);
 }
 
 export type App = typeof app;

@@ -23,7 +23,7 @@ import { decode } from '../../app/decode';
 import { Temloading, firstLoad } from '../../components/temloading';
 import { AddressChoice, chooseAt, editAt, unmarked, type ShownAddress } from '../../address/addresschoice';
 import './confirm.css';
-import { textOf } from '../../app/values';
+import { sameId, textOf } from '../../app/values';
 import { createLatest, type Latest } from '../../app/latest';
 
 const HOME = '/pages/index/index';
@@ -137,11 +137,7 @@ export default definePage({
       if (parent) {
         const line = this.data.list[0];
         const freeGoods = store.get('freegoods_id');
-        if (
-          line &&
-          (sameNumber(line.goods_id, freeGoods) ||
-            (textOf(line.goods_id) !== '' && textOf(line.goods_id) === textOf(freeGoods)))
-        ) {
+        if (line && sameId(line.goods_id, freeGoods)) {
           patch.parentphone = parent.phone;
         } else {
           store.set('notordercount', 0);

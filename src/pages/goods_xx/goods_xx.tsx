@@ -24,7 +24,7 @@ import { picUrl, videoUrl } from '../../app/pictures';
 import { session, store } from '../../app/storage';
 import { createLatest, type Latest } from '../../app/latest';
 import { createPager, mergePage, type Pager } from '../../app/paging';
-import { optionNames } from '../../app/values';
+import { optionNames, sameId } from '../../app/values';
 import { Carousel } from '../../components/carousel';
 import { GoodsTiles } from '../../components/goodstiles';
 import { OptionSheet } from '../../components/optionsheet';
@@ -176,8 +176,8 @@ export default definePage({
       const reply = await cgoodsGetYourgoods({ cat_id: this.data.goods.cat_id ?? '', page });
       if (this.closed || !isOk(reply)) return null;
       // The goods of its category include this one: the guesses are the others.
-      const shown = String(this.data.goods.id ?? this.local.id);
-      return reply.data.filter((t) => String(t.id) !== shown);
+      const shown = this.data.goods.id ?? this.local.id;
+      return reply.data.filter((t) => !sameId(t.id, shown));
     },
 
     async readAuth() {

@@ -3,13 +3,13 @@
 
 import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { isOk } from '../../app/request';
-import { sameNumber } from '../../app/amount';
 import { cgoodsGetClass3, cgoodsGetGoods, type ListTile, type SubCategory } from '../../app/api/Cgoods';
 import { createPager, mergePage, type Pager } from '../../app/paging';
 import { picUrl } from '../../app/pictures';
 import { TabStrip } from '../../components/tabstrip';
 import { GoodsTiles } from '../../components/goodstiles';
 import './goodslist.css';
+import { sameId } from '../../app/values';
 
 const QUALITY = '1456';
 
@@ -65,12 +65,12 @@ export default definePage({
   },
 
   view: ({ data, on }) => {
-    const selected = sameNumber(data.class_id, 0) ? 0 : data.cats.findIndex((c) => sameNumber(c.id, data.class_id)) + 1;
+    const selected = sameId(data.class_id, 0) ? 0 : data.cats.findIndex((c) => sameId(c.id, data.class_id)) + 1;
     return (
       <div class="goodslist">
         <TabStrip class="goodslist-bar" selected={selected}>
           <span
-            class={sameNumber(data.class_id, 0) ? 'goodslist-box goodslist-box--on' : 'goodslist-box'}
+            class={sameId(data.class_id, 0) ? 'goodslist-box goodslist-box--on' : 'goodslist-box'}
             role="tab"
             onClick={on('choose', { id: '0' })}
           >
@@ -79,7 +79,7 @@ export default definePage({
           {data.cats.map((c) => (
             <span
               key={String(c.id)}
-              class={sameNumber(c.id, data.class_id) ? 'goodslist-box goodslist-box--on' : 'goodslist-box'}
+              class={sameId(c.id, data.class_id) ? 'goodslist-box goodslist-box--on' : 'goodslist-box'}
               role="tab"
               onClick={on('choose', { id: String(c.id) })}
             >

@@ -18,6 +18,7 @@ import {
 } from '../../app/api/Cactivity';
 import { AddressChoice, chooseAt, type ShownAddress } from '../../address/addresschoice';
 import './fudai.css';
+import { sameId } from '../../app/values';
 
 const EDITOR = '/pages/my_address/ed_address';
 const SIGN_IN_FIRST = '请先授权登录！';
@@ -102,7 +103,7 @@ export default definePage({
       const chosen = this.data.addressId;
       const list = data.address_list.map((a) => ({
         ...a,
-        checked: chosen !== '' && String(a.id) === chosen,
+        checked: sameId(a.id, chosen),
       }));
       this.setData({
         userinfo,

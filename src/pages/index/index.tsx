@@ -6,7 +6,7 @@ import { buildRoute, definePage, inputText, nav, type PageEvent, resolvePath, sp
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
-import { sameNumber, toNumber } from '../../app/amount';
+import { toNumber } from '../../app/amount';
 import { pageTable } from '../../app/pages';
 import { picUrl } from '../../app/pictures';
 import { siteInfo } from '../../app/site';
@@ -19,7 +19,7 @@ import { goodsteamGetAppList, goodsteamIshiden10 } from '../../app/api/Goodsteam
 import { parseShareKey } from './components/sharekey';
 import { downloadAndInstall, installingCheck, noticeCheck } from './components/version';
 import './index.css';
-import { isRecord } from '../../app/values';
+import { isRecord, sameId } from '../../app/values';
 import { createLatest, type Latest } from '../../app/latest';
 
 const ROUTE = 'pages/index/index';
@@ -240,9 +240,7 @@ export default definePage({
         store.set('freeparentorder_id', parsed.parentOrderId || 0);
         store.set('freeparentcount', parsed.count);
         const copied = store.get('order_id');
-        const own =
-          parsed.parentOrderId !== '' &&
-          (String(copied) === parsed.parentOrderId || sameNumber(copied, parsed.parentOrderId));
+        const own = parsed.parentOrderId !== '' && sameId(copied, parsed.parentOrderId);
         if (own) this.setData({ key: '' });
         else void nav.navigateTo(buildRoute('/pages/activity/goodsdetailshare', { id: parsed.goodsId }));
         return;

@@ -21,7 +21,7 @@ import { siteInfo } from '../../app/site';
 import { session } from '../../app/storage';
 import type { UserRecord } from '../../app/types';
 import { createLatest, type Latest } from '../../app/latest';
-import { textOf } from '../../app/values';
+import { sameId, textOf } from '../../app/values';
 import { Temloading, firstLoad } from '../../components/temloading';
 import { MallOrderCard, MallTabs, lineRoute, openLine } from '../../components/mallorder';
 import './myorder.css';
@@ -138,17 +138,15 @@ export default definePage({
     },
 
     orderOf(e: OrderTap): MallListOrder | undefined {
-      const id = textOf(e.currentTarget.dataset.id);
-      return this.data.olist.find((o) => textOf(o.id) === id);
+      return this.data.olist.find((o) => sameId(o.id, e.currentTarget.dataset.id));
     },
 
     /** Changes or removes the order with this id, wherever it now stands in the list. */
-    patchOrder(id: unknown, patch: Partial<MallListOrder> | null) {
-      const key = textOf(id);
+    patchOrder(id: MallListOrder['id'], patch: Partial<MallListOrder> | null) {
       this.setData({
         olist: patch
-          ? this.data.olist.map((o) => (textOf(o.id) === key ? { ...o, ...patch } : o))
-          : this.data.olist.filter((o) => textOf(o.id) !== key),
+          ? this.data.olist.map((o) => (sameId(o.id, id) ? { ...o, ...patch } : o))
+          : this.data.olist.filter((o) => !sameId(o.id, id)),
       });
     },
 
@@ -225,7 +223,7 @@ export default definePage({
     async onzhifu(e: PageEvent<{ type: 1 | 2 }>) {
       const payType = String(e.currentTarget.dataset.type);
       const id = this.data.order_id;
-      const order = this.data.olist.find((o) => textOf(o.id) === textOf(id));
+      const order = this.data.olist.find((o) => sameId(o.id, id));
       if (!order) return;
       const key = textOf(id);
       const guard = this.local.payments.get(key) ?? createPaymentGuard();
@@ -257,9 +255,9 @@ export default definePage({
       if (reply && !this.closed) app.tips(reply.msg);
     },
 
-    paid(id: unknown) {
+    paid(id: MallListOrder['id']) {
       this.patchOrder(id, { state: 2 });
-      if (textOf(this.data.order_id) === textOf(id)) this.closePay();
+      if (sameId(this.data.order_id, id)) this.closePay();
     },
   },
 

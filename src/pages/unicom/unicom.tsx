@@ -25,6 +25,7 @@ import { cphoneIndex, cphonePhoneAdd } from '../../app/api/Cphone';
 import { cactivityBlindEnd, cactivityBlindWuliu, type BlindOrder } from '../../app/api/Cactivity';
 import { firstLoad, Temloading } from '../../components/temloading';
 import './unicom.css';
+import { sameId } from '../../app/values';
 
 const RECHARGE_PHONE = /^1[34578]\d{9}$/;
 const CONTACT_PHONE = /^1[3578]\d{9}$/;
@@ -340,7 +341,7 @@ export default definePage({
         if (reply) app.tips(NO_DATA);
         return;
       }
-      this.setData({ orders: this.data.orders.map((o) => (String(o.id) === id ? { ...o, state: 4 } : o)) });
+      this.setData({ orders: this.data.orders.map((o) => (sameId(o.id, id) ? { ...o, state: 4 } : o)) });
     },
   },
 
