@@ -209,6 +209,8 @@ const orderLine = record({
   is_evaluate: raw,
 });
 export type OrderLine = Decoded<typeof orderLine>;
+/** Order lines handed to the after-sales form (storage `model`); what is not a record is left out. */
+export const orderLines = records(orderLine);
 
 const orderEntries = {
   id,
