@@ -101,13 +101,13 @@ export function makeExchangeCheckout<L extends object>(variant: ExchangeVariant<
         this.setData({ addrList: unmarked(reply.data), curAddrIndex: -1 });
       },
 
-      selectAddr(e: PageEvent) {
-        const patch = chooseAt(this.data.addrList, Number(e.currentTarget.dataset.index));
+      selectAddr(e: PageEvent<{ index: number }>) {
+        const patch = chooseAt(this.data.addrList, e.currentTarget.dataset.index);
         if (patch) this.setData(patch);
       },
 
-      editAddr(e: PageEvent) {
-        const patch = editAt(this.data.addrList, Number(e.currentTarget.dataset.index), variant.editor);
+      editAddr(e: PageEvent<{ index: number }>) {
+        const patch = editAt(this.data.addrList, e.currentTarget.dataset.index, variant.editor);
         if (patch) this.setData(patch);
       },
 

@@ -64,14 +64,14 @@ export default definePage({
       this.setData({ addrList: unmarked(reply.data), curAddrIndex: -1 });
     },
 
-    selectAddr(e: PageEvent) {
-      const patch = chooseAt(this.data.addrList, Number(e.currentTarget.dataset.index));
+    selectAddr(e: PageEvent<{ index: number }>) {
+      const patch = chooseAt(this.data.addrList, e.currentTarget.dataset.index);
       if (patch) this.setData(patch);
     },
 
-    editAddr(e: PageEvent) {
+    editAddr(e: PageEvent<{ index: number }>) {
       // The push completes after this patch: the choice is cleared before the editor opens.
-      const patch = editAt(this.data.addrList, Number(e.currentTarget.dataset.index), '../my_address/ed_address');
+      const patch = editAt(this.data.addrList, e.currentTarget.dataset.index, '../my_address/ed_address');
       if (patch) this.setData(patch);
     },
 

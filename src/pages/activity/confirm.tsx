@@ -151,14 +151,14 @@ export default definePage({
       if (isOk(reply)) this.setData({ isrule: reply.other?.isrule ?? 0 });
     },
 
-    selectAddr(e: PageEvent) {
-      const patch = chooseAt(this.data.addrList, Number(e.currentTarget.dataset.index));
+    selectAddr(e: PageEvent<{ index: number }>) {
+      const patch = chooseAt(this.data.addrList, e.currentTarget.dataset.index);
       if (patch) this.setData(patch);
     },
 
-    editAddr(e: PageEvent) {
+    editAddr(e: PageEvent<{ index: number }>) {
       // The push completes after this patch: the choice is cleared before the editor opens.
-      const patch = editAt(this.data.addrList, Number(e.currentTarget.dataset.index), './address');
+      const patch = editAt(this.data.addrList, e.currentTarget.dataset.index, './address');
       if (patch) this.setData(patch);
     },
 
@@ -166,8 +166,8 @@ export default definePage({
       void nav.navigateTo(buildRoute('./address', { type: 1 }));
     },
 
-    chooseSendType(e: PageEvent) {
-      const type = Number(e.currentTarget.dataset.type);
+    chooseSendType(e: PageEvent<{ type: number }>) {
+      const type = e.currentTarget.dataset.type;
       if (type === 0 || type === 1) this.setData({ sendType: type });
     },
 
@@ -175,8 +175,8 @@ export default definePage({
       this.setData({ parentphone: inputText(e) });
     },
 
-    choosePay(e: PageEvent) {
-      const option = Number(e.currentTarget.dataset.pay);
+    choosePay(e: PageEvent<{ pay: number }>) {
+      const option = e.currentTarget.dataset.pay;
       if (option === 1 || option === 2) this.setData({ curPay: option });
     },
 

@@ -84,8 +84,8 @@ export default definePage({
       this.get_shop();
     },
 
-    async selectGoods(e: PageEvent) {
-      const goods = this.data.goods[Number(e.currentTarget.dataset.index)];
+    async selectGoods(e: PageEvent<{ index: number }>) {
+      const goods = this.data.goods[e.currentTarget.dataset.index];
       if (!goods || this.local.acting) return;
       this.local.acting = true;
       try {

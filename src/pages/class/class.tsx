@@ -89,8 +89,8 @@ export default definePage({
       });
     },
 
-    choose(e: PageEvent) {
-      const xz = Number(e.currentTarget.dataset.index);
+    choose(e: PageEvent<{ index: number }>) {
+      const xz = e.currentTarget.dataset.index;
       const cat = this.data.cats[xz];
       if (!cat) return;
       this.setData({ xz, class_name: cat.name, pageindex: 1 });

@@ -217,9 +217,9 @@ export default definePage({
       this.setData({ showModalStatus: false });
     },
 
-    async chooseAttr(e: PageEvent) {
-      const group = Number(e.currentTarget.dataset.group);
-      const index = Number(e.currentTarget.dataset.index);
+    async chooseAttr(e: PageEvent<{ group: number; index: number }>) {
+      const group = e.currentTarget.dataset.group;
+      const index = e.currentTarget.dataset.index;
       const before = this.data.goods;
       const goods = withChoice(before, group, index);
       const choice = choiceOf(goods);

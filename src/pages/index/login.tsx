@@ -90,8 +90,8 @@ export default definePage({
       if (isOk(reply)) this.setData({ isphone: reply.other?.isphone ?? 0 });
     },
 
-    typeClick(e: PageEvent) {
-      const type = Number(e.currentTarget.dataset.type) as SignInType;
+    typeClick(e: PageEvent<{ type: number }>) {
+      const type = e.currentTarget.dataset.type as SignInType;
       if (type !== 1 && type !== 2 && type !== 3) return;
       this.setData({ type });
       if (type === 3) void this.login();

@@ -86,8 +86,8 @@ export default definePage<Data, Methods, Local>({
       else this.setData({ show: true });
     },
 
-    chooseTab(e: PageEvent) {
-      this.setData({ tab: Number(e.currentTarget.dataset.tab) === 2 ? 2 : 1 });
+    chooseTab(e: PageEvent<{ tab: number }>) {
+      this.setData({ tab: e.currentTarget.dataset.tab === 2 ? 2 : 1 });
     },
 
     openRemark(e: PageEvent<{ id: string }>) {

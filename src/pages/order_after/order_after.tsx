@@ -55,8 +55,8 @@ export default definePage({
       });
     },
 
-    swichNav(e: PageEvent) {
-      this.setData({ type: Number(e.currentTarget.dataset.value) });
+    swichNav(e: PageEvent<{ value: number }>) {
+      this.setData({ type: e.currentTarget.dataset.value });
       void this.loadList();
     },
 

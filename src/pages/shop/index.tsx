@@ -61,8 +61,8 @@ export default definePage({
       return reply.data ?? (page === 1 ? [] : null);
     },
 
-    choose(e: PageEvent) {
-      const xz = Number(e.currentTarget.dataset.index);
+    choose(e: PageEvent<{ index: number }>) {
+      const xz = e.currentTarget.dataset.index;
       const cat = this.data.cats[xz];
       if (!cat) return;
       // The search text stays: an earlier search goes on narrowing the new category.

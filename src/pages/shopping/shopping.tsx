@@ -167,13 +167,13 @@ export default definePage<Data, Methods, Local>({
         });
     },
 
-    chooseTop(e: PageEvent) {
-      this.setData({ topType: Number(e.currentTarget.dataset.top) === 1 ? 1 : 0 });
+    chooseTop(e: PageEvent<{ top: number }>) {
+      this.setData({ topType: e.currentTarget.dataset.top === 1 ? 1 : 0 });
       void this.load();
     },
 
-    chooseSub(e: PageEvent) {
-      const chooseType = Number(e.currentTarget.dataset.sub) === 2 ? 2 : 1;
+    chooseSub(e: PageEvent<{ sub: number }>) {
+      const chooseType = e.currentTarget.dataset.sub === 2 ? 2 : 1;
       this.setData({ chooseType });
       void this.load(chooseType);
     },

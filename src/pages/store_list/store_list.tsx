@@ -68,8 +68,8 @@ export default definePage({
       void this.loadStores();
     },
 
-    chooseClass(e: PageEvent) {
-      const position = Number(e.currentTarget.dataset.index);
+    chooseClass(e: PageEvent<{ index: number }>) {
+      const position = e.currentTarget.dataset.index;
       const chosen = this.data.class_list[position];
       if (!chosen) return;
       this.setData({ class_id: String(chosen.id), index: position + 1, key: '' });

@@ -28,8 +28,8 @@ export default definePage({
       this.setData({ info: (isOk(reply) && reply.data) || NO_STORE, show: true });
     },
 
-    chooseTab(e: PageEvent) {
-      const tab = Number(e.currentTarget.dataset.tab);
+    chooseTab(e: PageEvent<{ tab: number }>) {
+      const tab = e.currentTarget.dataset.tab;
       if (tab === 1 || tab === 2) this.setData({ selectType: tab });
     },
 
