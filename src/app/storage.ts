@@ -2,7 +2,7 @@
 // text; readers treat that (and any value of the wrong shape) as none.
 
 import { platform } from '../platform';
-import { decode, orNull, record, text } from './decode';
+import { decode, orNull, record, text, type Decoded } from './decode';
 import {
   cartLines,
   directBuyLines,
@@ -73,6 +73,13 @@ export function cartOf(): CartLine[] {
 /** The direct-buy lines a goods detail handed to the checkout (storage `goodsdirect`), decoded. */
 export function directLinesOf(): DirectBuyLine[] {
   return decode(directBuyLines, store.get('goodsdirect'));
+}
+
+/** The delivery address of the order whose address is changed (storage `address`); any other value reads as empty. */
+const orderAddress = record({ address_name: text, address_phone: text, address: text });
+export type OrderAddress = Decoded<typeof orderAddress>;
+export function orderAddressOf(): OrderAddress {
+  return decode(orderAddress, store.get('address'));
 }
 
 /** The fields that hold a value: an absent one is not written over a stored one. */

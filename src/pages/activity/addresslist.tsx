@@ -8,8 +8,7 @@ import { isOk } from '../../app/request';
 import { createLatest, type Latest } from '../../app/latest';
 import { cuserAddressList } from '../../app/api/Cuser';
 import { goodsteamUpdateAddress } from '../../app/api/Goodsteam';
-import { session, store } from '../../app/storage';
-import { isRecord, textOf } from '../../app/values';
+import { orderAddressOf, session } from '../../app/storage';
 import { AddressChoice, chooseAt, editAt, unmarked, type ShownAddress } from '../../address/addresschoice';
 import { cancelBack, sendThenBack, type SendOnceLocal } from '../../app/sendonce';
 import './addresslist.css';
@@ -35,16 +34,7 @@ export default definePage({
   local: (): Local => ({ lists: createLatest(), busy: false }),
 
   onLoad(query) {
-    const stored = store.get('address');
-    const a = isRecord(stored) ? stored : {};
-    this.setData({
-      id: query.id ?? '',
-      current: {
-        address_name: textOf(a.address_name),
-        address_phone: textOf(a.address_phone),
-        address: textOf(a.address),
-      },
-    });
+    this.setData({ id: query.id ?? '', current: orderAddressOf() });
   },
 
   onShow() {
