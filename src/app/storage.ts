@@ -2,16 +2,8 @@
 // text; readers treat that (and any value of the wrong shape) as none.
 
 import { platform } from '../platform';
-import { decode, orNull, record, text, type Decoded } from './decode';
-import {
-  cartLines,
-  directBuyLines,
-  userRecord,
-  type AppConfig,
-  type CartLine,
-  type DirectBuyLine,
-  type UserRecord,
-} from './types';
+import { decode, orNull, record, text } from './decode';
+import { cartLines, userRecord, type AppConfig, type CartLine, type DirectBuyLine, type UserRecord } from './types';
 import { isRecord } from './values';
 
 /** Every shared key with the type of its value. Add a key here before using it. */
@@ -68,18 +60,6 @@ export const store = {
 /** The local cart (storage `goods`), decoded; a stored value that is not a list is the empty cart. */
 export function cartOf(): CartLine[] {
   return decode(cartLines, store.get('goods'));
-}
-
-/** The direct-buy lines a goods detail handed to the checkout (storage `goodsdirect`), decoded. */
-export function directLinesOf(): DirectBuyLine[] {
-  return decode(directBuyLines, store.get('goodsdirect'));
-}
-
-/** The delivery address of the order whose address is changed (storage `address`); any other value reads as empty. */
-const orderAddress = record({ address_name: text, address_phone: text, address: text });
-export type OrderAddress = Decoded<typeof orderAddress>;
-export function orderAddressOf(): OrderAddress {
-  return decode(orderAddress, store.get('address'));
 }
 
 /** The fields that hold a value: an absent one is not written over a stored one. */

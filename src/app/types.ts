@@ -1,7 +1,7 @@
 // Records the back end and the app's storage share between pages.
 
 import { decode, decoder, id, list, maybeNum, num, orNull, raw, record, records, text, type Decoded } from './decode';
-import { isRecord, optionNames, textOf } from './values';
+import { isRecord, textOf } from './values';
 
 /** A text (a number as its digits), undefined when absent or of another kind: a stored field is never overwritten by a default. */
 export const maybeText = decoder((value): string | undefined =>
@@ -81,61 +81,20 @@ export interface CartItem {
   num: number;
 }
 
-/**
- * The line a group-buy goods detail hands to the checkout (storage `goodsdirect`, a list of one), fields in the
- * order the goods detail writes them; they stay as written, since the checkout posts the line as handed over.
- */
-export const directBuyLine = record({
-  goods_id: raw,
-  shop_spu_id: raw,
-  thumb: maybeText,
-  price: raw,
-  name: maybeText,
-  spec_name: maybeText,
-  shop_sku_id: raw,
-  count: raw,
-  is_hot: raw,
-  xiao_cate_id: raw,
-});
-export type DirectBuyLine = Decoded<typeof directBuyLine>;
-export const directBuyLines = records(directBuyLine);
-
-/** A mall buy-now line names its goods, picture, option text and count in fields of its own. */
-const mallShown = record({ pic: text, goods_name: text, price: text, attr_names: text, num: text });
-const lineShown = record({ thumb: text, name: text, price: text, spec_name: text, count: text });
-
-/**
- * A line handed to the food-stamp checkout (a cart line, a direct-buy line or a mall buy-now line): what the
- * checkout shows, and the line itself in `sent`, posted back exactly as it was handed over.
- */
-export const stampLine = decoder((value) => {
-  const line = isRecord(value) ? value : {};
-  if (!('count' in line) && 'num' in line) {
-    const m = decode(mallShown, line);
-    return {
-      sent: line,
-      mall: true,
-      picture: m.pic,
-      name: m.goods_name,
-      price: m.price,
-      choice: optionNames(m.attr_names),
-      count: m.num,
-    };
-  }
-  const c = decode(lineShown, line);
-  return {
-    sent: line,
-    mall: false,
-    picture: c.thumb,
-    name: c.name,
-    price: c.price,
-    choice: c.spec_name,
-    count: c.count,
-  };
-});
-export type StampLine = Decoded<typeof stampLine>;
-/** The handed-over lines; anything but a list is none. */
-export const stampLines = records(stampLine);
+/** The line a group-buy goods detail hands to the checkout (storage `goodsdirect`, a list of one); its decoder is in
+ *  `lines.ts`. Values stay as written: the checkout posts the line as handed over. */
+export interface DirectBuyLine {
+  goods_id: number | string | undefined;
+  shop_spu_id: number | string | undefined;
+  thumb: string | undefined;
+  price: number | string | undefined;
+  name: string | undefined;
+  spec_name: string | undefined;
+  shop_sku_id: number | string | undefined;
+  count: number | string | undefined;
+  is_hot: number | string | undefined;
+  xiao_cate_id: number | string | undefined;
+}
 
 /** An address record (Cuser/address_list, Cuser/get_address_byId): `id` goes back as it came. */
 export const addressRecord = record({
@@ -195,7 +154,7 @@ export type BuyerRecord = Decoded<typeof buyerRecord>;
 
 /** One line of an activity order (`detail` of an ActivityOrder). Its fields stay as they arrived: the
  * after-sales request posts the lines back as JSON and the evaluation screens take one from storage. */
-const orderLine = record({
+export const orderLine = record({
   id: raw,
   goods_id: raw,
   /** Full picture address. */
@@ -209,8 +168,6 @@ const orderLine = record({
   is_evaluate: raw,
 });
 export type OrderLine = Decoded<typeof orderLine>;
-/** Order lines handed to the after-sales form (storage `model`); what is not a record is left out. */
-export const orderLines = records(orderLine);
 
 const orderEntries = {
   id,

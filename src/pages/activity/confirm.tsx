@@ -17,8 +17,9 @@ import {
   goodsteamXx,
   type TeamOrderForm,
 } from '../../app/api/Goodsteam';
-import { directLinesOf, session, store, type StorageKey } from '../../app/storage';
+import { session, store, type StorageKey } from '../../app/storage';
 import { buyerRecord, type BuyerRecord, type DirectBuyLine, type ParentRecord } from '../../app/types';
+import { directLinesOf } from '../../app/lines';
 import { decode } from '../../app/decode';
 import { Temloading, firstLoad } from '../../components/temloading';
 import { AddressChoice, chooseAt, editAt, unmarked, type ShownAddress } from '../../address/addresschoice';

@@ -6,7 +6,7 @@ import { goodsteamOrderappsave } from '../../app/api/Goodsteam';
 import { picUrl } from '../../app/pictures';
 import { session } from '../../app/storage';
 import { decode } from '../../app/decode';
-import { stampLines, type StampLine } from '../../app/types';
+import { stampLines, type StampLine } from '../../app/lines';
 import { makeExchangeCheckout, type ShownLine } from '../../components/exchange';
 
 /** A line as the checkout shows it: a mall buy-now line's picture is a path behind the picture root. */
