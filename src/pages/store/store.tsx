@@ -7,6 +7,7 @@ import { cstoreStoreCat, cstoreStoreGoods, type StoreCategory, type StoreGoodsTi
 import { picUrl } from '../../app/pictures';
 import { textOf } from '../../app/values';
 import { Temloading } from '../../components/temloading';
+import '../../stores/search.css';
 import './store.css';
 
 /** The branch of the catalogue tree that holds the store categories. */
@@ -46,9 +47,9 @@ export default definePage({
   view: ({ data, on }) => (
     <div class="store">
       {!data.show && <Temloading compName="temloading" />}
-      <div class="store-search">
-        <img class="store-search__icon" src="static/images/search.png" alt="" />
-        <input class="store-search__input" type="text" placeholder="门店/商品搜索。。。" />
+      <div class="stores-search">
+        <img class="stores-search__icon" src="static/images/search.png" alt="" />
+        <input class="stores-search__input" type="text" placeholder="门店/商品搜索。。。" />
       </div>
       <div class="store-cats">
         {data.cats.map((c, i) => (
