@@ -16,6 +16,7 @@ import { cbannerGetList, type HomeData } from '../../app/api/Cbanner';
 import { cgoodsCandysave, cgoodsGetcandy, type CandyRecord } from '../../app/api/Cgoods';
 import { cuserUserCode, cuserXx } from '../../app/api/Cuser';
 import { goodsteamGetAppList, goodsteamIshiden10 } from '../../app/api/Goodsteam';
+import { firstLoad, RetryLine } from '../../components/temloading';
 import { parseShareKey } from './components/sharekey';
 import { downloadAndInstall, installingCheck, noticeCheck } from './components/version';
 import './index.css';
@@ -121,8 +122,7 @@ export default definePage({
     this.setData({ key: '' });
     const user = session.user();
     if (user) this.setData({ userInfo: user });
-    void this.loadSwitches();
-    void this.get_index();
+    void firstLoad(this, () => Promise.all([this.loadSwitches(), this.get_index()]));
     void this.gettipupdate();
     void goodsteamGetAppList({ user_id: userIdOf(this.data.userInfo) });
     void this.readClipboard();
@@ -315,6 +315,7 @@ export default definePage({
     const sheet = data.goods;
     return (
       <div class="index">
+        <RetryLine />
         {team && (
           <div class="index__icons">
             {data.icons.map((icon, i) => (
