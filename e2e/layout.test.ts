@@ -86,7 +86,8 @@ describe('the home tab keeps its layout while its replies and pictures arrive', 
     const { held } = hold;
     try {
       await page.goto(`${url}/#/pages/index/index`);
-      await page.reload();
+      // The held pictures hold back the load event.
+      await page.reload({ waitUntil: 'domcontentloaded' });
       await page.waitForSelector('.page:not([hidden]) .index', { state: 'attached' });
       const seen: Record<string, number> = {};
       const moved: string[] = [];
