@@ -46,6 +46,8 @@ interface HomeFields {
   team_candy_count: number | string;
   shareimage: string;
   picurl: string;
+  /** The switches and the home data have answered (or failed): the body is drawn whole, once. */
+  settled: boolean;
 }
 
 interface Local {
@@ -56,6 +58,9 @@ interface Local {
   candyKey: Latest;
   /** "确认削一刀" is on its way. */
   saving: boolean;
+  /** The newest switches and home data requests have each answered once. */
+  switched: boolean;
+  homed: boolean;
 }
 
 /** Icons in a row of the grid (each a quarter of the width). */
@@ -95,6 +100,7 @@ export default definePage({
     team_candy_count: 0,
     shareimage: '',
     picurl: '',
+    settled: false,
   } as HomeFields,
 
   local: (): Local => ({
@@ -103,6 +109,8 @@ export default definePage({
     user: createLatest(),
     candyKey: createLatest(),
     saving: false,
+    switched: false,
+    homed: false,
   }),
 
   onLoad(query) {
@@ -132,9 +140,12 @@ export default definePage({
     async loadSwitches() {
       const current = this.local.switches.next();
       const reply = await goodsteamIshiden10({ id: 1 });
-      if (this.closed || !current() || !isOk(reply)) return;
+      if (this.closed || !current()) return;
+      this.local.switched = true;
+      if (!isOk(reply)) return this.settle();
       const isteam = reply.other?.isteam ?? 0;
       this.setData({ isteam });
+      this.settle();
       if (isteam === 1) void this.update();
       void this.getUser();
     },
@@ -143,7 +154,9 @@ export default definePage({
     async get_index() {
       const current = this.local.home.next();
       const reply = await cbannerGetList({ user_id: userIdOf(session.user()) });
-      if (this.closed || !current() || !reply?.data) return;
+      if (this.closed || !current()) return;
+      this.local.homed = true;
+      if (!reply?.data) return this.settle();
       const d = reply.data;
       const orders = d.team_order_count ?? 0;
       const shareimage = d.shareimage;
@@ -158,9 +171,18 @@ export default definePage({
         shareimage,
         picurl: siteInfo().picurl,
       });
+      this.settle();
       const badge = toNumber(orders);
       platform.runtime.setBadge(Number.isFinite(badge) ? badge : 0);
       store.set('shareimage', shareimage);
+    },
+
+    /**
+     * The icon grid comes with the home data and the parts below it with the switches: drawing
+     * before both are in would push what is drawn down as they arrive.
+     */
+    settle() {
+      if (!this.data.settled && this.local.switched && this.local.homed) this.setData({ settled: true });
     },
 
     /** Reloads the full user record, only while an openid is stored. */
@@ -295,7 +317,8 @@ export default definePage({
   },
 
   view: ({ data, on }) => {
-    const team = data.isteam === 1;
+    // Nothing of the body stands before it is drawn whole.
+    const team = data.settled && data.isteam === 1;
     const heading = (left: string, right: string) => (
       <div class="index__heading">
         <div class="index__heading-side">
@@ -399,7 +422,7 @@ export default definePage({
             />
           </div>
         )}
-        {!!data.discountimage && (
+        {data.settled && !!data.discountimage && (
           <div class="index__section">
             {heading(data.config.discount_text[0] ?? '', data.config.discount_text[0] ?? '')}
             <img
