@@ -248,16 +248,16 @@ describe('home tab: the body is drawn whole, once the switches and the home data
       ['index__section'],
     ],
     [
-      'a lost switches reply: the discount section alone',
+      'a lost switches reply: the retry line over the discount section alone',
       (h) => h.fail('Goodsteam/ishiden10'),
       (h) => h.reply('Cbanner/get_list', ok(HOME)),
-      ['index__section'],
+      ['temloading-retry', 'index__section'],
     ],
     [
-      'a lost home data reply: the team parts without icons or sections',
+      'a lost home data reply: the retry line over the team parts without icons or sections',
       (h) => h.reply('Goodsteam/ishiden10', ok(null, { isteam: 1 })),
       (h) => h.fail('Cbanner/get_list'),
-      ['index__icons', 'index__search', 'index__cards'],
+      ['temloading-retry', 'index__icons', 'index__search', 'index__cards'],
     ],
     [
       'a home data reply without data: the same',
