@@ -20,6 +20,7 @@ import type {
   SystemInfo,
 } from '../types';
 import { element, holdLayer, makeButton } from './ui';
+import { holdDialog } from '../shared/dialog';
 
 // ------------------------------------------------------------------ storage
 
@@ -250,12 +251,15 @@ export function browserMedia(layer: HTMLElement): Media {
       const mask = element('div', 'ui-mask ui-preview', layer);
       const img = element('img', 'ui-preview__img', mask);
       img.src = displayUrl(current ?? urls[0] ?? '');
+      img.alt = '';
       const close = () => {
         release();
+        unhold();
         mask.remove();
       };
       const release = holdLayer(close);
       mask.addEventListener('click', close);
+      const unhold = holdDialog(mask, { label: '图片预览', cancel: close });
     },
     async chooseAvatar() {
       const file = await pickFile('image/*');
@@ -341,17 +345,19 @@ export function payStandIn(layer: HTMLElement): Payment {
       return new Promise((resolve) => {
         const mask = element('div', 'ui-mask ui-mask--sheet ui-mask--pay', layer);
         const panel = element('div', 'ui-sheet ui-pay', mask);
-        element('div', 'ui-sheet__title', panel, '微信支付（演示）');
+        const title = element('div', 'ui-sheet__title', panel, '微信支付（演示）');
         if (display.amount) element('div', 'ui-pay__amount', panel, `¥${display.amount}`);
-        element('div', 'ui-pay__note', panel, '此为浏览器演示支付，不会产生真实扣款');
+        const note = element('div', 'ui-pay__note', panel, '此为浏览器演示支付，不会产生真实扣款');
         const done = (paid: boolean) => {
           release();
+          unhold();
           mask.remove();
           resolve(paid);
         };
         const release = holdLayer(() => done(false));
         makeButton('ui-sheet__item ui-pay__confirm', '确认支付', panel, () => done(true));
         makeButton('ui-sheet__item ui-sheet__cancel', '取消', panel, () => done(false));
+        const unhold = holdDialog(panel, { label: title, description: note, cancel: () => done(false) });
       });
     },
   };

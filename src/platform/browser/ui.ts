@@ -9,6 +9,7 @@ import type {
   Pickers,
   ToastOptions,
 } from '../types';
+import { holdDialog } from '../shared/dialog';
 
 function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -98,18 +99,19 @@ export class BrowserFeedback implements Feedback {
     return new Promise((resolve) => {
       const mask = el('div', 'ui-mask', this.layer);
       const box = el('div', 'ui-modal', mask);
-      box.setAttribute('role', 'dialog');
-      if (opts.title) el('div', 'ui-modal__title', box, opts.title);
-      if (opts.content) el('div', 'ui-modal__content', box, opts.content);
+      const title = opts.title ? el('div', 'ui-modal__title', box, opts.title) : undefined;
+      const content = opts.content ? el('div', 'ui-modal__content', box, opts.content) : undefined;
       const row = el('div', 'ui-modal__buttons', box);
       const close = (confirm: boolean) => {
         release();
+        unhold();
         mask.remove();
         this.placeToast();
         resolve({ confirm, cancel: !confirm });
       };
       const release = holdLayer(() => close(false));
-      if (opts.showCancel !== false) {
+      const cancellable = opts.showCancel !== false;
+      if (cancellable) {
         const c = button('ui-modal__button', opts.cancelText ?? '取消', row, () => close(false));
         if (opts.cancelColor) c.style.color = opts.cancelColor;
       }
@@ -117,7 +119,12 @@ export class BrowserFeedback implements Feedback {
         close(true),
       );
       ok.style.color = opts.confirmColor ?? '#01C758';
-      ok.focus();
+      const unhold = holdDialog(box, {
+        role: 'alertdialog',
+        label: title ?? content ?? '提示',
+        description: title ? content : undefined,
+        cancel: cancellable ? () => close(false) : undefined,
+      });
       this.placeToast();
     });
   }
@@ -143,6 +150,7 @@ export class BrowserFeedback implements Feedback {
 /** A sheet rising from the bottom; resolves with what `build` hands to `done`. */
 function sheet<T>(
   layer: HTMLElement,
+  label: string,
   build: (body: HTMLElement, done: (v: T) => void) => void,
   dismissed: T,
 ): Promise<T> {
@@ -154,6 +162,7 @@ function sheet<T>(
       if (finished) return;
       finished = true;
       release();
+      unhold();
       mask.remove();
       resolve(v);
     };
@@ -162,6 +171,8 @@ function sheet<T>(
       if (e.target === mask) done(dismissed);
     });
     build(panel, done);
+    // Esc is the tap beside the sheet.
+    const unhold = holdDialog(panel, { label, cancel: () => done(dismissed) });
   });
 }
 
@@ -171,6 +182,7 @@ export class BrowserPickers implements Pickers {
   actionSheet(items: string[], opts: { title?: string } = {}): Promise<number | null> {
     return sheet<number | null>(
       this.layer,
+      opts.title || '请选择',
       (body, done) => {
         if (opts.title) el('div', 'ui-sheet__title', body, opts.title);
         items.forEach((text, i) => button('ui-sheet__item', text, body, () => done(i)));
@@ -187,6 +199,7 @@ export class BrowserPickers implements Pickers {
   date(opts: { value?: string; start?: string; end?: string; fields: 'day' | 'month' }): Promise<string | null> {
     return sheet<string | null>(
       this.layer,
+      opts.fields === 'month' ? '选择月份' : '选择日期',
       (body, done) => {
         const bar = el('div', 'ui-picker__bar', body);
         const input = el('input', 'ui-picker__date');
@@ -207,6 +220,7 @@ export class BrowserPickers implements Pickers {
   multiColumn(picker: MultiColumnPicker): Promise<number[] | null> {
     return sheet<number[] | null>(
       this.layer,
+      '请选择',
       (body, done) => {
         let columns = picker.columns.map((c) => [...c]);
         let value = columns.map((col, i) => Math.min(Math.max(0, picker.value[i] ?? 0), Math.max(0, col.length - 1)));
@@ -258,16 +272,18 @@ export function promptText(layer: HTMLElement, title: string, placeholder: strin
     el('div', 'ui-modal__title', box, title);
     const input = el('input', 'ui-modal__input', box);
     input.placeholder = placeholder;
+    input.setAttribute('aria-label', placeholder);
     const row = el('div', 'ui-modal__buttons', box);
     const close = (v: string | null) => {
       release();
+      unhold();
       mask.remove();
       resolve(v);
     };
     const release = holdLayer(() => close(null));
     button('ui-modal__button', '取消', row, () => close(null));
     button('ui-modal__button ui-modal__button--confirm', '确定', row, () => close(input.value.trim() || null));
-    input.focus();
+    const unhold = holdDialog(box, { label: title, cancel: () => close(null) });
   });
 }
 
