@@ -443,15 +443,18 @@ export function browserPermissions(layer: HTMLElement): Permissions {
     notice(kind) {
       return new Promise((resolve) => {
         const bar = element('div', 'ui-permission', layer);
-        element('div', 'ui-permission__text', bar, PERMISSION_TEXT[kind] ?? kind);
+        const text = element('div', 'ui-permission__text', bar, PERMISSION_TEXT[kind] ?? kind);
         const done = (go: boolean) => {
           release();
+          unhold();
           bar.remove();
           resolve(go);
         };
         const release = holdLayer(() => done(false));
         makeButton('ui-permission__ok', '继续', bar, () => done(true));
         makeButton('ui-permission__cancel', '取消', bar, () => done(false));
+        // The step that asked waits for the answer: the keyboard goes to the notice.
+        const unhold = holdDialog(bar, { label: text, cancel: () => done(false) });
       });
     },
     async authSettings() {

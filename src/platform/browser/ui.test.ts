@@ -134,6 +134,18 @@ describe('dialogs and sheets of the browser', () => {
       { role: 'dialog', name: '微信支付（演示）', focus: '确认支付', first: '确认支付', last: '取消', esc: false },
     ],
     [
+      'the permission notice',
+      (l) => browserPermissions(l).notice('CALL_PHONE'),
+      {
+        role: 'dialog',
+        name: '拨打电话权限使用说明：用于拨打客服电话',
+        focus: '继续',
+        first: '继续',
+        last: '取消',
+        esc: false,
+      },
+    ],
+    [
       'the typed scan',
       (l) => typeCode(l),
       {
