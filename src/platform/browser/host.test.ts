@@ -3,7 +3,7 @@ import { pageTable, tabBar } from '../../app/pages';
 import type { HostedPage } from '../types';
 import { frameHtml, windowView } from './frame';
 import { BrowserHost } from './host';
-import { BrowserPickers } from './ui';
+import { BrowserPickers } from './pickers';
 
 /** A mount point in the document, as the entry's `#app` is. */
 function mountPoint(): HTMLElement {

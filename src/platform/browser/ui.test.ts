@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { BrowserFeedback, BrowserPickers, cancelLayers } from './ui';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserFeedback, cancelLayers } from './ui';
+import { lazyPickers } from './index';
+import { BrowserPickers } from './pickers';
 import { browserMedia } from './services';
 import { setDialogFallback, tabStops } from '../shared/dialog';
 import { browserPermissions, payStandIn } from './services';
@@ -38,6 +40,18 @@ describe('layers of the browser', () => {
       false,
     ]);
     expect(layer.querySelector('.ui-mask, .ui-permission, .scanner')).toBeNull();
+  });
+
+  it('opens a picker once its code is in, and cancels one whose page is left while it loads', async () => {
+    const pickers = lazyPickers(document.body);
+    const left = pickers.actionSheet(['拍照']);
+    cancelLayers();
+    expect(await left).toBeNull();
+    expect(document.querySelector('.ui-sheet')).toBeNull();
+    const chosen = pickers.list(['北京', '上海'], 1);
+    await vi.waitFor(() => expect(document.querySelector('.ui-picker__ok')).not.toBeNull());
+    document.querySelector<HTMLElement>('.ui-picker__ok')!.click();
+    expect(await chosen).toBe(1);
   });
 
   it('ends a toast of an earlier turn when the page is left, not one shown as it leaves', async () => {
