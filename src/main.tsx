@@ -1,6 +1,6 @@
 // The browser entry: the platform, the runtime, and the page the address names.
 
-import { createBrowserPlatform, whenIdle } from './platform/browser';
+import { createBrowserPlatform, preloadPickers, whenIdle } from './platform/browser';
 import { preloadViews } from './platform/shared/views';
 import { appIdentity, pageTable, tabBar } from './app/pages';
 import { preloadPages, routeTable } from './routes';
@@ -18,8 +18,10 @@ function routeOf(hash: string): string | undefined {
 }
 
 const router = boot(platform, routeTable, routeOf(location.hash) ?? `/${appIdentity.entry}`);
-// Once the first page is up, the page map and the lazily loaded elements fetch their code in idle time.
-void router.idle().then(() => whenIdle(() => void Promise.allSettled([preloadPages(), preloadViews()]), 1000));
+// Once the first page is up, the page map, the pickers and the lazily loaded elements fetch their code in idle time.
+void router
+  .idle()
+  .then(() => whenIdle(() => void Promise.allSettled([preloadPages(), preloadViews(), preloadPickers()]), 1000));
 
 host.connect({
   onBack: () => void router.backKey(),

@@ -3,6 +3,7 @@
 // choice and the quantity; the sheet only shows them and reports taps.
 
 import type { ComponentChildren } from 'preact';
+import { PageDialog } from '../runtime';
 import { stepperNames } from './stepper';
 import './optionsheet.css';
 
@@ -63,7 +64,7 @@ export function OptionSheet(p: SheetProps) {
   return (
     <div class="optsheet-wrap">
       <div class="optsheet-mask" onClick={p.close} />
-      <div class="optsheet">
+      <PageDialog class="optsheet" label="选择规格" close={p.close}>
         <div class="optsheet-head">
           {p.picture ? <img class="optsheet-thumb" src={p.picture} alt="" /> : <div class="optsheet-thumb" />}
           <div class="optsheet-info">
@@ -106,7 +107,7 @@ export function OptionSheet(p: SheetProps) {
         <div class="optsheet-ok" onClick={p.confirm[1]}>
           {p.confirm[0]}
         </div>
-      </div>
+      </PageDialog>
     </div>
   );
 }

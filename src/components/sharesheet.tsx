@@ -3,6 +3,7 @@
 // owns the fields and the closes (they differ between pages); the flows are here.
 
 import { platform } from '../platform';
+import { PageDialog } from '../runtime';
 import { app } from '../app/app';
 import { isOk } from '../app/request';
 import { arrUrl } from '../app/pictures';
@@ -123,7 +124,7 @@ export function ShareLayers({
   return (
     <>
       {data.shareMask && (
-        <div class="share-layer">
+        <PageDialog class="share-layer" label="分享" close={data.is_haibao ? onClosePanel : onClosePoster}>
           <div class="share-layer__poster">
             {data.haibao_img ? (
               <img class="share-layer__picture" src={platform.media.fileUrl(data.haibao_img)} alt="海报" />
@@ -169,17 +170,17 @@ export function ShareLayers({
               </div>
             </div>
           )}
-        </div>
+        </PageDialog>
       )}
       {data.is_mdm && (
-        <div class="share-face">
+        <PageDialog class="share-face" label="当面分享" close={onCloseFace}>
           <div class="share-face__box">
             <img class="share-face__frame" src="/static/images/kuang.png" alt="" />
             <div class="share-face__title">当面扫一扫</div>
             {data.ma_img ? <img class="share-face__code" src={data.ma_img} alt="分享码" /> : null}
             <img class="share-face__x" src="/static/images/x.png" alt="关闭" role="button" onClick={onCloseFace} />
           </div>
-        </div>
+        </PageDialog>
       )}
     </>
   );

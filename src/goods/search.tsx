@@ -26,7 +26,8 @@ export function GoodsSearch({ value, onInput, onSearch, placeholder = '请输入
           if (e.key === 'Enter') onSearch(e);
         }}
       />
-      <img class="goods-search-icon" src="static/images/search.png" alt="" onClick={onIcon} />
+      {/* A search button where it searches, else a picture to pass over. */}
+      <img class="goods-search-icon" src="static/images/search.png" alt={onIcon ? '搜索' : ''} onClick={onIcon} />
     </div>
   );
 }

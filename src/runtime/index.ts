@@ -5,6 +5,7 @@ import { Router, type RouteTable } from './router';
 import { installControls } from './controls';
 
 export { definePage, inputText, PageContext, BLOCKS_PAGE } from './page';
+export { PageDialog } from './dialog';
 export type { PageEvent, PageThis, ViewProps, Dataset, EventDetail, PageDef } from './page';
 export { buildRoute, parseQuery, readModel, resolvePath, splitUrl } from './route';
 export type { Query, QueryValue } from './route';

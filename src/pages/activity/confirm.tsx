@@ -2,7 +2,7 @@
 // delivery type or inviter phone, a pay type, and the saved order.
 
 import { Fragment } from 'preact';
-import { buildRoute, definePage, inputText, nav, type PageEvent } from '../../runtime';
+import { buildRoute, definePage, inputText, nav, PageDialog, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk, type Envelope } from '../../app/request';
@@ -336,7 +336,7 @@ export default definePage({
           <Fragment>
             {/* A tap beside the panel closes it, so a refused payment never leaves the page stuck. */}
             <div class="confirm__mask" onClick={on('closeMask')} />
-            <div class="confirm__panel">
+            <PageDialog class="confirm__panel" label="请选择支付方式" close={on('closeMask')}>
               <div class="confirm__panel-title">请选择支付方式</div>
               {(
                 [
@@ -359,7 +359,7 @@ export default definePage({
               <div class="confirm__submit confirm__submit--wide" onClick={on('subOrder')}>
                 确定支付
               </div>
-            </div>
+            </PageDialog>
           </Fragment>
         )}
       </div>

@@ -3,6 +3,7 @@ import { pageTable, tabBar } from '../../app/pages';
 import type { HostedPage } from '../types';
 import { frameHtml, windowView } from './frame';
 import { BrowserHost } from './host';
+import { BrowserPickers } from './pickers';
 
 /** A mount point in the document, as the entry's `#app` is. */
 function mountPoint(): HTMLElement {
@@ -72,5 +73,46 @@ describe('the browser host over the window the HTML brings', () => {
     expect(mount.querySelectorAll('.shell__bar').length).toBe(1);
     expect(Array.from(mount.querySelectorAll('.shell__tab')).map((t) => t.textContent)).toEqual(['首页', '我的']);
     expect(mount.querySelector('.shell__tab--on')!.textContent).toBe('首页');
+  });
+});
+
+describe('the keyboard in the browser host', () => {
+  const tab = (shiftKey = false) => {
+    const e = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+    document.activeElement!.dispatchEvent(e);
+    return e.defaultPrevented;
+  };
+
+  it.each([
+    // A pushed page: the back arrow; a page opened by its address: the home button; a tab: the page goes on.
+    ['pages/class/class', 2, '返回'],
+    ['pages/class/class', 1, '首页'],
+    ['pages/index/index', 1, null],
+  ])('goes from %s (%i deep) to the bar first: %s', (route, depth, first) => {
+    const host = new BrowserHost(mountPoint(), tabBar);
+    const pages = Array.from({ length: depth }, (_, i) =>
+      hosted(host, i ? route : depth > 1 ? 'pages/index/index' : route, i + 1),
+    );
+    host.present(pages, depth > 1 ? 'push' : 'relaunch');
+    const top = pages.at(-1)!;
+    expect(document.activeElement).toBe(top.root);
+    expect(tab(true)).toBe(false);
+    expect(tab()).toBe(first !== null);
+    expect(first === null ? document.activeElement : document.activeElement?.getAttribute('aria-label')).toBe(
+      first ?? top.root,
+    );
+  });
+
+  it('gives the focus to the page shown when a sheet closes after its opener went away', async () => {
+    const host = new BrowserHost(mountPoint(), tabBar);
+    const page = hosted(host, 'pages/index/index');
+    host.present([page], 'relaunch');
+    const opener = page.root.appendChild(document.createElement('button'));
+    opener.focus();
+    const chosen = new BrowserPickers(host.frame).actionSheet(['拍照']);
+    opener.remove();
+    document.querySelector<HTMLElement>('.ui-sheet__cancel')!.click();
+    expect(await chosen).toBeNull();
+    expect(document.activeElement).toBe(page.root);
   });
 });

@@ -4,6 +4,7 @@
 
 import type { HostedPage, PageHost, TabBarStyle, WindowStyle } from '../types';
 import { isAlone, tabClass, windowView } from './frame';
+import { setDialogFallback } from '../shared/dialog';
 
 export interface HistoryBridge {
   /** The system back key: the router decides (back one page, or leave the app). */
@@ -120,6 +121,8 @@ export class BrowserHost implements PageHost {
     this.barBack.addEventListener('click', () => this.bridge?.onBack());
     this.barHome.addEventListener('click', () => this.onHome());
     window.addEventListener('popstate', () => this.onPopState());
+    // A dialog whose opener is gone gives the focus to the page shown.
+    setDialogFallback(() => this.top?.root);
   }
 
   connect(bridge: HistoryBridge): void {
@@ -135,6 +138,7 @@ export class BrowserHost implements PageHost {
     root.hidden = true;
     // Takes the focus when the page opens (see present), never a Tab stop of its own.
     root.tabIndex = -1;
+    root.addEventListener('keydown', (e) => this.fromRoot(root, e));
     root.addEventListener('scroll', () => this.onScroll(root), { passive: true });
     return root;
   }
@@ -217,6 +221,18 @@ export class BrowserHost implements PageHost {
     const now = document.activeElement;
     if (now && now !== document.body && !(this.pagesEl.contains(now) && !top.root.contains(now))) return;
     top.root.focus({ preventScroll: true });
+  }
+
+  /**
+   * The focus rests on a page's root when it opens, which comes after the title bar: the first Tab
+   * goes to the bar's back or home button, so the bar is read before the page, as it is drawn.
+   */
+  private fromRoot(root: HTMLElement, e: KeyboardEvent): void {
+    if (e.key !== 'Tab' || e.shiftKey || e.target !== root || this.bar.hidden) return;
+    const first = [this.barBack, this.barHome].find((b) => !b.hidden);
+    if (!first) return;
+    e.preventDefault();
+    first.focus();
   }
 
   /** The bar's home button: the page's own handler where its window asks for one, else the first tab. */

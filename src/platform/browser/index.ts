@@ -1,6 +1,6 @@
 // The browser platform, assembled.
 
-import type { Platform, TabBarStyle } from '../types';
+import type { Pickers, Platform, TabBarStyle } from '../types';
 import { domViews } from '../shared/views';
 import { BrowserHost } from './host';
 import {
@@ -20,10 +20,40 @@ import {
   systemInfo,
   windowClock,
 } from './services';
-import { BrowserFeedback, BrowserPickers, cancelLayers } from './ui';
+import { BrowserFeedback, cancelLayers, holdLayer } from './ui';
 import { BrowserMapView } from './map';
 import { navigationStandIn } from './navigation';
 import './shell.css';
+
+/** Fetches the pickers' code ahead of the first one. */
+export const preloadPickers = () => import('./pickers');
+
+/**
+ * The pickers, whose code loads with the first one opened. A page left meanwhile gets the cancel,
+ * as it would with the sheet open; so does a failed load.
+ */
+export function lazyPickers(layer: HTMLElement): Pickers {
+  const open = <T>(dismissed: T, run: (p: Pickers) => Promise<T>): Promise<T> => {
+    let left = false;
+    const release = holdLayer(() => (left = true));
+    return import('./pickers').then(
+      (m) => {
+        release();
+        return left ? dismissed : run(new m.BrowserPickers(layer));
+      },
+      () => {
+        release();
+        return dismissed;
+      },
+    );
+  };
+  return {
+    actionSheet: (items, opts) => open(null, (p) => p.actionSheet(items, opts)),
+    list: (items, value) => open(null, (p) => p.list(items, value)),
+    date: (opts) => open(null, (p) => p.date(opts)),
+    multiColumn: (picker) => open(null, (p) => p.multiColumn(picker)),
+  };
+}
 
 export function createBrowserPlatform(
   mount: HTMLElement,
@@ -33,13 +63,14 @@ export function createBrowserPlatform(
   const layer = host.frame;
   const feedback = new BrowserFeedback(layer);
   const clipboard = browserClipboard();
+  const pickers = lazyPickers(layer);
   const platform: Platform = {
     kind: 'browser',
     origin: location.origin,
     storage: localStorageStore(),
     network: fetchNetwork,
     feedback,
-    pickers: new BrowserPickers(layer),
+    pickers,
     system: systemInfo(host.frame),
     scrolling: {
       pageScrollTo: ({ scrollTop }) => host.scrollTop(scrollTop),
@@ -58,7 +89,7 @@ export function createBrowserPlatform(
     payment: payStandIn(layer),
     sharing: browserSharing(clipboard, (title) => feedback.toast({ title, icon: 'none', duration: 2000 })),
     dialer: browserDialer,
-    maps: navigationStandIn(layer),
+    maps: navigationStandIn(pickers),
     runtime: browserRuntime(
       opts.version,
       (content) => void feedback.modal({ title: '提示', content, showCancel: false }),

@@ -1,8 +1,7 @@
 // The hand-over to a navigation app. A phone's browser opens its map apps through a standard geo
 // address; a web map of the same point is offered beside it for devices without one.
 
-import type { MapPoint, Maps } from '../types';
-import { BrowserPickers } from './ui';
+import type { MapPoint, Maps, Pickers } from '../types';
 
 /** Web maps go no closer than this. */
 const WEB_MAX_ZOOM = 19;
@@ -29,8 +28,7 @@ function open(href: string, newTab: boolean): void {
   a.remove();
 }
 
-export function navigationStandIn(layer: HTMLElement): Maps {
-  const pickers = new BrowserPickers(layer);
+export function navigationStandIn(pickers: Pickers): Maps {
   return {
     openLocation(point) {
       if (!Number.isFinite(point.latitude) || !Number.isFinite(point.longitude)) return;

@@ -4,6 +4,7 @@
 
 import type { ScanResult } from '../types';
 import { element, holdLayer, makeButton } from './ui';
+import { holdDialog } from '../shared/dialog';
 import './scanner.css';
 
 type Source = HTMLVideoElement | ImageBitmap;
@@ -90,14 +91,15 @@ export function typeCode(layer: HTMLElement, note = ''): Promise<ScanResult> {
   return new Promise((resolve) => {
     const mask = element('div', 'ui-mask scanner-typed', layer);
     const box = element('div', 'ui-modal', mask);
-    box.setAttribute('role', 'dialog');
-    element('div', 'ui-modal__title', box, '扫码');
-    if (note) element('div', 'scanner-typed__note', box, note);
+    const title = element('div', 'ui-modal__title', box, '扫码');
+    const told = note ? element('div', 'scanner-typed__note', box, note) : undefined;
     const input = element('input', 'ui-modal__input', box);
     input.placeholder = '请输入二维码内容';
+    input.setAttribute('aria-label', '二维码内容');
     const row = element('div', 'ui-modal__buttons', box);
     const close = (result: ScanResult) => {
       release();
+      unhold();
       mask.remove();
       resolve(result);
     };
@@ -107,7 +109,7 @@ export function typeCode(layer: HTMLElement, note = ''): Promise<ScanResult> {
       const text = input.value.trim();
       close(text ? { kind: 'text', text } : { kind: 'unreadable' });
     });
-    input.focus();
+    const unhold = holdDialog(box, { label: title, description: told, cancel: () => close({ kind: 'cancelled' }) });
   });
 }
 
@@ -117,8 +119,6 @@ export async function scanCode(layer: HTMLElement): Promise<ScanResult> {
   if (!media?.getUserMedia) return typeCode(layer, '当前浏览器无法使用相机，请输入二维码内容');
 
   const mask = element('div', 'scanner', layer);
-  mask.setAttribute('role', 'dialog');
-  mask.setAttribute('aria-label', '扫码');
   const video = element('video', 'scanner__video', mask);
   video.muted = true;
   video.playsInline = true;
@@ -136,6 +136,7 @@ export async function scanCode(layer: HTMLElement): Promise<ScanResult> {
       if (done) return;
       done = true;
       release();
+      unhold();
       window.clearTimeout(timer);
       stream?.getTracks().forEach((t) => t.stop());
       mask.remove();
@@ -158,6 +159,7 @@ export async function scanCode(layer: HTMLElement): Promise<ScanResult> {
   });
   makeButton('scanner__button', '手动输入', bar, () => finish('type'));
   makeButton('scanner__button scanner__button--cancel', '取消', bar, () => finish({ kind: 'cancelled' }));
+  const unhold = holdDialog(mask, { label: '扫码', description: hint, cancel: () => finish({ kind: 'cancelled' }) });
 
   // The camera starts beside the buttons: a cancel while the browser still asks for leave counts.
   void (async () => {

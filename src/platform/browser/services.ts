@@ -20,6 +20,8 @@ import type {
   SystemInfo,
 } from '../types';
 import { element, holdLayer, makeButton } from './ui';
+import { holdDialog } from '../shared/dialog';
+import { displayUrl, tempFiles, tempPath } from './tempfiles';
 
 // ------------------------------------------------------------------ storage
 
@@ -63,34 +65,6 @@ export function localStorageStore(prefix = 'orvela:'): KeyValueStorage {
       return out;
     },
   };
-}
-
-// ------------------------------------------------------------------ files picked or made here
-
-/** Temporary paths handed out for pictures picked, drawn or downloaded in this session. */
-const tempFiles = new Map<string, Blob>();
-let tempCounter = 0;
-
-export function tempPath(blob: Blob, ext = 'png'): string {
-  const path = `blob-tmp/${Date.now()}-${++tempCounter}.${ext}`;
-  tempFiles.set(path, blob);
-  return path;
-}
-
-// One object address per temporary file, so a page that re-renders or a preview opened again does
-// not make a new one each time.
-const shownFiles = new Map<string, string>();
-
-/** An address an <img> can show for a temporary path (or the path itself). */
-export function displayUrl(path: string): string {
-  const blob = tempFiles.get(path);
-  if (!blob) return path;
-  let url = shownFiles.get(path);
-  if (!url) {
-    url = URL.createObjectURL(blob);
-    shownFiles.set(path, url);
-  }
-  return url;
 }
 
 // ------------------------------------------------------------------ network
@@ -201,112 +175,22 @@ export function browserClipboard(): Clipboard {
 
 // ------------------------------------------------------------------ media
 
-function pickFile(accept: string, capture?: boolean): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    if (capture) input.setAttribute('capture', 'environment');
-    input.addEventListener('change', () => resolve(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => resolve(null));
-    input.click();
-  });
-}
-
-/** Scales a picture down to at most 1280 px and re-encodes it (the "compressed" pick). */
-async function compress(file: File): Promise<Blob> {
-  try {
-    const bitmap = await createImageBitmap(file);
-    const scale = Math.min(1, 1280 / Math.max(bitmap.width, bitmap.height));
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.round(bitmap.width * scale);
-    canvas.height = Math.round(bitmap.height * scale);
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-    return await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b ?? file), 'image/jpeg', 0.8));
-  } catch {
-    return file;
-  }
-}
-
-function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image();
-    img.crossOrigin = 'anonymous';
-    img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error(`picture not loaded: ${src}`));
-    img.src = displayUrl(src);
-  });
-}
+// Picking, compressing, previewing and drawing pictures load with their first use (./media).
+const mediaCode = () => import('./media');
 
 export function browserMedia(layer: HTMLElement): Media {
   return {
-    async chooseImage(opts) {
-      const file = await pickFile('image/*', opts?.sourceType?.length === 1 && opts.sourceType[0] === 'camera');
-      if (!file) return null;
-      const blob = await compress(file);
-      return { tempFilePath: tempPath(blob, 'jpg'), size: blob.size };
-    },
-    previewImage({ urls, current }) {
-      const mask = element('div', 'ui-mask ui-preview', layer);
-      const img = element('img', 'ui-preview__img', mask);
-      img.src = displayUrl(current ?? urls[0] ?? '');
-      const close = () => {
-        release();
-        mask.remove();
-      };
-      const release = holdLayer(close);
-      mask.addEventListener('click', close);
-    },
-    async chooseAvatar() {
-      const file = await pickFile('image/*');
-      return file ? tempPath(await compress(file), 'jpg') : null;
-    },
-    async getImageInfo(src) {
-      const img = await loadImage(src);
-      const blob = await fetch(img.src).then((r) => r.blob());
-      return { path: tempPath(blob), width: img.naturalWidth, height: img.naturalHeight };
-    },
-    async saveImageToAlbum(filePath) {
-      // On a phone the system share sheet saves a picture to the photos; elsewhere the browser's
-      // album is the downloads folder. A share the user cancels saves nothing.
-      const blob = tempFiles.get(filePath);
-      if (blob && matchMedia('(pointer: coarse)').matches && typeof navigator.canShare === 'function') {
-        const file = new File([blob], filePath.split('/').pop() ?? 'picture.png', { type: blob.type || 'image/png' });
-        if (navigator.canShare({ files: [file] })) {
-          await navigator.share({ files: [file] });
-          return;
-        }
-      }
-      const a = document.createElement('a');
-      a.href = displayUrl(filePath);
-      a.download = filePath.split('/').pop() ?? 'picture.png';
-      document.body.appendChild(a);
-      a.click();
-      a.remove();
-    },
+    chooseImage: async (opts) => (await mediaCode()).chooseImage(opts),
+    previewImage: (opts) => void mediaCode().then((m) => m.previewImage(layer, opts)),
+    chooseAvatar: async () => (await mediaCode()).chooseAvatar(),
+    getImageInfo: async (src) => (await mediaCode()).getImageInfo(src),
+    saveImageToAlbum: async (filePath) => (await mediaCode()).saveImageToAlbum(filePath),
     fileUrl: displayUrl,
   };
 }
 
 export const browserCanvas: CanvasService = {
-  async drawAndExport({ width, height, ops }) {
-    // Drawn in CSS pixels, stored at the screen's density so a saved poster stays sharp.
-    const density = Math.min(3, Math.max(1, window.devicePixelRatio || 1));
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.round(width * density));
-    canvas.height = Math.max(1, Math.round(height * density));
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new Error('canvas unavailable');
-    ctx.scale(density, density);
-    for (const op of ops) {
-      if (op.op === 'fillStyle') ctx.fillStyle = op.color;
-      else if (op.op === 'fillRect') ctx.fillRect(op.x, op.y, op.width, op.height);
-      else ctx.drawImage(await loadImage(op.src), op.x, op.y, op.width, op.height);
-    }
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    if (!blob) throw new Error('canvas export failed');
-    return tempPath(blob);
-  },
+  drawAndExport: async (drawing) => (await mediaCode()).drawAndExport(drawing),
 };
 
 export const browserQr: QrEncoder = {
@@ -341,17 +225,19 @@ export function payStandIn(layer: HTMLElement): Payment {
       return new Promise((resolve) => {
         const mask = element('div', 'ui-mask ui-mask--sheet ui-mask--pay', layer);
         const panel = element('div', 'ui-sheet ui-pay', mask);
-        element('div', 'ui-sheet__title', panel, '微信支付（演示）');
+        const title = element('div', 'ui-sheet__title', panel, '微信支付（演示）');
         if (display.amount) element('div', 'ui-pay__amount', panel, `¥${display.amount}`);
-        element('div', 'ui-pay__note', panel, '此为浏览器演示支付，不会产生真实扣款');
+        const note = element('div', 'ui-pay__note', panel, '此为浏览器演示支付，不会产生真实扣款');
         const done = (paid: boolean) => {
           release();
+          unhold();
           mask.remove();
           resolve(paid);
         };
         const release = holdLayer(() => done(false));
         makeButton('ui-sheet__item ui-pay__confirm', '确认支付', panel, () => done(true));
         makeButton('ui-sheet__item ui-sheet__cancel', '取消', panel, () => done(false));
+        const unhold = holdDialog(panel, { label: title, description: note, cancel: () => done(false) });
       });
     },
   };
@@ -437,15 +323,18 @@ export function browserPermissions(layer: HTMLElement): Permissions {
     notice(kind) {
       return new Promise((resolve) => {
         const bar = element('div', 'ui-permission', layer);
-        element('div', 'ui-permission__text', bar, PERMISSION_TEXT[kind] ?? kind);
+        const text = element('div', 'ui-permission__text', bar, PERMISSION_TEXT[kind] ?? kind);
         const done = (go: boolean) => {
           release();
+          unhold();
           bar.remove();
           resolve(go);
         };
         const release = holdLayer(() => done(false));
         makeButton('ui-permission__ok', '继续', bar, () => done(true));
         makeButton('ui-permission__cancel', '取消', bar, () => done(false));
+        // The step that asked waits for the answer: the keyboard goes to the notice.
+        const unhold = holdDialog(bar, { label: text, cancel: () => done(false) });
       });
     },
     async authSettings() {

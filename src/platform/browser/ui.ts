@@ -1,14 +1,7 @@
-// Toasts, modal dialogs, loading indicators and pickers, drawn over the frame.
+// Toasts, modal dialogs and loading indicators, drawn over the frame.
 
-import type {
-  Feedback,
-  LoadingOptions,
-  ModalOptions,
-  ModalResult,
-  MultiColumnPicker,
-  Pickers,
-  ToastOptions,
-} from '../types';
+import type { Feedback, LoadingOptions, ModalOptions, ModalResult, ToastOptions } from '../types';
+import { holdDialog } from '../shared/dialog';
 
 function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -98,18 +91,19 @@ export class BrowserFeedback implements Feedback {
     return new Promise((resolve) => {
       const mask = el('div', 'ui-mask', this.layer);
       const box = el('div', 'ui-modal', mask);
-      box.setAttribute('role', 'dialog');
-      if (opts.title) el('div', 'ui-modal__title', box, opts.title);
-      if (opts.content) el('div', 'ui-modal__content', box, opts.content);
+      const title = opts.title ? el('div', 'ui-modal__title', box, opts.title) : undefined;
+      const content = opts.content ? el('div', 'ui-modal__content', box, opts.content) : undefined;
       const row = el('div', 'ui-modal__buttons', box);
       const close = (confirm: boolean) => {
         release();
+        unhold();
         mask.remove();
         this.placeToast();
         resolve({ confirm, cancel: !confirm });
       };
       const release = holdLayer(() => close(false));
-      if (opts.showCancel !== false) {
+      const cancellable = opts.showCancel !== false;
+      if (cancellable) {
         const c = button('ui-modal__button', opts.cancelText ?? '取消', row, () => close(false));
         if (opts.cancelColor) c.style.color = opts.cancelColor;
       }
@@ -117,7 +111,12 @@ export class BrowserFeedback implements Feedback {
         close(true),
       );
       ok.style.color = opts.confirmColor ?? '#01C758';
-      ok.focus();
+      const unhold = holdDialog(box, {
+        role: 'alertdialog',
+        label: title ?? content ?? '提示',
+        description: title ? content : undefined,
+        cancel: cancellable ? () => close(false) : undefined,
+      });
       this.placeToast();
     });
   }
@@ -140,116 +139,6 @@ export class BrowserFeedback implements Feedback {
   }
 }
 
-/** A sheet rising from the bottom; resolves with what `build` hands to `done`. */
-function sheet<T>(
-  layer: HTMLElement,
-  build: (body: HTMLElement, done: (v: T) => void) => void,
-  dismissed: T,
-): Promise<T> {
-  return new Promise((resolve) => {
-    const mask = el('div', 'ui-mask ui-mask--sheet', layer);
-    const panel = el('div', 'ui-sheet', mask);
-    let finished = false;
-    const done = (v: T) => {
-      if (finished) return;
-      finished = true;
-      release();
-      mask.remove();
-      resolve(v);
-    };
-    const release = holdLayer(() => done(dismissed));
-    mask.addEventListener('click', (e) => {
-      if (e.target === mask) done(dismissed);
-    });
-    build(panel, done);
-  });
-}
-
-export class BrowserPickers implements Pickers {
-  constructor(private readonly layer: HTMLElement) {}
-
-  actionSheet(items: string[], opts: { title?: string } = {}): Promise<number | null> {
-    return sheet<number | null>(
-      this.layer,
-      (body, done) => {
-        if (opts.title) el('div', 'ui-sheet__title', body, opts.title);
-        items.forEach((text, i) => button('ui-sheet__item', text, body, () => done(i)));
-        button('ui-sheet__item ui-sheet__cancel', '取消', body, () => done(null));
-      },
-      null,
-    );
-  }
-
-  list(items: string[], value = 0): Promise<number | null> {
-    return this.multiColumn({ columns: [items], value: [value] }).then((v) => (v ? v[0]! : null));
-  }
-
-  date(opts: { value?: string; start?: string; end?: string; fields: 'day' | 'month' }): Promise<string | null> {
-    return sheet<string | null>(
-      this.layer,
-      (body, done) => {
-        const bar = el('div', 'ui-picker__bar', body);
-        const input = el('input', 'ui-picker__date');
-        input.type = opts.fields === 'month' ? 'month' : 'date';
-        // A month input understands "YYYY-MM" only: a day given for a month picker is cut to its month.
-        const limit = (text: string | undefined) => (text && opts.fields === 'month' ? text.slice(0, 7) : text);
-        if (opts.value) input.value = limit(opts.value)!;
-        if (opts.start) input.min = limit(opts.start)!;
-        if (opts.end) input.max = limit(opts.end)!;
-        button('ui-picker__cancel', '取消', bar, () => done(null));
-        button('ui-picker__ok', '确定', bar, () => done(input.value || null));
-        body.appendChild(input);
-      },
-      null,
-    );
-  }
-
-  multiColumn(picker: MultiColumnPicker): Promise<number[] | null> {
-    return sheet<number[] | null>(
-      this.layer,
-      (body, done) => {
-        let columns = picker.columns.map((c) => [...c]);
-        let value = columns.map((col, i) => Math.min(Math.max(0, picker.value[i] ?? 0), Math.max(0, col.length - 1)));
-        const bar = el('div', 'ui-picker__bar', body);
-        button('ui-picker__cancel', '取消', bar, () => done(null));
-        button('ui-picker__ok', '确定', bar, () => done([...value]));
-        const cols = el('div', 'ui-picker__columns', body);
-        const draw = () => {
-          cols.replaceChildren(
-            ...columns.map((col, ci) => {
-              const c = el('div', 'ui-picker__column');
-              col.forEach((text, ri) => {
-                const item = button(
-                  ri === value[ci] ? 'ui-picker__item ui-picker__item--on' : 'ui-picker__item',
-                  text,
-                  c,
-                  () => {
-                    value = [...value];
-                    value[ci] = ri;
-                    if (picker.onColumnChange) {
-                      const next = picker.onColumnChange(ci, ri, value);
-                      columns = next.columns.map((x) => [...x]);
-                      value = [...next.value];
-                    }
-                    draw();
-                  },
-                );
-                item.setAttribute('aria-pressed', String(ri === value[ci]));
-              });
-              return c;
-            }),
-          );
-          cols
-            .querySelectorAll<HTMLElement>('.ui-picker__item--on')
-            .forEach((n) => n.scrollIntoView?.({ block: 'center' }));
-        };
-        draw();
-      },
-      null,
-    );
-  }
-}
-
 /** A small dialog with a text input; resolves with the text or null. */
 export function promptText(layer: HTMLElement, title: string, placeholder: string): Promise<string | null> {
   return new Promise((resolve) => {
@@ -258,17 +147,19 @@ export function promptText(layer: HTMLElement, title: string, placeholder: strin
     el('div', 'ui-modal__title', box, title);
     const input = el('input', 'ui-modal__input', box);
     input.placeholder = placeholder;
+    input.setAttribute('aria-label', placeholder);
     const row = el('div', 'ui-modal__buttons', box);
     const close = (v: string | null) => {
       release();
+      unhold();
       mask.remove();
       resolve(v);
     };
     const release = holdLayer(() => close(null));
     button('ui-modal__button', '取消', row, () => close(null));
     button('ui-modal__button ui-modal__button--confirm', '确定', row, () => close(input.value.trim() || null));
-    input.focus();
+    const unhold = holdDialog(box, { label: title, cancel: () => close(null) });
   });
 }
 
-export { el as element, button as makeButton, sheet as openSheet };
+export { el as element, button as makeButton };
