@@ -57,23 +57,29 @@ export function MallOrderCard({ order, online, label, root, openLine, lineExtra,
         <span>{toNumber(order.store_id) > 0 ? textOf(order.store_name) : online}</span>
         <span class="mallorder-label">{label}</span>
       </div>
-      {mallLines(order).map((line, i) => (
-        <div key={i} class="mallorder-line" onClick={openLine(line)}>
-          <img class="mallorder-pic" src={`${root}${textOf(line.pic) || 'nopic.jpg'}`} alt="" />
-          <div class="mallorder-info">
-            <div class="mallorder-name">{textOf(line.goods_name)}</div>
-            <div class="mallorder-price">￥{textOf(line.price)}</div>
-            <div class="mallorder-choice">
-              <span>规格：{textOf(line.attr_names) || '无'}</span>
-              <span>×{textOf(line.num)}</span>
+      {mallLines(order).map((line, i) => {
+        const extra = lineExtra?.(line, i);
+        return (
+          <div key={i} class="mallorder-line">
+            {/* The line's own buttons sit beside its tap area, never inside it. */}
+            <div class="mallorder-line-open" onClick={openLine(line)}>
+              <img class="mallorder-pic" src={`${root}${textOf(line.pic) || 'nopic.jpg'}`} alt="" />
+              <div class="mallorder-info">
+                <div class="mallorder-name">{textOf(line.goods_name)}</div>
+                <div class="mallorder-price">￥{textOf(line.price)}</div>
+                <div class="mallorder-choice">
+                  <span>规格：{textOf(line.attr_names) || '无'}</span>
+                  <span>×{textOf(line.num)}</span>
+                </div>
+                {fees && toNumber(line.delivery_fee) > 0 && (
+                  <div class="mallorder-fee">+配送费：￥{textOf(line.delivery_fee)}</div>
+                )}
+              </div>
             </div>
-            {fees && toNumber(line.delivery_fee) > 0 && (
-              <div class="mallorder-fee">+配送费：￥{textOf(line.delivery_fee)}</div>
-            )}
-            {lineExtra?.(line, i)}
+            {extra && <div class="mallorder-line-extra">{extra}</div>}
           </div>
-        </div>
-      ))}
+        );
+      })}
       <div class="mallorder-total">
         合计：<span class="mallorder-amount">￥{textOf(order.pay_amount)}</span>
       </div>

@@ -26,7 +26,7 @@ export function GoodsSearch({ value, onInput, onSearch, placeholder = '请输入
           if (e.key === 'Enter') onSearch(e);
         }}
       />
-      <img class="goods-search-icon" src="static/images/search.png" alt="" onClick={onIcon} />
+      <img class="goods-search-icon" src="static/images/search.png" alt="搜索" onClick={onIcon} />
     </div>
   );
 }

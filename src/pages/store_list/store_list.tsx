@@ -107,7 +107,7 @@ export default definePage({
 
   view: ({ data, on }) => (
     <div class="store_list">
-      <div class="store_list-search" onClick={on('search')}>
+      <div class="store_list-search" role="none" onClick={on('search')}>
         <img class="store_list-search__icon" src="static/images/search.png" alt="" />
         <input
           class="store_list-search__input"

@@ -3,7 +3,7 @@
 // text is typed instead. Loaded only when a scan starts.
 
 import type { ScanResult } from '../types';
-import { element, holdLayer, makeButton } from './ui';
+import { element, holdLayer, makeButton, markDialog } from './ui';
 import './scanner.css';
 
 type Source = HTMLVideoElement | ImageBitmap;
@@ -90,11 +90,12 @@ export function typeCode(layer: HTMLElement, note = ''): Promise<ScanResult> {
   return new Promise((resolve) => {
     const mask = element('div', 'ui-mask scanner-typed', layer);
     const box = element('div', 'ui-modal', mask);
-    box.setAttribute('role', 'dialog');
+    markDialog(box, '扫码');
     element('div', 'ui-modal__title', box, '扫码');
     if (note) element('div', 'scanner-typed__note', box, note);
     const input = element('input', 'ui-modal__input', box);
     input.placeholder = '请输入二维码内容';
+    input.setAttribute('aria-label', '请输入二维码内容');
     const row = element('div', 'ui-modal__buttons', box);
     const close = (result: ScanResult) => {
       release();

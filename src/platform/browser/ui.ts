@@ -30,6 +30,13 @@ function button(cls: string, text: string, parent: HTMLElement, onClick: () => v
   return b;
 }
 
+/** Marks a box as a modal dialog named by its title (or its text where it has none). */
+function dialog(box: HTMLElement, name: string): void {
+  box.setAttribute('role', 'dialog');
+  box.setAttribute('aria-modal', 'true');
+  if (name) box.setAttribute('aria-label', name);
+}
+
 // Sheets and dialogs belong to the page that opened them: each open one keeps its cancel here,
 // so leaving the page closes it as the user's cancel would.
 const openLayers = new Set<() => void>();
@@ -98,7 +105,7 @@ export class BrowserFeedback implements Feedback {
     return new Promise((resolve) => {
       const mask = el('div', 'ui-mask', this.layer);
       const box = el('div', 'ui-modal', mask);
-      box.setAttribute('role', 'dialog');
+      dialog(box, opts.title || opts.content || '');
       if (opts.title) el('div', 'ui-modal__title', box, opts.title);
       if (opts.content) el('div', 'ui-modal__content', box, opts.content);
       const row = el('div', 'ui-modal__buttons', box);
@@ -116,7 +123,7 @@ export class BrowserFeedback implements Feedback {
       const ok = button('ui-modal__button ui-modal__button--confirm', opts.confirmText ?? '确定', row, () =>
         close(true),
       );
-      ok.style.color = opts.confirmColor ?? '#01C758';
+      ok.style.color = opts.confirmColor ?? '#00843c';
       ok.focus();
       this.placeToast();
     });
@@ -255,9 +262,11 @@ export function promptText(layer: HTMLElement, title: string, placeholder: strin
   return new Promise((resolve) => {
     const mask = el('div', 'ui-mask', layer);
     const box = el('div', 'ui-modal', mask);
+    dialog(box, title);
     el('div', 'ui-modal__title', box, title);
     const input = el('input', 'ui-modal__input', box);
     input.placeholder = placeholder;
+    input.setAttribute('aria-label', placeholder);
     const row = el('div', 'ui-modal__buttons', box);
     const close = (v: string | null) => {
       release();
@@ -271,4 +280,4 @@ export function promptText(layer: HTMLElement, title: string, placeholder: strin
   });
 }
 
-export { el as element, button as makeButton, sheet as openSheet };
+export { el as element, button as makeButton, sheet as openSheet, dialog as markDialog };
