@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { firstScreen } from './scripts/startup';
+import { firstScreen, firstWindow } from './scripts/startup';
 
 // Hosts of the back end and the object store are build settings; empty means
 // "the origin that serves the app" (the stand-in back end serves both).
@@ -16,8 +16,11 @@ export default defineConfig({
     __MAP_ATTRIBUTION__: JSON.stringify(process.env.ORVELA_MAP_ATTRIBUTION ?? '© OpenStreetMap contributors'),
   },
   esbuild: { jsx: 'automatic', jsxImportSource: 'preact' },
-  // The home tab (the app's entry route) is the first screen.
-  plugins: [firstScreen('src/pages/index/index.tsx')],
+  // The home tab (the app's entry route) is the first screen; its window is written into the HTML.
+  plugins: [
+    firstScreen('src/pages/index/index.tsx'),
+    firstWindow({ pages: 'src/app/pages.ts', css: 'src/platform/browser/frame.css' }),
+  ],
   build: {
     outDir: '../dist',
     emptyOutDir: true,

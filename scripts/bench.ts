@@ -5,8 +5,10 @@
 //   npm run bench [-- --runs 15] [-- --strict]
 //
 // Start-up: the home tab's window against a blank page from the same server (the floor), the
-// JavaScript before it (gzip), chunks asked for only after another chunk arrived, and the home
-// tab drawn with its data against the window alone. Signed in: a push from the goods list to a
+// JavaScript before the app draws the home tab (gzip), chunks asked for only after another chunk
+// arrived, and the home tab drawn with its data against its page drawn without it. On a phone's
+// network (the mobile profile): first and largest paint of the main pages against the blank page,
+// the home window in the page against the blank page, and what the home tab transfers. Signed in: a push from the goods list to a
 // goods detail (reply to drawn), appending the 50th page of 20 rows to a long list (reply to laid
 // out), and the JS heap after 200 push/back cycles against after the first 10.
 
@@ -82,8 +84,14 @@ const HELPERS = `window.__bench = {
   },
 };`;
 
+/** The home tab's window: its title bar with the title and its tab bar, as the HTML brings them. */
+const HOME_WINDOW = `(document.querySelector('.shell--tabs .shell__bar:not([hidden]) .shell__title')?.textContent && document.querySelector('.shell__tabs:not([hidden]) .shell__tab'))`;
+
 interface StartupRun {
+  /** The window shown (the HTML brings it). */
   window: number;
+  /** The home page's root shown by the app. */
+  app: number;
   /** The window drawn as the driver first sees it (the check that ran from the start). */
   driver: number;
   data: number;
@@ -122,7 +130,7 @@ async function measureHome(): Promise<StartupRun> {
   page.on('response', async (res) => {
     const type = res.request().resourceType();
     if (type !== 'script' && type !== 'stylesheet') return;
-    // Counted when asked for before the window is drawn.
+    // Counted when asked for before the app has drawn the home page.
     const counted = open;
     const body = await res.body().catch(() => Buffer.alloc(0));
     if (!counted) return;
@@ -133,25 +141,24 @@ async function measureHome(): Promise<StartupRun> {
   await page.addInitScript(HELPERS);
   await page.addInitScript(
     marks({
-      window: `document.querySelector('.shell--tabs .page:not([hidden])')`,
+      window: HOME_WINDOW,
+      app: `document.querySelector('.shell--tabs .page:not([hidden])')`,
       data: `document.querySelector('.page:not([hidden]) .index__icon')`,
     }),
   );
   await page.goto(`${server.url}/#/pages/index/index`, { waitUntil: 'commit' });
-  const driver = (await page.evaluate(
-    `__bench.until(() => document.querySelector('.shell--tabs .page:not([hidden])')).then(() => __bench.drawn())`,
-  )) as number;
-  const { window } = (await page.evaluate(drawnAll(['window']))) as { window: number };
+  const driver = (await page.evaluate(`__bench.until(() => ${HOME_WINDOW}).then(() => __bench.drawn())`)) as number;
+  const { window, app } = (await page.evaluate(drawnAll(['window', 'app']))) as { window: number; app: number };
   open = false;
   const { data } = (await page.evaluate(drawnAll(['data']))) as { data: number };
   // A chunk asked for only after another one arrived is a step of a request waterfall.
   const late = (await page.evaluate(`(() => {
-    const js = performance.getEntriesByType('resource').filter((e) => /\\.js(\\?|$)/.test(e.name) && e.startTime < ${window});
+    const js = performance.getEntriesByType('resource').filter((e) => /\\.js(\\?|$)/.test(e.name) && e.startTime < ${app});
     const first = Math.min(...js.map((e) => e.responseEnd));
     return js.filter((e) => e.startTime > first).length;
   })()`)) as number;
   await context.close();
-  return { window, driver, data, js, css, late };
+  return { window, app, driver, data, js, css, late };
 }
 
 async function measureBlank(): Promise<{ marks: number; driver: number }> {
@@ -168,12 +175,163 @@ async function measureBlank(): Promise<{ marks: number; driver: number }> {
   return { marks: blank, driver };
 }
 
+// ---------------------------------------------------------------- mobile profile
+
+/** A phone on a mobile network: Chromium's network emulation and a 4x slower CPU. */
+const MOBILE = { latency: 150, downKbps: 1600, upKbps: 750, cpu: 4 };
+/** The main pages, each opened by its address on a fresh visit (no cache, signed out). */
+const MAIN_PAGES: Array<[string, string]> = [
+  ['home', 'pages/index/index'],
+  ['我的', 'pages/my/my'],
+  ['group-buy list', 'pages/activity/goods?cate_id=0'],
+  ['goods detail', 'pages/activity/goodsdetail?id=1'],
+  ['mall categories', 'pages/class/class'],
+  ['mall goods', 'pages/goodslist/goodslist?id=1'],
+  ['stores list', 'pages/store_list/store_list'],
+  ['points shop', 'pages/shop/index'],
+];
+
+interface MobileLoad {
+  firstPaint: number;
+  largestPaint: number;
+  /** The page's own mark (the home window, or the blank page's text), drawn. */
+  mark: number;
+  /** Bytes over the wire by kind (headers included), until the network went quiet. */
+  bytes: Record<string, number>;
+}
+
+async function mobileLoad(address: string, mark: string): Promise<MobileLoad> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: MOBILE.latency,
+    downloadThroughput: (MOBILE.downKbps * 1000) / 8,
+    uploadThroughput: (MOBILE.upKbps * 1000) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE.cpu });
+  const kinds = new Map<string, string>();
+  const bytes: Record<string, number> = {};
+  cdp.on('Network.responseReceived', (e: { requestId: string; type: string }) => kinds.set(e.requestId, e.type));
+  cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
+    const kind = (kinds.get(e.requestId) ?? 'Other').toLowerCase();
+    bytes[kind] = (bytes[kind] ?? 0) + e.encodedDataLength;
+  });
+  await page.addInitScript(HELPERS);
+  await page.addInitScript(marks({ mark }));
+  await page.goto(address, { waitUntil: 'networkidle', timeout: 60000 });
+  const got = (await page.evaluate(`Promise.all([
+    ${drawnAll(['mark'])},
+    new Promise((resolve) => {
+      let last = NaN;
+      new PerformanceObserver((list) => { for (const e of list.getEntries()) last = e.startTime; })
+        .observe({ type: 'largest-contentful-paint', buffered: true });
+      setTimeout(() => resolve(last), 100);
+    }),
+  ]).then(([drawn, largest]) => ({
+    mark: drawn.mark,
+    largest,
+    first: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
+  }))`)) as { mark: number; largest: number; first: number };
+  await context.close();
+  return { firstPaint: got.first, largestPaint: got.largest, mark: got.mark, bytes };
+}
+
+/** The mobile-profile figures: each main page side by side with the blank page, in one run. */
+async function mobileStartup(runs: number): Promise<{ figures: Figure[]; notes: string[] }> {
+  const blankLoads: MobileLoad[] = [];
+  const loads = new Map<string, MobileLoad[]>(MAIN_PAGES.map(([name]) => [name, []]));
+  // Untimed: what the browser does once per process (finding fallback fonts for the first Chinese
+  // text, say) is no part of what a phone waits for, and would land on whichever page came first.
+  await mobileLoad(`${server.url}/bench-blank.html`, `document.querySelector('p')`);
+  await mobileLoad(`${server.url}/#/${MAIN_PAGES[0]![1]}`, HOME_WINDOW);
+  for (let r = 0; r < runs; r++)
+    for (const [i, [name, route]] of MAIN_PAGES.entries()) {
+      // The blank page between the pages, so both see the same machine at the same time.
+      if (i % 4 === 0)
+        blankLoads.push(await mobileLoad(`${server.url}/bench-blank.html`, `document.querySelector('p')`));
+      const mark = name === 'home' ? HOME_WINDOW : `document.querySelector('.shell__bar')`;
+      loads.get(name)!.push(await mobileLoad(`${server.url}/#/${route}`, mark));
+    }
+  const blankFirst = median(blankLoads.map((l) => l.firstPaint));
+  const blankLargest = median(blankLoads.map((l) => l.largestPaint));
+  const blankMark = median(blankLoads.map((l) => l.mark));
+  const ratio = (ms: number, floor: number) =>
+    `${(ms / floor).toFixed(2)}x (${ms.toFixed(0)} / ${floor.toFixed(0)} ms)`;
+  const figures: Figure[] = [];
+  const notes: string[] = [];
+  for (const [name] of MAIN_PAGES) {
+    const first = median(loads.get(name)!.map((l) => l.firstPaint));
+    const holds = first / blankFirst <= 1.2;
+    figures.push({
+      name: `${name}: first paint / blank page`,
+      value: ratio(first, blankFirst),
+      target: '≤ 1.20x',
+      holds,
+    });
+  }
+  for (const [name] of MAIN_PAGES) {
+    const largest = median(loads.get(name)!.map((l) => l.largestPaint));
+    figures.push({
+      name: `${name}: largest paint / blank page`,
+      value: ratio(largest, blankLargest),
+      target: '– (waits for the chain HTML → script → reply → picture)',
+      holds: true,
+    });
+  }
+  const home = loads.get('home')!;
+  const homeMark = median(home.map((l) => l.mark));
+  figures.push({
+    name: 'home window drawn / blank page drawn (marks in the page)',
+    value: ratio(homeMark, blankMark),
+    target: '≤ 1.25x (aim 1.10x)',
+    holds: homeMark / blankMark <= 1.25,
+  });
+  const kinds = [...new Set(home.flatMap((l) => Object.keys(l.bytes)))];
+  const byKind = Object.fromEntries(kinds.map((k) => [k, median(home.map((l) => l.bytes[k] ?? 0))]));
+  const total = Object.values(byKind).reduce((a, b) => a + b, 0);
+  const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+  const parts = Object.entries(byKind)
+    .sort((a, b) => b[1] - a[1])
+    .map(([k, n]) => `${k} ${kib(n)}`)
+    .join(', ');
+  figures.push({
+    name: 'home transfer until the network is quiet',
+    value: `${kib(total)} (${parts})`,
+    target: '≤ 120 KiB',
+    holds: total <= 120 * 1024,
+  });
+  const pictures = byKind.image ?? 0;
+  if (total > 120 * 1024 && pictures > 0)
+    notes.push(
+      `home transfer: pictures are ${kib(pictures)} of ${kib(total)}; the rest is ${kib(total - pictures)}, ${total - pictures <= 120 * 1024 ? 'within' : 'over'} the target`,
+    );
+  const blankFirsts = blankLoads.map((l) => l.firstPaint);
+  if (figures.some((f) => f.name.endsWith('first paint / blank page') && !f.holds))
+    notes.push(
+      `first paint: on this machine the blank page itself ranged ${Math.min(...blankFirsts).toFixed(0)}–${Math.max(...blankFirsts).toFixed(0)} ms over ${blankFirsts.length} loads; more runs (--runs 5) steady the medians`,
+    );
+  notes.push(
+    `mobile profile: ${MOBILE.latency} ms round trip, ${MOBILE.downKbps / 1000} Mbps down, ${MOBILE.upKbps} kbps up, CPU ${MOBILE.cpu}x slower; ${runs} run(s), blank page ${blankLoads.length} times`,
+  );
+  return { figures, notes };
+}
+
 const home: StartupRun[] = [];
 const blank: Array<{ marks: number; driver: number }> = [];
+// Untimed, as on the mobile profile: the browser's once-per-process work lands on no measured load.
+await measureBlank();
+await measureHome();
 for (let i = 0; i < runs; i++) {
   home.push(await measureHome());
   blank.push(await measureBlank());
 }
+
+// Three runs at least: a single load on the throttled network varies by ±20 ms here.
+const mobile = await mobileStartup(Math.max(3, Math.min(runs, 5)));
 
 // ---------------------------------------------------------------- signed in
 
@@ -330,6 +488,7 @@ rmSync(dataDir, { recursive: true, force: true });
 // ---------------------------------------------------------------- report
 
 const windowMs = median(home.map((h) => h.window));
+const appMs = median(home.map((h) => h.app));
 const dataMs = median(home.map((h) => h.data));
 const blankMs = median(blank.map((b) => b.marks));
 const driverMs = median(home.map((h) => h.driver));
@@ -349,13 +508,13 @@ interface Figure {
 }
 const figures: Figure[] = [
   {
-    name: 'home tab window drawn / blank page drawn (checked from the driver)',
+    name: 'home tab window shown / blank page shown (checked from the driver)',
     value: `${(driverMs / driverBlankMs).toFixed(2)}x (${driverMs.toFixed(0)} / ${driverBlankMs.toFixed(0)} ms)`,
     target: '≤ 1.50x (aim 1.25x)',
     holds: driverMs / driverBlankMs <= 1.5,
   },
   {
-    name: 'JavaScript before the home tab is drawn (gzip)',
+    name: 'JavaScript before the app draws the home tab (gzip)',
     value: kb(js),
     target: `≤ ${kb(STARTUP_BUDGET)}`,
     holds: js <= STARTUP_BUDGET,
@@ -367,10 +526,10 @@ const figures: Figure[] = [
     holds: late === 0,
   },
   {
-    name: 'home tab drawn with its data / window alone',
-    value: `${(dataMs / windowMs).toFixed(2)}x (${dataMs.toFixed(0)} / ${windowMs.toFixed(0)} ms)`,
+    name: 'home tab drawn with its data / its page drawn by the app without it',
+    value: `${(dataMs / appMs).toFixed(2)}x (${dataMs.toFixed(0)} / ${appMs.toFixed(0)} ms)`,
     target: '≤ 1.50x',
-    holds: dataMs / windowMs <= 1.5,
+    holds: dataMs / appMs <= 1.5,
   },
   {
     name: 'push goods list → goods detail, reply to drawn',
@@ -398,10 +557,16 @@ console.log('|---|---|---|---|');
 for (const f of figures) console.log(`| ${f.name} | ${f.value} | ${f.target} | ${f.holds ? 'yes' : 'NO'} |`);
 // The stricter floor: marks set in the page itself, without the driver's round trips.
 console.log(
-  `| home tab window drawn / blank page drawn (marks in the page) | ${(windowMs / blankMs).toFixed(2)}x (${windowMs.toFixed(0)} / ${blankMs.toFixed(0)} ms) | – | – |`,
+  `| home tab window shown / blank page shown (marks in the page) | ${(windowMs / blankMs).toFixed(2)}x (${windowMs.toFixed(0)} / ${blankMs.toFixed(0)} ms) | – | – |`,
 );
-console.log(`| CSS before the home tab is drawn (gzip) | ${kb(css)} | – | – |`);
+console.log(`| CSS before the app draws the home tab (gzip) | ${kb(css)} | – | – |`);
+console.log('');
+console.log('mobile profile, each page opened by its address on a fresh visit, as ratios to the blank page (medians)');
+console.log('| measure | value | target | holds |');
+console.log('|---|---|---|---|');
+for (const f of mobile.figures) console.log(`| ${f.name} | ${f.value} | ${f.target} | ${f.holds ? 'yes' : 'NO'} |`);
+for (const note of mobile.notes) console.log(`- ${note}`);
 if (errors.length) console.log(`errors in the page: ${errors.join('; ')}`);
-const failed = figures.filter((f) => !f.holds);
+const failed = [...figures, ...mobile.figures].filter((f) => !f.holds);
 console.log(failed.length ? `${failed.length} target(s) do not hold` : 'every target holds');
 if (values.strict && (failed.length || errors.length)) process.exitCode = 1;

@@ -78,7 +78,8 @@ export function appFaults(edges: Edge[]): string[] {
     const a = appLayer(from);
     const b = appLayer(to);
     if (a.area && b.area && a.area !== b.area) faults.push(`${from} → ${to}: another page area`);
-    else if (b.rank > a.rank) faults.push(`${from} → ${to}: up the layers`);
+    // A test may drive a lower layer with the real tables above it; only modules keep to the order.
+    else if (b.rank > a.rank && !/\.test\.tsx?$/.test(from)) faults.push(`${from} → ${to}: up the layers`);
   }
   return faults;
 }

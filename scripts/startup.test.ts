@@ -1,5 +1,18 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
-import { startupFault, startupModules, startupOf, type Bundle, type ChunkInfo } from './startup';
+import { appIdentity, pageTable, tabBar } from '../src/app/pages';
+import { windowView } from '../src/platform/browser/frame';
+import {
+  startupFault,
+  startupModules,
+  startupOf,
+  withFirstWindow,
+  type Bundle,
+  type ChunkInfo,
+  type WindowTable,
+} from './startup';
 
 const chunk = (fileName: string, over: Partial<ChunkInfo> = {}): ChunkInfo => ({
   type: 'chunk',
@@ -85,5 +98,90 @@ describe('the start-up set', () => {
       '/app/src/pages/index/index.tsx',
       '/app/src/runtime/index.ts',
     ]);
+  });
+});
+
+describe('the first window in the HTML', () => {
+  const table: WindowTable = { entry: appIdentity.entry, pageTable, tabBar };
+  // The entry HTML as the bundler hands it over: the entry's script and stylesheet in the head.
+  const source = readFileSync(path.resolve(import.meta.dirname, '../src/index.html'), 'utf8').replace(
+    '</head>',
+    '<script type="module" crossorigin src="./assets/index-1.js"></script>\n' +
+      '    <link rel="stylesheet" crossorigin href="./assets/index-1.css">\n  </head>',
+  );
+  const html = withFirstWindow(source, table, '.shell{display:flex}');
+  /** The document as the browser builds it at `hash`, with the HTML's own inline script run (not the app's). */
+  const open = (hash: string) =>
+    new JSDOM(html, { url: `http://orvela.test/${hash}`, runScripts: 'dangerously' }).window.document;
+
+  it("holds the entry route's title bar and the tab bar from the page table, styled inline", () => {
+    const doc = new JSDOM(html).window.document;
+    const entry = pageTable.get(appIdentity.entry)!;
+    const bar = doc.querySelector<HTMLElement>('#app > .shell > header.shell__bar')!;
+    expect(bar.hidden).toBe(false);
+    expect(bar.style.background).toBe('rgb(0, 197, 87)');
+    expect(entry.barColor).toBe('#00C557');
+    expect(bar.style.color).toBe('rgb(255, 255, 255)');
+    expect(bar.querySelector('.shell__title')!.textContent).toBe(entry.title);
+    expect(doc.querySelector<HTMLElement>('.shell__back')!.hidden).toBe(true);
+    const tabs = doc.querySelector<HTMLElement>('#app > .shell > nav.shell__tabs')!;
+    expect(tabs.hidden).toBe(false);
+    expect(tabs.style.height).toBe(tabBar.height);
+    expect(
+      Array.from(tabs.querySelectorAll('.shell__tab')).map((t) => [
+        t.textContent,
+        t.classList.contains('shell__tab--on'),
+        t.querySelector('img')!.getAttribute('src'),
+      ]),
+    ).toEqual([
+      ['首页', true, 'static/images/index_a.png'],
+      ['我的', false, 'static/images/my_b.png'],
+    ]);
+    expect(doc.querySelector('.shell__pages #splash')).not.toBeNull();
+    // The frame's stylesheet is inline; the app's own loads at the end of the body, blocking no paint.
+    expect(doc.head.querySelector('style')!.textContent).toBe('.shell{display:flex}');
+    expect(doc.head.querySelector('link[rel=stylesheet]')).toBeNull();
+    expect(doc.body.lastElementChild!.outerHTML).toBe(
+      '<link rel="stylesheet" crossorigin="" href="./assets/index-1.css">',
+    );
+    expect(doc.head.querySelector('script[type=module]')!.getAttribute('src')).toBe('./assets/index-1.js');
+  });
+
+  it.each([
+    ['', appIdentity.entry],
+    ['#/pages/index/index?share_id=5', appIdentity.entry],
+    ['#/pages/my/my', 'pages/my/my'],
+    ['#pages/class/class?cate=1', 'pages/class/class'],
+    ['#/pages/activity/goods?cate_id=0', 'pages/activity/goods'],
+    ['#/pages/activity/success', 'pages/activity/success'],
+    ['#/pages/index/resgiter', 'pages/index/resgiter'],
+    // Not a route of the table: the app opens the entry, so its window stays.
+    ['#/pages/nowhere', appIdentity.entry],
+    ['#/pages/index', appIdentity.entry],
+  ])('opened at %j, shows the window of %s before the app runs', (hash, route) => {
+    const doc = open(hash);
+    const w = pageTable.get(route)!;
+    const v = windowView(route, w, w.title, 1, tabBar);
+    const q = <T extends HTMLElement>(sel: string) => doc.querySelector<T>(sel)!;
+    expect(doc.querySelectorAll('.shell__bar').length).toBe(1);
+    expect(q('.shell').classList.contains('shell--nobar')).toBe(!v.bar);
+    expect(q('.shell').classList.contains('shell--tabs')).toBe(!!v.tabs);
+    expect(doc.title).toBe(v.docTitle);
+    expect(q('.shell__bar').hidden).toBe(!v.bar);
+    expect(q('.shell__title').textContent).toBe(v.title);
+    const colour = doc.createElement('p');
+    colour.style.background = v.background;
+    expect(q('.shell__bar').style.background).toBe(colour.style.background);
+    colour.style.background = v.color;
+    expect(q('.shell__bar').style.color).toBe(colour.style.background);
+    expect([q('.shell__back').hidden, q('.shell__home').hidden]).toEqual([!v.back, !v.home]);
+    expect(q('.shell__tabs').hidden).toBe(!v.tabs);
+    if (v.tabs)
+      expect(
+        Array.from(doc.querySelectorAll('.shell__tab')).map((t) => [
+          t.classList.contains('shell__tab--on'),
+          t.querySelector('img')!.getAttribute('src'),
+        ]),
+      ).toEqual(v.tabs.map((t) => [t.on, t.icon]));
   });
 });

@@ -2,9 +2,15 @@
 // imports and the first page with its imports. The build writes module preload hints for all of
 // it into the HTML (so nothing waits for the entry to run before it is asked for), and fails when
 // its JavaScript is over the start-up budget or carries a package that belongs to later pages.
+// The first window (title bar and tab bar) is written into the HTML from the page table, so the
+// phone paints it as soon as the HTML has arrived, before the script, its reply or any picture.
 
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Plugin } from 'vite';
+import { runnerImport, transformWithEsbuild, type Plugin } from 'vite';
+import { frameClass, frameHtml, tabClass, windowView } from '../src/platform/browser/frame.ts';
+import type { TabBarStyle, WindowStyle } from '../src/platform/types.ts';
 
 /** Start-up JavaScript, gzip, before the first screen is drawn. */
 export const STARTUP_BUDGET = 30 * 1024;
@@ -156,6 +162,97 @@ export function firstScreen(module: string): Plugin {
       const fault = startupFault(s);
       if (fault) this.error(fault);
       this.info(`start-up JavaScript ${kb(s.jsGzip)} gzip in ${s.js.length} chunks (budget ${kb(STARTUP_BUDGET)})`);
+    },
+  };
+}
+
+/** The page table as the first window needs it (a subset of `src/app/pages.ts`). */
+export interface WindowTable {
+  entry: string;
+  pageTable: ReadonlyMap<string, WindowStyle>;
+  tabBar: TabBarStyle;
+}
+
+/**
+ * A script run while the HTML is read: on an address that names another route of the table, the
+ * prerendered window becomes that route's window before anything is painted. It only assigns what
+ * `windowView` worked out at build time for each route opened by its address.
+ */
+export function deepLinkScript(t: WindowTable): string {
+  const views: string[] = [];
+  const routes: Record<string, number> = {};
+  for (const [route, w] of t.pageTable) {
+    if (route === t.entry) continue;
+    const v = windowView(route, w, w.title, 1, t.tabBar);
+    const row = JSON.stringify([
+      v.title,
+      v.docTitle,
+      frameClass(v),
+      v.bar ? 1 : 0,
+      v.background,
+      v.color,
+      v.back ? 1 : 0,
+      v.home ? 1 : 0,
+      v.tabs ? v.tabs.map((tab) => [tabClass(tab), tab.color, tab.icon]) : 0,
+    ]);
+    let i = views.indexOf(row);
+    if (i < 0) i = views.push(row) - 1;
+    routes[route] = i;
+  }
+  // Reads the address as the entry does: "#/route?query", the route without its query.
+  return `(function(){var v=[${views.join(',')}],r=${JSON.stringify(routes)},h=location.hash.replace(/^#\\/?/,''),q=h.indexOf('?'),w=v[r[q<0?h:h.slice(0,q)]];if(!w)return;var f=document.querySelector('#app>.shell'),b=f.children[0],n=f.children[2];f.className=w[2];document.title=w[1];b.hidden=!w[3];b.style.background=w[4];b.style.color=w[5];b.children[0].hidden=!w[6];b.children[1].hidden=!w[7];b.children[2].textContent=w[0];n.hidden=!w[8];if(w[8])w[8].forEach(function(t,i){var e=n.children[i];e.className=t[0];e.style.color=t[1];e.firstChild.src=t[2]})})()`;
+}
+
+/**
+ * The HTML with the first window in it: the entry route's frame drawn from the page table, the
+ * stylesheet that frame needs inline, the deep-link script, and the app's stylesheets moved to the
+ * end of the body, where they block neither the first paint nor the reading of the HTML (the
+ * entry's script still waits for them, so no page is drawn unstyled).
+ */
+export function withFirstWindow(html: string, t: WindowTable, css: string): string {
+  const w = t.pageTable.get(t.entry);
+  if (!w) throw new Error(`the page table has no entry route ${t.entry}`);
+  const frame = frameHtml(windowView(t.entry, w, w.title, 1, t.tabBar), t.tabBar);
+  if (!html.includes('<div id="app"></div>')) throw new Error('index.html has no empty <div id="app"></div>');
+  const sheets: string[] = [];
+  const out = html
+    .replace(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g, (tag) => (sheets.push(tag.trim()), ''))
+    .replace('</head>', `  <style>${css.trim()}</style>\n  </head>`)
+    .replace('<div id="app"></div>', `<div id="app">${frame}</div>\n    <script>${deepLinkScript(t)}</script>`);
+  return out.replace('</body>', `${sheets.map((s) => `  ${s}\n`).join('')}  </body>`);
+}
+
+/**
+ * The build plugin that writes the first window into the HTML, from the page table module and the
+ * frame's stylesheet (both paths from the project root).
+ */
+export function firstWindow(opts: { pages: string; css: string }): Plugin {
+  let root = process.cwd();
+  let minify = false;
+  return {
+    name: 'orvela:first-window',
+    configResolved(config) {
+      // Paths are from the project root, where the config file is (the app's root is its src/).
+      root = config.configFile ? path.dirname(config.configFile) : process.cwd();
+      minify = config.command === 'build';
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const { module } = await runnerImport<WindowTable & { appIdentity: { entry: string } }>(
+          path.resolve(root, opts.pages),
+          { configFile: false, root, logLevel: 'error' },
+        );
+        const source = readFileSync(path.resolve(root, opts.css), 'utf8');
+        const css = minify
+          ? (await transformWithEsbuild(source, 'frame.css', { loader: 'css', minify: true })).code
+          : source;
+        return withFirstWindow(
+          html,
+          { entry: module.appIdentity.entry, pageTable: module.pageTable, tabBar: module.tabBar },
+          css,
+        );
+      },
     },
   };
 }

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -5,6 +6,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from './app.ts';
+import { APP_CSP, appCsp } from './lib/files.ts';
 import { int, json, num, ok, optionalText, text, type Actions } from './lib/index.ts';
 import { multipart, PNG, request } from './test/http.ts';
 
@@ -289,6 +291,15 @@ describe('the built app', () => {
     }
     const hint = await request(server.url, '/');
     expect(hint.text).toContain('npm run build');
+  });
+
+  it("lets the page's own inline scripts run by their hashes, and no other inline script", () => {
+    const own = 'document.title="x"';
+    const hash = createHash('sha256').update(own).digest('base64');
+    expect(appCsp(`<script type="module" src="./a.js"></script><p></p><script>${own}</script>`)).toBe(
+      `script-src 'self' 'sha256-${hash}'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'`,
+    );
+    expect(appCsp('<script src="./a.js"></script>')).toBe(APP_CSP);
   });
 });
 

@@ -1,5 +1,6 @@
 // Serves files from a few fixed folders. A request path can only name a file inside one of them:
 // every segment is decoded once and "..", hidden names, separators and NUL are refused.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
@@ -119,9 +120,35 @@ export function acceptsGzip(req: IncomingMessage): boolean {
  */
 export const APP_CSP = "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'";
 
-/** The headers an answer of this content type adds: the page policy for HTML, nothing for the rest. */
-export function pageHeaders(type: string): Record<string, string> {
-  return /^text\/html\b/i.test(type) ? { 'Content-Security-Policy': APP_CSP, 'X-Frame-Options': 'SAMEORIGIN' } : {};
+/** The policy for one HTML text: its own inline scripts (the build writes one) may run too, by their hashes. */
+export function appCsp(html: string): string {
+  const hashes = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    (m) => ` 'sha256-${createHash('sha256').update(m[1]!).digest('base64')}'`,
+  );
+  return APP_CSP.replace("script-src 'self'", `script-src 'self'${hashes.join('')}`);
+}
+
+const cspOfFile = new Map<string, { stamp: string; csp: string }>();
+
+/** The policy of an HTML file, worked out again only when the file changes. */
+function cspOf(file: string): string {
+  const st = fs.statSync(file, { throwIfNoEntry: false });
+  const stamp = `${st?.mtimeMs}:${st?.size}`;
+  let known = cspOfFile.get(file);
+  if (known?.stamp !== stamp) {
+    known = { stamp, csp: st ? appCsp(fs.readFileSync(file, 'utf8')) : APP_CSP };
+    cspOfFile.set(file, known);
+  }
+  return known.csp;
+}
+
+/**
+ * The headers an answer of this content type adds: the page policy for HTML (with the hashes of
+ * the inline scripts of `file`, when it is a file), nothing for the rest.
+ */
+export function pageHeaders(type: string, file?: string): Record<string, string> {
+  if (!/^text\/html\b/i.test(type)) return {};
+  return { 'Content-Security-Policy': file ? cspOf(file) : APP_CSP, 'X-Frame-Options': 'SAMEORIGIN' };
 }
 
 export function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {
@@ -165,7 +192,7 @@ export async function sendFile(
     ETag: etag,
     'Last-Modified': stat.mtime.toUTCString(),
     'X-Content-Type-Options': 'nosniff',
-    ...pageHeaders(contentType(file)),
+    ...pageHeaders(contentType(file), file),
   };
   if (req.headers['if-none-match'] === etag) {
     res.writeHead(304, headers);

@@ -7,10 +7,10 @@ import { platform, type LoadingOptions } from '../platform';
 import { app } from '../app/app';
 import { isOk } from '../app/request';
 import { session } from '../app/storage';
-import { cuserAddressAdd, cuserGetAddressById, cuserGetArea } from '../app/api/Cuser';
+import { cuserAddressAdd, cuserGetAddressById, cuserGetArea, type EditedAddress } from '../app/api/Cuser';
 import type { AddressRecord } from '../app/types';
 import { columnNames, initialPicker, pickerReducer, regionText, type PickerAction, type PickerState } from './region';
-import { isRecord, textOf } from './records';
+import { textOf } from '../app/values';
 import './editor.css';
 
 /** How long "保存成功", "保存失败" and "数据错误" stay before the editor moves on. */
@@ -21,7 +21,18 @@ const MAX_LENGTH: Record<InputField, number> = { name: 32, tel: 11, address: 100
 const TEL = /^1[0-9]{10}$/;
 
 function emptyRecord(): AddressRecord {
-  return { id: '', name: '', tel: '', province: '', city: '', district: '', address: '', dataindex: '', code: '' };
+  return {
+    id: '',
+    user_id: undefined,
+    name: '',
+    tel: '',
+    province: '',
+    city: '',
+    district: '',
+    address: '',
+    dataindex: '',
+    code: '',
+  };
 }
 
 /** The first failing check's message, in the order the form is read; nothing is trimmed. */
@@ -46,6 +57,8 @@ export default definePage({
     curId: 0,
     /** The record being edited, with every field the back end gave. */
     user: emptyRecord(),
+    /** The further fields the edited record came with; they go back unchanged. */
+    further: {} as EditedAddress['further'],
     // The inputs.
     name: '',
     tel: '',
@@ -128,15 +141,10 @@ export default definePage({
       const reply = await cuserGetAddressById({ user_id: session.user()?.user_id, id: this.data.curId });
       if (this.closed) return;
       this.indicate(null);
-      if (!isOk(reply) || !isRecord(reply.data) || Object.keys(reply.data).length === 0) return;
-      const record = reply.data as AddressRecord;
+      if (!isOk(reply) || !reply.data) return;
+      const { record, further } = reply.data;
       this.pick({ type: 'record', record });
-      this.setData({
-        user: { ...record },
-        name: textOf(record.name),
-        tel: textOf(record.tel),
-        address: textOf(record.address),
-      });
+      this.setData({ user: { ...record }, further, name: record.name, tel: record.tel, address: record.address });
     },
 
     bindInput(e: PageEvent) {
@@ -201,7 +209,7 @@ export default definePage({
       this.setData({ user: record });
       this.local.saving = true;
       this.indicate({ mask: true });
-      const reply = await cuserAddressAdd(record);
+      const reply = await cuserAddressAdd({ ...d.further, ...record });
       if (this.closed) return;
       if (!reply) {
         this.indicate(null);

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { initialPicker, pickerReducer, regionText, type PickerAction, type PickerState } from './region';
 import { TREE } from './fixtures';
+import { decode } from '../app/decode';
+import { addressRecord, regionTree } from '../app/types';
+
+/** A record or tree as the api layer hands it on. */
+const address = (fields: object) => decode(addressRecord, fields);
+const tree = (raw: unknown) => decode(regionTree, raw);
 
 const run = (state: PickerState, ...actions: PickerAction[]) => actions.reduce(pickerReducer, state);
 const loaded = (adding = true) => run(initialPicker(), { type: 'tree', tree: TREE, adding });
@@ -119,7 +125,7 @@ describe('region picker', () => {
     ['text that is not positions', 'oops'],
     ['no positions', undefined],
   ])('an edited address with %s keeps its region at its place in the tree', (_name, dataindex) => {
-    const s = run(loaded(false), { type: 'record', record: { ...stored, dataindex } });
+    const s = run(loaded(false), { type: 'record', record: address({ ...stored, dataindex }) });
     expect(region(s)).toEqual({ province: '广东省', city: '深圳市', district: '南山区', code: stored.code });
     expect(s.confirmedIndex).toEqual([1, 1, 1]);
     expect(names(s).slice(1)).toEqual([
@@ -134,7 +140,7 @@ describe('region picker', () => {
   ])('an edited address whose region is not in the tree keeps its names and code, with %s', (_name, dataindex, at) => {
     const kept = { province: '火星', city: '奥林匹斯', district: '一区', code: '1,2,3' };
     for (const order of ['tree first', 'record first']) {
-      const record = { type: 'record' as const, record: { ...stored, ...kept, dataindex } };
+      const record = { type: 'record' as const, record: address({ ...stored, ...kept, dataindex }) };
       const tree = { type: 'tree' as const, tree: TREE, adding: false };
       const s = order === 'tree first' ? run(initialPicker(), tree, record) : run(initialPicker(), record, tree);
       expect(region(s)).toEqual(kept);
@@ -157,11 +163,11 @@ describe('region picker', () => {
   it('a malformed or empty tree gives empty names, never a crash', () => {
     const s = run(
       initialPicker(),
-      { type: 'tree', tree: [{ name: 'x', children: 'no' }, null], adding: true },
+      { type: 'tree', tree: tree([{ name: 'x', children: 'no' }, null]), adding: true },
       { type: 'turn', column: 1, row: 3 },
     );
     expect(region(s)).toEqual({ province: 'x', city: '', district: '', code: ',,' });
     expect(regionText(s)).toBe('x， ， ');
-    expect(run(initialPicker(), { type: 'tree', tree: 'none', adding: true }).province).toBe('');
+    expect(run(initialPicker(), { type: 'tree', tree: tree('none'), adding: true }).province).toBe('');
   });
 });

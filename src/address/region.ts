@@ -31,7 +31,7 @@ export interface PickerState extends Region {
 
 export type PickerAction =
   /** The tree arrived; when adding, the region becomes the tree's first entries. */
-  | { type: 'tree'; tree: unknown; adding: boolean }
+  | { type: 'tree'; tree: RegionNode[]; adding: boolean }
   /** The edited address arrived. */
   | { type: 'record'; record: AddressRecord }
   | { type: 'turn'; column: number; row: number }
@@ -63,18 +63,6 @@ export function initialPicker(): PickerState {
     multiObjArray: [PLACEHOLDER, [], []],
     unplaced: false,
   };
-}
-
-/** A tree as the back end sent it, reduced to well-formed nodes three levels deep. */
-export function cleanTree(value: unknown, depth = 3): RegionNode[] {
-  if (!Array.isArray(value) || depth === 0) return [];
-  return value
-    .filter((n): n is Record<string, unknown> => !!n && typeof n === 'object')
-    .map((n) => ({
-      name: n.name === undefined || n.name === null ? '' : String(n.name),
-      zip_code: n.zip_code === undefined || n.zip_code === null ? '' : String(n.zip_code),
-      children: cleanTree(n.children, depth - 1),
-    }));
 }
 
 function clamp(position: unknown, length: number): number {
@@ -142,16 +130,12 @@ function confirmAt(state: PickerState, positions: readonly unknown[]): PickerSta
 }
 
 /** Stored positions: a JSON array of three whole numbers, else none. */
-export function parseDataindex(text: unknown): number[] | undefined {
-  if (typeof text !== 'string') return undefined;
+export function parseDataindex(text: string): number[] | undefined {
   try {
     const value: unknown = JSON.parse(text);
-    if (
-      Array.isArray(value) &&
-      value.length === 3 &&
-      value.every((n) => typeof n === 'number' && Number.isInteger(n) && n >= 0)
-    )
-      return value;
+    const positions: unknown[] = Array.isArray(value) ? value : [];
+    if (positions.length === 3 && positions.every((n) => typeof n === 'number' && Number.isInteger(n) && n >= 0))
+      return positions as number[];
   } catch {
     // not JSON: no stored positions
   }
@@ -205,12 +189,10 @@ function place(state: PickerState, region: Region, stored: number[] | undefined)
   };
 }
 
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 export function pickerReducer(state: PickerState, action: PickerAction): PickerState {
   switch (action.type) {
     case 'tree': {
-      const next: PickerState = { ...state, rawData: cleanTree(action.tree), loaded: true };
+      const next: PickerState = { ...state, rawData: action.tree, loaded: true };
       if (action.adding) return confirmAt(next, [0, 0, 0]);
       // Editing: the default region stays until the address arrives, at its place in the tree.
       return place(
@@ -221,12 +203,7 @@ export function pickerReducer(state: PickerState, action: PickerAction): PickerS
     }
     case 'record': {
       const r = action.record;
-      const region = {
-        province: textOf(r.province),
-        city: textOf(r.city),
-        district: textOf(r.district),
-        code: textOf(r.code),
-      };
+      const region = { province: r.province, city: r.city, district: r.district, code: r.code };
       return place(state, region, parseDataindex(r.dataindex));
     }
     case 'turn': {

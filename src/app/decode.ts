@@ -59,6 +59,11 @@ export function list<T>(item: Decoder<T>): Decoder<T[]> {
   );
 }
 
+/** The non-empty texts of a list (numbers as their digits); anything else is none. */
+export const texts: Decoder<string[]> = decoder((value) =>
+  Array.isArray(value) ? value.map(textOf).filter((t) => t !== '') : [],
+);
+
 /** The record's declared fields with their defaults; anything but a record reads as `{}`. */
 export function record<E extends Fields>(entries: E): Decoder<RecordOf<E>> {
   // A missing field is decoded from null, so every field decoder gives its own default.

@@ -2,16 +2,19 @@
 
 import { siteInfo } from './site';
 
-const join = (root: string, path: unknown): string =>
+/** A picture path as a reply gives it: a text (or a number's digits); none is no picture. */
+export type PicturePath = string | number | null | undefined;
+
+const join = (root: string, path: PicturePath): string =>
   path === undefined || path === null || path === '' ? '' : root + String(path);
 
 /** Most server pictures: goods, stores, home data, avatars, uploads. */
-export const picUrl = (path: unknown): string => join(siteInfo().picurl, path);
+export const picUrl = (path: PicturePath): string => join(siteInfo().picurl, path);
 /** Code and poster pictures. */
-export const arrUrl = (path: unknown): string => join(siteInfo().arrurl, path);
+export const arrUrl = (path: PicturePath): string => join(siteInfo().arrurl, path);
 /** Self-operated shop pictures. */
-export const shopPicUrl = (path: unknown): string => join(siteInfo().picurl1, path);
+export const shopPicUrl = (path: PicturePath): string => join(siteInfo().picurl1, path);
 /** Group-buy goods videos and their poster frames. */
-export const hostUrl = (path: unknown): string => join(siteInfo().picrtt1, path);
+export const hostUrl = (path: PicturePath): string => join(siteInfo().picrtt1, path);
 /** Mall goods videos and the free-guide video. */
-export const videoUrl = (path: unknown): string => join(`${siteInfo().picurl}video/`, path);
+export const videoUrl = (path: PicturePath): string => join(`${siteInfo().picurl}video/`, path);

@@ -2,8 +2,9 @@
 // text; readers treat that (and any value of the wrong shape) as none.
 
 import { platform } from '../platform';
-import type { AppConfig, CartLine, DirectBuyLine, UserRecord } from './types';
-import { isRecord, textOf } from './values';
+import { decode, orNull, record, text } from './decode';
+import { userRecord, type AppConfig, type CartLine, type DirectBuyLine, type UserRecord } from './types';
+import { isRecord } from './values';
 
 /** Every shared key with the type of its value. Add a key here before using it. */
 export interface StorageSchema {
@@ -56,12 +57,17 @@ export const store = {
   },
 };
 
+/** The fields that hold a value: an absent one is not written over a stored one. */
+function defined(fields: object): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+}
+
 /** The session: `userInfo` and `openid`. */
 export const session = {
-  /** The signed-in user, or undefined. */
+  /** The signed-in user, decoded from its stored copy (written by any version, or by hand), or undefined. */
   user(): UserRecord | undefined {
-    const value = store.get('userInfo');
-    return isRecord(value) ? value : undefined;
+    const value: unknown = store.get('userInfo');
+    return decode(orNull(userRecord), value) ?? undefined;
   },
   openid(): string {
     const value = store.get('openid');
@@ -70,17 +76,18 @@ export const session = {
   /** `openid` first, then the record, as sign-in stores them. */
   signIn(user: UserRecord, openid: string): void {
     store.set('openid', openid);
-    store.set('userInfo', user);
+    store.set('userInfo', defined(user));
   },
   signOut(): void {
     store.set('userInfo', '');
     store.set('openid', '');
   },
-  /** Merges a sub-record from a reply into the stored user; nothing when signed out. */
+  /** Merges a sub-record from a reply into the stored user; nothing when signed out. Fields the
+   *  sub-record lacks keep their stored values, and so does every stored field it does not declare. */
   mergeUser(sub: unknown): void {
-    const user = session.user();
-    if (!user || !isRecord(sub)) return;
-    store.set('userInfo', { ...user, ...sub });
+    const stored: unknown = store.get('userInfo');
+    if (!isRecord(stored) || !isRecord(sub)) return;
+    store.set('userInfo', { ...stored, ...defined(sub) });
   },
 };
 
@@ -91,6 +98,8 @@ export interface BankAccount {
   bank_kahao: string;
 }
 
+const bankEntry = orNull(record({ bank_name: text, bank_user: text, bank_kahao: text }));
+
 /**
  * The remembered withdrawal account (`bank`), kept per user id so it is never offered to another
  * user on the same phone. A value of any other shape counts as none.
@@ -98,13 +107,7 @@ export interface BankAccount {
 export const bankAccount = {
   get(userId: unknown): BankAccount | undefined {
     const key = idKey(userId);
-    const entry = key ? accounts()[key] : undefined;
-    if (!isRecord(entry)) return undefined;
-    return {
-      bank_name: textOf(entry.bank_name),
-      bank_user: textOf(entry.bank_user),
-      bank_kahao: textOf(entry.bank_kahao),
-    };
+    return (key ? decode(bankEntry, accounts()[key]) : null) ?? undefined;
   },
   set(userId: unknown, account: BankAccount): void {
     const key = idKey(userId);

@@ -1,41 +1,50 @@
 // Records the back end and the app's storage share between pages.
 
-import { decode, decoder, id, list, maybeNum, num, orNull, raw, record, text, type Decoded } from './decode';
-import { isRecord } from './values';
+import { decode, decoder, id, list, maybeNum, num, orNull, raw, record, records, text, type Decoded } from './decode';
+import { isRecord, textOf } from './values';
 
-/** The back end's user object; its signed-in copy is storage `userInfo`. */
-export interface UserRecord {
-  id?: number | string;
-  user_id?: number | string;
-  openid?: string;
-  phone?: string;
-  name?: string;
-  img?: string;
-  gender?: number | string;
-  parentphone?: string;
-  check_state?: number | string;
-  gao_check_state?: number | string;
-  go_check_state?: number | string;
-  help?: number | string;
-  welfare?: number | string;
-  dividends?: number | string;
-  balance?: number | string;
-  xibi?: number | string;
-  partner?: number | string;
-  yue?: number | string;
-  candy?: number | string;
-  /** `success` 1: withdrawals and transfers of wallet kind 2 are unlocked; none counts as 0. */
-  cash?: number | string | { success?: number | string };
-  [field: string]: unknown;
-}
+/** A text (a number as its digits), undefined when absent or of another kind: a stored field is never overwritten by a default. */
+export const maybeText = decoder((value): string | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? textOf(value) : undefined,
+);
+
+/** `success` 1: withdrawals and transfers of wallet kind 2 are unlocked. */
+const cash = record({ success: maybeNum });
+
+/**
+ * The back end's user object; its signed-in copy is storage `userInfo`. Every field is undefined
+ * when absent, so a sub-record merged into the stored one never blanks what it does not carry.
+ * Amounts stay texts as they are shown; flags are numbers.
+ */
+export const userFields = {
+  id: raw,
+  user_id: raw,
+  openid: maybeText,
+  phone: maybeText,
+  name: maybeText,
+  img: maybeText,
+  gender: raw,
+  parentphone: maybeText,
+  check_state: maybeNum,
+  gao_check_state: maybeNum,
+  go_check_state: maybeNum,
+  help: maybeText,
+  welfare: maybeText,
+  dividends: maybeText,
+  balance: maybeText,
+  xibi: maybeText,
+  partner: maybeText,
+  yue: maybeText,
+  candy: maybeText,
+  /** Absent when it is no record: the wallet then counts it as locked. */
+  cash: decoder((value) => (isRecord(value) ? decode(cash, value) : undefined)),
+};
+export const userRecord = record(userFields);
+export type UserRecord = Partial<Decoded<typeof userRecord>>;
 
 /** The `other` object of Cboot/index. */
-export interface AppConfig {
-  tel?: string;
-  personcenter_color_b?: string;
-  top_color?: string;
-  [field: string]: unknown;
-}
+export const appConfig = record({ tel: maybeText, personcenter_color_b: maybeText, top_color: maybeText });
+export type AppConfig = Decoded<typeof appConfig>;
 
 /** One line of the local cart (storage `goods`). */
 export interface CartLine {
@@ -77,31 +86,39 @@ export interface DirectBuyLine {
   xiao_cate_id: number | string;
 }
 
-/** An address record (Cuser/address_list, Cuser/address_add). */
-export interface AddressRecord {
-  id: number | string;
-  user_id?: number | string;
-  name: string;
-  tel: string;
-  province: string;
-  city: string;
-  district: string;
-  address: string;
+/** An address record (Cuser/address_list, Cuser/get_address_byId): `id` goes back as it came. */
+export const addressRecord = record({
+  id,
+  user_id: raw,
+  name: text,
+  tel: text,
+  province: text,
+  city: text,
+  district: text,
+  address: text,
   /** JSON text of the three region-picker positions. */
-  dataindex?: string;
+  dataindex: text,
   /** Three 12-digit region codes joined by ",". */
-  code?: string;
-  [field: string]: unknown;
-}
+  code: text,
+});
+export type AddressRecord = Decoded<typeof addressRecord>;
+/** The user's addresses; entries that are not records are left out. */
+export const addressRecords = records(addressRecord);
 
-/** A node of the region tree (Cuser/get_area): a province, city or district. */
+/** A node of the region tree (Cuser/get_area): a province, city or district, `zip_code` its 12-digit code. */
 export interface RegionNode {
   name: string;
-  /** The region's 12-digit code. */
   zip_code: string;
   /** The nodes one level down; a district's are never read. */
   children: RegionNode[];
 }
+
+/** The region tree three levels deep; a district's children are never read, so none are kept. */
+const regionLevel = (children: (raw: unknown) => RegionNode[]) =>
+  records(record({ name: text, zip_code: text, children: decoder(children) }));
+const districts = regionLevel(() => []);
+const cities = regionLevel((value) => decode(districts, value));
+export const regionTree = regionLevel((value) => decode(cities, value));
 
 /** The inviting user named by Goodsteam/xx. */
 const parentRecord = record({ phone: text, name: text });

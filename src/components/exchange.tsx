@@ -9,7 +9,6 @@ import { isOk, type Envelope } from '../app/request';
 import { lineTotal } from '../app/amount';
 import { cuserAddressList } from '../app/api/Cuser';
 import { session } from '../app/storage';
-import type { AddressRecord } from '../app/types';
 import { createLatest } from '../app/latest';
 import { isRecord, textOf, upTo } from '../app/values';
 import { AddressChoice, chooseAt, editAt, unmarked, type ShownAddress } from '../address/addresschoice';
@@ -97,8 +96,7 @@ export function makeExchangeCheckout(variant: ExchangeVariant) {
         const current = this.local.addresses.next();
         const reply = await cuserAddressList({ user_id: session.user()?.user_id });
         if (this.closed || !current() || !isOk(reply)) return;
-        const rows = Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
-        this.setData({ addrList: unmarked(rows as AddressRecord[]), curAddrIndex: -1 });
+        this.setData({ addrList: unmarked(reply.data), curAddrIndex: -1 });
       },
 
       selectAddr(e: PageEvent) {

@@ -5,7 +5,7 @@ import './goodstiles.css';
 
 export interface GoodsTile {
   picture: string;
-  name: unknown;
+  name: string;
   /** The foot's two texts; the one named by `price` is red. */
   foot: [string, string];
   price: 0 | 1;
@@ -23,7 +23,7 @@ export function GoodsTiles({
       {tiles.map((t, i) => (
         <div key={i} class="goodstiles-tile" onClick={tap(i)}>
           <img class="goodstiles-pic" src={t.picture} alt="" />
-          <div class="goodstiles-name">{String(t.name ?? '')}</div>
+          <div class="goodstiles-name">{t.name}</div>
           <div class="goodstiles-foot">
             {t.foot.map((text, n) => (
               <span key={n} class={n === t.price ? 'goodstiles-price' : 'goodstiles-sold'}>

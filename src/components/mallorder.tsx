@@ -4,27 +4,23 @@
 
 import type { ComponentChildren } from 'preact';
 import { toNumber, sameNumber } from '../app/amount';
-import type { MallListOrder, MallOrderLine } from '../app/api/Corder';
+import type { MallListLine, MallListOrder } from '../app/api/Corder';
 import type { StoreSummary } from '../app/api/Cstore';
-import { isRecord, textOf } from '../app/values';
+import { textOf } from '../app/values';
 import { buildRoute, nav, type PageEvent } from '../runtime';
 import { TabStrip } from './tabstrip';
 import './mallorder.css';
-
-/** The order's lines; a reply without a list has none. */
-export const mallLines = (order: MallListOrder): MallOrderLine[] =>
-  Array.isArray(order.ordergoodses) ? order.ordergoodses.filter(isRecord) : [];
 
 /**
  * Where a tap on a line leads. A line of a store order (`store_id` above 0) is one of the store's
  * packages: it opens that package, never the mall goods that shares its number, and without a
  * package number it opens nothing. Any other line opens its mall goods.
  */
-export function lineRoute(order: MallListOrder, line: MallOrderLine): string | undefined {
-  const id = textOf(line.goods_id);
-  if (toNumber(order.store_id) <= 0) return buildRoute('/pages/goods_xx/goods_xx', { id });
+export function lineRoute(order: MallListOrder, line: MallListLine): string | undefined {
+  const id = String(line.goods_id ?? '');
+  if (order.store_id <= 0) return buildRoute('/pages/goods_xx/goods_xx', { id });
   if (!/^\d+$/.test(id) || Number(id) <= 0) return undefined;
-  const store: StoreSummary = { name: textOf(order.store_name) };
+  const store: StoreSummary = { name: order.store_name };
   return buildRoute('/pages/store_goods/store_goods', { type: 2, id, model: store });
 }
 
@@ -42,37 +38,37 @@ interface Props {
   /** The picture root of order-line pictures. */
   root: string;
   /** A tap on a line. */
-  openLine: (line: MallOrderLine) => (e?: Event) => void;
+  openLine: (line: MallListLine) => (e?: Event) => void;
   /** What stands under a line (evaluation buttons, a refusal reason). */
-  lineExtra?: (line: MallOrderLine, index: number) => ComponentChildren;
+  lineExtra?: (line: MallListLine, index: number) => ComponentChildren;
   /** The buttons under the total. */
   children?: ComponentChildren;
 }
 
 export function MallOrderCard({ order, online, label, root, openLine, lineExtra, children }: Props) {
-  const fees = sameNumber(order.delivery_type, 1);
+  const fees = order.delivery_type === 1;
   return (
     <div class="mallorder">
       <div class="mallorder-head">
-        <span>{toNumber(order.store_id) > 0 ? textOf(order.store_name) : online}</span>
+        <span>{order.store_id > 0 ? order.store_name : online}</span>
         <span class="mallorder-label">{label}</span>
       </div>
-      {mallLines(order).map((line, i) => {
+      {order.ordergoodses.map((line, i) => {
         const extra = lineExtra?.(line, i);
         return (
           <div key={i} class="mallorder-line">
             {/* The line's own buttons sit beside its tap area, never inside it. */}
             <div class="mallorder-line-open" onClick={openLine(line)}>
-              <img class="mallorder-pic" src={`${root}${textOf(line.pic) || 'nopic.jpg'}`} alt="" />
+              <img class="mallorder-pic" src={`${root}${line.pic || 'nopic.jpg'}`} alt="" />
               <div class="mallorder-info">
-                <div class="mallorder-name">{textOf(line.goods_name)}</div>
-                <div class="mallorder-price">￥{textOf(line.price)}</div>
+                <div class="mallorder-name">{line.goods_name}</div>
+                <div class="mallorder-price">￥{line.price}</div>
                 <div class="mallorder-choice">
-                  <span>规格：{textOf(line.attr_names) || '无'}</span>
-                  <span>×{textOf(line.num)}</span>
+                  <span>规格：{line.attr_names || '无'}</span>
+                  <span>×{line.num}</span>
                 </div>
                 {fees && toNumber(line.delivery_fee) > 0 && (
-                  <div class="mallorder-fee">+配送费：￥{textOf(line.delivery_fee)}</div>
+                  <div class="mallorder-fee">+配送费：￥{line.delivery_fee}</div>
                 )}
               </div>
             </div>
@@ -81,7 +77,7 @@ export function MallOrderCard({ order, online, label, root, openLine, lineExtra,
         );
       })}
       <div class="mallorder-total">
-        合计：<span class="mallorder-amount">￥{textOf(order.pay_amount)}</span>
+        合计：<span class="mallorder-amount">￥{order.pay_amount}</span>
       </div>
       {children && <div class="mallorder-buttons">{children}</div>}
     </div>

@@ -118,7 +118,7 @@ export default definePage<Data, Methods, Local>({
     return {
       title: site.pictitle,
       imageUrl: site.imageUrl,
-      path: `/pages/coupons/coupons?share_id=${textOf(user?.user_id)}&ping_id=${textOf(this.data.ping_id)}`,
+      path: `/pages/coupons/coupons?share_id=${user?.user_id ?? ''}&ping_id=${textOf(this.data.ping_id)}`,
     };
   },
 

@@ -40,7 +40,7 @@ export interface Variant {
   /** Mode 1 shows the article (else an empty content box). */
   showsArticle: boolean;
   /** Mode 3. */
-  orderDetail: Action<{ order_id: string; openid: string }, Record<string, unknown>, unknown>;
+  orderDetail: Action<{ order_id: string; openid: string }, Record<string, unknown> | null, unknown>;
   /** Mode 3: withdraws an after-sales request; null where orders have none. */
   cancelAfterSales: Action<{ id: number | string; openid: string }, unknown, unknown> | null;
   /** Mode 3: pages opened from parcels and after-sales rows. */
@@ -52,11 +52,11 @@ export interface Variant {
   submitEvaluation: Action<EvaluationForm, unknown, unknown>;
   /** After a submitted evaluation: a new my-orders page, or "评价成功" and back. */
   afterEvaluation: 'myorders' | 'back';
-  readEvaluation: Action<Fields<typeof corderEvaluateXx>, OwnEvaluation, unknown>;
+  readEvaluation: Action<Fields<typeof corderEvaluateXx>, OwnEvaluation | null, unknown>;
   /** Mode 6: the last month of the picker, as the page names it. */
   moneyLogLast: string;
   /** Mode 7. */
-  reviews: Action<{ id: string; page?: number }, ReviewRow[], number | string>;
+  reviews: Action<{ id: string; page?: number }, ReviewRow[] | null, unknown>;
   /** Mode 8: the goods detail a favourite opens. */
   favouriteRoute: string;
   /** Mode 12. */

@@ -9,11 +9,11 @@ import { app } from '../app/app';
 import { isOk, type Envelope } from '../app/request';
 import { sameNumber } from '../app/amount';
 import { createPager, type Pager } from '../app/paging';
-import { indexGetSetting, type FarmSettings } from '../app/api/Index';
+import { indexGetSetting, NO_FARM_SETTINGS, type FarmSettings } from '../app/api/Index';
 import { goodsteamDeleteOrder, goodsteamSendOrder } from '../app/api/Goodsteam';
 import { session, store } from '../app/storage';
 import type { ActivityOrder, OrderLine, UserRecord } from '../app/types';
-import { isRecord, textOf } from '../app/values';
+
 import { createLatest, type Latest } from '../app/latest';
 import { Temloading, firstLoad } from '../components/temloading';
 import { TabStrip } from '../components/tabstrip';
@@ -58,7 +58,7 @@ export interface OrderListVariant {
 }
 
 const instalmentText = (order: ActivityOrder, config: FarmSettings) =>
-  `共${textOf(config.chicken_month)}期,已月供${order.chicken_parent_ordercode_count + 1}期`;
+  `共${config.chicken_month}期,已月供${order.chicken_parent_ordercode_count + 1}期`;
 
 interface Local {
   pager?: Pager;
@@ -76,7 +76,7 @@ export function makeOrderList(variant: OrderListVariant) {
       olist: [] as ActivityOrder[],
       show: false,
       userInfo: {} as UserRecord,
-      config: {} as FarmSettings,
+      config: NO_FARM_SETTINGS,
     },
 
     local: (): Local => ({ acting: false, lists: createLatest() }),
@@ -127,7 +127,7 @@ export function makeOrderList(variant: OrderListVariant) {
         const reply = await indexGetSetting({
           user_id: (this.data.userInfo.user_id as number | string | undefined) ?? 0,
         });
-        if (reply) this.setData({ config: isRecord(reply.data) ? reply.data : {} });
+        if (reply) this.setData({ config: reply.data });
       },
 
       swichNav(e: PageEvent) {

@@ -217,7 +217,17 @@ export class PageInstance implements HostedPage {
         this.root,
       );
       // Fixed parts (footers, bars) may lie over a blocking layer: the whole page is inert under it.
-      this.root.toggleAttribute('inert', this.root.querySelector(`[${BLOCKS_PAGE}]`) !== null);
+      const blocked = this.root.querySelector(`[${BLOCKS_PAGE}]`) !== null;
+      const wasBlocked = this.root.hasAttribute('inert');
+      this.root.toggleAttribute('inert', blocked);
+      // The focus the page took while inert fell back to the document: it goes to the page now.
+      if (
+        wasBlocked &&
+        !blocked &&
+        this.visible &&
+        this.root.ownerDocument.activeElement === this.root.ownerDocument.body
+      )
+        this.root.focus({ preventScroll: true });
     } catch (e) {
       platform.reportError(e, `${this.route} view`);
     }

@@ -8,7 +8,7 @@ import { sameNumber, toNumber, readAmount } from '../app/amount';
 import { picUrl } from '../app/pictures';
 import { session, store } from '../app/storage';
 import type { UserRecord } from '../app/types';
-import { isRecord, textOf } from '../app/values';
+import { textOf } from '../app/values';
 import './wallet.css';
 
 /** Without a session credential. */
@@ -27,27 +27,27 @@ const AMOUNT_FIELDS: Record<number, 'dividends' | 'balance' | 'xibi' | 'partner'
 };
 
 /** The record's amount of a wallet kind; none for a kind the wallet does not have. */
-export function amountOf(user: UserRecord, kind: unknown): unknown {
+export function amountOf(user: UserRecord, kind: unknown): string | undefined {
   const field = AMOUNT_FIELDS[toNumber(kind)];
   return field ? user[field] : undefined;
 }
 
 /** `success` of `cash`; a record without `cash` counts as 0. */
-export function cashState(user: UserRecord): unknown {
-  return isRecord(user.cash) ? user.cash.success : 0;
+export function cashState(user: UserRecord): number | undefined {
+  return user.cash ? user.cash.success : 0;
 }
 
 /** Kind 2 shows its form only when unlocked, its unlock text only while `success` is 0. */
 export function formShown(user: UserRecord, kind: unknown): { form: boolean; locked: boolean } {
   if (!sameNumber(kind, 2)) return { form: true, locked: false };
-  return { form: sameNumber(cashState(user), 1), locked: sameNumber(cashState(user), 0) };
+  return { form: cashState(user) === 1, locked: cashState(user) === 0 };
 }
 
 /** The amount the fill button puts into the field: the kind's amount when above 0. */
 export function fillAmount(user: UserRecord, kind: unknown): string | undefined {
   if (!AMOUNT_FIELDS[toNumber(kind)]) return undefined;
   const amount = amountOf(user, kind);
-  return toNumber(amount) > 0 ? textOf(amount) : undefined;
+  return toNumber(amount) > 0 ? amount : undefined;
 }
 
 /** The kind from the query, 1 without one; kept as the text it came as. */
@@ -66,11 +66,11 @@ export function homeShareCard(): ShareCard {
   };
 }
 
-export function WalletHeader({ title, amount }: { title: string; amount: unknown }) {
+export function WalletHeader({ title, amount }: { title: string; amount: string | undefined }) {
   return (
     <div class="wallet__header">
       <div class="wallet__header-title">{title}</div>
-      <div class="wallet__header-amount">{textOf(amount)}</div>
+      <div class="wallet__header-amount">{amount ?? ''}</div>
     </div>
   );
 }

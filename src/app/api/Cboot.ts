@@ -1,5 +1,8 @@
+import { orNull } from '../decode';
 import { action } from '../request';
-import type { AppConfig } from '../types';
+import { appConfig, type AppConfig } from '../types';
 
-/** The app configuration, all in `other`. */
-export const cbootIndex = action<Record<string, never>, unknown, AppConfig>('Cboot/index', 'get');
+/** The app configuration, all in `other` (null when the reply holds none). */
+export const cbootIndex = action<Record<string, never>, unknown, AppConfig | null>('Cboot/index', 'get', {
+  other: orNull(appConfig),
+});

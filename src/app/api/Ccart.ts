@@ -1,3 +1,4 @@
+import { num, text } from '../decode';
 import { action } from '../request';
 
 // The back end's mall cart; both also send the stored `openid`, by which the back end names the user.
@@ -13,6 +14,6 @@ export const ccartAdd = action<
     openid: string;
   },
   string
->('Ccart/add', 'form');
-/** `data` is how many units the cart holds. */
-export const ccartMynum = action<{ openid: string }, number | string>('Ccart/mynum', 'form');
+>('Ccart/add', 'form', { data: text });
+/** `data` is how many units the cart holds (0 when it is no number). */
+export const ccartMynum = action<{ openid: string }, number>('Ccart/mynum', 'form', { data: num(0) });

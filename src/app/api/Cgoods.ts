@@ -1,12 +1,15 @@
+import { decode, decoder, id, list, maybeNum, num, orNull, raw, record, records, text, type Decoded } from '../decode';
 import { action } from '../request';
 
 // Writes also send the session's `openid`, by which the back end checks whose records they touch.
 
-/** Adds or removes a favourite; `data` is the new `is_collect`. */
+/** Adds or removes a favourite; `data` is the new `is_collect`: undefined when the reply holds none, NaN when it is no number. */
 export const cgoodsAddcollect = action<
   { user_id: number | string; goods_id: number | string; store_id?: number | string; openid: string },
-  number | string
->('Cgoods/addcollect', 'form');
+  number | undefined
+>('Cgoods/addcollect', 'form', {
+  data: decoder((value) => (value === undefined ? undefined : decode(num(NaN), value))),
+});
 
 export interface AddCandyFields {
   goods_id: number | string;
@@ -18,7 +21,9 @@ export interface AddCandyFields {
 }
 
 /** Creates a price-cut record; `data` is its id, the end of the help link. */
-export const cgoodsAddcandy = action<AddCandyFields, number | string>('Cgoods/addcandy', 'form');
+export const cgoodsAddcandy = action<AddCandyFields, number | string | undefined>('Cgoods/addcandy', 'form', {
+  data: raw,
+});
 
 /** Drops a goods from the user's finished price cuts, by price-cut record id. */
 export const cgoodsDeleteCandyGoods = action<{ id: number | string; openid: string }>(
@@ -27,222 +32,202 @@ export const cgoodsDeleteCandyGoods = action<{ id: number | string; openid: stri
 );
 
 /** A price-cut record as the helping friend sees it (`data` of Cgoods/getcandy). */
-export interface CandyRecord {
-  id: number | string;
+const candyRecord = record({
+  /** Sent back as it came to confirm the cut. */
+  id: raw,
   /** The goods price before the cut. */
-  price?: number | string;
+  price: text,
   /** The amount cut, also what the helper can withdraw once the friend orders. */
-  rebate?: number | string;
-  /** Of the goods, `thumb` (a full picture address) is shown. */
-  goods?: { thumb?: string; name?: string; [field: string]: unknown } | null;
-  [field: string]: unknown;
-}
+  rebate: text,
+  /** Of the goods, `thumb` (a full picture address) is shown; null when there is none. */
+  goods: orNull(record({ thumb: text, name: text })),
+});
+export type CandyRecord = Decoded<typeof candyRecord>;
 
 // Both also send the stored `openid`: the back end names the helper by it, so a `user_id` alone
 // never confirms a cut in somebody else's name.
-/** Reads a price-cut record by the id at the end of a help link. */
-export const cgoodsGetcandy = action<{ user_id: number | string; id: string; openid: string }, CandyRecord>(
+/** Reads a price-cut record by the id at the end of a help link; null when the reply holds none. */
+export const cgoodsGetcandy = action<{ user_id: number | string; id: string; openid: string }, CandyRecord | null>(
   'Cgoods/getcandy',
   'form',
+  { data: orNull(candyRecord) },
 );
 /** Confirms the help with a price cut. */
-export const cgoodsCandysave = action<{ user_id: number | string; id: number | string; openid: string }>(
+export const cgoodsCandysave = action<{ user_id: number | string; id: number | string | undefined; openid: string }>(
   'Cgoods/candysave',
   'form',
 );
 
 /**
- * A goods card of Cgoods/index. Its `id` is the group-buy goods id; the goods table is shared with
- * the mall, so the mall goods detail opens the same id. The picture comes twice: `thumb` as a full
- * address and `pic` as a path behind picurl.
+ * A goods tile of the catalogue lists. On Cgoods/index its `id` is the group-buy goods id; the
+ * goods table is shared with the mall, so the mall goods detail opens the same id. The picture
+ * comes as `thumb` (a full address) or `pic` (a path behind picurl); `virtual_num` is the sales of
+ * search and guess tiles.
  */
-export interface GoodsCard {
-  id: number | string;
-  thumb?: string;
-  pic?: string;
-  name?: string;
-  sales_num?: number | string;
-  price?: number | string;
-  [field: string]: unknown;
-}
+const goodsTile = record({
+  id,
+  thumb: text,
+  pic: text,
+  name: text,
+  price: text,
+  sales_num: text,
+  virtual_num: text,
+  /** The category of a search tile, sent back as it came to ask for guesses. */
+  cat_id: raw,
+});
+export type GoodsTile = Decoded<typeof goodsTile>;
+export type GoodsCard = GoodsTile;
+export type HotGoodsRow = GoodsTile;
+export type FavouriteGoods = GoodsTile;
+export type ClassTile = GoodsTile;
+export type ListTile = GoodsTile;
+export type SearchTile = GoodsTile;
 
-/** Goods cards page by page: the first page without fields, later ones with `page`; `code` is not tested. */
-export const cgoodsIndex = action<{ page?: number }, GoodsCard[]>('Cgoods/index', 'get');
+/**
+ * Goods cards page by page: the first page without fields, later ones with `page`; `code` is not
+ * tested. `data` is the cards of a list, undefined when the reply holds no data and null when it
+ * holds something else: its readers page these two differently.
+ */
+export const cgoodsIndex = action<{ page?: number }, GoodsTile[] | null | undefined>('Cgoods/index', 'get', {
+  data: decoder((value) =>
+    Array.isArray(value)
+      ? decode(records(goodsTile), value)
+      : value === undefined || value === null || value === ''
+        ? undefined
+        : null,
+  ),
+});
 
-/** A hot mall goods row; `pic` is a path behind picurl, `id` opens the mall goods detail. */
-export interface HotGoodsRow {
-  id: number | string;
-  pic?: string;
-  name?: string;
-  price?: number | string;
-  /** Number of payments. */
-  sales_num?: number | string;
-  [field: string]: unknown;
-}
-
-/** The hot mall goods (the lower-case controller is the back end's own spelling). */
-export const cgoodsGetGoodshot = action<Record<never, never>, HotGoodsRow[]>('cgoods/get_goodshot', 'form');
+/** The hot mall goods (the lower-case controller is the back end's own spelling); `id` opens the mall goods detail. */
+export const cgoodsGetGoodshot = action<Record<never, never>, GoodsTile[]>('cgoods/get_goodshot', 'form', {
+  data: records(goodsTile),
+});
 
 /** One review of a goods (rows of Cgoods/get_evaluate and Apishop/get_evaluate). */
-export interface ReviewRow {
-  /** 0 shows the author; any other value hides name and avatar. */
-  is_hidde?: number | string;
-  name?: string;
+const reviewRow = record({
+  /** 0 shows the author; any other value (or none) hides name and avatar. */
+  is_hidde: maybeNum,
+  name: text,
   /** Avatar path behind picurl. */
-  img?: string;
-  create_time?: string;
-  details?: string;
-  [field: string]: unknown;
-}
+  img: text,
+  create_time: text,
+  details: text,
+});
+export type ReviewRow = Decoded<typeof reviewRow>;
 
-/** Reviews of a goods, page by page; `other` is the total number. */
-export const cgoodsGetEvaluate = action<{ id: string; page?: number }, ReviewRow[], number | string>(
+/** Reviews of a goods, page by page (null: `data` missing); `other` is the total number, also its text. */
+export const cgoodsGetEvaluate = action<{ id: string; page?: number }, ReviewRow[] | null, number | string | undefined>(
   'Cgoods/get_evaluate',
   'form',
+  {
+    data: decoder((value) =>
+      value === undefined || value === null || value === '' ? null : decode(records(reviewRow), value),
+    ),
+    other: raw,
+  },
 );
 
-/** A favourite goods (rows of Cgoods/get_usercollect). */
-export interface FavouriteGoods {
-  id: number | string;
-  /** Full picture address. */
-  thumb?: string;
-  /** Picture path behind picurl. */
-  pic?: string;
-  name?: string;
-  price?: number | string;
-  sales_num?: number | string;
-  [field: string]: unknown;
-}
-
-export const cgoodsGetUsercollect = action<{ user_id: number | string | undefined; openid: string }, FavouriteGoods[]>(
+export const cgoodsGetUsercollect = action<{ user_id: number | string | undefined; openid: string }, GoodsTile[]>(
   'Cgoods/get_usercollect',
   'form',
+  { data: records(goodsTile) },
 );
 
 // ---------------------------------------------------------------- mall catalogue
 
 /** A mall category (rows of Cgoods/get_classlist); `shop_type_id` is sent as `class_id`. */
-export interface MallCategory {
-  shop_type_id?: number | string;
-  name?: string;
-  [field: string]: unknown;
-}
+const mallCategory = record({ shop_type_id: raw, name: text });
+export type MallCategory = Decoded<typeof mallCategory>;
 
-/** A goods tile of the categories page; `thumb` is a full address. */
-export interface ClassTile {
-  id: number | string;
-  thumb?: string;
-  name?: string;
-  sales_num?: number | string;
-  price?: number | string;
-  [field: string]: unknown;
-}
-
-export const cgoodsGetClasslist = action<Record<never, never>, MallCategory[]>('Cgoods/get_classlist', 'get');
-export const cgoodsGetList = action<{ class_id: number | string | undefined; page: number }, ClassTile[]>(
+export const cgoodsGetClasslist = action<Record<never, never>, MallCategory[]>('Cgoods/get_classlist', 'get', {
+  data: records(mallCategory),
+});
+/** A category's goods; null when the reply holds no data (a later page then changes nothing). */
+export const cgoodsGetList = action<{ class_id: number | string | undefined; page: number }, GoodsTile[] | null>(
   'Cgoods/get_list',
   'get',
+  { data: decoder((value) => (value === undefined || value === null ? null : decode(records(goodsTile), value))) },
 );
 
-/** A sub-category of a goods list (or of a store category). */
-export interface SubCategory {
-  id: number | string;
-  name?: string;
-  /** Picture path behind picurl (store sub-categories). */
-  pic?: string;
-  [field: string]: unknown;
-}
+/** A sub-category of a goods list (or of a store category); `pic` a path behind picurl (store sub-categories). */
+const subCategory = record({ id, name: text, pic: text });
+export type SubCategory = Decoded<typeof subCategory>;
 
-/** A goods-list tile; `pic` is a path behind picurl. */
-export interface ListTile {
-  id: number | string;
-  pic?: string;
-  name?: string;
-  price?: number | string;
-  sales_num?: number | string;
-  [field: string]: unknown;
-}
-
-export const cgoodsGetClass3 = action<{ class_id: string }, SubCategory[]>('Cgoods/get_class3', 'get');
-export const cgoodsGetGoods = action<{ cat_id: string; class_id: number | string; page: number }, ListTile[]>(
+export const cgoodsGetClass3 = action<{ class_id: string }, SubCategory[]>('Cgoods/get_class3', 'get', {
+  data: records(subCategory),
+});
+export const cgoodsGetGoods = action<{ cat_id: string; class_id: number | string; page: number }, GoodsTile[]>(
   'Cgoods/get_goods',
   'get',
+  { data: records(goodsTile) },
 );
 
-/** A search or guess tile: `thumb` a full address, `pic` a path behind picurl. */
-export interface SearchTile {
-  id: number | string;
-  thumb?: string;
-  pic?: string;
-  name?: string;
-  price?: number | string;
-  virtual_num?: number | string;
-  cat_id?: number | string;
-  [field: string]: unknown;
-}
-
-export const cgoodsGoodsSearch = action<{ key: string; page: number }, SearchTile[]>('Cgoods/goods_search', 'form');
-export const cgoodsGetYourgoods = action<{ cat_id: number | string; page: number }, SearchTile[]>(
+export const cgoodsGoodsSearch = action<{ key: string; page: number }, GoodsTile[]>('Cgoods/goods_search', 'form', {
+  data: records(goodsTile),
+});
+export const cgoodsGetYourgoods = action<{ cat_id: number | string; page: number }, GoodsTile[]>(
   'Cgoods/get_yourgoods',
   'form',
+  { data: records(goodsTile) },
 );
 
 /** One option of a mall option group; `status` true or 1 = chosen. */
-export interface MallAttr {
-  id?: number | string;
-  name?: string;
-  status?: boolean | number | string;
-  [field: string]: unknown;
-}
+const mallAttr = record({
+  id: text,
+  name: text,
+  status: decoder((value) => value === true || decode(num(NaN), value) === 1),
+});
+export type MallAttr = Decoded<typeof mallAttr>;
 
-export interface MallAttrGroup {
-  name?: string;
-  attrs?: MallAttr[];
-  [field: string]: unknown;
-}
+const mallAttrGroup = record({ name: text, attrs: records(mallAttr) });
+export type MallAttrGroup = Decoded<typeof mallAttrGroup>;
 
-/** The mall goods record of Cgoods/xx; picture paths are behind picurl. */
-export interface MallGoods {
-  id?: number | string;
-  name?: string;
-  pic?: string;
-  pics?: string[];
-  video?: string;
-  price?: number | string;
-  stock?: number | string;
-  sales_num?: number | string;
-  unit?: string;
-  customer_tag?: string;
-  limit?: number | string;
-  eva_num?: number | string;
-  is_collect?: number | string;
-  delivery_single?: number | string;
-  use_attr?: number | string;
-  attrgroups?: MallAttrGroup[];
-  cat_id?: number | string;
-  is_delievery?: number | string;
-  delivery_fee_type?: number | string;
-  delivery_fee?: number | string;
-  delivery_fee2?: number | string;
-  store_id?: number | string;
-  details?: string;
-  [field: string]: unknown;
-}
+/**
+ * The mall goods record of Cgoods/xx; picture paths are behind picurl. The fields buy-now hands to
+ * the checkout (and the checkout posts back) stay as they arrived.
+ */
+const mallGoods = record({
+  id: raw,
+  name: raw,
+  pic: raw,
+  pics: list(text),
+  video: text,
+  price: raw,
+  stock: raw,
+  sales_num: text,
+  unit: text,
+  customer_tag: text,
+  limit: num(NaN),
+  eva_num: raw,
+  is_collect: maybeNum,
+  delivery_single: raw,
+  use_attr: maybeNum,
+  attrgroups: records(mallAttrGroup),
+  cat_id: raw,
+  is_delievery: maybeNum,
+  delivery_fee_type: raw,
+  delivery_fee: raw,
+  delivery_fee2: raw,
+  store_id: raw,
+  details: text,
+});
+export type MallGoods = Decoded<typeof mallGoods>;
 
-export const cgoodsXx = action<{ id: string; user_id: number | string | undefined }, MallGoods, ReviewRow[]>(
+/** The goods (null when the reply holds none) and its first reviews. */
+export const cgoodsXx = action<{ id: string; user_id: number | string | undefined }, MallGoods | null, ReviewRow[]>(
   'Cgoods/xx',
   'get',
+  { data: orNull(mallGoods), other: records(reviewRow) },
 );
 
-/** An option combination (first row of Cgoods/getGoodsAttrs). */
-export interface MallCombination {
-  stock?: number | string;
-  pic?: string;
-  price?: number | string;
-  [field: string]: unknown;
-}
+/** An option combination (first row of Cgoods/getGoodsAttrs); `stock` and `price` stay as they arrived. */
+const mallCombination = record({ stock: raw, pic: text, price: raw });
+export type MallCombination = Decoded<typeof mallCombination>;
 
 export const cgoodsGetGoodsAttrs = action<
   { goods_id: number | string | undefined; attr_ids: string },
   MallCombination[]
->('Cgoods/getGoodsAttrs', 'get');
+>('Cgoods/getGoodsAttrs', 'get', { data: records(mallCombination) });
+
+/** The goods before its record arrives: every field at its default. */
+export const NO_GOODS: MallGoods = decode(mallGoods, {});

@@ -1,47 +1,58 @@
+import { decode, decoder, maybeNum, num, orNull, raw, record, records, text, type Decoded } from '../decode';
 import { action } from '../request';
+import { textOf } from '../values';
 import type { ConfirmFields } from '../payment';
 
 // Every action names its order by id and also sends the stored `openid`: the back end takes the
 // user from it and refuses somebody else's order.
 
-/** One line of a mall or store order (`ordergoods` of the detail reply). */
-export interface MallOrderLine {
-  goods_id?: number | string;
-  pic?: string;
-  goods_name?: string;
-  attr_names?: string;
-  price?: number | string;
-  num?: number | string;
-  delivery_fee?: number | string;
-  state?: number | string;
-  evaluate?: number | string;
-  [field: string]: unknown;
-}
+/** One line of a mall or store order as the order lists read it; `goods_id` goes on as it came. */
+const mallOrderLine = record({
+  goods_id: raw,
+  /** Picture path behind picurl. */
+  pic: text,
+  goods_name: text,
+  attr_names: text,
+  price: text,
+  num: text,
+  delivery_fee: text,
+  state: maybeNum,
+  /** 0 not yet evaluated, 1 evaluated. */
+  evaluate: maybeNum,
+});
+export type MallListLine = Decoded<typeof mallOrderLine>;
 
 /** A mall or store order as Corder/info answers it. */
-export interface MallOrder {
-  id?: number | string;
+const mallOrder = record({
+  id: raw,
   /** 1 待支付, 2 待发货, 3 待收货, 4 待评价, other 已完成. */
-  state?: number | string;
-  ordergoods?: MallOrderLine[];
-  /** 0 = the online mall; any other value is a store order. */
-  store_id?: number | string;
+  state: num(NaN),
+  ordergoods: records(mallOrderLine),
+  /** 0 (or none) = the online mall; any other value is a store order. */
+  store_id: decoder((value) => (textOf(value) === '' ? 0 : decode(num(NaN), value))),
   /** Freight mode: 1 合并, other 累加. */
-  merge?: number | string;
-  pay_amount?: number | string;
-  receive_name?: string;
-  receive_tel?: string;
-  receive_address?: string;
-  express_delivery?: string;
-  express_order?: string;
-  order_no?: string;
-  create_time?: string;
-  pay_time?: string;
-  comment?: string | boolean;
-  [field: string]: unknown;
-}
+  merge: maybeNum,
+  pay_amount: text,
+  receive_name: text,
+  receive_tel: text,
+  receive_address: text,
+  express_delivery: text,
+  express_order: text,
+  order_no: text,
+  create_time: text,
+  pay_time: text,
+  /** The buyer's remark; the back end sends false for none. */
+  comment: decoder((value) => (typeof value === 'string' ? value : '')),
+});
+export type MallOrder = Decoded<typeof mallOrder>;
 
-export const corderInfo = action<{ order_id: string; openid: string }, MallOrder>('Corder/info', 'form');
+/** The order detail before (or without) its record. */
+export const NO_MALL_ORDER: MallOrder = decode(mallOrder, {});
+
+/** The order; null when the reply holds none. */
+export const corderInfo = action<{ order_id: string; openid: string }, MallOrder | null>('Corder/info', 'form', {
+  data: orNull(mallOrder),
+});
 
 export interface EvaluationForm {
   order_id: string;
@@ -52,18 +63,17 @@ export interface EvaluationForm {
   openid: string;
 }
 
-/** The buyer's own evaluation of a line and the merchant's reply. */
-export interface OwnEvaluation {
-  details?: string | false;
-  backs?: string | false;
-  [field: string]: unknown;
-}
+/** The buyer's own evaluation of a line and the merchant's reply ("" when there is none). */
+const ownEvaluation = record({ details: text, backs: text });
+export type OwnEvaluation = Decoded<typeof ownEvaluation>;
 
 export const corderAddEvaluate = action<EvaluationForm>('Corder/add_evaluate', 'form');
 export const corderEvaluateXx = action<
   { order_id: string; goods_id: number | string | undefined; openid: string },
-  OwnEvaluation
->('Corder/evaluate_xx', 'form');
+  OwnEvaluation | null
+>('Corder/evaluate_xx', 'form', {
+  data: orNull(ownEvaluation),
+});
 
 // ---------------------------------------------------------------- payments, wallet
 
@@ -114,36 +124,38 @@ export const corderUnicomAdd = action<UnicomRechargeFields>('Corder/unicom_add',
 export const corderUnicomOk = action<ConfirmFields>('Corder/unicom_ok', 'form');
 // ---------------------------------------------------------------- my orders, refunds
 
-/** A mall or store order as my orders and the refund list read it. */
-export interface MallListOrder {
-  id?: number | string;
+/** A mall or store order as my orders and the refund list read it; `id` goes back as it came. */
+const mallListOrder = record({
+  id: raw,
   /** 1 待支付, 2 待发货, 3 待收货, 4 待评价, other 已完成. */
-  state?: number | string;
-  store_id?: number | string;
-  store_name?: string;
+  state: num(NaN),
+  /** Above 0: a store order; anything else the online mall. */
+  store_id: num(NaN),
+  store_name: text,
   /** 1 delivery, 2 in the store. */
-  delivery_type?: number | string;
-  pay_amount?: number | string;
-  ordergoodses?: MallOrderLine[];
+  delivery_type: maybeNum,
+  pay_amount: text,
+  /** The lines; a reply without a list has none. */
+  ordergoodses: records(mallOrderLine),
   /** Refund progress: 0 pending, 2 refused. */
-  is_after?: number | string;
+  is_after: maybeNum,
   /** The refusal reason. */
-  after_demo?: string;
-  [field: string]: unknown;
-}
+  after_demo: text,
+});
+export type MallListOrder = Decoded<typeof mallListOrder>;
 
 type OrderAction = { id: number | string | undefined; openid: string };
 
 export const corderGetOrders = action<
   { user_id: number | string | undefined; page: number; limit: number; state: number | string; openid: string },
   MallListOrder[]
->('Corder/getOrders', 'form');
+>('Corder/getOrders', 'form', { data: records(mallListOrder) });
 /** Cancels an unpaid order. */
 export const corderDelorder2 = action<OrderAction>('Corder/delorder2', 'form');
 /** Deletes a finished order. */
 export const corderDelorder = action<OrderAction>('Corder/delorder', 'form');
 /** Confirms receipt or in-store consumption; `data` is a message text. */
-export const corderEndoerder = action<OrderAction, string>('Corder/endoerder', 'form');
+export const corderEndoerder = action<OrderAction, string>('Corder/endoerder', 'form', { data: text });
 /** Applies for a refund. */
 export const corderAfterSales = action<OrderAction>('Corder/After_Sales', 'form');
 /** `pay_type` "1" WeChat Pay (payment step), "2" balance (paid with this reply). */
@@ -155,7 +167,7 @@ export const corderOrderPay = action<{ openid: string; pay_type: string; order_i
 export const corderGetAfter = action<
   { user_id: number | string | undefined; type: number; openid: string },
   MallListOrder[]
->('Corder/get_after', 'form');
+>('Corder/get_after', 'form', { data: records(mallListOrder) });
 
 // ---------------------------------------------------------------- store package orders
 
@@ -167,7 +179,7 @@ export interface StoreBillForm {
   user_id: number | string | undefined;
   totel: string;
   num: number;
-  goods_id: number | string;
+  goods_id: number | string | undefined;
   /** "1" WeChat Pay, "2" balance. */
   paytype: string;
   store_id: number | string | undefined;

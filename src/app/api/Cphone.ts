@@ -1,14 +1,17 @@
+import { decoder, decode, orNull, record, records, text, type Decoded } from '../decode';
 import { action } from '../request';
-import type { UserRecord } from '../types';
+import { isRecord } from '../values';
+import { userAssets, type UserAssets } from './Cuser';
 
-/** The package offer and the user record (`data` of Cphone/index). */
+/** The package offer and its user (`data` of Cphone/index); each null when the reply holds none. */
 export interface PhonePackage {
-  userinfo?: UserRecord;
-  phoneinfo?: { name?: string; [field: string]: unknown };
-  [field: string]: unknown;
+  userinfo: UserAssets | null;
+  phoneinfo: { name: string } | null;
 }
 
-export const cphoneIndex = action<{ openid: string }, PhonePackage>('Cphone/index', 'form');
+const phonePackage = record({ userinfo: orNull(userAssets), phoneinfo: orNull(record({ name: text })) });
+
+export const cphoneIndex = action<{ openid: string }, PhonePackage>('Cphone/index', 'form', { data: phonePackage });
 
 /** Applies for the package; the contact number travels as `name`. */
 export const cphonePhoneAdd = action<{ openid: string; add_qx: string; add_jd: string; name: string }>(
@@ -17,14 +20,18 @@ export const cphonePhoneAdd = action<{ openid: string; add_qx: string; add_jd: s
 );
 
 /** One row of the package lists. */
-export interface PhoneListRow {
-  name?: string;
-  tel?: string;
-  create_time2?: string;
-  [field: string]: unknown;
-}
+const phoneListRow = record({ name: text, tel: text, create_time2: text });
+export type PhoneListRow = Decoded<typeof phoneListRow>;
 
-export const cphoneMyList = action<{ openid: string }, { list_a?: unknown; list_b?: unknown; list_c?: unknown }>(
-  'Cphone/my_list',
-  'form',
+const rows = records(phoneListRow);
+/** The three lists; null when `data` is no record (the screen stays as it was). */
+const phoneLists = decoder((value) =>
+  isRecord(value)
+    ? { list_a: decode(rows, value.list_a), list_b: decode(rows, value.list_b), list_c: decode(rows, value.list_c) }
+    : null,
 );
+
+export const cphoneMyList = action<
+  { openid: string },
+  { list_a: PhoneListRow[]; list_b: PhoneListRow[]; list_c: PhoneListRow[] } | null
+>('Cphone/my_list', 'form', { data: phoneLists });

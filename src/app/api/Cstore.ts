@@ -1,34 +1,16 @@
+import { decode, decoder, id, orNull, raw, record, records, text, texts, type Decoded } from '../decode';
 import { action } from '../request';
+import { textOf } from '../values';
 
 // The local stores: categories, stores, their packages and reviews. All are catalogue reads (GET).
 
-/** A tile of the store category grid. */
-export interface StoreCategory {
-  id: number | string;
-  name?: string;
-  /** Picture path behind picurl. */
-  pic?: string;
-  [field: string]: unknown;
-}
+/** A tile of the store category grid; `pic` is a path behind picurl. */
+const storeCategory = record({ id, name: text, pic: text });
+export type StoreCategory = Decoded<typeof storeCategory>;
 
-/** A recommended package on the stores home; it opens its store. */
-export interface StoreGoodsTile {
-  store_id: number | string;
-  pic?: string;
-  name?: string;
-  /** Units sold. */
-  virtual_num?: number | string;
-  price?: number | string;
-  [field: string]: unknown;
-}
-
-/** A package tile inside a store row of the store list. */
-export interface StoreRowPackage {
-  id: number | string;
-  pic?: string;
-  name?: string;
-  [field: string]: unknown;
-}
+/** A recommended package on the stores home; it opens its store. `virtual_num`: units sold. */
+const storeGoodsTile = record({ store_id: id, pic: text, name: text, virtual_num: text, price: text });
+export type StoreGoodsTile = Decoded<typeof storeGoodsTile>;
 
 /** What the store list, the store detail and the package pages hand on about a store. */
 export interface StoreSummary {
@@ -39,73 +21,97 @@ export interface StoreSummary {
   address?: string;
 }
 
-/** A store of the store list. `distance` is a text the back end works out. */
-export interface StoreRow extends StoreSummary {
-  id: number | string;
-  pic?: string;
-  distance?: string;
-  goods?: StoreRowPackage[];
-  [field: string]: unknown;
-}
+/** The summary's fields of a store record; the coordinates go on as they came. */
+const summaryFields = { latitude: raw, longitude: raw, name: text, tel: text, address: text };
+
+/** A store of the store list, with its package tiles. `distance` is a text the back end works out. */
+const storeRow = record({
+  ...summaryFields,
+  id,
+  pic: text,
+  distance: text,
+  goods: records(record({ id, pic: text, name: text })),
+});
+export type StoreRow = Decoded<typeof storeRow>;
+
+/** A package's `customer_tag`: a list of short texts (the empty ones left out) or one text. */
+const tags = decoder((value): string[] | string => (Array.isArray(value) ? decode(texts, value) : textOf(value)));
 
 /** A package as the store detail lists it. */
-export interface StorePackageCard {
-  id: number | string;
-  pic?: string;
-  name?: string;
-  virtual_num?: number | string;
-  customer_tag?: unknown;
-  price?: number | string;
-  original_price?: number | string;
-  [field: string]: unknown;
-}
+const storePackageCard = record({
+  id,
+  pic: text,
+  name: text,
+  virtual_num: text,
+  customer_tag: tags,
+  price: text,
+  original_price: text,
+});
+export type StorePackageCard = Decoded<typeof storePackageCard>;
 
-/** A review of one of the store's packages. */
-export interface StoreReview {
-  /** Shown as "匿名用户" when empty (an anonymous review). */
-  name?: string;
+/** A review of one of the store's packages; an empty `name` is an anonymous review. */
+const storeReview = record({
+  name: text,
   /** Avatar path behind picurl. */
-  img?: string;
-  create_time?: string;
-  details?: string;
+  img: text,
+  create_time: text,
+  details: text,
   /** The package reviewed. */
-  goods_name?: string;
-  [field: string]: unknown;
-}
+  goods_name: text,
+});
+export type StoreReview = Decoded<typeof storeReview>;
 
 /** The store detail (`data` of Cstore/store_goodsxx). */
-export interface StoreRecord extends StoreSummary {
-  id?: number | string;
-  pics?: string[];
-  memo?: string[];
-  workday?: string;
-  goods?: StorePackageCard[];
-  /** The reviews of the store's packages, newest first, and how many there are. */
-  evaluate?: StoreReview[];
-  eva_count?: number | string;
-  [field: string]: unknown;
-}
+const storeRecord = record({
+  ...summaryFields,
+  id: raw,
+  pics: texts,
+  memo: texts,
+  workday: text,
+  goods: records(storePackageCard),
+  /** The reviews of the store's packages, newest first. */
+  evaluate: records(storeReview),
+});
+export type StoreRecord = Decoded<typeof storeRecord>;
 
-/** A package (`data` of Cstore/goods); handed to the package order with `details` emptied. */
-export interface StorePackage {
-  id: number | string;
-  store_id?: number | string;
-  name?: string;
-  eva_count?: number | string;
-  pics?: string[];
-  customer_tag?: unknown;
-  price?: number | string;
-  workday?: string;
+/** The store detail before (or without) its record. */
+export const NO_STORE: StoreRecord = decode(storeRecord, {});
+
+/**
+ * A package (`data` of Cstore/goods); handed to the package order with `details` emptied, so the
+ * fields the order reads and posts stay as they arrived.
+ */
+const storePackage = record({
+  id: raw,
+  store_id: raw,
+  name: text,
+  eva_count: raw,
+  pics: texts,
+  customer_tag: tags,
+  price: raw,
+  workday: text,
   /** The description, HTML with escaped entities. */
-  details?: string;
-  stock?: number | string;
+  details: text,
+  stock: raw,
   /** The most units one person may order; 0 or less: no limit. */
-  limit?: number | string;
-  [field: string]: unknown;
+  limit: raw,
+});
+export type StorePackage = Decoded<typeof storePackage>;
+
+/** The package page before its record arrives. */
+export const NO_PACKAGE: StorePackage = decode(storePackage, {});
+
+/** A package record handed over (the order page's `model`); null when it is none. */
+export function storePackageOf(value: unknown): StorePackage | null {
+  return decode(orNull(storePackage), value);
 }
 
-export const cstoreStoreCat = action<{ class_id: number }, StoreCategory[]>('Cstore/store_cat', 'get');
-export const cstoreStoreGoods = action<{ page: number }, StoreGoodsTile[]>('Cstore/store_goods', 'get');
+export const cstoreStoreCat = action<{ class_id: number }, StoreCategory[]>('Cstore/store_cat', 'get', {
+  data: records(storeCategory),
+});
+export const cstoreStoreGoods = action<{ page: number }, StoreGoodsTile[]>('Cstore/store_goods', 'get', {
+  data: records(storeGoodsTile),
+});
 
 export interface StoreListFields {
   key: string;
@@ -116,6 +122,12 @@ export interface StoreListFields {
   longitude?: string;
 }
 
-export const cstoreGetList = action<StoreListFields, StoreRow[]>('Cstore/get_list', 'get');
-export const cstoreStoreGoodsxx = action<{ id: string }, StoreRecord>('Cstore/store_goodsxx', 'get');
-export const cstoreGoods = action<{ id: string }, StorePackage>('Cstore/goods', 'get');
+export const cstoreGetList = action<StoreListFields, StoreRow[]>('Cstore/get_list', 'get', { data: records(storeRow) });
+/** The store detail; null when the reply holds none. */
+export const cstoreStoreGoodsxx = action<{ id: string }, StoreRecord | null>('Cstore/store_goodsxx', 'get', {
+  data: orNull(storeRecord),
+});
+/** The package; null when the reply holds none. */
+export const cstoreGoods = action<{ id: string }, StorePackage | null>('Cstore/goods', 'get', {
+  data: orNull(storePackage),
+});

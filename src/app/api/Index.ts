@@ -1,17 +1,24 @@
+import { list, maybeNum, orNull, record, text, type Decoded } from '../decode';
 import { action } from '../request';
 
-/** The farm settings (`data` of Index/getSetting). */
-export interface FarmSettings {
-  /** The camera positions: a list of names (anything else is no positions). */
-  position?: unknown;
-  chicken_text3?: string;
-  /** Number of monthly instalments of an adoption order. */
-  chicken_month?: number | string;
-  [field: string]: unknown;
-}
+/**
+ * The farm settings (`data` of Index/getSetting): the camera positions (a list of names; anything
+ * else is no positions), the farm text and `chicken_month`, the monthly instalments of an adoption
+ * order, shown as it came.
+ */
+const farmSettings = record({
+  position: list(text),
+  chicken_text3: text,
+  chicken_month: text,
+});
+export type FarmSettings = Decoded<typeof farmSettings>;
+/** The settings before (or without) a reply. */
+export const NO_FARM_SETTINGS: FarmSettings = { position: [], chicken_text3: '', chicken_month: '' };
 
-/** The farm settings; readers use `data` without testing the code. */
-export const indexGetSetting = action<{ user_id: number | string }, FarmSettings>('Index/getSetting', 'get');
+/** The farm settings; readers use `data` without testing the code (empty settings when it holds none). */
+export const indexGetSetting = action<{ user_id: number | string }, FarmSettings>('Index/getSetting', 'get', {
+  data: farmSettings,
+});
 
 /** Device fields of both version checks: `client_type` 1 on Android, else 2. */
 export interface VersionFields {
@@ -19,30 +26,33 @@ export interface VersionFields {
   brand: string;
 }
 
-/** `data` of Index/Download1: the current version name. */
-export interface VersionNotice {
-  versions?: string | number;
-  [field: string]: unknown;
-}
-
-/** `data` of Index/Download: the current version and how to get it. */
-export interface VersionUpdate extends VersionNotice {
-  update_tip?: string;
-  /** 0: the Android route (`isfile`, `file`, `url`); any other value: the app store (`appleId`). */
-  isios?: number | string;
-  /** 1: `file` is a package to download and install; else `url` opens in the browser. */
-  isfile?: number | string;
-  file?: string;
-  url?: string;
-  appleId?: string | number;
-}
+/**
+ * `data` of the version checks: the current version name, and for the installing check how to
+ * get it: `isios` 0 the Android route (`isfile` 1: `file` is a package to download and install,
+ * else `url` opens in the browser), any other value the app store (`appleId`).
+ */
+const versionUpdate = record({
+  versions: text,
+  update_tip: text,
+  isios: maybeNum,
+  isfile: maybeNum,
+  file: text,
+  url: text,
+  appleId: text,
+});
+export type VersionUpdate = Decoded<typeof versionUpdate>;
+export type VersionNotice = Pick<VersionUpdate, 'versions'>;
 
 // Both checks are posted without a Content-Type header. Their address is the api base like every
 // other action's, so the back-end host stays a setting.
 /** The notice-only version check. */
-export const indexDownload1 = action<VersionFields, VersionNotice>('Index/Download1', 'bare');
+export const indexDownload1 = action<VersionFields, VersionNotice | null>('Index/Download1', 'bare', {
+  data: orNull(versionUpdate),
+});
 /** The installing version check. */
-export const indexDownload = action<VersionFields, VersionUpdate>('Index/Download', 'bare');
+export const indexDownload = action<VersionFields, VersionUpdate | null>('Index/Download', 'bare', {
+  data: orNull(versionUpdate),
+});
 
 /** The free guide: `data` is the video's file name, behind picurl + "video/". */
-export const indexIndex = action<Record<string, never>, string>('index/index', 'form');
+export const indexIndex = action<Record<string, never>, string>('index/index', 'form', { data: text });

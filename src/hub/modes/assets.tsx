@@ -5,10 +5,8 @@ import { nav } from '../../runtime';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { session } from '../../app/storage';
-import { sameNumber } from '../../app/amount';
 import { cuserUserXx, type UserAssets } from '../../app/api/Cuser';
 import { goodsteamUserApplication } from '../../app/api/Goodsteam';
-import { isRecord, textOf } from '../../app/values';
 import { defineMode, namedTitle } from '../mode';
 import './assets.css';
 
@@ -23,14 +21,26 @@ interface Local {
 
 export default defineMode<Fields, Local, 'submit'>({
   title: (ctx) => namedTitle(ctx, '我的资产'),
-  fields: () => ({ assets: { balance: '', balance_no: '', xibi: '', dividends: '', yue: '' } }),
+  fields: () => ({
+    assets: {
+      balance: '',
+      balance_no: '',
+      xibi: '',
+      dividends: '',
+      yue: '',
+      img: '',
+      name: '',
+      unicom_num: '',
+      user_id: undefined,
+    },
+  }),
   local: () => ({ busy: false }),
 
   async load(ctx) {
     const reply = await cuserUserXx({ openid: session.openid() });
     if (!reply || ctx.closed) return;
     if (!isOk(reply)) return app.tips(reply.msg);
-    if (isRecord(reply.data)) ctx.setData({ assets: reply.data });
+    if (reply.data) ctx.setData({ assets: reply.data });
   },
 
   handlers: {
@@ -39,7 +49,7 @@ export default defineMode<Fields, Local, 'submit'>({
       ctx.local.busy = true;
       const userId = ctx.data.userInfo.user_id;
       const reply = await goodsteamUserApplication(
-        { user_id: textOf(userId) !== '' ? textOf(userId) : 0, openid: session.openid() },
+        { user_id: userId !== undefined && userId !== '' ? String(userId) : 0, openid: session.openid() },
         { loading: { title: '...' } },
       );
       if (!isOk(reply)) {
@@ -55,16 +65,16 @@ export default defineMode<Fields, Local, 'submit'>({
   view: ({ ctx, data, on }) => {
     if (!ctx.variant.assetsScreen) return null;
     const { assets, userInfo } = data;
-    const ordinary = sameNumber(userInfo.gao_check_state, 0) && sameNumber(userInfo.check_state, 0);
+    const ordinary = userInfo.gao_check_state === 0 && userInfo.check_state === 0;
     return (
       <div class="hub-assets">
         <div class="hub-assets__box">
-          <div class="hub-assets__amount">厂家折扣：{textOf(assets.balance)}￥</div>
+          <div class="hub-assets__amount">厂家折扣：{assets.balance}￥</div>
           <div class="hub-assets__note">拼团成功后平台发放的，可一比一提现</div>
         </div>
         <div class="hub-assets__box">
           <div class="hub-assets__amount">
-            {data.rebatetext}：{textOf(assets.dividends)}￥
+            {data.rebatetext}：{assets.dividends}￥
           </div>
           {ordinary ? (
             <div class="hub-assets__apply">
@@ -78,7 +88,7 @@ export default defineMode<Fields, Local, 'submit'>({
           )}
         </div>
         <div class="hub-assets__box">
-          <div class="hub-assets__amount">余额：{textOf(assets.yue)}￥</div>
+          <div class="hub-assets__amount">余额：{assets.yue}￥</div>
         </div>
       </div>
     );

@@ -8,7 +8,6 @@ import { isOk } from '../../app/request';
 import { toNumber } from '../../app/amount';
 import { session } from '../../app/storage';
 import { cuserBlindboxGoods, type BlindGoods } from '../../app/api/Cuser';
-import { isRecord, textOf } from '../../app/values';
 import { defineMode } from '../mode';
 import './blindbox.css';
 
@@ -25,8 +24,7 @@ export default defineMode<Fields, undefined, 'radioChange' | 'go_duihuan'>({
     const reply = await cuserBlindboxGoods({ id: ctx.query.id ?? '' });
     if (!reply || ctx.closed) return;
     if (!isOk(reply)) return app.tips(reply.msg);
-    const goods = Array.isArray(reply.data) ? (reply.data.filter(isRecord) as BlindGoods[]) : [];
-    ctx.setData({ blindGoods: goods, chosen: 0 });
+    ctx.setData({ blindGoods: reply.data, chosen: 0 });
   },
 
   handlers: {
@@ -44,9 +42,9 @@ export default defineMode<Fields, undefined, 'radioChange' | 'go_duihuan'>({
         covered
           ? buildRoute('/pages/index/fudai', {
               is_box: 3,
-              box_name: textOf(goods.name),
-              id: textOf(goods.id),
-              price: textOf(goods.price),
+              box_name: goods.name,
+              id: String(goods.id),
+              price: goods.price,
             })
           : buildRoute('/pages/index/fudai', { is_box: 6 }),
       );
@@ -61,7 +59,7 @@ export default defineMode<Fields, undefined, 'radioChange' | 'go_duihuan'>({
           {data.blindGoods.map((goods, i) => (
             <div
               role="radio"
-              key={textOf(goods.id) || i}
+              key={String(goods.id) || i}
               class="hub-blind__choice"
               aria-checked={data.chosen === i}
               onClick={on('radioChange', { index: i })}
@@ -75,7 +73,7 @@ export default defineMode<Fields, undefined, 'radioChange' | 'go_duihuan'>({
                 tabIndex={-1}
                 aria-hidden="true"
               />
-              <span>{textOf(goods.name)}</span>
+              <span>{goods.name}</span>
             </div>
           ))}
         </div>

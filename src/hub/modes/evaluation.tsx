@@ -28,7 +28,7 @@ function Text({ name, text }: { name: string; text: string }) {
 
 export default defineMode<Fields>({
   title: '查看评价',
-  fields: () => ({ order_id: '', evaluate: { details: false, backs: false } }),
+  fields: () => ({ order_id: '', evaluate: { details: '', backs: '' } }),
 
   async load(ctx) {
     const line = readLine(ctx);

@@ -7,15 +7,13 @@ import { siteInfo } from '../../app/site';
 import { cgoodsGetUsercollect, type FavouriteGoods } from '../../app/api/Cgoods';
 import { textOf } from '../../app/values';
 import { defineMode } from '../mode';
-import { listOf } from '../paging';
 
 export default defineMode<object, undefined, 'open'>({
   title: '我的收藏',
 
   async load(ctx) {
     const reply = await cgoodsGetUsercollect({ user_id: session.user()?.user_id, openid: session.openid() });
-    if (isOk(reply) && !ctx.closed)
-      ctx.setData({ goods: listOf<FavouriteGoods>(reply.data), picurl: siteInfo().picurl });
+    if (isOk(reply) && !ctx.closed) ctx.setData({ goods: reply.data, picurl: siteInfo().picurl });
   },
 
   handlers: {
@@ -33,12 +31,12 @@ export default defineMode<object, undefined, 'open'>({
     return (
       <div class="hub-favs">
         {goods.map((g, i) => (
-          <div class="hub-favs__card" key={i} onClick={on('open', { id: textOf(g.id) })}>
-            <img class="hub-favs__pic" src={mall ? textOf(g.thumb) : data.picurl + textOf(g.pic)} alt="" />
-            <div class="hub-favs__name">{textOf(g.name)}</div>
+          <div class="hub-favs__card" key={i} onClick={on('open', { id: String(g.id) })}>
+            <img class="hub-favs__pic" src={mall ? g.thumb : data.picurl + g.pic} alt="" />
+            <div class="hub-favs__name">{g.name}</div>
             <div class="hub-favs__foot">
-              <span class="hub__red">{mall ? textOf(g.price) : `Tessik${textOf(g.price)}`}</span>
-              <span class="hub-favs__sales">{mall ? `已售${textOf(g.sales_num)}` : `${textOf(g.sales_num)}付款`}</span>
+              <span class="hub__red">{mall ? g.price : `Tessik${g.price}`}</span>
+              <span class="hub-favs__sales">{mall ? `已售${g.sales_num}` : `${g.sales_num}付款`}</span>
             </div>
           </div>
         ))}

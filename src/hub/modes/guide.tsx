@@ -4,7 +4,6 @@ import { platform } from '../../platform';
 import { indexIndex } from '../../app/api/Index';
 import { isOk } from '../../app/request';
 import { siteInfo } from '../../app/site';
-import { textOf } from '../../app/values';
 import { defineMode } from '../mode';
 
 interface Fields {
@@ -17,7 +16,7 @@ export default defineMode<Fields>({
 
   async load(ctx) {
     const reply = await indexIndex({});
-    if (isOk(reply)) ctx.setData({ video: textOf(reply.data), picurl: siteInfo().picurl });
+    if (isOk(reply)) ctx.setData({ video: reply.data, picurl: siteInfo().picurl });
   },
 
   view: ({ data }) => {

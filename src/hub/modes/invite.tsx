@@ -7,7 +7,6 @@ import { isOk } from '../../app/request';
 import { siteInfo } from '../../app/site';
 import { session } from '../../app/storage';
 import { arrUrl } from '../../app/pictures';
-import { textOf } from '../../app/values';
 import { qrcodeUserCode } from '../../app/api/Qrcode';
 import { drawingUnit, drawPoster, INVITE_POSTER, savePoster } from '../../components/poster';
 import { defineMode } from '../mode';
@@ -32,7 +31,7 @@ export default defineMode<Fields, undefined, 'save'>({
     const reply = await qrcodeUserCode({ openid });
     if (!reply || ctx.closed) return;
     if (!isOk(reply)) return app.tips(reply.msg);
-    const haibao = textOf(reply.data);
+    const haibao = reply.data;
     ctx.setData({ arrurl: siteInfo().arrurl, haibao });
     const drawn = await drawPoster(INVITE_POSTER, arrUrl(haibao), unit);
     if (drawn && !ctx.closed) ctx.setData({ cooipic: drawn.cooipic, poster: drawn.poster });

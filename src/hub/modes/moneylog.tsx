@@ -4,11 +4,8 @@ import { platform } from '../../platform';
 import { isOk } from '../../app/request';
 import { session } from '../../app/storage';
 import { createPager, mergePage, type Pager } from '../../app/paging';
-import { sameNumber } from '../../app/amount';
 import { cuserBalanceLog, type MoneyLogEntry } from '../../app/api/Cuser';
-import { textOf } from '../../app/values';
 import { defineMode, type HubContext } from '../mode';
-import { listOf, pageRows } from '../paging';
 
 interface Fields {
   balancelog: MoneyLogEntry[];
@@ -33,7 +30,7 @@ function currentMonth(): string {
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
 }
 
-const isCredit = (sign: unknown) => [1, 3, 6].some((n) => sameNumber(sign, n));
+const isCredit = (sign: number | undefined) => sign === 1 || sign === 3 || sign === 6;
 
 type Ctx = HubContext<Fields, Local>;
 
@@ -44,12 +41,12 @@ function pager(ctx: Ctx): Pager {
     fetch: async (page) => {
       if (page > 1) {
         const reply = await request({ page, date: ctx.data.date || undefined });
-        return ctx.closed ? null : pageRows<MoneyLogEntry>(reply);
+        return ctx.closed || !reply ? null : reply.data;
       }
       const reply = await request({ date: ctx.local.asked });
       if (!isOk(reply) || ctx.closed) return null;
-      ctx.local.named = textOf(reply.other);
-      return listOf<MoneyLogEntry>(reply.data);
+      ctx.local.named = reply.other;
+      return reply.data ?? [];
     },
     apply: (rows, page) => {
       if (page > 1) ctx.setData({ balancelog: mergePage(ctx.data.balancelog, rows, page), page });
@@ -104,15 +101,15 @@ export default defineMode<Fields, Local, 'pick'>({
       ) : (
         data.balancelog.map((entry, i) => (
           <div class="hub-log__row" key={i}>
-            <img class="hub-log__icon" src={ctx.variant.logIcon(textOf(entry.sign))} alt="" />
+            <img class="hub-log__icon" src={ctx.variant.logIcon(String(entry.sign ?? ''))} alt="" />
             <div class="hub-log__text">
               <div>
-                {textOf(entry.type)},{textOf(entry.remark)}
+                {entry.type},{entry.remark}
               </div>
-              <div class="hub-log__time">{textOf(entry.create_time)}</div>
+              <div class="hub-log__time">{entry.create_time}</div>
             </div>
             <div class="hub-log__money" style={{ color: isCredit(entry.sign) ? '#19b568' : '#fca23c' }}>
-              {textOf(entry.money)}
+              {entry.money}
             </div>
           </div>
         ))

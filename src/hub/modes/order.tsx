@@ -11,6 +11,7 @@ import { siteInfo } from '../../app/site';
 import { toNumber } from '../../app/amount';
 import { isRecord, textOf } from '../../app/values';
 import { createLatest, type Latest } from '../../app/latest';
+import { NO_MALL_ORDER, type MallOrder as MallRecord } from '../../app/api/Corder';
 import { defineMode, type HubContext } from '../mode';
 import type { Variant } from '../variants';
 
@@ -26,23 +27,6 @@ interface Local {
   /** Loads of the order: the one sent last is shown. */
   loads: Latest;
 }
-
-const MALL_DEFAULTS: Order = {
-  state: 0,
-  ordergoods: [],
-  store_id: 0,
-  merge: 0,
-  pay_amount: '',
-  receive_name: '',
-  receive_tel: '',
-  receive_address: '',
-  express_delivery: '',
-  express_order: '',
-  order_no: '',
-  create_time: '',
-  pay_time: '',
-  comment: false,
-};
 
 const ACTIVITY_DEFAULTS: Order = {
   status: 0,
@@ -106,7 +90,7 @@ async function loadOrder(ctx: Ctx) {
 export default defineMode<Fields, Local, Handler>({
   title: '订单详情',
   fields: (variant: Variant) => ({
-    order: variant.orderRecord === 'mall' ? { ...MALL_DEFAULTS } : { ...ACTIVITY_DEFAULTS },
+    order: variant.orderRecord === 'mall' ? { ...NO_MALL_ORDER } : { ...ACTIVITY_DEFAULTS },
   }),
   local: () => ({ cancelling: false, loads: createLatest() }),
 
@@ -162,7 +146,8 @@ export default defineMode<Fields, Local, Handler>({
 
   view: ({ ctx, data, on }) =>
     ctx.variant.orderRecord === 'mall' ? (
-      <MallOrder order={data.order} variant={ctx.variant} on={on} />
+      // The mall variant reads its orders through Corder/info, whose record this is.
+      <MallOrder order={data.order as MallRecord} variant={ctx.variant} on={on} />
     ) : (
       <GoodsOrder order={data.order} variant={ctx.variant} on={on} />
     ),
@@ -179,52 +164,52 @@ function Row({ name, children, onClick }: { name: string; children?: ComponentCh
   );
 }
 
-function MallOrder({ order, variant, on }: { order: Order; variant: Variant; on: On }) {
-  const online = toNumber(order.store_id) === 0 || !filled(order.store_id);
-  const comment = typeof order.comment === 'string' ? order.comment : '';
+function MallOrder({ order, variant, on }: { order: MallRecord; variant: Variant; on: On }) {
+  const online = order.store_id === 0;
+  const comment = order.comment;
   return (
     <div class="hub-order">
       <div class="hub__status">{label(MALL_STATES, order.state, '已完成')}</div>
       <div class="hub__section">
         <div class="hub__section-title">基础信息</div>
-        {rows(order.ordergoods).map((line, i) => (
+        {order.ordergoods.map((line, i) => (
           <div class={i > 0 ? 'hub-order__line hub-order__line--next' : 'hub-order__line'} key={i}>
             <div class="hub__line">
               <img class="hub__line-pic" src={variant.linePicture(line.pic)} alt="" />
               <div class="hub__line-info">
-                <div class="hub__line-name">{textOf(line.goods_name)}</div>
+                <div class="hub__line-name">{line.goods_name}</div>
                 <div class="hub__line-foot">
-                  <span class="hub__line-choice">{textOf(line.attr_names)}</span>
-                  <span>数量×{textOf(line.num)}</span>
+                  <span class="hub__line-choice">{line.attr_names}</span>
+                  <span>数量×{line.num}</span>
                 </div>
               </div>
             </div>
-            <Row name="商品单价">￥{textOf(line.price)}</Row>
-            <Row name="运费">￥{textOf(line.delivery_fee)}</Row>
+            <Row name="商品单价">￥{line.price}</Row>
+            <Row name="运费">￥{line.delivery_fee}</Row>
           </div>
         ))}
-        {online && <Row name="运费模式">{toNumber(order.merge) === 1 ? '合并' : '累加'}</Row>}
-        <Row name="订单支付">￥{textOf(order.pay_amount)}</Row>
+        {online && <Row name="运费模式">{order.merge === 1 ? '合并' : '累加'}</Row>}
+        <Row name="订单支付">￥{order.pay_amount}</Row>
       </div>
       {online && (
         <div class="hub__section">
           <div class="hub__section-title">收货地址</div>
-          <Row name="收货人">{textOf(order.receive_name)}</Row>
-          <Row name="联系电话">{textOf(order.receive_tel)}</Row>
-          <Row name="收货地址">{textOf(order.receive_address)}</Row>
-          {filled(order.express_delivery) && <Row name="发货物流">{textOf(order.express_delivery)}</Row>}
-          {filled(order.express_order) && (
-            <Row name="物流单号" onClick={on('copy', { num: textOf(order.express_order) })}>
-              {textOf(order.express_order)} <span class="hub-order__copy">复制</span>
+          <Row name="收货人">{order.receive_name}</Row>
+          <Row name="联系电话">{order.receive_tel}</Row>
+          <Row name="收货地址">{order.receive_address}</Row>
+          {order.express_delivery !== '' && <Row name="发货物流">{order.express_delivery}</Row>}
+          {order.express_order !== '' && (
+            <Row name="物流单号" onClick={on('copy', { num: order.express_order })}>
+              {order.express_order} <span class="hub-order__copy">复制</span>
             </Row>
           )}
         </div>
       )}
       <div class="hub__section">
         <div class="hub__section-title">订单详情</div>
-        <Row name="订单编号">{textOf(order.order_no)}</Row>
-        <Row name="下单时间">{textOf(order.create_time)}</Row>
-        {filled(order.pay_time) && <Row name="支付时间">{textOf(order.pay_time)}</Row>}
+        <Row name="订单编号">{order.order_no}</Row>
+        <Row name="下单时间">{order.create_time}</Row>
+        {order.pay_time !== '' && <Row name="支付时间">{order.pay_time}</Row>}
         <Row name="备注信息">{comment === '' ? '无' : ''}</Row>
         {comment !== '' && (
           <textarea

@@ -7,28 +7,19 @@ import { nav, type PageEvent } from '../../runtime';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { session } from '../../app/storage';
-import { sameNumber, toNumber, readAmount } from '../../app/amount';
-import { isRecord, textOf } from '../../app/values';
+import { readAmount } from '../../app/amount';
+import { textOf } from '../../app/values';
 import {
   cuserMoneyAdd,
   cuserMoneyUserinfo,
   cuserMoneyZhuan,
   cuserUserMa,
+  type Payee,
+  type Payer,
   type PayCodeState,
 } from '../../app/api/Cuser';
 import { defineMode, type HubContext } from '../mode';
 import './paycode.css';
-
-interface Payee {
-  id?: number | string;
-  img?: string;
-  name?: string;
-}
-
-interface Payer {
-  id?: number | string;
-  balance_no?: number | string;
-}
 
 interface Fields {
   /** The code picture, made once from an approved state. */
@@ -65,9 +56,9 @@ async function codePicture(token: string): Promise<string> {
 
 async function takeState(ctx: Ctx, state: PayCodeState): Promise<void> {
   ctx.setData({ userInfo: state });
-  if (!sameNumber(state.is_ma, 1)) return;
-  const picture = await codePicture(textOf(state.openid));
-  if (!ctx.closed) ctx.setData({ codeImg: picture, codeAvatar: textOf(state.img), codeName: textOf(state.name) });
+  if (state.is_ma !== 1) return;
+  const picture = await codePicture(state.openid ?? '');
+  if (!ctx.closed) ctx.setData({ codeImg: picture, codeAvatar: state.img ?? '', codeName: state.name ?? '' });
 }
 
 /** Looks the scanned text up; true when payee and payer are known. */
@@ -77,8 +68,8 @@ async function lookUp(ctx: Ctx, code: string): Promise<{ ok: true } | { ok: fals
   if (!isOk(reply)) return { ok: false, msg: reply.msg };
   ctx.local.sending = false;
   ctx.setData({
-    payee: isRecord(reply.data) ? reply.data : {},
-    payer: isRecord(reply.other) ? reply.other : {},
+    payee: reply.data,
+    payer: reply.other,
     amount: '',
     type: 19,
   });
@@ -105,7 +96,14 @@ async function scanOnLoad(ctx: Ctx): Promise<void> {
 
 export default defineMode<Fields, Local, 'go_mycodema' | 'onSaoyisao' | 'inputAmount' | 'formSubmit'>({
   title: (ctx) => (Number(ctx.query.type) === 18 ? '我的收款码' : undefined),
-  fields: () => ({ codeImg: '', codeAvatar: '', codeName: '', payee: { img: '' }, payer: null, amount: '' }),
+  fields: () => ({
+    codeImg: '',
+    codeAvatar: '',
+    codeName: '',
+    payee: { id: undefined, img: '', name: '' },
+    payer: null,
+    amount: '',
+  }),
   local: () => ({ sending: false, applying: false }),
 
   async load(ctx) {
@@ -118,7 +116,7 @@ export default defineMode<Fields, Local, 'go_mycodema' | 'onSaoyisao' | 'inputAm
     const reply = await cuserUserMa({ openid });
     if (!reply || ctx.closed) return;
     if (!isOk(reply)) return app.tips(reply.msg);
-    if (isRecord(reply.data)) await takeState(ctx, reply.data);
+    if (reply.data) await takeState(ctx, reply.data);
   },
 
   handlers: {
@@ -131,7 +129,7 @@ export default defineMode<Fields, Local, 'go_mycodema' | 'onSaoyisao' | 'inputAm
         const reply = await cuserMoneyAdd({ user_id: userId, openid: session.openid() });
         if (!reply || ctx.closed) return;
         if (!isOk(reply)) return app.tips(reply.msg);
-        if (isRecord(reply.data)) ctx.setData({ userInfo: reply.data });
+        if (reply.data) ctx.setData({ userInfo: reply.data });
       } finally {
         ctx.local.applying = false;
       }
@@ -157,7 +155,7 @@ export default defineMode<Fields, Local, 'go_mycodema' | 'onSaoyisao' | 'inputAm
       const value = readAmount(amount);
       // Only an amount as the other money fields take it goes out; "0" is sent and left to the back end.
       if (value === undefined) return app.tips('请输入正确的金额');
-      if (toNumber(payer.balance_no) - value < 0) return app.tips('Tessik不足！');
+      if (payer.balance_no - value < 0) return app.tips('Tessik不足！');
       if (ctx.local.sending) return;
       ctx.local.sending = true;
       const reply = await cuserMoneyZhuan({
@@ -187,7 +185,7 @@ export default defineMode<Fields, Local, 'go_mycodema' | 'onSaoyisao' | 'inputAm
             ) : (
               <span class="hub-pay__avatar" />
             )}
-            <span class="hub-pay__name">{textOf(data.payee.name)}</span>
+            <span class="hub-pay__name">{data.payee.name}</span>
           </div>
           <div class="hub-pay__row">
             <span>￥：</span>
@@ -213,7 +211,7 @@ export default defineMode<Fields, Local, 'go_mycodema' | 'onSaoyisao' | 'inputAm
       ));
     return (
       <div class="hub-pay">
-        {sameNumber(state.is_ma, 1) ? (
+        {state.is_ma === 1 ? (
           <div class="hub-pay__card">
             <div class="hub-pay__logos">{logos(4, 't')}</div>
             <div class="hub-pay__middle">
@@ -235,9 +233,9 @@ export default defineMode<Fields, Local, 'go_mycodema' | 'onSaoyisao' | 'inputAm
               扫一扫
             </button>
           </div>
-        ) : isRecord(state.codelog) ? (
+        ) : state.codelog ? (
           <button class="hub-pay__state" disabled>
-            {sameNumber(state.codelog.state, 0) ? '申请中' : '被拒绝'}
+            {state.codelog.state === 0 ? '申请中' : '被拒绝'}
           </button>
         ) : null}
         <button class="hub-pay__apply" onClick={on('go_mycodema')}>

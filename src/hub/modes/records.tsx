@@ -2,15 +2,14 @@
 
 import { isOk } from '../../app/request';
 import { session } from '../../app/storage';
-import { sameNumber } from '../../app/amount';
+
 import { cuserRechargelog, type WithdrawalRecord } from '../../app/api/Cuser';
 import { goodsteamGetOrderTeam, type GroupBuyEntry } from '../../app/api/Goodsteam';
-import { isRecord, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import { defineMode } from '../mode';
-import { listOf } from '../paging';
 
 interface Fields {
-  list: Array<WithdrawalRecord & Partial<GroupBuyEntry>>;
+  list: Array<Partial<WithdrawalRecord> & Partial<GroupBuyEntry>>;
 }
 
 export default defineMode<Fields>({
@@ -22,7 +21,7 @@ export default defineMode<Fields>({
     const openid = session.openid();
     if (ctx.variant.mode12 === 'withdrawals') {
       const reply = await cuserRechargelog({ user_id: stored, openid });
-      if (isOk(reply) && !ctx.closed) ctx.setData({ list: listOf(isRecord(reply.data) ? reply.data.list : undefined) });
+      if (isOk(reply) && !ctx.closed) ctx.setData({ list: reply.data });
       return;
     }
     // The query's user (any non-empty text, "0" included), else the stored one.
@@ -43,13 +42,13 @@ export default defineMode<Fields>({
               <img class="hub-log__icon" src="/static/images/log_5.png" alt="" />
               <div class="hub-log__text">
                 <div>
-                  {textOf(r.rebate_type)},{sameNumber(r.class_type, 1) ? '银行卡' : '支付宝'}
+                  {r.rebate_type},{r.class_type === 1 ? '银行卡' : '支付宝'}
                 </div>
-                {textOf(r.remark) !== '' && <div class="hub__red">{textOf(r.remark)}</div>}
-                <div class="hub-log__time">{textOf(r.create_time)}</div>
+                {!!r.remark && <div class="hub__red">{r.remark}</div>}
+                <div class="hub-log__time">{r.create_time}</div>
               </div>
               <div class="hub-log__money" style={{ color: '#fca23c' }}>
-                {textOf(r.total_fee)}
+                {r.total_fee}
               </div>
             </div>
           ))}

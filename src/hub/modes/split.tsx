@@ -25,7 +25,6 @@ import {
   type ShareHost,
 } from '../../components/sharesheet';
 import { defineMode, type HubContext } from '../mode';
-import { listOf, pageRows } from '../paging';
 import './split.css';
 
 interface Fields extends Omit<ShareFields, 'ping_id'> {
@@ -65,12 +64,13 @@ function pager(ctx: Ctx): Pager {
     fetch: async (page) => {
       if (page === 1) {
         const reply = await cgoodsIndex({});
-        return reply && !ctx.closed ? listOf<GoodsCard>(reply.data) : null;
+        return reply && !ctx.closed ? (reply.data ?? []) : null;
       }
       platform.feedback.showLoading({});
       const reply = await cgoodsIndex({ page });
       platform.feedback.hideLoading();
-      return ctx.closed ? null : pageRows<GoodsCard>(reply);
+      // No data changes nothing; data that is no list is a page without rows.
+      return ctx.closed || !reply || reply.data === undefined ? null : (reply.data ?? []);
     },
     apply: (rows, page) => {
       if (page === 1) ctx.setData({ goods: rows, picurl: siteInfo().picurl, page });
@@ -159,7 +159,7 @@ export default defineMode<
         });
         if (!reply || ctx.closed) return;
         if (!isOk(reply)) return app.tips(reply.msg);
-        ctx.setData({ ...openSheet(textOf(reply.data)), moneyInput: '', numInput: '' });
+        ctx.setData({ ...openSheet(reply.data), moneyInput: '', numInput: '' });
       } finally {
         ctx.local.busy = false;
       }
@@ -226,12 +226,12 @@ export default defineMode<
         <span>——</span>
       </div>
       <div class="hub-split__goods">
-        {(Array.isArray(data.goods) ? data.goods : []).map((g) => (
-          <div class="hub-split__card" key={textOf(g.id)} onClick={on('openGoods', { id: textOf(g.id) })}>
-            <img class="hub-split__pic" src={data.picurl ? data.picurl + textOf(g.pic) : picUrl(g.pic)} alt="" />
-            <div class="hub-split__name">{textOf(g.name)}</div>
-            <div class="hub-split__sold">已售{textOf(g.sales_num)}件</div>
-            <div class="hub-split__price">￥{textOf(g.price)}</div>
+        {data.goods.map((g) => (
+          <div class="hub-split__card" key={String(g.id)} onClick={on('openGoods', { id: String(g.id) })}>
+            <img class="hub-split__pic" src={data.picurl ? data.picurl + g.pic : picUrl(g.pic)} alt="" />
+            <div class="hub-split__name">{g.name}</div>
+            <div class="hub-split__sold">已售{g.sales_num}件</div>
+            <div class="hub-split__price">￥{g.price}</div>
           </div>
         ))}
       </div>

@@ -4,9 +4,7 @@
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { session } from '../../app/storage';
-import { sameNumber } from '../../app/amount';
 import { cuserKaihongbao, cuserMySurprise, type SurprisePacket } from '../../app/api/Cuser';
-import { isRecord, textOf } from '../../app/values';
 import { defineMode } from '../mode';
 import './surprise.css';
 
@@ -21,14 +19,14 @@ interface Local {
 
 export default defineMode<Fields, Local, 'go_kaihongbao'>({
   title: '我的惊喜',
-  fields: () => ({ packet: { is_pay: 0, name: '', is_my: 0, money: '' } }),
+  fields: () => ({ packet: { id: undefined, user_id: undefined, is_pay: 0, name: '', is_my: 0, money: '' } }),
   local: () => ({ busy: false }),
 
   async load(ctx) {
     const reply = await cuserMySurprise({ user_id: session.user()?.user_id });
     if (!reply || ctx.closed) return;
     if (!isOk(reply)) return app.tips(reply.msg);
-    if (isRecord(reply.data)) ctx.setData({ packet: reply.data });
+    if (reply.data) ctx.setData({ packet: reply.data });
   },
 
   handlers: {
@@ -50,9 +48,9 @@ export default defineMode<Fields, Local, 'go_kaihongbao'>({
     const packet = data.packet;
     return (
       <div class="hub-surprise">
-        {sameNumber(packet.is_pay, 0) && (
+        {packet.is_pay === 0 && (
           <div class="hub-surprise__waiting">
-            <div class="hub-surprise__title">{textOf(packet.name)}</div>
+            <div class="hub-surprise__title">{packet.name}</div>
             <div>活动未开始，敬请期待!</div>
           </div>
         )}
@@ -60,13 +58,13 @@ export default defineMode<Fields, Local, 'go_kaihongbao'>({
           <img class="hub-surprise__pic" src="/static/images/caishen.png" alt="" />
           <div class="hub-surprise__from">Fennick</div>
           <div>给你发了一个惊喜红包</div>
-          <div class="hub-surprise__name">{textOf(packet.name)}</div>
-          {sameNumber(packet.is_my, 0) && (
+          <div class="hub-surprise__name">{packet.name}</div>
+          {packet.is_my === 0 && (
             <button class="hub-surprise__open" onClick={on('go_kaihongbao')}>
               開
             </button>
           )}
-          <div class="hub-surprise__money">￥：{textOf(packet.money)}</div>
+          <div class="hub-surprise__money">￥：{packet.money}</div>
           <div class="hub-surprise__note">红包金额已经存入余额，可以消费或提现</div>
         </div>
       </div>

@@ -49,9 +49,7 @@ export default definePage({
   async onLoad() {
     const reply = await cbannerGetList({});
     if (this.closed) return;
-    const amounts = Array.isArray(reply?.other)
-      ? reply.other.filter((a) => typeof a === 'number' || typeof a === 'string')
-      : [];
+    const amounts = reply?.other ?? [];
     // Without an amount list the settings are still loaded, only without `money`.
     this.setData({ express: amounts, m: amounts[0] ?? '' });
     void this.get_box();

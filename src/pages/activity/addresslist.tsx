@@ -61,8 +61,7 @@ export default definePage({
       const current = this.local.lists.next();
       const reply = await cuserAddressList({ user_id: session.user()?.user_id as number | string | undefined });
       if (!current() || this.closed || !isOk(reply)) return;
-      const rows = Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
-      this.setData({ addrList: unmarked(rows), curAddrIndex: -1 });
+      this.setData({ addrList: unmarked(reply.data), curAddrIndex: -1 });
     },
 
     selectAddr(e: PageEvent) {

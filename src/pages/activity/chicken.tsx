@@ -3,12 +3,11 @@
 import { buildRoute, definePage, nav } from '../../runtime';
 import { platform } from '../../platform';
 import { session } from '../../app/storage';
-import { textOf } from '../../app/values';
 import { createLatest, type Latest } from '../../app/latest';
 import { indexGetSetting } from '../../app/api/Index';
 import { cbannerGetVideoList, type FarmVideo } from '../../app/api/Cbanner';
 import type { UserRecord } from '../../app/types';
-import { farmUserId, videosOf } from './components/farm';
+import { farmUserId } from './components/farm';
 import './chicken.css';
 
 export default definePage({
@@ -28,7 +27,7 @@ export default definePage({
     async loadVideos(userId: number | string) {
       const current = this.local.latest.next();
       const reply = await cbannerGetVideoList({ user_id: userId });
-      if (!this.closed && current() && reply) this.setData({ list: videosOf(reply.data) });
+      if (!this.closed && current() && reply) this.setData({ list: reply.data });
     },
 
     orders() {
@@ -45,8 +44,8 @@ export default definePage({
         </div>
         {data.list.map((v, i) => (
           <div key={i} class="chicken-video">
-            <Video class="chicken-player" src={textOf(v.video)} controls />
-            <div class="chicken-name">{textOf(v.name)}</div>
+            <Video class="chicken-player" src={v.video} controls />
+            <div class="chicken-name">{v.name}</div>
           </div>
         ))}
       </div>

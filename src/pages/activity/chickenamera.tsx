@@ -2,15 +2,14 @@
 
 import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { session } from '../../app/storage';
-import { isRecord, textOf } from '../../app/values';
 import { createLatest, type Latest } from '../../app/latest';
-import { indexGetSetting, type FarmSettings } from '../../app/api/Index';
+import { indexGetSetting, NO_FARM_SETTINGS } from '../../app/api/Index';
 import type { UserRecord } from '../../app/types';
-import { farmUserId, positionsOf } from './components/farm';
+import { farmUserId } from './components/farm';
 import './chickenamera.css';
 
 export default definePage({
-  data: { userInfo: null as UserRecord | null, config: {} as FarmSettings, position: [] as string[] },
+  data: { userInfo: null as UserRecord | null, config: NO_FARM_SETTINGS, position: [] as string[] },
 
   local: () => ({ latest: createLatest() as Latest }),
 
@@ -24,8 +23,7 @@ export default definePage({
       const current = this.local.latest.next();
       const reply = await indexGetSetting({ user_id: farmUserId() });
       if (this.closed || !current() || !reply) return;
-      const config = isRecord(reply.data) ? (reply.data as FarmSettings) : {};
-      this.setData({ config, position: positionsOf(config.position) });
+      this.setData({ config: reply.data, position: reply.data.position });
     },
 
     open(e: PageEvent) {
@@ -34,7 +32,7 @@ export default definePage({
   },
 
   view: ({ data, on }) => {
-    const text = textOf(data.config.chicken_text3);
+    const text = data.config.chicken_text3;
     return (
       <div class="chickenamera">
         <div class="chickenamera-tiles">

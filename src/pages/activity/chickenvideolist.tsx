@@ -2,12 +2,11 @@
 
 import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
-import { textOf } from '../../app/values';
 import { session } from '../../app/storage';
 import { createLatest, type Latest } from '../../app/latest';
 import { cbannerGetVideoList, type FarmVideo } from '../../app/api/Cbanner';
 import type { UserRecord } from '../../app/types';
-import { farmUserId, videosOf } from './components/farm';
+import { farmUserId } from './components/farm';
 import './chickenvideolist.css';
 
 export default definePage({
@@ -37,7 +36,7 @@ export default definePage({
         date: this.data.date,
         position: this.data.position,
       });
-      if (!this.closed && current() && reply) this.setData({ list: videosOf(reply.data) });
+      if (!this.closed && current() && reply) this.setData({ list: reply.data });
     },
 
     /** Opens the day picker; a chosen day empties the list at once and asks again. */
@@ -62,9 +61,9 @@ export default definePage({
         当前选择时间: {data.date}
       </div>
       {data.list.map((v, i) => (
-        <div key={i} class="chickenvideolist-row" role="link" onClick={on('play', { video: textOf(v.video) })}>
+        <div key={i} class="chickenvideolist-row" role="link" onClick={on('play', { video: v.video })}>
           <span class="chickenvideolist-play">▶</span>
-          {textOf(v.name)}
+          {v.name}
         </div>
       ))}
       <div class="chickenvideolist-end">没有更多数据了</div>

@@ -126,8 +126,7 @@ export default definePage({
       const fields = { user_id: session.user()?.user_id as number | string | undefined, openid: session.openid() };
       const reply = await cuserAddressList(fields);
       if (!current() || !isOk(reply)) return;
-      const rows = Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
-      this.setData({ addrList: unmarked(rows), curAddrIndex: -1, show: true });
+      this.setData({ addrList: unmarked(reply.data), curAddrIndex: -1, show: true });
     },
 
     async loadBuyer() {

@@ -7,11 +7,10 @@ import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { toNumber, twoDecimals } from '../../app/amount';
 import { createLatest, type Latest } from '../../app/latest';
-import { indexGetSetting, type FarmSettings } from '../../app/api/Index';
+import { indexGetSetting, NO_FARM_SETTINGS, type FarmSettings } from '../../app/api/Index';
 import { goodsteamGetFreeOrder } from '../../app/api/Goodsteam';
 import { session, store } from '../../app/storage';
 import type { ActivityOrder, UserRecord } from '../../app/types';
-import { isRecord, textOf } from '../../app/values';
 import { Temloading, firstLoad } from '../../components/temloading';
 import { OrderCard, orderAmount } from '../../orders/ordercard';
 import { freeOrderLink } from './components/freelink';
@@ -23,7 +22,7 @@ const earned = (order: ActivityOrder) =>
   twoDecimals(toNumber(order.goods_price) * order.rebate50 * order.parent_order_num);
 
 const instalments = (order: ActivityOrder, config: FarmSettings) =>
-  `共${textOf(config.chicken_month)}期,已月供${order.chicken_parent_ordercode_count + 1}期`;
+  `共${config.chicken_month}期,已月供${order.chicken_parent_ordercode_count + 1}期`;
 
 interface Local {
   lists: Latest;
@@ -35,7 +34,7 @@ export default definePage({
     olist: [] as ActivityOrder[],
     show: false,
     userInfo: {} as UserRecord,
-    config: {} as FarmSettings,
+    config: NO_FARM_SETTINGS,
   },
 
   local: (): Local => ({ lists: createLatest() }),
@@ -75,7 +74,7 @@ export default definePage({
       const reply = await indexGetSetting({
         user_id: (this.data.userInfo.user_id as number | string | undefined) ?? 0,
       });
-      if (reply) this.setData({ config: isRecord(reply.data) ? reply.data : {} });
+      if (reply) this.setData({ config: reply.data });
     },
 
     async copyOrder(e: PageEvent) {

@@ -380,7 +380,7 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
                   key={i}
                   class="goodsdetail-video"
                   src={hostUrl(path)}
-                  poster={hostUrl(posters[i])}
+                  poster={hostUrl(textOf(posters[i]))}
                   controls
                   autoplay={false}
                 />

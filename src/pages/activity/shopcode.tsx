@@ -37,7 +37,7 @@ export default definePage({
   methods: {
     async loadCode(user: UserRecord) {
       const reply = await qrcodeGetshopqrcode({ id: user.user_id ?? '', openid: session.openid() });
-      if (this.closed || !isOk(reply) || typeof reply.data !== 'string') return;
+      if (this.closed || !isOk(reply) || reply.data === null) return;
       const address = reply.data;
       this.setData({ ma_url: address });
       const code = await platform.scanner.readPicture(address);

@@ -13,7 +13,7 @@ export function stampLine(line: Record<string, unknown>): ShownLine {
   const mall = !('count' in line) && 'num' in line;
   return mall
     ? {
-        picture: picUrl(line.pic),
+        picture: picUrl(textOf(line.pic)),
         name: textOf(line.goods_name),
         price: textOf(line.price),
         choice: optionNames(line.attr_names),

@@ -47,7 +47,7 @@ export default definePage({
       const reply = await cbootIndex({});
       if (this.closed) return;
       // The cart is the phone's own: a failed or odd configuration reply never keeps it hidden.
-      if (reply && isRecord(reply.other)) store.set('appConfig', reply.other);
+      if (reply?.other) store.set('appConfig', reply.other);
       this.setData({ show: true });
     },
 

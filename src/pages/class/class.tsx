@@ -5,7 +5,7 @@ import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { cgoodsGetClasslist, cgoodsGetList, type ClassTile, type MallCategory } from '../../app/api/Cgoods';
 import { createLatest, type Latest } from '../../app/latest';
-import { isRecord, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import { firstLoad, Temloading } from '../../components/temloading';
 import { BackTop, scrollToTop } from '../../components/backtop';
 import { GoodsSearch } from '../../goods/search';
@@ -30,8 +30,6 @@ interface ClassLocal {
   first: boolean;
 }
 
-const rowsOf = <T,>(data: unknown): T[] => (Array.isArray(data) ? (data.filter(isRecord) as T[]) : []);
-
 export default definePage({
   data: { cats: [], xz: 0, class_name: '', list: [], pageindex: 1, is_top: false, show: false, key: '' } as ClassData,
 
@@ -54,8 +52,8 @@ export default definePage({
     async loadCats() {
       const reply = await cgoodsGetClasslist({});
       if (this.closed || !reply) return;
-      const cats = rowsOf<MallCategory>(reply.data);
-      this.setData({ pageindex: 1, cats, class_name: textOf(cats[0]?.name), show: true });
+      const cats = reply.data;
+      this.setData({ pageindex: 1, cats, class_name: cats[0]?.name ?? '', show: true });
       if (cats.length) void this.loadGoods();
     },
 
@@ -72,7 +70,7 @@ export default definePage({
       if (this.closed || !current()) return;
       this.local.first = false;
       if (!reply) return;
-      this.setData({ list: rowsOf<ClassTile>(reply.data), pageindex: 2 });
+      this.setData({ list: reply.data ?? [], pageindex: 2 });
     },
 
     async loadMore() {
@@ -84,9 +82,9 @@ export default definePage({
       platform.feedback.hideLoading();
       if (this.closed || !current()) return;
       this.local.more = false;
-      if (!reply || reply.data === undefined || reply.data === null) return;
+      if (!reply?.data) return;
       this.setData({
-        list: [...this.data.list, ...rowsOf<ClassTile>(reply.data)],
+        list: [...this.data.list, ...reply.data],
         is_top: true,
         pageindex: this.data.pageindex + 1,
       });
@@ -96,7 +94,7 @@ export default definePage({
       const xz = Number(e.currentTarget.dataset.index);
       const cat = this.data.cats[xz];
       if (!cat) return;
-      this.setData({ xz, class_name: textOf(cat.name), pageindex: 1 });
+      this.setData({ xz, class_name: cat.name, pageindex: 1 });
       void this.loadGoods();
     },
 
@@ -144,10 +142,10 @@ export default definePage({
           <div class="class-grid">
             {data.list.map((t, i) => (
               <div key={i} class="class-tile" onClick={on('detail', { id: t.id })}>
-                <img class="class-pic" src={textOf(t.thumb)} alt="" />
+                <img class="class-pic" src={t.thumb} alt="" />
                 <div class="class-name">{t.name}</div>
-                <div class="class-sold">已售{textOf(t.sales_num)}</div>
-                <div class="class-price">{textOf(t.price)}积分</div>
+                <div class="class-sold">已售{t.sales_num}</div>
+                <div class="class-price">{t.price}积分</div>
               </div>
             ))}
           </div>

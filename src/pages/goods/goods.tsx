@@ -6,7 +6,7 @@ import { isOk } from '../../app/request';
 import { cgoodsGetYourgoods, cgoodsGoodsSearch, type SearchTile } from '../../app/api/Cgoods';
 import { createLatest, type Latest } from '../../app/latest';
 import { mergePage } from '../../app/paging';
-import { isRecord, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import { GoodsSearch } from '../../goods/search';
 import { GoodsTiles } from '../../components/goodstiles';
 import './goods.css';
@@ -26,8 +26,6 @@ interface SearchLocal {
   searched: string;
   busy: boolean;
 }
-
-const rowsOf = (data: unknown): SearchTile[] => (Array.isArray(data) ? (data.filter(isRecord) as SearchTile[]) : []);
 
 export default definePage({
   data: { key: '', page: 1, cat_id: '', goods: [], goodslist: [] } as SearchData,
@@ -64,7 +62,7 @@ export default definePage({
       if (this.closed || !current()) return;
       this.local.busy = false;
       if (!reply) return;
-      const rows = rowsOf(reply.data);
+      const rows = reply.data;
       this.setData({ page });
       if (isOk(reply) && rows.length) this.setData({ cat_id: rows[0]!.cat_id ?? '' });
       else void this.loadGuesses(page);
@@ -74,7 +72,7 @@ export default definePage({
     async loadGuesses(page: number) {
       const current = this.local.guesses.next();
       const reply = await cgoodsGetYourgoods({ cat_id: this.data.cat_id, page });
-      if (!this.closed && current() && isOk(reply)) this.setData({ goodslist: rowsOf(reply.data) });
+      if (!this.closed && current() && isOk(reply)) this.setData({ goodslist: reply.data });
     },
 
     detail(e: PageEvent) {
@@ -94,9 +92,9 @@ export default definePage({
       {!data.goods.length && <div class="search-empty">未搜索到数据</div>}
       <GoodsTiles
         tiles={data.goods.map((t) => ({
-          picture: textOf(t.thumb),
+          picture: t.thumb,
           name: t.name,
-          foot: [`${textOf(t.price)}积分`, `已售${textOf(t.virtual_num)}`],
+          foot: [`${t.price}积分`, `已售${t.virtual_num}`],
           price: 0,
         }))}
         tap={(i) => on('detail', { id: data.goods[i]?.id })}
@@ -104,9 +102,9 @@ export default definePage({
       <div class="search-heading">猜 · 你 · 喜 · 欢</div>
       <GoodsTiles
         tiles={data.goodslist.map((t) => ({
-          picture: textOf(t.thumb),
+          picture: t.thumb,
           name: t.name,
-          foot: [`已售${textOf(t.virtual_num)}`, `${textOf(t.price)}积分`],
+          foot: [`已售${t.virtual_num}`, `${t.price}积分`],
           price: 1,
         }))}
         tap={(i) => on('detail', { id: data.goodslist[i]?.id })}

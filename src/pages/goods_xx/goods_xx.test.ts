@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { readModel } from '../../runtime';
 import { failure, ok, openPage, type Harness } from '../../testing/harness';
-import type { MallGoods } from '../../app/api/Cgoods';
+
+/** A goods record as the back end sends it. */
+type WireGoods = Record<string, unknown>;
 
 const USER = { user_id: 7, phone: '13800138000' };
 
-function goods(over: Partial<MallGoods> = {}): MallGoods {
+function goods(over: WireGoods = {}): WireGoods {
   return {
     id: 2,
     name: '高山红富士苹果',
@@ -55,7 +57,7 @@ const REVIEWS = [
 ];
 
 async function open(
-  record: MallGoods | null = goods(),
+  record: WireGoods | null = goods(),
   storage: Record<string, unknown> = { userInfo: USER, openid: 'o-7' },
   url = '/pages/goods_xx/goods_xx?id=2&share_id=9',
 ): Promise<Harness> {
@@ -229,6 +231,40 @@ describe('mall goods detail', () => {
       stock: '5',
       status: true,
       goods_name: '高山红富士苹果',
+    });
+  });
+
+  it('hands the goods fields on to the checkout as they came, numbers as numbers and texts as texts', async () => {
+    const h = await open(
+      goods({
+        id: '2',
+        use_attr: '0',
+        attrgroups: [],
+        price: 10.3,
+        stock: 5,
+        store_id: '1',
+        delivery_fee_type: '1',
+        delivery_fee: 6,
+        delivery_fee2: '2.50',
+        delivery_single: '0',
+        is_delievery: '1',
+      }),
+    );
+    expect(h.has('加入购物车')).toBe(true);
+    await h.tap('立即购买');
+    await h.tap('确定');
+    const { query } = h.stack.at(-1)!;
+    expect(query.tabId).toBe('1');
+    const model = readModel<Array<Record<string, unknown>>>(query.model)!;
+    expect(model[0]).toMatchObject({
+      goods_id: '2',
+      price: 10.3,
+      stock: 5,
+      store_id: '1',
+      delivery_fee_type: '1',
+      delivery_fee: 6,
+      delivery_fee2: '2.50',
+      delivery_single: '0',
     });
   });
 

@@ -13,8 +13,7 @@ import {
   cgoodsGetGoodsAttrs,
   cgoodsGetYourgoods,
   cgoodsXx,
-  type MallAttrGroup,
-  type MallCombination,
+  NO_GOODS,
   type MallGoods,
   type ReviewRow,
   type SearchTile,
@@ -25,7 +24,7 @@ import { picUrl, videoUrl } from '../../app/pictures';
 import { session, store } from '../../app/storage';
 import { createLatest, type Latest } from '../../app/latest';
 import { createPager, mergePage, type Pager } from '../../app/paging';
-import { isRecord, optionNames, textOf } from '../../app/values';
+import { optionNames, textOf } from '../../app/values';
 import { Carousel } from '../../components/carousel';
 import { GoodsTiles } from '../../components/goodstiles';
 import { OptionSheet } from '../../components/optionsheet';
@@ -68,22 +67,17 @@ interface DetailLocal {
   guesses?: Pager;
 }
 
-const chosen = (status: unknown) => status === true || sameNumber(status, 1);
-const groupsOf = (goods: MallGoods): MallAttrGroup[] =>
-  Array.isArray(goods.attrgroups) ? goods.attrgroups.filter(isRecord) : [];
-const attrsOf = (group: MallAttrGroup) => (Array.isArray(group.attrs) ? group.attrs.filter(isRecord) : []);
-
 /** The chosen options in group order: ",12,34," and "a,b,", and whether every group has one. */
 function choiceOf(goods: MallGoods): { ids: string; names: string; full: boolean } {
   let ids = '';
   let names = '';
   let count = 0;
-  const groups = groupsOf(goods);
+  const groups = goods.attrgroups;
   for (const group of groups) {
-    for (const attr of attrsOf(group)) {
-      if (!chosen(attr.status)) continue;
-      ids += `${textOf(attr.id)},`;
-      names += `${textOf(attr.name)},`;
+    for (const attr of group.attrs) {
+      if (!attr.status) continue;
+      ids += `${attr.id},`;
+      names += `${attr.name},`;
       count += 1;
     }
   }
@@ -92,15 +86,15 @@ function choiceOf(goods: MallGoods): { ids: string; names: string; full: boolean
 
 /** The goods with option `index` of group `group` chosen and the group's others not. */
 function withChoice(goods: MallGoods, group: number, index: number): MallGoods {
-  const groups = groupsOf(goods).map((g, gi) =>
-    gi === group ? { ...g, attrs: attrsOf(g).map((a, ai) => ({ ...a, status: ai === index })) } : g,
+  const groups = goods.attrgroups.map((g, gi) =>
+    gi === group ? { ...g, attrs: g.attrs.map((a, ai) => ({ ...a, status: ai === index })) } : g,
   );
   return { ...goods, attrgroups: groups };
 }
 
 export default definePage({
   data: {
-    goods: {},
+    goods: NO_GOODS,
     evaluates: [],
     goodslist: [],
     num: 1,
@@ -161,7 +155,7 @@ export default definePage({
     async loadGoods() {
       const reply = await cgoodsXx({ id: this.local.id, user_id: session.user()?.user_id });
       if (this.closed || !reply) return;
-      if (!isOk(reply) || !isRecord(reply.data)) {
+      if (!isOk(reply) || !reply.data) {
         app.tips('当前没有此商品！');
         return;
       }
@@ -171,7 +165,7 @@ export default definePage({
         newpic: picUrl(goods.pic),
         stock: goods.stock ?? 0,
         price: goods.price ?? 0,
-        evaluates: Array.isArray(reply.other) ? reply.other.filter(isRecord) : [],
+        evaluates: reply.other,
         show: true,
       });
       this.total();
@@ -182,8 +176,8 @@ export default definePage({
       const reply = await cgoodsGetYourgoods({ cat_id: this.data.goods.cat_id ?? '', page });
       if (this.closed || !isOk(reply)) return null;
       // The goods of its category include this one: the guesses are the others.
-      const shown = textOf(this.data.goods.id ?? this.local.id);
-      return Array.isArray(reply.data) ? reply.data.filter((t) => isRecord(t) && textOf(t.id) !== shown) : [];
+      const shown = String(this.data.goods.id ?? this.local.id);
+      return reply.data.filter((t) => String(t.id) !== shown);
     },
 
     async readAuth() {
@@ -200,7 +194,7 @@ export default definePage({
       const openid = session.openid();
       if (!openid) return;
       const reply = await ccartMynum({ openid });
-      if (!this.closed && isOk(reply)) this.setData({ cartCount: toNumber(reply.data) || 0 });
+      if (!this.closed && isOk(reply)) this.setData({ cartCount: reply.data });
     },
 
     total() {
@@ -243,8 +237,7 @@ export default definePage({
       if (this.closed || !current()) return;
       this.local.reading = false;
       platform.feedback.hideLoading();
-      const row: MallCombination | undefined =
-        reply && Array.isArray(reply.data) ? reply.data.find(isRecord) : undefined;
+      const row = reply?.data[0];
       if (!row) {
         // The sheet goes back to the combination that price, stock and options still describe.
         this.setData({ goods: { ...this.data.goods, attrgroups: before.attrgroups } });
@@ -254,7 +247,7 @@ export default definePage({
       this.setData({
         stock: row.stock ?? 0,
         price: row.price ?? 0,
-        newpic: textOf(row.pic) ? picUrl(row.pic) : this.data.newpic,
+        newpic: row.pic ? picUrl(row.pic) : this.data.newpic,
         num: 1,
         attr_ids: choice.ids,
         is_attr: 1,
@@ -265,7 +258,7 @@ export default definePage({
 
     addNum() {
       const { num } = this.data;
-      const limit = toNumber(this.data.goods.limit);
+      const limit = this.data.goods.limit;
       if (!(toNumber(this.data.stock) > num)) app.tips('商品库存不足');
       else if (limit > 0 && num >= limit) app.tips('已到限购数量');
       else {
@@ -286,7 +279,7 @@ export default definePage({
       if (this.local.reading) return;
       const user = session.user();
       if (!user) return app.tips('请先授权登录后提交');
-      if (sameNumber(this.data.goods.use_attr, 1) && this.data.is_attr !== 1) return app.tips('请选择规格');
+      if (this.data.goods.use_attr === 1 && this.data.is_attr !== 1) return app.tips('请选择规格');
       if (this.data.bootxz === 0) void this.addToCart(user.user_id);
       else this.buyNow();
     },
@@ -307,7 +300,7 @@ export default definePage({
       if (!isOk(reply)) return app.tips(reply.msg);
       const res = await platform.feedback.modal({
         title: '提示',
-        content: textOf(reply.data),
+        content: reply.data,
         showCancel: true,
         confirmText: '继续购物',
         cancelText: '购物车',
@@ -338,7 +331,7 @@ export default definePage({
       };
       void nav.navigateTo(
         buildRoute('/pages/addbill/addbill', {
-          tabId: sameNumber(g.is_delievery, 1) ? 1 : 2,
+          tabId: g.is_delievery === 1 ? 1 : 2,
           model: [line],
           totalPrice: this.data.totalPrice,
         }),
@@ -380,12 +373,10 @@ export default definePage({
   view: ({ data, on }) => {
     const g = data.goods;
     const { Video } = platform.views;
-    const pictures = (Array.isArray(g.pics) ? g.pics : [])
-      .filter((p) => typeof p === 'string' && p !== '')
-      .map((p) => picUrl(p));
-    const video = textOf(g.video);
-    const price = `￥${textOf(g.price)}`;
-    const limit = toNumber(g.limit);
+    const pictures = g.pics.filter((p) => p !== '').map((p) => picUrl(p));
+    const video = g.video;
+    const price = `￥${g.price ?? ''}`;
+    const limit = g.limit;
     return (
       <div class="goods_xx">
         {!data.show && <Temloading compName="temloading" />}
@@ -401,12 +392,12 @@ export default definePage({
             {data.show && sameNumber(g.stock, 0) && <span class="goods_xx-soldout">售罄</span>}
           </div>
           <div class="goods_xx-sold">
-            已售{textOf(g.sales_num)}
-            {textOf(g.unit)}
+            已售{g.sales_num}
+            {g.unit}
           </div>
         </div>
         <div class="goods_xx-card">
-          {textOf(g.customer_tag) !== '' && (
+          {g.customer_tag !== '' && (
             <div class="goods_xx-row">
               <span class="goods_xx-row-label">服务</span>
               <span>{g.customer_tag}</span>
@@ -418,14 +409,14 @@ export default definePage({
           </div>
         </div>
         <Reviews count={g.eva_num} rows={data.evaluates} avatar={(r) => picUrl(r.img)} onAll={on('go_pjxx')} />
-        <Description html={textOf(g.details)} name={textOf(g.name)} />
+        <Description html={g.details} name={String(g.name ?? '')} />
         <div class="goodsblock">
           <div class="goodsblock-head goodsblock-desc-head">猜 · 你 · 喜 · 欢</div>
           <GoodsTiles
             tiles={data.goodslist.map((t) => ({
               picture: picUrl(t.pic),
               name: t.name,
-              foot: [`￥${textOf(t.price)}`, `${textOf(t.virtual_num)}付款`],
+              foot: [`￥${t.price}`, `${t.virtual_num}付款`],
               price: 0,
             }))}
             tap={(i) => on('go_goods', { id: data.goodslist[i]?.id })}
@@ -438,7 +429,7 @@ export default definePage({
               请先点击进行登录
             </div>
           )}
-          <Favourite on={sameNumber(g.is_collect, 1)} root="images" onTap={on('go_cat')} />
+          <Favourite on={g.is_collect === 1} root="images" onTap={on('go_cat')} />
           <div class="goodsblock-collect" onClick={on('go_service')}>
             <img src="/static/images/mssages.png" alt="" />
             <span>客服</span>
@@ -458,12 +449,12 @@ export default definePage({
         {data.showModalStatus && (
           <OptionSheet
             picture={data.newpic}
-            lines={[`￥${data.totalPrice}`, `已选：${optionNames(data.attr_name)}`, `库存：${textOf(data.stock)}`]}
+            lines={[`￥${data.totalPrice}`, `已选：${optionNames(data.attr_name)}`, `库存：${data.stock}`]}
             groups={
-              sameNumber(g.use_attr, 1)
-                ? groupsOf(g).map((group) => ({
-                    title: `${textOf(group.name)}：`,
-                    options: attrsOf(group).map((a) => ({ label: textOf(a.name), on: chosen(a.status) })),
+              g.use_attr === 1
+                ? g.attrgroups.map((group) => ({
+                    title: `${group.name}：`,
+                    options: group.attrs.map((a) => ({ label: a.name, on: a.status })),
                   }))
                 : []
             }

@@ -7,7 +7,7 @@ import { sameNumber } from '../../app/amount';
 import { cgoodsGetClass3, cgoodsGetGoods, type ListTile, type SubCategory } from '../../app/api/Cgoods';
 import { createPager, mergePage, type Pager } from '../../app/paging';
 import { picUrl } from '../../app/pictures';
-import { isRecord, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import { TabStrip } from '../../components/tabstrip';
 import { GoodsTiles } from '../../components/goodstiles';
 import './goodslist.css';
@@ -22,8 +22,6 @@ interface ListData {
   goods: ListTile[];
 }
 
-const rowsOf = <T,>(data: unknown): T[] => (Array.isArray(data) ? (data.filter(isRecord) as T[]) : []);
-
 export default definePage({
   data: { cat_id: '', class_id: 0, is_bottom: true, cats: [], goods: [] } as ListData,
 
@@ -35,7 +33,7 @@ export default definePage({
     this.local.pager = createPager<ListTile>({
       fetch: async (page) => {
         const reply = await cgoodsGetGoods({ cat_id: this.data.cat_id, class_id: this.data.class_id, page });
-        return this.closed || !isOk(reply) ? null : rowsOf<ListTile>(reply.data);
+        return this.closed || !isOk(reply) ? null : reply.data;
       },
       apply: (rows, page) => {
         if (page > 1 && !rows.length) this.setData({ is_bottom: false });
@@ -53,7 +51,7 @@ export default definePage({
   methods: {
     async loadCats() {
       const reply = await cgoodsGetClass3({ class_id: this.data.cat_id });
-      if (!this.closed && isOk(reply)) this.setData({ cats: rowsOf<SubCategory>(reply.data) });
+      if (!this.closed && isOk(reply)) this.setData({ cats: reply.data });
     },
 
     /** A sub-category starts its own list from page 1, paging again. */
@@ -95,7 +93,7 @@ export default definePage({
           tiles={data.goods.map((t) => ({
             picture: picUrl(t.pic),
             name: t.name,
-            foot: [`Tessik${textOf(t.price)}`, `${textOf(t.sales_num)}付款`],
+            foot: [`Tessik${t.price}`, `${t.sales_num}付款`],
             price: 0,
           }))}
           tap={(i) => on('detail', { id: data.goods[i]?.id })}

@@ -66,12 +66,12 @@ export default definePage({
   view: ({ data, on }) => (
     <div class="discount">
       {data.goods.map((card, i) => (
-        <div key={i} class="discount-card" onClick={on('go_goodsxx', { id: textOf(card.id) })}>
-          <img class="discount-pic" src={textOf(card.thumb)} alt="" />
+        <div key={i} class="discount-card" onClick={on('go_goodsxx', { id: String(card.id) })}>
+          <img class="discount-pic" src={card.thumb} alt="" />
           <div class="discount-info">
-            <div class="discount-name">{textOf(card.name)}</div>
-            <div class="discount-sold">已售{textOf(card.sales_num)}</div>
-            <div class="discount-price">￥{textOf(card.price)}</div>
+            <div class="discount-name">{card.name}</div>
+            <div class="discount-sold">已售{card.sales_num}</div>
+            <div class="discount-price">￥{card.price}</div>
           </div>
         </div>
       ))}

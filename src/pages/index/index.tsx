@@ -27,17 +27,8 @@ const LOGIN = '/pages/index/login';
 /** The product name a clipboard text must hold to be taken as a share key. */
 const PRODUCT = 'Orvela';
 
-interface Icon {
-  url?: string;
-  pic?: string;
-  name?: string;
-}
-
-interface SectionTexts {
-  team_text: string[];
-  discount_text: string[];
-  free_text: string;
-}
+type Icon = HomeData['icon'][number];
+type SectionTexts = HomeData['config'];
 
 interface HomeFields {
   isteam: number;
@@ -64,14 +55,6 @@ interface Local {
   candyKey: Latest;
   /** "确认削一刀" is on its way. */
   saving: boolean;
-}
-
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf) : []);
-const count = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : 0);
-
-function sectionTexts(config: unknown): SectionTexts {
-  const c = isRecord(config) ? config : {};
-  return { team_text: texts(c.team_text), discount_text: texts(c.discount_text), free_text: textOf(c.free_text) };
 }
 
 /**
@@ -155,18 +138,18 @@ export default definePage({
     async get_index() {
       const current = this.local.home.next();
       const reply = await cbannerGetList({ user_id: userIdOf(session.user()) });
-      if (this.closed || !current() || !reply || !isRecord(reply.data)) return;
-      const d: HomeData = reply.data;
-      const orders = count(d.team_order_count);
-      const shareimage = textOf(d.shareimage);
+      if (this.closed || !current() || !reply?.data) return;
+      const d = reply.data;
+      const orders = d.team_order_count ?? 0;
+      const shareimage = d.shareimage;
       this.setData({
-        icons: Array.isArray(d.icon) ? d.icon.filter(isRecord) : [],
-        teamimage: textOf(d.teamimage),
-        xiaoimage: textOf(d.xiaoimage),
-        discountimage: textOf(d.discountimage),
-        config: sectionTexts(d.config),
+        icons: d.icon,
+        teamimage: d.teamimage,
+        xiaoimage: d.xiaoimage,
+        discountimage: d.discountimage,
+        config: d.config,
         team_order_count: orders,
-        team_candy_count: count(d.team_candy_count),
+        team_candy_count: d.team_candy_count ?? 0,
         shareimage,
         picurl: siteInfo().picurl,
       });
@@ -181,7 +164,7 @@ export default definePage({
       if (!openid) return;
       const current = this.local.user.next();
       const reply = await cuserXx({ openid }, { loading: { title: '...' } });
-      if (this.closed || !current() || !isOk(reply) || !isRecord(reply.data)) return;
+      if (this.closed || !current() || !isOk(reply) || !reply.data) return;
       this.setData({ userInfo: reply.data });
     },
 
@@ -210,7 +193,7 @@ export default definePage({
     ownLink(text: string): boolean {
       const own = store.get('ownHelpLink');
       const user = session.user();
-      if (!isRecord(own) || own.text !== text || !user || own.user_id !== textOf(user.user_id)) return false;
+      if (!isRecord(own) || own.text !== text || !user || own.user_id !== String(user.user_id ?? '')) return false;
       if (!own.told) {
         store.set('ownHelpLink', { ...own, told: true });
         void platform.feedback.modal({ title: '提示', content: '不能帮自己削一刀哦', showCancel: false });
@@ -242,7 +225,7 @@ export default definePage({
         const current = this.local.candyKey.next();
         const reply = await cgoodsGetcandy({ user_id: userIdOf(user), id: parsed.id, openid: session.openid() });
         if (this.closed || !current() || !reply) return;
-        if (isOk(reply) && isRecord(reply.data)) {
+        if (isOk(reply) && reply.data) {
           this.setData({ goods: reply.data });
         } else {
           this.setData({ key: '', goods: '' });
@@ -322,16 +305,17 @@ export default definePage({
         </div>
       </div>
     );
-    const amount = (value: unknown) => textOf(value);
     // Signed out there is no amount: the pill says 0 rather than standing empty.
-    const badge = (value: unknown) => <span class="index__badge">{textOf(value) || '0'}</span>;
+    const badge = (value: string | number | undefined) => (
+      <span class="index__badge">{String(value ?? '') || '0'}</span>
+    );
     const sheet = data.goods;
     return (
       <div class="index">
         {team && (
           <div class="index__icons">
             {data.icons.map((icon) => (
-              <div class="index__icon" onClick={on('onUrl', { url: icon.url ?? '' })}>
+              <div class="index__icon" onClick={on('onUrl', { url: icon.url })}>
                 <img class="index__icon-pic" src={picUrl(icon.pic)} alt="" />
                 <span class="index__icon-name">{icon.name}</span>
               </div>
@@ -417,11 +401,11 @@ export default definePage({
         {sheet && (
           <div class="index__mask">
             <div class="index__sheet">
-              <img class="index__sheet-pic" src={textOf(sheet.goods?.thumb)} alt="" />
+              <img class="index__sheet-pic" src={sheet.goods?.thumb ?? ''} alt="" />
               <div class="index__sheet-line">
-                原价{amount(sheet.price)}元,削一刀<span class="index__sheet-cut">{amount(sheet.rebate)}</span>元
+                原价{sheet.price}元,削一刀<span class="index__sheet-cut">{sheet.rebate}</span>元
               </div>
-              <div class="index__sheet-line">好友下单您能提现{amount(sheet.rebate)}元</div>
+              <div class="index__sheet-line">好友下单您能提现{sheet.rebate}元</div>
               <div class="index__sheet-go" onClick={on('candy')}>
                 确认削一刀
               </div>

@@ -82,7 +82,7 @@ export default definePage({
     async loadConfig() {
       const reply = await cbootIndex({});
       const tel = reply?.other?.tel;
-      if (tel !== undefined && tel !== null) this.setData({ hefu_tel: textOf(tel) });
+      if (tel !== undefined) this.setData({ hefu_tel: tel });
     },
 
     async loadSwitches() {
@@ -213,14 +213,14 @@ export default definePage({
     },
 
     /** Stores a successful sign-in and goes home; a failure shows its msg, a lost reply nothing. */
-    signedIn(reply: Envelope<UserRecord, unknown> | null) {
+    signedIn(reply: Envelope<UserRecord | null, unknown> | null) {
       if (!reply || this.closed) return;
       const user = reply.data;
-      if (!isOk(reply) || !isRecord(user) || !textOf(user.openid)) {
+      if (!isOk(reply) || !user?.openid) {
         app.tips(reply.msg || '登录失败，请稍后再试');
         return;
       }
-      session.signIn(user, textOf(user.openid));
+      session.signIn(user, user.openid);
       void nav.switchTab(HOME);
     },
 

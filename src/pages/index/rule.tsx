@@ -9,7 +9,6 @@ import { createPager, type Pager } from '../../app/paging';
 import { picUrl } from '../../app/pictures';
 import { siteInfo } from '../../app/site';
 import { session, store } from '../../app/storage';
-import { isRecord, textOf } from '../../app/values';
 import { cbannerGetList } from '../../app/api/Cbanner';
 import { goodsteamIshiden10 } from '../../app/api/Goodsteam';
 import { Temloading } from '../../components/temloading';
@@ -32,7 +31,7 @@ interface RuleLocal {
 }
 
 /** The stored user's id, or '' when nobody is signed in. */
-const userId = (): string => textOf(session.user()?.user_id);
+const userId = (): string => String(session.user()?.user_id ?? '');
 
 export default definePage({
   data: { isrule: 0, video: '', details: '', shareimage: '', picurl: '', show: true } as RuleData,
@@ -88,16 +87,16 @@ export default definePage({
       this.setData({ show: false });
       const reply = await cbannerGetList({ user_id: userId() || 0 });
       if (this.closed || !current()) return;
-      if (!reply || !isRecord(reply.data)) {
+      if (!reply?.data) {
         // Nothing usable: the overlay goes, the screen and the stored share picture stay as they were.
         this.setData({ show: true });
         return;
       }
       const d = reply.data;
-      const shareimage = textOf(d.shareimage);
+      const shareimage = d.shareimage;
       this.setData({
-        video: textOf(d.video),
-        details: textOf(d.details),
+        video: d.video,
+        details: d.details,
         shareimage,
         picurl: siteInfo().picurl,
         show: true,

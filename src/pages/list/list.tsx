@@ -3,7 +3,7 @@
 import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { isOk } from '../../app/request';
 import { siteInfo } from '../../app/site';
-import { isRecord, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import { cgoodsGetGoodshot, type HotGoodsRow } from '../../app/api/Cgoods';
 import './list.css';
 
@@ -22,9 +22,8 @@ export default definePage({
     this.setTitle('品质人生');
     const reply = await cgoodsGetGoodshot({});
     if (this.closed || !isOk(reply)) return;
-    const data: unknown = reply.data;
     this.setData({
-      goods: Array.isArray(data) ? data.filter((r): r is HotGoodsRow => isRecord(r)) : [],
+      goods: reply.data,
       picurl: siteInfo().picurl,
       type: query.type,
     });
@@ -43,12 +42,12 @@ export default definePage({
         {data.goods.length === 0 && <div class="list-empty">暂无数据</div>}
         <div class="list-grid">
           {data.goods.map((row, i) => (
-            <div key={i} class="list-tile" onClick={on('go_xx', { id: textOf(row.id) })}>
-              <img class="list-pic" src={textOf(row.pic) ? data.picurl + textOf(row.pic) : ''} alt="" />
-              <div class="list-name">{textOf(row.name)}</div>
+            <div key={i} class="list-tile" onClick={on('go_xx', { id: String(row.id) })}>
+              <img class="list-pic" src={row.pic ? data.picurl + row.pic : ''} alt="" />
+              <div class="list-name">{row.name}</div>
               <div class="list-line">
-                <span class="list-price">￥{textOf(row.price)}</span>
-                <span class="list-sold">{textOf(row.sales_num)}付款</span>
+                <span class="list-price">￥{row.price}</span>
+                <span class="list-sold">{row.sales_num}付款</span>
               </div>
             </div>
           ))}

@@ -6,18 +6,17 @@ import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { isOk } from '../../app/request';
 import { cbootIndex } from '../../app/api/Cboot';
-import { cuserXx } from '../../app/api/Cuser';
+import { cuserXx, type FullUser } from '../../app/api/Cuser';
 import { goodsteamIshiden10 } from '../../app/api/Goodsteam';
-import { sameNumber, toNumber, twoDecimals } from '../../app/amount';
+import { twoDecimals } from '../../app/amount';
 import { createLatest, type Latest } from '../../app/latest';
 import { session } from '../../app/storage';
-import type { UserRecord } from '../../app/types';
-import { isRecord, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import './my.css';
 
 const LOGIN = '/pages/index/login';
 
-const DEFAULT_USER: UserRecord = {
+const DEFAULT_USER: FullUser = {
   check_state: 0,
   gao_check_state: 0,
   go_check_state: 0,
@@ -52,24 +51,22 @@ interface Local {
   noticeTimer?: number;
 }
 
-const is = (value: unknown, n: number) => sameNumber(value, n);
-
 /** The badge of one counter entry: its `num` when above 0. */
-export function badgeOf(user: UserRecord, position: number): string | undefined {
-  const order = user.order;
-  const entry = Array.isArray(order) ? (order[position] as unknown) : undefined;
-  if (!isRecord(entry)) return undefined;
-  return toNumber(entry.num) > 0 ? textOf(entry.num) : undefined;
+export function badgeOf(user: FullUser, position: number): string | undefined {
+  const num = user.order?.[position]?.num ?? 0;
+  return num > 0 ? String(num) : undefined;
 }
 
 /** The record handed to the next page: everything but the session's credential. */
-function handOver(user: UserRecord): UserRecord {
+function handOver(user: FullUser): FullUser {
   const { openid: _credential, ...record } = user;
   return record;
 }
 
-function sum(user: UserRecord, keys: readonly string[]): string {
-  return twoDecimals(keys.reduce((total, key) => total + (toNumber(user[key]) || 0), 0));
+type Sum = 'wdividends' | 'wbalance' | 'wpartner' | 'ydividends' | 'ybalance' | 'ypartner';
+
+function sum(user: FullUser, keys: readonly Sum[]): string {
+  return twoDecimals(keys.reduce((total, key) => total + (user[key] || 0), 0));
 }
 
 export default definePage({
@@ -89,8 +86,7 @@ export default definePage({
   onLoad() {
     void cbootIndex({}).then((reply) => {
       if (!reply) return;
-      const other = isRecord(reply.other) ? reply.other : {};
-      this.setData({ hefu_tel: textOf(other.tel), ...(this.local.loaded ? {} : { is_login: false }) });
+      this.setData({ hefu_tel: reply.other?.tel ?? '', ...(this.local.loaded ? {} : { is_login: false }) });
     });
     void goodsteamIshiden10({ id: 1 }).then((reply) => {
       if (!isOk(reply) || !reply.other) return;
@@ -115,7 +111,7 @@ export default definePage({
       const current = this.local.record.next();
       const reply = await cuserXx({ openid }, { loading: { title: '...' } });
       if (!reply || !current()) return;
-      if (isOk(reply) && isRecord(reply.data)) {
+      if (isOk(reply) && reply.data) {
         this.local.loaded = true;
         this.setData({ userInfo: reply.data, is_login: true });
       } else if (!isOk(reply)) {
@@ -145,7 +141,7 @@ export default definePage({
     /** A route that needs a phone on the record; without one the sign-in page replaces everything. */
     openWithPhone(e: PageEvent) {
       const route = textOf(e.currentTarget.dataset.route);
-      if (textOf(this.data.userInfo.phone).trim() !== '') void nav.navigateTo(route);
+      if ((this.data.userInfo.phone ?? '').trim() !== '') void nav.navigateTo(route);
       else void nav.reLaunch(LOGIN);
     },
 
@@ -177,11 +173,11 @@ export default definePage({
     const user = data.userInfo;
     const team = data.isteam === 1;
     const cash = data.iscash === 1;
-    const partner = is(user.check_state, 1) || is(user.gao_check_state, 1);
-    const ordinary = is(user.check_state, 0) && is(user.gao_check_state, 0);
+    const partner = user.check_state === 1 || user.gao_check_state === 1;
+    const ordinary = user.check_state === 0 && user.gao_check_state === 0;
     const rows: Array<{
       label: string;
-      amount: unknown;
+      amount: string | undefined;
       buttons: Array<[text: string, page: 'turn' | 'money', kind: number]>;
       use?: boolean;
     }> = [];
@@ -211,7 +207,7 @@ export default definePage({
       ['投诉', true, '/pages/index/idea', true],
       ['我的收藏', true, '../news/news?type=8', true],
       ['我的团队', team, '../my_next/my_next', true],
-      ['我的惊喜', is(user.check_state, 0) && is(user.go_check_state, 0), '../news/news?type=16', true],
+      ['我的惊喜', user.check_state === 0 && user.go_check_state === 0, '../news/news?type=16', true],
       ['地址管理', true, '../my_address/address', true],
       ['流水记录', team, '../news/news?type=6', true],
       ['提现记录', team, '../news/news?type=12', true],
@@ -228,19 +224,19 @@ export default definePage({
             <div class="my__who">
               <img class="my__avatar" src="/static/120x120.png" alt="头像" onClick={on('openSettings')} />
               <div class="my__who-text">
-                <div class="my__name">{textOf(user.name)}</div>
+                <div class="my__name">{user.name ?? ''}</div>
                 {team && (
                   <div class="my__roles">
-                    {is(user.check_state, 1) && <span class="my__role my__role--partner">合伙人</span>}
-                    {is(user.gao_check_state, 1) && <span class="my__role my__role--senior">高级合伙人</span>}
+                    {user.check_state === 1 && <span class="my__role my__role--partner">合伙人</span>}
+                    {user.gao_check_state === 1 && <span class="my__role my__role--senior">高级合伙人</span>}
                     {ordinary && <span class="my__role my__role--plain">普通用户</span>}
                     <span class="my__phone">
-                      {textOf(user.phone) !== '' ? textOf(user.phone) : `ID:${textOf(user.user_id)}`}
+                      {(user.phone ?? '') !== '' ? (user.phone ?? '') : `ID:${user.user_id ?? ''}`}
                     </span>
                   </div>
                 )}
-                {team && textOf(user.parentphone) !== '' && (
-                  <div class="my__inviter">我的推荐人电话：{textOf(user.parentphone)}</div>
+                {team && (user.parentphone ?? '') !== '' && (
+                  <div class="my__inviter">我的推荐人电话：{user.parentphone ?? ''}</div>
                 )}
               </div>
             </div>
@@ -263,7 +259,7 @@ export default definePage({
           {rows.map((row) => (
             <div class="my__row" key={row.label}>
               <span class="my__row-label">{row.label}</span>
-              <span class="my__amount">{textOf(row.amount)}</span>
+              <span class="my__amount">{row.amount ?? ''}</span>
               <span>￥</span>
               {cash && (
                 <span class="my__buttons">

@@ -9,7 +9,8 @@ import { isOk } from '../../app/request';
 import { session } from '../../app/storage';
 import { cuserAddressDel, cuserAddressList } from '../../app/api/Cuser';
 import type { AddressRecord } from '../../app/types';
-import { addressLine, addressRows, textOf } from '../../address/records';
+import { addressLine } from '../../address/records';
+import { textOf } from '../../app/values';
 import './address.css';
 import { createLatest } from '../../app/latest';
 
@@ -67,7 +68,7 @@ export default definePage({
       const current = this.local.lists.next();
       const reply = await masked(this, () => cuserAddressList({ user_id: session.user()?.user_id }));
       if (this.closed || !current() || !isOk(reply)) return;
-      this.setData({ list: addressRows(reply.data) });
+      this.setData({ list: reply.data });
     },
 
     toEdAddr() {
@@ -105,14 +106,14 @@ export default definePage({
   view: ({ data, on }) => (
     <div class="address">
       {data.list.map((a, i) => (
-        <div class="address__item" key={textOf(a.id) || i}>
+        <div class="address__item" key={String(a.id) || i}>
           <div class="address__head">
-            <span class="address__name">{textOf(a.name)}</span>
-            <span class="address__tel">{textOf(a.tel)}</span>
-            <span class="address__btn" role="button" onClick={on('editAddr', { id: textOf(a.id) })}>
+            <span class="address__name">{a.name}</span>
+            <span class="address__tel">{a.tel}</span>
+            <span class="address__btn" role="button" onClick={on('editAddr', { id: String(a.id) })}>
               编辑
             </span>
-            <span class="address__btn address__btn--del" role="button" onClick={on('delAddr', { id: textOf(a.id) })}>
+            <span class="address__btn address__btn--del" role="button" onClick={on('delAddr', { id: String(a.id) })}>
               删除
             </span>
           </div>

@@ -147,6 +147,23 @@ describe('address editor', () => {
     });
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['a text', ''],
+    ['a list', [{ id: 3, name: '李四' }]],
+  ])('edits with %s for the address: the form stays empty and only its own fields go out', async (_name, data) => {
+    const h = await openEditor('type=2&id=3');
+    await h.reply('Cuser/get_area', ok(TREE));
+    await h.reply('Cuser/get_address_byId', ok(data));
+    expect(inputValue(h, '请输入联系人')).toBe('');
+    await fill(h, '王五', '13700137000', '路1号');
+    await h.tap('保存');
+    expect(Object.keys(h.last('Cuser/address_add').body as object).sort()).toEqual(
+      ['address', 'city', 'code', 'dataindex', 'district', 'id', 'name', 'openid', 'province', 'tel', 'user_id'].sort(),
+    );
+    expect(h.last('Cuser/address_add').body).toMatchObject({ id: '3', name: '王五' });
+  });
+
   it('saves an edited address whose region the tree lacks with its own region, not the first of the tree', async () => {
     const h = await openEditor('type=2&id=3');
     await h.reply('Cuser/get_area', ok(TREE));

@@ -8,7 +8,7 @@ import { isOk } from '../../app/request';
 import { siteInfo } from '../../app/site';
 import { session, store } from '../../app/storage';
 import { picUrl } from '../../app/pictures';
-import { isRecord, textOf } from '../../app/values';
+
 import { cuserGetMsg } from '../../app/api/Cuser';
 import { qrcodeGetqrcode } from '../../app/api/Qrcode';
 import './my_fenxiang.css';
@@ -48,15 +48,15 @@ export default definePage<Data, Methods, Local>({
   onLoad() {
     const user = session.user();
     if (!user) return void nav.reLaunch('/pages/index/login');
-    this.setData({ phone: textOf(user.phone) });
+    this.setData({ phone: user.phone ?? '' });
     platform.feedback.showLoading({ title: '...' });
     void cuserGetMsg({}).then((reply) => {
       platform.feedback.hideLoading();
-      if (isOk(reply) && Array.isArray(reply.data)) this.setData({ ticker: reply.data.map(textOf), current: 0 });
+      if (isOk(reply) && reply.data) this.setData({ ticker: reply.data, current: 0 });
     });
     app.wxlogin(() => {
       void qrcodeGetqrcode({ id: user.user_id }).then((reply) => {
-        if (isOk(reply) && isRecord(reply.other)) this.setData({ poster: picUrl(reply.other.poster) });
+        if (isOk(reply) && reply.other) this.setData({ poster: picUrl(reply.other.poster) });
       });
     });
   },
@@ -75,7 +75,7 @@ export default definePage<Data, Methods, Local>({
 
   onShareAppMessage() {
     const site = siteInfo();
-    const userId = textOf(session.user()?.user_id);
+    const userId = String(session.user()?.user_id ?? '');
     return {
       title: `${site.pictitle}${userId}`,
       imageUrl: picUrl(store.get('shareimage')),

@@ -8,9 +8,8 @@ import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { siteInfo } from '../../app/site';
 import { session } from '../../app/storage';
-import { sameNumber, toNumber } from '../../app/amount';
 import { createLatest, type Latest } from '../../app/latest';
-import { isRecord, textOf, upTo } from '../../app/values';
+import { textOf, upTo } from '../../app/values';
 import { cuserMyNext, cuserUpdateRemark, type TeamMember, type TeamSummary } from '../../app/api/Cuser';
 import { firstLoad, Temloading } from '../../components/temloading';
 import { UnikModal } from './components/unikmodal';
@@ -44,10 +43,24 @@ interface Methods {
   poster(): void;
 }
 
-const EMPTY: TeamSummary = { list_one: [], list_two: [], list_three: [], list_n: [] };
-const rows = (value: unknown): TeamMember[] => (Array.isArray(value) ? value.filter(isRecord) : []) as TeamMember[];
-const isOrdinary = (t: TeamSummary) => sameNumber(t.check_state, 0) && sameNumber(t.gao_check_state, 0);
-const isPartner = (t: TeamSummary) => sameNumber(t.check_state, 1) || sameNumber(t.gao_check_state, 1);
+const EMPTY: TeamSummary = {
+  img: '',
+  name: '',
+  id: '',
+  check_state: undefined,
+  gao_check_state: undefined,
+  my_one: '',
+  my_two: 0,
+  my_three: 0,
+  my_n: '',
+  proceeds: '',
+  list_one: [],
+  list_two: [],
+  list_three: [],
+  list_n: [],
+};
+const isOrdinary = (t: TeamSummary) => t.check_state === 0 && t.gao_check_state === 0;
+const isPartner = (t: TeamSummary) => t.check_state === 1 || t.gao_check_state === 1;
 
 /** The longest remark the back end stores, in characters. */
 const REMARK_MAX = 20;
@@ -69,8 +82,7 @@ export default definePage<Data, Methods, Local>({
       if (!current()) return;
       platform.feedback.hideLoading();
       if (!reply) return;
-      if (isOk(reply) && isRecord(reply.data))
-        this.setData({ team: reply.data, picurl: siteInfo().picurl, show: true });
+      if (isOk(reply) && reply.data) this.setData({ team: reply.data, picurl: siteInfo().picurl, show: true });
       else this.setData({ show: true });
     },
 
@@ -127,16 +139,16 @@ export default definePage<Data, Methods, Local>({
 
   view: ({ data, on }) => {
     const t = data.team;
-    const picture = (img: unknown) => (textOf(img) ? data.picurl + textOf(img) : '../../images/topimg.png');
+    const picture = (img: string) => (img ? data.picurl + img : '../../images/topimg.png');
     const ordinary = isOrdinary(t);
-    const indirect = ordinary ? toNumber(t.my_two || 0) + toNumber(t.my_three || 0) : textOf(t.my_n);
+    const indirect = ordinary ? String(t.my_two + t.my_three) : t.my_n;
     const member = (m: TeamMember, extra?: ComponentChildren, green = false) => (
-      <div class="team__row" key={textOf(m.id)}>
+      <div class="team__row" key={m.id}>
         <img class="team__avatar" src={picture(m.img)} alt="" />
         <div class="team__info">
-          <div class={`team__name${green ? ' team__name--third' : ''}`}>{textOf(m.name)}</div>
-          <div>拼团总金额￥：{textOf(m.teammoney)}元</div>
-          <div>拼团总次数：{textOf(m.teamnum)}次</div>
+          <div class={`team__name${green ? ' team__name--third' : ''}`}>{m.name}</div>
+          <div>拼团总金额￥：{m.teammoney}元</div>
+          <div>拼团总次数：{m.teamnum}次</div>
           {extra}
         </div>
       </div>
@@ -148,9 +160,9 @@ export default definePage<Data, Methods, Local>({
           <img class="team__ground" src="/static/images/myInviteBackground.png" alt="" />
           <img class="team__me" src={picture(t.img)} alt="" />
           <div class="team__who">
-            <div class="team__myname">{textOf(t.name)}</div>
+            <div class="team__myname">{t.name}</div>
             <div>
-              ID:{textOf(t.id)} <span class="team__role">{ordinary ? '普通用户' : '合伙人'}</span>
+              ID:{t.id} <span class="team__role">{ordinary ? '普通用户' : '合伙人'}</span>
             </div>
           </div>
           <span class="team__rules" onClick={on('rules')}>
@@ -166,15 +178,15 @@ export default definePage<Data, Methods, Local>({
         </div>
         <div class="team__counts">
           <div>
-            <b>{textOf(t.my_one) || 0}</b>
+            <b>{t.my_one || 0}</b>
             <span>直接团队</span>
           </div>
           <div>
-            <b>{textOf(indirect) || 0}</b>
+            <b>{indirect || 0}</b>
             <span>间接团队</span>
           </div>
           <div>
-            <b>{textOf(t.proceeds)}</b>
+            <b>{t.proceeds}</b>
             <span>累计拼团收益</span>
           </div>
         </div>
@@ -192,18 +204,18 @@ export default definePage<Data, Methods, Local>({
         </div>
         {data.tab === 1 ? (
           <div class="team__list">
-            {rows(t.list_one).map((m) =>
+            {t.list_one.map((m) =>
               member(
                 m,
                 <div class="team__extra">
-                  <span class="team__remark" onClick={on('openRemark', { id: textOf(m.id) })}>
+                  <span class="team__remark" onClick={on('openRemark', { id: String(m.id) })}>
                     <span class="team__tag">备注</span>
-                    {textOf(m.remark)}
+                    {m.remark}
                   </span>
-                  {textOf(m.phone) && (
+                  {m.phone && (
                     <span class="team__phone">
-                      {textOf(m.phone)}
-                      <button class="team__call" onClick={on('call', { phone: textOf(m.phone) })}>
+                      {m.phone}
+                      <button class="team__call" onClick={on('call', { phone: m.phone })}>
                         拨打
                       </button>
                     </span>
@@ -226,12 +238,9 @@ export default definePage<Data, Methods, Local>({
         ) : (
           <div class="team__list">
             {ordinary
-              ? [
-                  ...rows(t.list_two).map((m) => member(m)),
-                  ...rows(t.list_three).map((m) => member(m, undefined, true)),
-                ]
+              ? [...t.list_two.map((m) => member(m)), ...t.list_three.map((m) => member(m, undefined, true))]
               : isPartner(t)
-                ? rows(t.list_n).map((m) => member(m))
+                ? t.list_n.map((m) => member(m))
                 : null}
           </div>
         )}

@@ -74,7 +74,7 @@ export default definePage({
     app.wxlogin(() => {
       if (!openid) return;
       void cuserXx({ openid }, { loading: { title: '...' } }).then((reply) => {
-        if (isOk(reply) && isRecord(reply.data)) this.setData({ userInfo: reply.data });
+        if (isOk(reply) && reply.data) this.setData({ userInfo: reply.data });
       });
     });
   },
@@ -146,7 +146,7 @@ export default definePage({
     const settle = sameNumber(data.type, 7);
     const shown = formShown(data.userInfo, data.type);
     const user = data.userInfo;
-    const hideAlipay = settle && (sameNumber(user.check_state, 0) || sameNumber(user.gao_check_state, 0));
+    const hideAlipay = settle && (user.check_state === 0 || user.gao_check_state === 0);
     const methods: Array<[value: Method, label: string, pic: string]> = [
       ['0', '支付宝', '/static/images/alipay.png'],
       ['1', '银行卡', '/static/images/yhk.png'],

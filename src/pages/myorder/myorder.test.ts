@@ -100,6 +100,28 @@ describe('my orders', () => {
     expect(h.stack.at(-1)).toEqual({ route: 'pages/goods_xx/goods_xx', query: { id: '5' } });
   });
 
+  it('reads numbers sent as texts and an order whose lines are no list', async () => {
+    const h = await open([
+      order(1, 3, { state: '3', store_id: '0', delivery_type: '1', ordergoodses: [line({ delivery_fee: '6.00' })] }),
+      order(2, 4, { state: '4', ordergoodses: null }),
+      order(3, 4, { ordergoodses: [line({ state: '4', evaluate: '0', goods_id: '8' })] }),
+    ]);
+    expect(h.queryAll('.mallorder-head').map((e) => e.textContent)).toEqual([
+      'Fennick网购待收货',
+      'Fennick网购待评价',
+      'Fennick网购待评价',
+    ]);
+    expect([0, 1].map((n) => buttons(h, n))).toEqual([
+      ['确认收货', '订单详细', '申请退款'],
+      ['删除订单', '订单详细'],
+    ]);
+    expect(h.queryAll('.mallorder-fee').map((e) => e.textContent)).toEqual(['+配送费：￥6.00']);
+    expect(h.queryAll('.mallorder')[1]!.querySelectorAll('.mallorder-line')).toHaveLength(0);
+    await h.tap('去评价');
+    // The line goes on to the evaluation with its goods id as it came.
+    expect(readModel<{ goods_id: unknown }>(h.stack.at(-1)!.query.model)?.goods_id).toBe('8');
+  });
+
   it.each([
     ['its package', 1, { type: '2', id: '1', name: '鲜果小站（景山店）' }],
     ['nothing without a package number', '', undefined],

@@ -6,7 +6,6 @@ import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
-import { sameNumber, toNumber } from '../../app/amount';
 import {
   corderAfterSales,
   corderDelorder,
@@ -22,9 +21,9 @@ import { siteInfo } from '../../app/site';
 import { session } from '../../app/storage';
 import type { UserRecord } from '../../app/types';
 import { createLatest, type Latest } from '../../app/latest';
-import { isRecord, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import { Temloading, firstLoad } from '../../components/temloading';
-import { MallOrderCard, MallTabs, lineRoute, mallLines, openLine } from '../../components/mallorder';
+import { MallOrderCard, MallTabs, lineRoute, openLine } from '../../components/mallorder';
 import './myorder.css';
 
 export const MY_ORDER_TABS: ReadonlyArray<readonly [string, number]> = [
@@ -43,12 +42,12 @@ type Method = 'go_pay' | 'cancel' | 'go_orderxx' | 'endoerder' | 'after' | 'remo
 /** The buttons of an order, in the order they stand. */
 function buttonsOf(order: MallListOrder): Array<[string, Method]> {
   const detail: [string, Method] = ['订单详细', 'go_orderxx'];
-  switch (toNumber(order.state)) {
+  switch (order.state) {
     case 1:
       return [['去支付', 'go_pay'], ['取消订单', 'cancel'], detail];
     case 2:
       return [
-        ...(sameNumber(order.delivery_type, 2) ? ([['到店消费', 'endoerder']] as Array<[string, Method]>) : []),
+        ...(order.delivery_type === 2 ? ([['到店消费', 'endoerder']] as Array<[string, Method]>) : []),
         detail,
         ['申请退款', 'after'],
       ];
@@ -125,7 +124,7 @@ export default definePage({
       if (this.closed || !current() || !reply) return;
       if (!isOk(reply)) return app.tips(reply.msg);
       this.setData({
-        olist: Array.isArray(reply.data) ? reply.data.filter(isRecord) : [],
+        olist: reply.data,
         show: true,
         imgroot: siteInfo().picurl,
       });
@@ -176,7 +175,7 @@ export default definePage({
 
     async endoerder(e: PageEvent) {
       const order = this.orderOf(e);
-      if (!order || !(await this.ask(toNumber(order.store_id) > 0 ? '确认后将通知门店准备' : '是否确认收货'))) return;
+      if (!order || !(await this.ask(order.store_id > 0 ? '确认后将通知门店准备' : '是否确认收货'))) return;
       const reply = await corderEndoerder({ id: order.id, openid: session.openid() });
       if (this.closed || !isOk(reply)) return;
       this.patchOrder(order.id, { state: 4 });
@@ -200,7 +199,7 @@ export default definePage({
 
     go_pingjia(e: PageEvent) {
       const order = this.orderOf(e);
-      const line = order && mallLines(order)[Number(e.currentTarget.dataset.index)];
+      const line = order?.ordergoodses[Number(e.currentTarget.dataset.index)];
       if (!order || !line) return;
       void nav.navigateTo(
         buildRoute('/pages/news/news', {
@@ -237,7 +236,7 @@ export default definePage({
           fields,
           confirm: corderPayok,
           loading,
-          amount: textOf(order.pay_amount),
+          amount: order.pay_amount,
         });
         if (!this.closed && outcome.status === 'paid') this.paid(id);
         return;
@@ -272,13 +271,12 @@ export default definePage({
           key={textOf(order.id)}
           order={order}
           online="Fennick网购"
-          label={LABELS[toNumber(order.state)] ?? '已完成'}
+          label={LABELS[order.state] ?? '已完成'}
           root={data.imgroot}
           openLine={(line) => on('go_goods', { url: lineRoute(order, line) })}
           lineExtra={(line, index) => {
-            if (!sameNumber(line.state, 4) || !(sameNumber(line.evaluate, 0) || sameNumber(line.evaluate, 1)))
-              return null;
-            const tap = on('go_pingjia', { id: order.id, index, type: sameNumber(line.evaluate, 0) ? 4 : 5 });
+            if (line.state !== 4 || !(line.evaluate === 0 || line.evaluate === 1)) return null;
+            const tap = on('go_pingjia', { id: order.id, index, type: line.evaluate === 0 ? 4 : 5 });
             return (
               <span
                 class="mallorder-btn mallorder-line-btn"
@@ -288,7 +286,7 @@ export default definePage({
                   tap(ev);
                 }}
               >
-                {sameNumber(line.evaluate, 0) ? '去评价' : '查看评价'}
+                {line.evaluate === 0 ? '去评价' : '查看评价'}
               </span>
             );
           }}

@@ -6,12 +6,12 @@ import { definePage, nav, readModel, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { corderBill, corderPayok, type StoreBillForm } from '../../app/api/Corder';
-import type { StorePackage, StoreSummary } from '../../app/api/Cstore';
+import { storePackageOf, type StorePackage, type StoreSummary } from '../../app/api/Cstore';
 import { toNumber, twoDecimals } from '../../app/amount';
 import { createPaymentGuard, runPayment, type PaymentGuard } from '../../app/payment';
 import { picUrl } from '../../app/pictures';
 import { session } from '../../app/storage';
-import { isRecord, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import { Temloading } from '../../components/temloading';
 import { mapRoute, parseSummary } from '../../stores/summary';
 import { stepperNames } from '../../components/stepper';
@@ -41,12 +41,12 @@ export default definePage({
       this.setData({ type, show: true });
       return;
     }
-    const goods = readModel<StorePackage>(query.model);
+    const goods = storePackageOf(readModel(query.model));
     this.setData({
       type: 2,
-      goods: isRecord(goods) ? goods : undefined,
+      goods: goods ?? undefined,
       stores: parseSummary(query.stores) ?? {},
-      totel: isRecord(goods) ? textOf(goods.price) : '',
+      totel: goods ? String(goods.price ?? '') : '',
       show: true,
     });
   },
@@ -148,7 +148,6 @@ export default definePage({
     if (data.type !== 2 || !g) return <div class="order" />;
     const s = data.stores;
     const canMap = !!mapRoute(s);
-    const pics = Array.isArray(g.pics) ? g.pics : [];
     return (
       <div class="order">
         <div class="order-store">
@@ -169,12 +168,12 @@ export default definePage({
           </div>
         </div>
         <div class="order-goods">
-          <img class="order-goods__pic" src={picUrl(pics[0])} alt="" />
+          <img class="order-goods__pic" src={picUrl(g.pics[0])} alt="" />
           <div class="order-goods__body">
-            <div class="order-goods__name">{textOf(g.name)}</div>
-            <div class="order-goods__hours">{textOf(g.workday)}</div>
+            <div class="order-goods__name">{g.name}</div>
+            <div class="order-goods__hours">{g.workday}</div>
             <div class="order-goods__foot">
-              <span class="order-goods__price">￥{textOf(g.price)}</span>
+              <span class="order-goods__price">￥{g.price ?? ''}</span>
               <div class="order-stepper" role="group" aria-label={stepperNames().count}>
                 <span class="order-stepper__button" aria-label={stepperNames().minus} onClick={on('minus')}>
                   -

@@ -4,12 +4,11 @@
 import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
-import { sameNumber, toNumber } from '../../app/amount';
 import { corderGetAfter, type MallListOrder } from '../../app/api/Corder';
 import { siteInfo } from '../../app/site';
 import { session } from '../../app/storage';
 import { createLatest, type Latest } from '../../app/latest';
-import { isRecord, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import { Temloading, firstLoad } from '../../components/temloading';
 import { MallOrderCard, MallTabs, lineRoute, openLine } from '../../components/mallorder';
 
@@ -20,8 +19,8 @@ const TABS: ReadonlyArray<readonly [string, number]> = [
 
 /** Pending while `is_after` is 0; a handled row is refunded when the back end gives it state 1. */
 function refundLabel(order: MallListOrder): string {
-  if (sameNumber(order.is_after, 0)) return '待处理';
-  return sameNumber(order.state, 1) ? '已经退款' : '已经拒绝';
+  if (order.is_after === 0) return '待处理';
+  return order.state === 1 ? '已经退款' : '已经拒绝';
 }
 
 interface AfterData {
@@ -50,7 +49,7 @@ export default definePage({
       });
       if (this.closed || !current() || !isOk(reply)) return;
       this.setData({
-        olist: Array.isArray(reply.data) ? reply.data.filter(isRecord) : [],
+        olist: reply.data,
         imgroot: siteInfo().picurl,
         show: true,
       });
@@ -74,8 +73,7 @@ export default definePage({
       <MallTabs tabs={TABS} value={data.type} tap={(value) => on('swichNav', { value })} />
       {data.show && !data.olist.length && <div class="mallorder-empty">暂无数据</div>}
       {data.olist.map((order) => {
-        const reason =
-          toNumber(order.is_after) === 2 && textOf(order.after_demo) !== '' ? textOf(order.after_demo) : '';
+        const reason = order.is_after === 2 ? order.after_demo : '';
         return (
           <MallOrderCard
             key={textOf(order.id)}

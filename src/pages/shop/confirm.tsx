@@ -13,7 +13,7 @@ export default makeExchangeCheckout({
     return Array.isArray(lines) ? lines : [];
   },
   show: (line) => ({
-    picture: shopPicUrl(line.thumb),
+    picture: shopPicUrl(textOf(line.thumb)),
     name: textOf(line.name),
     price: textOf(line.price),
     choice: textOf(line.spec_name),

@@ -5,7 +5,7 @@ import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { isOk } from '../../app/request';
 import { cstoreStoreCat, cstoreStoreGoods, type StoreCategory, type StoreGoodsTile } from '../../app/api/Cstore';
 import { picUrl } from '../../app/pictures';
-import { recordsOf, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import { Temloading } from '../../components/temloading';
 import './store.css';
 
@@ -25,12 +25,12 @@ export default definePage({
       const reply = await cstoreStoreCat({ class_id: STORE_ROOT });
       if (this.closed) return;
       // The categories are used whatever the code; without a reply the overlay still goes.
-      this.setData({ cats: recordsOf<StoreCategory>(reply?.data), show: true });
+      this.setData({ cats: reply?.data ?? [], show: true });
     },
 
     async loadGoods() {
       const reply = await cstoreStoreGoods({ page: 1 });
-      if (!this.closed && isOk(reply)) this.setData({ goods: recordsOf<StoreGoodsTile>(reply.data) });
+      if (!this.closed && isOk(reply)) this.setData({ goods: reply.data });
     },
 
     goList(e: PageEvent) {
@@ -52,9 +52,9 @@ export default definePage({
       </div>
       <div class="store-cats">
         {data.cats.map((c, i) => (
-          <div key={i} class="store-cat" onClick={on('goList', { id: textOf(c.id), name: textOf(c.name) })}>
+          <div key={i} class="store-cat" onClick={on('goList', { id: String(c.id), name: c.name })}>
             <img class="store-cat__pic" src={picUrl(c.pic)} alt="" />
-            <span class="store-cat__name">{textOf(c.name)}</span>
+            <span class="store-cat__name">{c.name}</span>
           </div>
         ))}
       </div>
@@ -64,12 +64,12 @@ export default definePage({
       </div>
       <div class="store-goods">
         {data.goods.map((g, i) => (
-          <div key={i} class="store-tile" onClick={on('goStore', { id: textOf(g.store_id) })}>
+          <div key={i} class="store-tile" onClick={on('goStore', { id: String(g.store_id) })}>
             <img class="store-tile__pic" src={picUrl(g.pic)} alt="" />
-            <div class="store-tile__name">{textOf(g.name)}</div>
+            <div class="store-tile__name">{g.name}</div>
             <div class="store-tile__foot">
-              <span class="store-tile__sold">已售{textOf(g.virtual_num)}件</span>
-              <span class="store-tile__price">￥{textOf(g.price)}</span>
+              <span class="store-tile__sold">已售{g.virtual_num}件</span>
+              <span class="store-tile__price">￥{g.price}</span>
             </div>
           </div>
         ))}

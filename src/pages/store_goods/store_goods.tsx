@@ -5,19 +5,19 @@ import { buildRoute, definePage, nav } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
-import { cstoreGoods, type StorePackage } from '../../app/api/Cstore';
+import { cstoreGoods, NO_PACKAGE } from '../../app/api/Cstore';
 import { prepareHtml } from '../../app/html';
 import { picUrl } from '../../app/pictures';
 import { toNumber } from '../../app/amount';
 import { store } from '../../app/storage';
-import { isRecord, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import { firstLoad, Temloading } from '../../components/temloading';
 import { Carousel } from '../../components/carousel';
 import { tagEntries } from '../../stores/tags';
 import './store_goods.css';
 
 export default definePage({
-  data: { type: 0, stores: '', goods: {} as StorePackage, article_detail: '', show: false },
+  data: { type: 0, stores: '', goods: NO_PACKAGE, article_detail: '', show: false },
 
   onLoad(query) {
     if (query.share_id !== undefined && query.share_id !== '') store.set('share_id', query.share_id);
@@ -32,7 +32,7 @@ export default definePage({
     async load(id: string) {
       const reply = await cstoreGoods({ id });
       if (this.closed) return;
-      if (isOk(reply) && isRecord(reply.data) && reply.data.id !== undefined) {
+      if (isOk(reply) && reply.data && reply.data.id !== undefined) {
         const goods = reply.data;
         this.setData({ goods, article_detail: prepareHtml(goods.details), show: true });
         return;
@@ -43,7 +43,7 @@ export default definePage({
     },
 
     goReviews() {
-      const storeId = textOf(this.data.goods.store_id);
+      const storeId = String(this.data.goods.store_id ?? '');
       if (storeId) void nav.navigateTo(buildRoute('/pages/store_xx/store_xx', { id: storeId, tab: 2 }));
     },
 
@@ -60,18 +60,13 @@ export default definePage({
     const { RichText } = platform.views;
     const count = toNumber(g.eva_count);
     const tags = tagEntries(g.customer_tag);
-    const pictures = Array.isArray(g.pics)
-      ? g.pics
-          .map(textOf)
-          .filter((p) => p !== '')
-          .map(picUrl)
-      : [];
+    const pictures = g.pics.map(picUrl);
     return (
       <div class="store_goods">
         {!data.show && <Temloading compName="temloading" />}
         <Carousel class="store_goods-swiper" pictures={pictures} interval={3000} duration={1000} />
         <div class="store_goods-card">
-          <div class="store_goods-name">{textOf(g.name)}</div>
+          <div class="store_goods-name">{g.name}</div>
           {count > 0 && (
             <div class="store_goods-reviews" onClick={on('goReviews')}>
               <span>评价人</span>
@@ -86,12 +81,12 @@ export default definePage({
                 </span>
               ))}
             </div>
-            <span class="store_goods-price">¥{textOf(g.price)}</span>
+            <span class="store_goods-price">¥{g.price ?? ''}</span>
           </div>
-          {textOf(g.workday) !== '' && (
+          {g.workday && (
             <div class="store_goods-hours">
               <span class="store_goods-hours__label">营业时间</span>
-              <span>{textOf(g.workday)}</span>
+              <span>{g.workday}</span>
             </div>
           )}
         </div>

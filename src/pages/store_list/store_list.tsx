@@ -8,7 +8,7 @@ import { cgoodsGetClass3, type SubCategory } from '../../app/api/Cgoods';
 import { cstoreGetList, type StoreRow, type StoreSummary } from '../../app/api/Cstore';
 import { createLatest, type Latest } from '../../app/latest';
 import { picUrl } from '../../app/pictures';
-import { recordsOf, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import { Highlight } from './components/highlight';
 import { storeSummary } from '../../stores/summary';
 import './store_list.css';
@@ -46,13 +46,10 @@ export default definePage({
     async loadClasses() {
       const reply = await cgoodsGetClass3({ class_id: this.data.cat_id });
       if (this.closed || !isOk(reply)) return;
-      const classes = recordsOf<SubCategory>(reply.data);
+      const classes = reply.data;
       this.setData({
         class_list: classes,
-        arr: [
-          { id: this.data.cat_id, name: '全部' },
-          ...classes.map((c) => ({ id: textOf(c.id), name: textOf(c.name) })),
-        ],
+        arr: [{ id: this.data.cat_id, name: '全部' }, ...classes.map((c) => ({ id: String(c.id), name: c.name }))],
       });
     },
 
@@ -61,7 +58,7 @@ export default definePage({
       const { key, cat_id, class_id } = this.data;
       const reply = await cstoreGetList({ key, cat_id, class_id });
       if (this.closed || !current() || !isOk(reply)) return;
-      this.setData({ store_list: recordsOf<StoreRow>(reply.data), selectValue: key || DEFAULT_MARK });
+      this.setData({ store_list: reply.data, selectValue: key || DEFAULT_MARK });
     },
 
     inputKey(e: PageEvent) {
@@ -76,7 +73,7 @@ export default definePage({
       const position = Number(e.currentTarget.dataset.index);
       const chosen = this.data.class_list[position];
       if (!chosen) return;
-      this.setData({ class_id: textOf(chosen.id), index: position + 1, key: '' });
+      this.setData({ class_id: String(chosen.id), index: position + 1, key: '' });
       void this.loadStores();
     },
 
@@ -122,7 +119,7 @@ export default definePage({
         {data.class_list.map((c, i) => (
           <div key={i} class="store_list-class" onClick={on('chooseClass', { index: i })}>
             <img class="store_list-class__pic" src={picUrl(c.pic)} alt="" />
-            <span class="store_list-class__name">{textOf(c.name)}</span>
+            <span class="store_list-class__name">{c.name}</span>
           </div>
         ))}
       </div>
@@ -140,21 +137,21 @@ export default definePage({
                 class="store_list-store__pic"
                 src={picUrl(s.pic)}
                 alt=""
-                onClick={on('goStore', { id: textOf(s.id) })}
+                onClick={on('goStore', { id: String(s.id) })}
               />
-              <div class="store_list-store__info" onClick={on('goStore', { id: textOf(s.id) })}>
+              <div class="store_list-store__info" onClick={on('goStore', { id: String(s.id) })}>
                 <div class="store_list-store__name">
-                  <Highlight text={textOf(s.name)} mark={data.selectValue} />
+                  <Highlight text={s.name} mark={data.selectValue} />
                 </div>
-                <div class="store_list-store__distance">{textOf(s.distance)}</div>
+                <div class="store_list-store__distance">{s.distance}</div>
               </div>
             </div>
             <div class="store_list-packages">
-              {recordsOf<{ id?: unknown; pic?: unknown; name?: unknown }>(s.goods).map((p, i) => (
-                <div key={i} class="store_list-package" onClick={on('goPackage', { row, id: textOf(p.id) })}>
+              {s.goods.map((p, i) => (
+                <div key={i} class="store_list-package" onClick={on('goPackage', { row, id: String(p.id) })}>
                   <img class="store_list-package__pic" src={picUrl(p.pic)} alt="" />
                   <div class="store_list-package__name">
-                    <Highlight text={textOf(p.name)} mark={data.selectValue} />
+                    <Highlight text={p.name} mark={data.selectValue} />
                   </div>
                 </div>
               ))}

@@ -3,19 +3,17 @@
 
 import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { isOk } from '../../app/request';
-import { cstoreStoreGoodsxx, type StorePackageCard, type StoreRecord, type StoreReview } from '../../app/api/Cstore';
+import { cstoreStoreGoodsxx, NO_STORE } from '../../app/api/Cstore';
 import { picUrl } from '../../app/pictures';
-import { isRecord, recordsOf, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import { Temloading } from '../../components/temloading';
 import { Carousel } from '../../components/carousel';
 import { mapRoute, storeSummary } from '../../stores/summary';
 import { tagText } from '../../stores/tags';
 import './store_xx.css';
 
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf).filter((t) => t !== '') : []);
-
 export default definePage({
-  data: { show: false, info: {} as StoreRecord, selectType: 1 as 1 | 2 },
+  data: { show: false, info: NO_STORE, selectType: 1 as 1 | 2 },
 
   onLoad(query) {
     // The package page's review count opens the reviews tab.
@@ -28,7 +26,7 @@ export default definePage({
       const reply = await cstoreStoreGoodsxx({ id });
       if (this.closed) return;
       // A refused or lost read leaves an empty page rather than the overlay for good.
-      this.setData({ info: isOk(reply) && isRecord(reply.data) ? reply.data : {}, show: true });
+      this.setData({ info: (isOk(reply) && reply.data) || NO_STORE, show: true });
     },
 
     chooseTab(e: PageEvent) {
@@ -51,16 +49,16 @@ export default definePage({
 
   view: ({ data, on }) => {
     const info = data.info;
-    const reviews = recordsOf<StoreReview>(info.evaluate);
+    const reviews = info.evaluate;
     const canMap = !!mapRoute(info);
     return (
       <div class="store_xx">
         {!data.show && <Temloading compName="temloading" />}
-        <Carousel class="store_xx-swiper" pictures={texts(info.pics).map(picUrl)} />
+        <Carousel class="store_xx-swiper" pictures={info.pics.map(picUrl)} />
         <div class="store_xx-card">
-          <div class="store_xx-name">{textOf(info.name)}</div>
+          <div class="store_xx-name">{info.name}</div>
           <div class="store_xx-memo">
-            {texts(info.memo).map((m, i) => (
+            {info.memo.map((m, i) => (
               <span key={i} class="store_xx-memo__item">
                 {m}
               </span>
@@ -68,11 +66,11 @@ export default definePage({
           </div>
           <div class="store_xx-row">
             <img class="store_xx-row__icon" src="static/images/store_time.png" alt="" />
-            <span>营业时间：{textOf(info.workday)}</span>
+            <span>营业时间：{info.workday}</span>
           </div>
           <div class={canMap ? 'store_xx-row store_xx-row--link' : 'store_xx-row'} onClick={on('goMap')}>
             <img class="store_xx-row__icon" src="static/images/local.png" alt="地址" />
-            <span class="store_xx-row__text">{textOf(info.address)}</span>
+            <span class="store_xx-row__text">{info.address}</span>
             {canMap && <span class="store_xx-row__more">&gt;</span>}
           </div>
         </div>
@@ -95,17 +93,17 @@ export default definePage({
         </div>
         {data.selectType === 1 ? (
           <div class="store_xx-packages">
-            {recordsOf<StorePackageCard>(info.goods).map((p, i) => (
+            {info.goods.map((p, i) => (
               <div key={i} class="store_xx-package">
                 <img class="store_xx-package__pic" src={picUrl(p.pic)} alt="" />
                 <div class="store_xx-package__body">
-                  <div class="store_xx-package__name">{textOf(p.name)}</div>
-                  <div class="store_xx-package__sold">已售{textOf(p.virtual_num)}件</div>
+                  <div class="store_xx-package__name">{p.name}</div>
+                  <div class="store_xx-package__sold">已售{p.virtual_num}件</div>
                   <div class="store_xx-package__tag">{tagText(p.customer_tag)}</div>
                   <div class="store_xx-package__foot">
-                    <span class="store_xx-package__price">¥{textOf(p.price)}</span>
-                    <span class="store_xx-package__original">¥{textOf(p.original_price)}</span>
-                    <span class="store_xx-package__buy" onClick={on('goPackage', { id: textOf(p.id) })}>
+                    <span class="store_xx-package__price">¥{p.price}</span>
+                    <span class="store_xx-package__original">¥{p.original_price}</span>
+                    <span class="store_xx-package__buy" onClick={on('goPackage', { id: String(p.id) })}>
                       抢购
                     </span>
                   </div>
@@ -119,19 +117,15 @@ export default definePage({
             {reviews.map((r, i) => (
               <div key={i} class="store_xx-review">
                 <div class="store_xx-review__head">
-                  <img
-                    class="store_xx-review__avatar"
-                    src={textOf(r.img) ? picUrl(r.img) : 'images/topimg.png'}
-                    alt=""
-                  />
-                  <span class="store_xx-review__name">{textOf(r.name) || '匿名用户'}</span>
+                  <img class="store_xx-review__avatar" src={r.img ? picUrl(r.img) : 'images/topimg.png'} alt="" />
+                  <span class="store_xx-review__name">{r.name || '匿名用户'}</span>
                   <span class="store_xx-review__time">
                     <img class="store_xx-review__clock" src="static/images/store_time.png" alt="" />
-                    {textOf(r.create_time)}
+                    {r.create_time}
                   </span>
                 </div>
-                <div class="store_xx-review__text">{textOf(r.details)}</div>
-                {textOf(r.goods_name) && <div class="store_xx-review__goods">{textOf(r.goods_name)}</div>}
+                <div class="store_xx-review__text">{r.details}</div>
+                {r.goods_name && <div class="store_xx-review__goods">{r.goods_name}</div>}
               </div>
             ))}
           </div>

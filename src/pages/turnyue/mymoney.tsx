@@ -8,7 +8,8 @@ import { backLater, cancelBack, type BackLocal } from '../../app/sendonce';
 import { cactivityIndex } from '../../app/api/Cactivity';
 import { corderWithdrawalsTurnYue } from '../../app/api/Corder';
 import { session } from '../../app/storage';
-import type { UserRecord } from '../../app/types';
+import { decode } from '../../app/decode';
+import { userRecord, type UserRecord } from '../../app/types';
 import {
   AmountRow,
   amountHandlers,
@@ -34,7 +35,8 @@ export default definePage({
   local: (): BackLocal => ({}),
 
   onLoad(query) {
-    const user = readModel<UserRecord>(query.model);
+    const model = readModel<object>(query.model);
+    const user = model && decode(userRecord, model);
     this.setData({ type: kindFromQuery(query.type), ...(user ? { userInfo: user } : {}) });
     const openid = session.openid();
     if (!openid) {

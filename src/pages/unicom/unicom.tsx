@@ -42,7 +42,7 @@ const BLIND_TABS = [
   { name: '已收货', state: 4 },
 ] as const;
 
-const signLabel = (sign: unknown) => (sameNumber(sign, 0) ? '待审核' : sameNumber(sign, 1) ? '通过' : '无效');
+const signLabel = (sign: number | undefined) => (sign === 0 ? '待审核' : sign === 1 ? '通过' : '无效');
 const blindStateLabel = (state: unknown) =>
   sameNumber(state, 2) ? '待发货' : sameNumber(state, 3) ? '待收货' : '已完成';
 
@@ -72,8 +72,18 @@ const DATA = {
   type: '' as string | number,
   show: false,
   batch: 0,
-  userInfo: { img: '', name: '', unicom_num: '' } as UserAssets,
-  phoneinfo: { name: '' } as { name?: string },
+  userInfo: {
+    balance: '',
+    balance_no: '',
+    dividends: '',
+    yue: '',
+    xibi: '',
+    img: '',
+    name: '',
+    unicom_num: '',
+    user_id: undefined,
+  } as UserAssets,
+  phoneinfo: { name: '' },
   log: [] as UnicomInvitation[],
   picurl: '',
   // Screen 1: the registration form.
@@ -134,7 +144,7 @@ export default definePage({
       if (!openid) return void nav.reLaunch('/pages/index/login').then(() => app.tips('请先授权登录小程序'));
       const reply = await cuserUserXx({ openid });
       if (!reply || this.closed) return;
-      if (!isOk(reply) || !isRecord(reply.data)) return this.setData({ show: true });
+      if (!isOk(reply) || !reply.data) return this.setData({ show: true });
       this.setData({ userInfo: reply.data, picurl: siteInfo().picurl, batch: 1, show: true });
       void this.loadLog();
     },
@@ -143,7 +153,7 @@ export default definePage({
       const reply = await cuserUnicomLog({ user_id: this.data.userInfo.user_id, page: 1, openid: session.openid() });
       if (!reply || this.closed) return;
       if (!isOk(reply)) return app.tips(reply.msg);
-      this.setData({ log: rows<UnicomInvitation>(reply.data) });
+      this.setData({ log: reply.data });
     },
 
     showForm() {
@@ -199,10 +209,10 @@ export default definePage({
         if (showRefusal) app.tips(reply.msg);
         return;
       }
-      const data = isRecord(reply.data) ? reply.data : {};
+      const { userinfo, phoneinfo } = reply.data;
       this.setData({
-        ...(isRecord(data.userinfo) ? { userInfo: data.userinfo } : {}),
-        ...(isRecord(data.phoneinfo) ? { phoneinfo: data.phoneinfo } : {}),
+        ...(userinfo ? { userInfo: userinfo } : {}),
+        ...(phoneinfo ? { phoneinfo } : {}),
         show: true,
       });
     },
@@ -346,7 +356,7 @@ export default definePage({
         {type === 1 && <InviteScreen data={data} on={on} />}
         {(type === 3 || type === 4) && (
           <div class="unicom__package">
-            <div class="unicom__banner">{textOf(data.phoneinfo.name)}</div>
+            <div class="unicom__banner">{data.phoneinfo.name}</div>
             <div class="unicom__switch" role="tablist">
               {[
                 { to: 4, label: '办理▼' },
@@ -399,10 +409,10 @@ function InviteScreen({ data, on }: ScreenProps) {
   return (
     <div class="unicom__invite">
       <div class="unicom__header">
-        {textOf(u.img) ? <img class="unicom__avatar" src={picUrl(u.img)} alt="" /> : <span class="unicom__avatar" />}
+        {u.img ? <img class="unicom__avatar" src={picUrl(u.img)} alt="" /> : <span class="unicom__avatar" />}
         <div class="unicom__who">
-          <div class="unicom__name">{textOf(u.name)}</div>
-          <div class="unicom__count">邀请人数：{textOf(u.unicom_num)}</div>
+          <div class="unicom__name">{u.name}</div>
+          <div class="unicom__count">邀请人数：{u.unicom_num}</div>
         </div>
         <span class="unicom__label">话费充值</span>
       </div>
@@ -472,9 +482,9 @@ function InviteScreen({ data, on }: ScreenProps) {
           <tbody>
             {data.log.map((row, i) => (
               <tr key={i} class={i % 2 === 0 ? 'unicom__shaded' : undefined}>
-                <td>{textOf(row.name)}</td>
-                <td>{textOf(row.phone)}</td>
-                <td>{textOf(row.start_time)}</td>
+                <td>{row.name}</td>
+                <td>{row.phone}</td>
+                <td>{row.start_time}</td>
                 <td>{signLabel(row.sign)}</td>
               </tr>
             ))}

@@ -7,11 +7,8 @@ import { isOk } from '../../app/request';
 import { toNumber } from '../../app/amount';
 import { session } from '../../app/storage';
 import { cphoneMyList, type PhoneListRow } from '../../app/api/Cphone';
-import { isRecord, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import './unicom_phone.css';
-
-const rows = (value: unknown): PhoneListRow[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as PhoneListRow[]) : [];
 
 /** The tab the query names, or none. */
 function tabOf(type: string | undefined): number | undefined {
@@ -32,9 +29,9 @@ function Table({ heads, list }: { heads: readonly string[]; list: readonly Phone
       <tbody>
         {list.map((row, i) => (
           <tr key={i}>
-            <td>{textOf(row.name)}</td>
-            <td>{textOf(row.tel) || '139********'}</td>
-            <td>{textOf(row.create_time2)}</td>
+            <td>{row.name}</td>
+            <td>{row.tel || '139********'}</td>
+            <td>{row.create_time2}</td>
           </tr>
         ))}
       </tbody>
@@ -57,11 +54,11 @@ export default definePage({
     const openid = session.openid();
     if (!openid) return app.tips('请先授权登录小程序');
     void cphoneMyList({ openid }).then((reply) => {
-      if (!isOk(reply) || this.closed || !isRecord(reply.data)) return;
+      if (!isOk(reply) || this.closed || !reply.data) return;
       this.setData({
-        list_a: rows(reply.data.list_a),
-        list_b: rows(reply.data.list_b),
-        list_c: rows(reply.data.list_c),
+        list_a: reply.data.list_a,
+        list_b: reply.data.list_b,
+        list_c: reply.data.list_c,
       });
     });
   },

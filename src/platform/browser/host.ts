@@ -3,6 +3,7 @@
 // the current page and the browser's back button goes back one page.
 
 import type { HostedPage, PageHost, TabBarStyle, WindowStyle } from '../types';
+import { isAlone, tabClass, windowView } from './frame';
 
 export interface HistoryBridge {
   /** The system back key: the router decides (back one page, or leave the app). */
@@ -22,6 +23,16 @@ function el<K extends keyof HTMLElementTagNameMap>(
   node.className = cls;
   parent?.appendChild(node);
   return node;
+}
+
+/** The child of `parent` with class `cls` (the build writes the first window into the HTML), else a new one. */
+function adopt<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  cls: string,
+  parent: HTMLElement,
+): HTMLElementTagNameMap[K] {
+  const found = Array.from(parent.children).find((c) => c.localName === tag && c.classList.contains(cls));
+  return (found as HTMLElementTagNameMap[K] | undefined) ?? el(tag, cls, parent);
 }
 
 /** "#/pages/x/y?a=1" for the top page. */
@@ -65,6 +76,7 @@ export class BrowserHost implements PageHost {
   private readonly barHome: HTMLButtonElement;
   private readonly pagesEl: HTMLElement;
   private readonly tabsEl: HTMLElement;
+  private readonly tabButtons: HTMLButtonElement[];
   private stack: readonly HostedPage[] = [];
   private titles = new Map<number, string>();
   private bridge: HistoryBridge | undefined;
@@ -79,21 +91,32 @@ export class BrowserHost implements PageHost {
     mount: HTMLElement,
     private readonly tabBar: TabBarStyle,
   ) {
-    this.frame = el('div', 'shell', mount);
-    this.bar = el('header', 'shell__bar', this.frame);
-    this.barBack = el('button', 'shell__back', this.bar);
+    // The window the HTML already shows is taken over in place: same nodes, so nothing moves or flashes.
+    this.frame = adopt('div', 'shell', mount);
+    this.bar = adopt('header', 'shell__bar', this.frame);
+    this.barBack = adopt('button', 'shell__back', this.bar);
     this.barBack.type = 'button';
     this.barBack.setAttribute('aria-label', '返回');
     this.barBack.textContent = '‹';
-    this.barHome = el('button', 'shell__home', this.bar);
+    this.barHome = adopt('button', 'shell__home', this.bar);
     this.barHome.type = 'button';
     this.barHome.setAttribute('aria-label', '首页');
     this.barHome.textContent = '⌂';
-    this.barTitle = el('h1', 'shell__title', this.bar);
-    this.pagesEl = el('main', 'shell__pages', this.frame);
-    this.tabsEl = el('nav', 'shell__tabs', this.frame);
+    this.barTitle = adopt('h1', 'shell__title', this.bar);
+    this.pagesEl = adopt('main', 'shell__pages', this.frame);
+    this.tabsEl = adopt('nav', 'shell__tabs', this.frame);
     this.tabsEl.style.height = tabBar.height;
     this.tabsEl.style.borderTopColor = tabBar.borderColor;
+    const drawn = Array.from(this.tabsEl.querySelectorAll<HTMLButtonElement>(':scope > .shell__tab'));
+    if (drawn.length !== tabBar.items.length) drawn.forEach((b) => b.remove());
+    this.tabButtons = tabBar.items.map((item, i) => {
+      const b = drawn.length === tabBar.items.length ? drawn[i]! : el('button', 'shell__tab', this.tabsEl);
+      b.type = 'button';
+      if (!b.querySelector('.shell__tab-icon')) el('img', 'shell__tab-icon', b).alt = '';
+      adopt('span', 'shell__tab-text', b).textContent = item.text;
+      b.addEventListener('click', () => this.bridge?.onTab(item.pagePath));
+      return b;
+    });
     this.barBack.addEventListener('click', () => this.bridge?.onBack());
     this.barHome.addEventListener('click', () => this.onHome());
     window.addEventListener('popstate', () => this.onPopState());
@@ -156,21 +179,35 @@ export class BrowserHost implements PageHost {
   }
 
   private drawWindow(page: HostedPage): void {
-    const w = page.window;
-    const title = this.titles.get(page.id) ?? w.title;
-    document.title = title || 'Orvela';
-    this.bar.hidden = !w.hasBar;
-    this.bar.style.background = w.barColor;
-    this.bar.style.color = w.titleColor === 'white' ? '#ffffff' : '#000000';
-    this.barBack.style.color = this.barHome.style.color = controlColor(w);
-    this.barTitle.textContent = title;
+    const v = windowView(
+      page.route,
+      page.window,
+      this.titles.get(page.id) ?? page.window.title,
+      this.stack.length,
+      this.tabBar,
+    );
+    document.title = v.docTitle;
+    this.bar.hidden = !v.bar;
+    this.bar.style.background = v.background;
+    this.bar.style.color = v.color;
+    this.barBack.style.color = this.barHome.style.color = controlColor(page.window);
+    this.barTitle.textContent = v.title;
     // A heading with no text is read as an empty heading.
-    this.barTitle.hidden = !title;
-    this.barBack.hidden = this.stack.length < 2 || w.homeButton;
-    this.barHome.hidden = !w.homeButton && !this.alone(page);
-    this.frame.classList.toggle('shell--nobar', !w.hasBar);
-    this.frame.classList.toggle('shell--tabs', w.tab);
-    this.drawTabs(page);
+    this.barTitle.hidden = !v.title;
+    this.barBack.hidden = !v.back;
+    this.barHome.hidden = !v.home;
+    this.frame.classList.toggle('shell--nobar', !v.bar);
+    this.frame.classList.toggle('shell--tabs', !!v.tabs);
+    this.tabsEl.hidden = !v.tabs;
+    v.tabs?.forEach((t, i) => {
+      const b = this.tabButtons[i]!;
+      b.className = tabClass(t);
+      b.style.color = t.color;
+      if (t.on) b.setAttribute('aria-current', 'page');
+      else b.removeAttribute('aria-current');
+      const icon = b.querySelector('img')!;
+      if (icon.getAttribute('src') !== t.icon) icon.src = t.icon;
+    });
   }
 
   /**
@@ -183,37 +220,13 @@ export class BrowserHost implements PageHost {
     top.root.focus({ preventScroll: true });
   }
 
-  /** A page that is not a tab and has none below it (after a relaunch, or opened by its address). */
-  private alone(page: HostedPage): boolean {
-    return this.stack.length < 2 && !page.window.tab;
-  }
-
   /** The bar's home button: the page's own handler where its window asks for one, else the first tab. */
   private onHome(): void {
     const top = this.top;
     if (!top) return;
     if (top.window.homeButton) top.onBarButton();
-    else if (this.alone(top) && this.tabBar.items[0]) this.bridge?.onTab(this.tabBar.items[0].pagePath);
-  }
-
-  private drawTabs(page: HostedPage): void {
-    this.tabsEl.hidden = !page.window.tab;
-    if (!page.window.tab) return;
-    this.tabsEl.replaceChildren(
-      ...this.tabBar.items.map((item) => {
-        const selected = item.pagePath === page.route;
-        const b = el('button', selected ? 'shell__tab shell__tab--on' : 'shell__tab');
-        b.type = 'button';
-        b.style.color = selected ? this.tabBar.selectedColor : '';
-        if (selected) b.setAttribute('aria-current', 'page');
-        const icon = el('img', 'shell__tab-icon', b);
-        icon.src = selected ? item.selectedIconPath.replace(/^\//, '') : item.iconPath.replace(/^\//, '');
-        icon.alt = '';
-        el('span', 'shell__tab-text', b).textContent = item.text;
-        b.addEventListener('click', () => this.bridge?.onTab(item.pagePath));
-        return b;
-      }),
-    );
+    else if (isAlone(top.window, this.stack.length) && this.tabBar.items[0])
+      this.bridge?.onTab(this.tabBar.items[0].pagePath);
   }
 
   private syncHistory(change: string): void {

@@ -1,7 +1,6 @@
 // Goods cards of Cgoods/index, read the same way by the discount zone and the rules page.
 
 import { cgoodsIndex, type GoodsCard } from '../../../app/api/Cgoods';
-import { isRecord } from '../../../app/values';
 
 /**
  * One page of cards: the first without fields, later ones with `page` (under the loading indicator).
@@ -10,7 +9,6 @@ import { isRecord } from '../../../app/values';
  */
 export async function fetchCards(page: number): Promise<GoodsCard[] | null> {
   const reply = page > 1 ? await cgoodsIndex({ page }, { loading: {} }) : await cgoodsIndex({});
-  const data: unknown = reply?.data;
-  if (Array.isArray(data)) return data.filter((c): c is GoodsCard => isRecord(c));
+  if (reply?.data) return reply.data;
   return reply && page === 1 ? [] : null;
 }

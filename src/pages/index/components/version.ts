@@ -2,7 +2,6 @@
 
 import { platform } from '../../../platform';
 import { app } from '../../../app/app';
-import { toNumber } from '../../../app/amount';
 import { NETWORK_TIMEOUT } from '../../../app/request';
 import { isOk } from '../../../app/request';
 import { indexDownload, indexDownload1, type VersionFields, type VersionNotice } from '../../../app/api/Index';
@@ -16,9 +15,9 @@ export function versionFields(): VersionFields {
 
 /** Any difference from the installed version name counts, also an older one. */
 function differs(data: VersionNotice | null | undefined): boolean {
-  const versions = data?.versions;
-  if (versions === undefined || versions === null || String(versions).trim() === '') return false;
-  return String(versions) !== platform.runtime.version();
+  const versions = data?.versions ?? '';
+  if (versions.trim() === '') return false;
+  return versions !== platform.runtime.version();
 }
 
 function message(error: unknown): string {
@@ -51,24 +50,24 @@ export async function installingCheck(): Promise<void> {
     app.tips(message(error));
     return;
   }
-  if (!isOk(reply) || !differs(reply.data)) return;
-  const info = reply.data;
+  const info = reply?.data;
+  if (!isOk(reply) || !info || !differs(info)) return;
   const answer = await platform.feedback.modal({
     title: NEW_VERSION,
-    content: String(info.update_tip ?? ''),
+    content: info.update_tip,
     showCancel: false,
   });
   if (!answer.confirm) return;
-  if (toNumber(info.isios) === 0) {
-    if (toNumber(info.isfile) === 1) {
+  if (info.isios === 0) {
+    if (info.isfile === 1) {
       if (isTrustedPackage(info.file)) await downloadAndInstall(info.file);
       else app.tips('安装包地址无效，请到应用市场更新');
-    } else if (typeof info.url === 'string' && info.url) {
+    } else if (info.url) {
       platform.runtime.openUrl(info.url);
     }
     return;
   }
-  const appleId = String(info.appleId ?? '').trim();
+  const appleId = info.appleId.trim();
   if (!appleId) return;
   try {
     platform.runtime.openAppStore(appleId);
