@@ -37,6 +37,26 @@ describe('layers of the browser', () => {
     expect(layer.querySelector('.ui-mask, .ui-permission, .scanner')).toBeNull();
   });
 
+  it('names each dialog for a screen reader: by its title, else by its text', () => {
+    const layer = document.body;
+    const feedback = new BrowserFeedback(layer);
+    void feedback.modal({ title: '提示', content: '确定删除吗？' });
+    void feedback.modal({ content: '是否确认下载海报？' });
+    void typeCode(layer);
+    expect(
+      [...layer.querySelectorAll('[role="dialog"]')].map((d) => [
+        d.getAttribute('aria-label'),
+        d.getAttribute('aria-modal'),
+      ]),
+    ).toEqual([
+      ['提示', 'true'],
+      ['是否确认下载海报？', 'true'],
+      ['扫码', 'true'],
+    ]);
+    expect(layer.querySelector('.scanner-typed input')?.getAttribute('aria-label')).toBe('请输入二维码内容');
+    cancelLayers();
+  });
+
   it('ends a toast of an earlier turn when the page is left, not one shown as it leaves', async () => {
     const feedback = new BrowserFeedback(document.body);
     const text = () => document.querySelector('.ui-toast__text')?.textContent;
