@@ -79,6 +79,12 @@ export function records<T>(one: Decoder<T>): Decoder<T[]> {
   return decoder((value) => (Array.isArray(value) ? value.filter(isRecord).map((r) => decode(one, r)) : []));
 }
 
+/** The records of a page of a list, or null when the reply holds no list (a later page then changes nothing). */
+export function pageOf<T>(one: Decoder<T>): Decoder<T[] | null> {
+  const rows = records(one);
+  return decoder((value) => (Array.isArray(value) ? decode(rows, value) : null));
+}
+
 /** The decoded value when the raw one is a record, else null: a missing record leaves the screen as it was. */
 export function orNull<T>(d: Decoder<T>): Decoder<T | null> {
   return decoder((value) => (isRecord(value) ? decode(d, value, null) : null));

@@ -159,7 +159,7 @@ const orderLine = record({
 });
 export type OrderLine = Decoded<typeof orderLine>;
 
-const orderFields = record({
+const orderEntries = {
   id,
   order_no: text,
   /** 1 待出库, 2 待发货, 3 待收货, 4 待评价, 5 已完成, 6 已关闭, other 退款/售后. */
@@ -183,8 +183,37 @@ const orderFields = record({
   user_id: raw,
   parent_order_num: num(),
   rebate50: num(),
-});
+};
+const orderFields = record(orderEntries);
 
 /** An activity (group-buy) order, as Goodsteam/get_order lists it; shop orders have the same shape. */
 export const activityOrder = orderFields;
 export type ActivityOrder = Decoded<typeof activityOrder>;
+
+/** A parcel of an order detail; the tracking page takes its three fields. */
+const orderParcel = record({ express_name: text, express_num: text, express_code: text });
+
+/** An after-sales row of an order detail: `status` 0 or 1 may be withdrawn, 5 awaits the return parcel. */
+const orderSalesRow = record({
+  /** Sent back to withdraw the request, and opens its pages. */
+  id,
+  goods_name: text,
+  suk: text,
+  /** NaN when it is no number: then no action but the detail. */
+  status: num(NaN),
+  express_num: text,
+});
+export type OrderSalesRow = Decoded<typeof orderSalesRow>;
+
+/** One activity or shop order as its detail shows it (Goodsteam/order_detail, Apishop/order_detail). */
+export const activityOrderDetail = record({
+  ...orderEntries,
+  /** The lines shown; what is not a record is left out. */
+  detail: records(orderLine),
+  /** 2 balance, 1 WeChat, any other points. */
+  pay_type: maybeNum,
+  create_time: text,
+  express: records(orderParcel),
+  order_salses: records(orderSalesRow),
+});
+export type ActivityOrderDetail = Decoded<typeof activityOrderDetail>;

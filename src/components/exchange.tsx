@@ -10,7 +10,7 @@ import { lineTotal } from '../app/amount';
 import { cuserAddressList } from '../app/api/Cuser';
 import { session } from '../app/storage';
 import { createLatest } from '../app/latest';
-import { isRecord, textOf, upTo } from '../app/values';
+import { textOf, upTo } from '../app/values';
 import { AddressChoice, chooseAt, editAt, unmarked, type ShownAddress } from '../address/addresschoice';
 import './exchange.css';
 
@@ -30,11 +30,11 @@ export interface SaveFields {
   remark: string;
 }
 
-export interface ExchangeVariant {
-  /** The lines handed to the page (a route `model`, a storage key); anything but a list is none. */
-  lines(query: Query): unknown[];
+export interface ExchangeVariant<L extends object> {
+  /** The lines handed to the page (a route `model`, a storage key), records only; anything but a list is none. */
+  lines(query: Query): L[];
   /** How one line is shown. */
-  show(line: Record<string, unknown>): ShownLine;
+  show(line: L): ShownLine;
   /** An amount with its unit: "粮票12张", "15积分". */
   amount(value: string): string;
   /** The footer's two labels before the total, and the unit behind it. */
@@ -49,8 +49,8 @@ export interface ExchangeVariant {
   editor: string;
 }
 
-interface ExchangeData {
-  list: Record<string, unknown>[];
+interface ExchangeData<L> {
+  list: L[];
   tabId: string;
   totalPrice: string;
   addrList: ShownAddress[];
@@ -61,7 +61,7 @@ interface ExchangeData {
 /** The longest remark the back end stores, as the box promises: "限250字". */
 const REMARK_MAX = 250;
 
-export function makeExchangeCheckout(variant: ExchangeVariant) {
+export function makeExchangeCheckout<L extends object>(variant: ExchangeVariant<L>) {
   return definePage({
     data: {
       list: [],
@@ -70,13 +70,13 @@ export function makeExchangeCheckout(variant: ExchangeVariant) {
       addrList: [],
       curAddrIndex: -1,
       comment: '',
-    } as ExchangeData,
+    } as ExchangeData<L>,
 
     local: () => ({ busy: false, addresses: createLatest(), timer: undefined as number | undefined }),
 
     onLoad(query) {
       this.setData({
-        list: variant.lines(query).filter(isRecord),
+        list: variant.lines(query),
         tabId: query.tabId || '1',
         totalPrice: query.totalPrice ?? '',
       });

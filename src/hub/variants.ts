@@ -7,8 +7,10 @@ import {
   corderEvaluateXx,
   corderInfo,
   type EvaluationForm,
+  type MallOrder,
   type OwnEvaluation,
 } from '../app/api/Corder';
+import type { ActivityOrderDetail } from '../app/types';
 import {
   apishopAddEvaluate,
   apishopCanselOrderSales,
@@ -40,7 +42,7 @@ export interface Variant {
   /** Mode 1 shows the article (else an empty content box). */
   showsArticle: boolean;
   /** Mode 3. */
-  orderDetail: Action<{ order_id: string; openid: string }, Record<string, unknown> | null, unknown>;
+  orderDetail: Action<{ order_id: string; openid: string }, MallOrder | ActivityOrderDetail | null, unknown>;
   /** Mode 3: withdraws an after-sales request; null where orders have none. */
   cancelAfterSales: Action<{ id: number | string; openid: string }, unknown, unknown> | null;
   /** Mode 3: pages opened from parcels and after-sales rows. */
@@ -56,7 +58,7 @@ export interface Variant {
   /** Mode 6: the last month of the picker, as the page names it. */
   moneyLogLast: string;
   /** Mode 7. */
-  reviews: Action<{ id: string; page?: number }, ReviewRow[] | null, unknown>;
+  reviews: Action<{ id: string; page?: number }, ReviewRow[] | null, number | string | undefined>;
   /** Mode 8: the goods detail a favourite opens. */
   favouriteRoute: string;
   /** Mode 12. */

@@ -1,16 +1,17 @@
 import { action } from '../request';
-import type { EvaluationForm, OwnEvaluation } from './Corder';
-import { activityOrder, type ActivityOrder } from '../types';
-import { orNull, records } from '../decode';
-import type { ReviewRow } from './Cgoods';
+import { ownEvaluation, type EvaluationForm, type OwnEvaluation } from './Corder';
+import { activityOrder, activityOrderDetail, type ActivityOrder, type ActivityOrderDetail } from '../types';
+import { decode, id, orNull, pageOf, raw, record, records, text, type Decoded } from '../decode';
+import { reviewPage, reviewRow, type ReviewRow } from './Cgoods';
 import { afterSalesRecord, type AfterSalesRecord, type AfterSalesRequest } from './Goodsteam';
 
 // Actions that read or change one user's records also send the stored `openid`.
 
-/** A shop order's detail: the same fields as an activity order's. */
-export const apishopOrderDetail = action<{ order_id: string; openid: string }, ActivityOrder>(
+/** A shop order's detail (null when the reply holds none): the same fields as an activity order's. */
+export const apishopOrderDetail = action<{ order_id: string; openid: string }, ActivityOrderDetail | null>(
   'Apishop/order_detail',
   'form',
+  { data: orNull(activityOrderDetail) },
 );
 /** Withdraws an after-sales request by its id. */
 export const apishopCanselOrderSales = action<{ id: number | string; openid: string }>(
@@ -20,70 +21,80 @@ export const apishopCanselOrderSales = action<{ id: number | string; openid: str
 export const apishopAddEvaluate = action<EvaluationForm>('Apishop/add_evaluate', 'form');
 export const apishopEvaluateDetail = action<
   { order_id: string; goods_id: number | string | undefined; openid: string },
-  OwnEvaluation
->('Apishop/evaluate_detail', 'form');
-/** Reviews of a shop goods; `other` is the total number. */
-export const apishopGetEvaluate = action<{ id: string; page?: number }, ReviewRow[], number | string>(
-  'Apishop/get_evaluate',
-  'form',
-);
+  OwnEvaluation | null
+>('Apishop/evaluate_detail', 'form', { data: orNull(ownEvaluation) });
+/** Reviews of a shop goods, page by page (null: `data` missing); `other` is the total number, also its text. */
+export const apishopGetEvaluate = action<
+  { id: string; page?: number },
+  ReviewRow[] | null,
+  number | string | undefined
+>('Apishop/get_evaluate', 'form', { data: reviewPage, other: raw });
 
 // The self-operated shop: catalogue, goods, the points exchange, orders and after-sales.
 
-/** A shop category (rows of Apishop/get_shop_cate). */
-export interface ShopCategory {
-  id: number | string;
-  name?: string;
-  [field: string]: unknown;
-}
+/** A shop category (rows of Apishop/get_shop_cate); `id` goes back as `class_id`, left out when missing. */
+const shopCategory = record({ id: raw, name: text });
+export type ShopCategory = Decoded<typeof shopCategory>;
 
-/** A goods card of the shop catalogue; `thumb` is a path behind `picurl1`. */
-export interface ShopGoodsCard {
-  id: number | string;
-  thumb?: string;
-  name?: string;
-  /** Points. */
-  price?: number | string;
-  sales_num?: number | string;
-  [field: string]: unknown;
-}
+/** A goods card of the shop catalogue; `thumb` is a path behind `picurl1`, `price` in points. */
+const shopGoodsCard = record({ id, thumb: text, name: text, price: text, sales_num: text });
+export type ShopGoodsCard = Decoded<typeof shopGoodsCard>;
 
-/** One choice of a shop goods, priced in points. */
-export interface ShopSpec {
-  id: number | string;
-  name?: string;
-  price?: number | string;
-  [field: string]: unknown;
-}
+/** One choice of a shop goods, priced in points; id and price go to the checkout line as they came. */
+const shopSpec = record({ id, name: text, price: raw });
+export type ShopSpec = Decoded<typeof shopSpec>;
 
 /** A shop goods (`data` of Apishop/goods_detail). */
-export interface ShopGoods extends ShopGoodsCard {
+const shopGoods = record({
+  id,
   /** The product id, handed on as `shop_spu_id`. */
-  goods?: number | string;
+  goods: raw,
+  /** A path behind `picurl1`. */
+  thumb: text,
+  name: text,
+  /** Points, handed to the checkout line as it came. */
+  price: raw,
+  sales_num: text,
   /** The after-sales note, plain text. */
-  sales_text?: string;
-  eva_num?: number | string;
-  sku?: ShopSpec[];
+  sales_text: text,
+  eva_num: raw,
+  sku: records(shopSpec),
   /** The description: HTML with escaped entities. */
-  detail?: string;
-}
+  detail: text,
+});
+export type ShopGoods = Decoded<typeof shopGoods>;
+/** The goods before any reply. */
+export const NO_SHOP_GOODS: ShopGoods = decode(shopGoods, {});
 
-/** A review row of a shop goods (`other` of Apishop/goods_detail). */
-export interface ShopReview {
-  is_hidde?: number | string;
-  img?: string;
-  name?: string;
-  create_time?: string;
-  details?: string;
-  [field: string]: unknown;
-}
+export const apishopGetShopCate = action<Record<string, never>, ShopCategory[]>('Apishop/get_shop_cate', 'get', {
+  data: records(shopCategory),
+});
+/** One page of a category's goods; null when the reply holds no list. */
+export const apishopGetShopGoods = action<
+  { class_id: number | string | undefined; page: number; key: string },
+  ShopGoodsCard[] | null
+>('Apishop/get_shop_goods', 'form', { data: pageOf(shopGoodsCard) });
+/** A shop goods (null when the reply holds none) and its first reviews. */
+export const apishopGoodsDetail = action<{ id: string }, ShopGoods | null, ReviewRow[]>('Apishop/goods_detail', 'get', {
+  data: orNull(shopGoods),
+  other: records(reviewRow),
+});
 
-export const apishopGetShopCate = action<Record<string, never>, ShopCategory[]>('Apishop/get_shop_cate', 'get');
-export const apishopGetShopGoods = action<{ class_id: number | string; page: number; key: string }, ShopGoodsCard[]>(
-  'Apishop/get_shop_goods',
-  'form',
-);
-export const apishopGoodsDetail = action<{ id: string }, ShopGoods, ShopReview[]>('Apishop/goods_detail', 'get');
+/** The line the shop goods detail hands to the points checkout (storage `goodsshopdirect`, a list of one);
+ * its fields stay as they came, so the exchange posts the line as it was handed over. */
+const shopDirectLine = record({
+  goods_id: raw,
+  shop_spu_id: raw,
+  thumb: raw,
+  price: raw,
+  name: raw,
+  spec_name: raw,
+  spec_id: raw,
+  count: raw,
+});
+export type ShopDirectLine = Decoded<typeof shopDirectLine>;
+/** The handed-over lines; anything but a list is none. */
+export const shopDirectLines = records(shopDirectLine);
 
 /** The points exchange: `goods` is the JSON text of the shop direct-buy lines; `pay_type` 3. */
 export const apishopOrdersave = action<{

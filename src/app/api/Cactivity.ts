@@ -1,49 +1,77 @@
+import { decoder, id, maybeNum, orNull, raw, record, records, text, type Decoded } from '../decode';
+import { toNumber } from '../amount';
 import { action } from '../request';
-import type { UserRecord } from '../types';
+import { addressRecords, maybeText } from '../types';
+import { textOf } from '../values';
 
-/** The activity settings (`data` of Cactivity/index). */
-export interface ActivitySettings {
+/** A user sub-record of a reply, merged into the stored user in its wire forms (absent fields stay
+ * undefined, so the merge keeps what is stored); null when the reply holds none. */
+const userSub = orNull(
+  record({
+    id: raw,
+    user_id: raw,
+    openid: raw,
+    phone: raw,
+    name: raw,
+    img: raw,
+    gender: raw,
+    parentphone: raw,
+    check_state: raw,
+    gao_check_state: raw,
+    go_check_state: raw,
+    help: raw,
+    welfare: raw,
+    dividends: raw,
+    balance: raw,
+    xibi: raw,
+    partner: raw,
+    yue: raw,
+    candy: raw,
+  }),
+);
+export type UserSub = Partial<NonNullable<Decoded<typeof userSub>>>;
+
+/** The activity settings (`data` of Cactivity/index); a reply without a record is null. */
+export const activitySettings = record({
   /** Rich text of the activity rules. */
-  details?: string;
+  details: maybeText,
   /** Relative path of the hub's top picture, behind picurl. */
-  team_top_img?: string;
+  team_top_img: maybeText,
   /** Relative path of the well-off plan hub's top picture, behind picurl. */
-  xiao_top_bg?: string;
-  withdraw_rule?: string;
+  xiao_top_bg: text,
+  withdraw_rule: text,
   /** Settlement rules of partner dividends (wallet kind 7). */
-  withdraw_rule1?: string;
-  userinfo?: UserRecord;
-  team_price?: number | string;
-  max_money?: number | string;
-  nim_money?: number | string;
-  number?: number | string;
-  [field: string]: unknown;
-}
+  withdraw_rule1: text,
+});
+export type ActivitySettings = Decoded<typeof activitySettings>;
+
+const ruleSection = record({ details: text });
+export type RuleSection = Decoded<typeof ruleSection>;
 
 /** The activity settings; the hub sends the chosen amount as `money`, the wallet pages only `openid`. */
 export const cactivityIndex = action<
   { openid: string; money?: number | string },
-  ActivitySettings,
-  Array<{ details?: string }>
->('Cactivity/index', 'form');
+  ActivitySettings | null,
+  RuleSection[]
+>('Cactivity/index', 'form', { data: orNull(activitySettings), other: records(ruleSection) });
 
 // ---------------------------------------------------------------- blind boxes
 
 /** A blind-box order (rows of Cactivity/blind_wuliu). */
-export interface BlindOrder {
-  id?: number | string;
-  name?: string;
+const blindOrder = record({
+  id,
+  name: text,
   /** Relative picture path, behind picurl. */
-  name_pic?: string;
+  name_pic: text,
   /** 2 待发货, 3 待收货, any other 已完成. */
-  state?: number | string;
-  [field: string]: unknown;
-}
+  state: maybeNum,
+});
+export type BlindOrder = Decoded<typeof blindOrder>;
 
 export const cactivityBlindWuliu = action<
   { user_id: number | string | undefined; state: string | number; openid: string },
   BlindOrder[]
->('Cactivity/blind_wuliu', 'form');
+>('Cactivity/blind_wuliu', 'form', { data: records(blindOrder) });
 
 /** Books the receipt of a shipped order. */
 export const cactivityBlindEnd = action<{ id: number | string | undefined; openid: string }>(
@@ -52,28 +80,27 @@ export const cactivityBlindEnd = action<{ id: number | string | undefined; openi
 );
 
 /** The blind-box page data; `other` is the amount in exchange. */
-export interface BlindPageData {
-  userinfo?: UserRecord;
+const blindPageData = record({
+  userinfo: userSub,
   /** Rich text, shown as it arrives. */
-  details?: string;
-  address_list?: unknown;
-  [field: string]: unknown;
-}
+  details: text,
+  /** The user's addresses; what is not a record is left out. */
+  address_list: addressRecords,
+});
+export type BlindPageData = Decoded<typeof blindPageData>;
 
-export const cactivityMyManghe = action<{ openid: string }, BlindPageData, number | string>(
-  'Cactivity/my_manghe',
-  'form',
-);
+export const cactivityMyManghe = action<{ openid: string }, BlindPageData, string>('Cactivity/my_manghe', 'form', {
+  data: blindPageData,
+  other: text,
+});
 
 /** A blind box; `pic` is a full address. */
-export interface BlindBox {
-  id?: number | string;
-  pic?: string;
-  name?: string;
-  [field: string]: unknown;
-}
+const blindBox = record({ id, pic: text, name: text });
+export type BlindBox = Decoded<typeof blindBox>;
 
-export const cactivityBlindBox = action<Record<string, never>, BlindBox[]>('Cactivity/blind_box', 'form');
+export const cactivityBlindBox = action<Record<string, never>, BlindBox[]>('Cactivity/blind_box', 'form', {
+  data: records(blindBox),
+});
 
 export interface ExchangeFields {
   user_id: number | string | undefined;
@@ -85,75 +112,68 @@ export interface ExchangeFields {
 }
 
 export const cactivityMyDuihuan = action<ExchangeFields>('Cactivity/my_duihuan', 'form');
+
+// ---------------------------------------------------------------- lucky bags and queue helps
+
 /** A participant of a lucky-bag share: `is_end` 0 "待", 1 "完成". */
-export interface ShareParticipant {
-  img?: string;
-  is_end?: number | string;
-  [field: string]: unknown;
-}
+const shareParticipant = record({ img: text, is_end: maybeNum });
+export type ShareParticipant = Decoded<typeof shareParticipant>;
 
 /** A lucky-bag share (`id` is its `ping_id`), or a queue help when it carries `memo`. */
-export interface LuckyShare {
-  id?: number | string;
-  create_time?: string;
-  money?: number | string;
+const luckyShare = record({
+  id,
+  create_time: text,
+  money: text,
   /** 1 = the queue is complete. */
-  is_refund?: number | string;
+  is_refund: maybeNum,
   /** Queue helps: 1 = done. */
-  is_end?: number | string;
-  memo?: string;
-  user_list?: ShareParticipant[];
-  [field: string]: unknown;
-}
+  is_end: maybeNum,
+  memo: text,
+  user_list: records(shareParticipant),
+});
+export type LuckyShare = Decoded<typeof luckyShare>;
 
-/** The user sub-record of the lucky-bag replies: invite credit, amount in queue, withdrawable balance. */
-export interface LuckyUser {
-  user_id?: number | string;
-  help?: number | string;
-  welfare?: number | string;
-  balance?: number | string;
-  [field: string]: unknown;
-}
+/** An amount limit: its text as shown, and its value (NaN when it is no number: nothing is refused by it). */
+const limit = decoder((value) => ({ shown: textOf(value), value: toNumber(value) }));
+export type Limit = Decoded<typeof limit>;
 
-export interface LuckyList {
-  userinfo?: LuckyUser;
-  max_money?: number | string;
-  nim_money?: number | string;
+/** The lucky-bag lists; `userinfo` holds invite credit, amount in queue and withdrawable balance. */
+export const luckyList = record({
+  userinfo: userSub,
+  max_money: limit,
+  nim_money: limit,
   /** Rules text, shown as it arrives. */
-  dome?: string;
-  pings?: LuckyShare[];
-}
+  dome: text,
+  pings: records(luckyShare),
+});
+export type LuckyList = Decoded<typeof luckyList>;
 
 // The lucky-bag actions name the user by `user_id` or not at all; `openid` goes with each so the
 // back end takes the user from the session.
-export const cactivityIndexList = action<{ openid: string; chooseType: number | string }, LuckyList>(
+export const cactivityIndexList = action<{ openid: string; chooseType: number | string }, LuckyList | null>(
   'Cactivity/index_list',
   'form',
+  { data: orNull(luckyList) },
 );
 export const cactivityMyZhuli = action<
   { user_id: number | string | undefined; type: number | string; openid: string },
-  LuckyList
->('Cactivity/my_zhuli', 'form');
+  LuckyList | null
+>('Cactivity/my_zhuli', 'form', { data: orNull(luckyList) });
 /** Creates a share of invite credit: `data` the share's id, `other` the user sub-record. */
 export const cactivityAddOrder = action<
   { user_id: number | string | undefined; money: string; openid: string },
-  number | string,
-  LuckyUser
->('Cactivity/add_order', 'form');
+  string,
+  UserSub | null
+>('Cactivity/add_order', 'form', { data: text, other: userSub });
 
-/** The share a friend opened: `name` the sharer, `money` the amount to pay. */
-export interface SharePlace {
-  id?: number | string;
-  create_time?: string;
-  name?: string;
-  money?: number | string;
-  [field: string]: unknown;
-}
+/** The share a friend opened: `name` the sharer, `money` the amount to pay; `id` goes back as `ping_id`. */
+const sharePlace = record({ id: raw, create_time: text, name: text, money: text });
+export type SharePlace = Decoded<typeof sharePlace>;
 
 export const cactivityPingXx = action<
   { ping_id: string; user_id: number | string | undefined; openid: string },
-  SharePlace
->('Cactivity/ping_xx', 'form');
+  SharePlace | null
+>('Cactivity/ping_xx', 'form', { data: orNull(sharePlace) });
 /** The paying request of a queue help (payment step). */
 export const cactivityAddZhuli = action<{
   ping_id: number | string | undefined;

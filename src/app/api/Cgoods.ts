@@ -104,7 +104,7 @@ export const cgoodsGetGoodshot = action<Record<never, never>, GoodsTile[]>('cgoo
 });
 
 /** One review of a goods (rows of Cgoods/get_evaluate and Apishop/get_evaluate). */
-const reviewRow = record({
+export const reviewRow = record({
   /** 0 shows the author; any other value (or none) hides name and avatar. */
   is_hidde: maybeNum,
   name: text,
@@ -115,16 +115,16 @@ const reviewRow = record({
 });
 export type ReviewRow = Decoded<typeof reviewRow>;
 
+/** The reviews of one page (null: `data` missing). */
+export const reviewPage = decoder((value) =>
+  value === undefined || value === null || value === '' ? null : decode(records(reviewRow), value),
+);
+
 /** Reviews of a goods, page by page (null: `data` missing); `other` is the total number, also its text. */
 export const cgoodsGetEvaluate = action<{ id: string; page?: number }, ReviewRow[] | null, number | string | undefined>(
   'Cgoods/get_evaluate',
   'form',
-  {
-    data: decoder((value) =>
-      value === undefined || value === null || value === '' ? null : decode(records(reviewRow), value),
-    ),
-    other: raw,
-  },
+  { data: reviewPage, other: raw },
 );
 
 export const cgoodsGetUsercollect = action<{ user_id: number | string | undefined; openid: string }, GoodsTile[]>(

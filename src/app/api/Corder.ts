@@ -64,7 +64,7 @@ export interface EvaluationForm {
 }
 
 /** The buyer's own evaluation of a line and the merchant's reply ("" when there is none). */
-const ownEvaluation = record({ details: text, backs: text });
+export const ownEvaluation = record({ details: text, backs: text });
 export type OwnEvaluation = Decoded<typeof ownEvaluation>;
 
 export const corderAddEvaluate = action<EvaluationForm>('Corder/add_evaluate', 'form');

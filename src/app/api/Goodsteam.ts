@@ -7,15 +7,22 @@ import {
   maybeNum,
   num,
   orNull,
+  pageOf,
   raw,
   record,
   records,
   text,
   type Decoded,
-  type Decoder,
 } from '../decode';
 import { action } from '../request';
-import { activityOrder, buyerRecord, type ActivityOrder, type BuyerRecord } from '../types';
+import {
+  activityOrder,
+  activityOrderDetail,
+  buyerRecord,
+  type ActivityOrder,
+  type ActivityOrderDetail,
+  type BuyerRecord,
+} from '../types';
 
 /** A switch counts as on only when it is 1 (as a number or its text). */
 export function isOn(flag: unknown): boolean {
@@ -47,12 +54,6 @@ export const goodsteamIshiden10 = action<{ id: number }, unknown, FeatureSwitche
 
 /** Kept as it arrived (a number or a text), 0 when missing: it goes back on the wire as it came. */
 const wire0 = decoder((value): number | string => (typeof value === 'number' || typeof value === 'string' ? value : 0));
-
-/** The records of a page of a list, or null when the reply holds no list (a later page then changes nothing). */
-function pageOf<T>(one: Decoder<T>): Decoder<T[] | null> {
-  const rows = records(one);
-  return decoder((value) => (Array.isArray(value) ? decode(rows, value) : null));
-}
 
 /** A group-buy category (one row of Goodsteam/get_app_list); goods records carry it as `cate`. */
 const groupBuyCategory = record({
@@ -264,9 +265,10 @@ export const goodsteamEndOrder = action<{ openid: string; id: number | string }>
 export const goodsteamDeleteOrder = action<{ openid: string; id: number | string }>('Goodsteam/delete_order', 'form');
 
 /** An activity order's detail, by the order's id; the order mode reads it with the mall and shop orders. */
-export const goodsteamOrderDetail = action<{ order_id: string; openid: string }, Record<string, unknown>>(
+export const goodsteamOrderDetail = action<{ order_id: string; openid: string }, ActivityOrderDetail | null>(
   'Goodsteam/order_detail',
   'form',
+  { data: orNull(activityOrderDetail) },
 );
 /** Withdraws an after-sales request by its id. */
 export const goodsteamCanselOrderSales = action<{ id: number | string; openid: string }>(

@@ -3,7 +3,7 @@
 import { isOk } from '../../app/request';
 import { session } from '../../app/storage';
 import { siteInfo } from '../../app/site';
-import { isRecord, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import type { OwnEvaluation } from '../../app/api/Corder';
 import { defineMode } from '../mode';
 import { LineCard } from '../linecard';
@@ -39,7 +39,7 @@ export default defineMode<Fields>({
       goods_id: textOf(line?.goods_id) || undefined,
       openid: session.openid(),
     });
-    if (!isOk(reply) || !isRecord(reply.data) || ctx.closed) return;
+    if (!isOk(reply) || !reply.data || ctx.closed) return;
     ctx.setData({ evaluate: reply.data, picurl: siteInfo().picurl, ...(line ? { goods: line } : {}) });
   },
 
@@ -50,8 +50,8 @@ export default defineMode<Fields>({
       </div>
       <div class="hub__section">
         <div class="hub__section-title">评价信息</div>
-        <Text name="我的评价" text={textOf(data.evaluate.details)} />
-        <Text name="回复" text={textOf(data.evaluate.backs)} />
+        <Text name="我的评价" text={data.evaluate.details} />
+        <Text name="回复" text={data.evaluate.backs} />
       </div>
     </div>
   ),

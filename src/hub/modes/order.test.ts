@@ -127,6 +127,26 @@ describe('order detail mode', () => {
     if (absent) expect(h.has(absent)).toBe(false);
   });
 
+  it('reads after-sales statuses given as texts and leaves out lines and rows that are no records', async () => {
+    const h = await openHub('/pages/shop/news?type=3&order_id=41');
+    await h.reply(
+      'Apishop/order_detail',
+      ok(
+        activityOrder({
+          detail: [null, { goods_name: '脐橙', count: '3', goods_price: 29.9 }],
+          order_salses: ['x', { id: '601', status: '0' }, { id: 602, status: '5' }, { id: 603, status: 'done' }],
+        }),
+      ),
+    );
+    expect(h.queryAll('.hub__line')).toHaveLength(1);
+    expect(h.has('数量×3')).toBe(true);
+    expect(h.has('￥29.9')).toBe(true);
+    expect(buttons(h)).toEqual([['取消申请', '查看详情'], ['填写物流', '查看详情'], ['查看详情']]);
+    await h.tap('取消申请');
+    await h.answerModal(true);
+    expect(h.last('Apishop/cansel_order_sales').body).toEqual({ id: '601', openid: OPENID });
+  });
+
   it('keeps the defaults when the order is refused or malformed', async () => {
     for (const reply of [failure('订单不存在'), ok('oops'), ok({ detail: 'x', express: null, order_salses: {} })]) {
       const h = await openHub('/pages/activity/news?type=3&order_id=41');

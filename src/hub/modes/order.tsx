@@ -8,17 +8,17 @@ import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { session } from '../../app/storage';
 import { siteInfo } from '../../app/site';
-import { toNumber } from '../../app/amount';
-import { isRecord, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import { createLatest, type Latest } from '../../app/latest';
+import { decode } from '../../app/decode';
+import { activityOrderDetail, type ActivityOrderDetail, type OrderSalesRow } from '../../app/types';
 import { NO_MALL_ORDER, type MallOrder as MallRecord } from '../../app/api/Corder';
 import { defineMode, type HubContext } from '../mode';
 import type { Variant } from '../variants';
 
-type Order = Record<string, unknown>;
-
 interface Fields {
-  order: Order;
+  /** The mall variant's order (Corder/info), or the shop's and group-buy's. */
+  order: MallRecord | ActivityOrderDetail;
 }
 
 interface Local {
@@ -28,38 +28,19 @@ interface Local {
   loads: Latest;
 }
 
-const ACTIVITY_DEFAULTS: Order = {
-  status: 0,
-  detail: [],
-  cate_id: 0,
-  goods_price: '',
-  pay_type: 0,
-  address_name: '',
-  address_phone: '',
-  address: '',
-  express: [],
-  id: '',
-  order_no: '',
-  create_time: '',
-  pay_time: '',
-  order_salses: [],
-};
+const ACTIVITY_DEFAULTS: ActivityOrderDetail = decode(activityOrderDetail, { status: 0, pay_type: 0 });
 
 const MALL_STATES = ['', '待支付', '待发货', '待收货', '待评价'];
 const ORDER_STATES = ['', '待出库', '待发货', '待收货', '待评价', '已完成', '已关闭'];
 
-const label = (labels: string[], value: unknown, other: string) => {
-  const n = toNumber(value);
-  return Number.isInteger(n) && n >= 1 && n < labels.length ? labels[n]! : other;
-};
+const label = (labels: string[], n: number | undefined, other: string) =>
+  n !== undefined && Number.isInteger(n) && n >= 1 && n < labels.length ? labels[n]! : other;
 
-const payLabel = (payType: unknown) =>
-  toNumber(payType) === 2 ? '余额支付' : toNumber(payType) === 1 ? '微信支付' : '积分支付';
+const payLabel = (payType: number | undefined) =>
+  payType === 2 ? '余额支付' : payType === 1 ? '微信支付' : '积分支付';
 
-/** The records of a list field; anything else is an empty list. */
-const rows = (value: unknown): Order[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-
-const filled = (value: unknown) => textOf(value) !== '';
+/** The order of the shop and group-buy variants, whose handlers these are. */
+const goodsOrder = (ctx: Ctx) => ctx.data.order as ActivityOrderDetail;
 
 type Handler = 'copy' | 'track' | 'express' | 'detail' | 'cancel';
 type Ctx = HubContext<Fields, Local>;
@@ -76,15 +57,15 @@ async function copy(ctx: Ctx, text: string) {
   else app.tips('复制成功');
 }
 
-function afterSalesRow(e: PageEvent, ctx: Ctx): Order | undefined {
-  return rows(ctx.data.order.order_salses)[Number(e.currentTarget.dataset.i)];
+function afterSalesRow(e: PageEvent, ctx: Ctx): OrderSalesRow | undefined {
+  return goodsOrder(ctx).order_salses[Number(e.currentTarget.dataset.i)];
 }
 
 async function loadOrder(ctx: Ctx) {
   const newest = ctx.local.loads.next();
   const reply = await ctx.variant.orderDetail({ order_id: ctx.query.order_id ?? '', openid: session.openid() });
-  if (!isOk(reply) || !isRecord(reply.data) || ctx.closed || !newest()) return;
-  ctx.setData({ order: { ...ctx.data.order, ...reply.data }, picurl: siteInfo().picurl });
+  if (!isOk(reply) || !reply.data || ctx.closed || !newest()) return;
+  ctx.setData({ order: reply.data, picurl: siteInfo().picurl });
 }
 
 export default defineMode<Fields, Local, Handler>({
@@ -103,24 +84,25 @@ export default defineMode<Fields, Local, Handler>({
       return copy(ctx, textOf(e.currentTarget.dataset.num));
     },
     track(ctx, e) {
-      const parcel = rows(ctx.data.order.express)[Number(e.currentTarget.dataset.i)];
+      const order = goodsOrder(ctx);
+      const parcel = order.express[Number(e.currentTarget.dataset.i)];
       if (!parcel) return;
       void nav.navigateTo(
         buildRoute(ctx.variant.tracking, {
-          num: textOf(parcel.express_num),
-          code: textOf(parcel.express_code),
-          name: textOf(parcel.express_name),
-          id: textOf(ctx.data.order.id),
+          num: parcel.express_num,
+          code: parcel.express_code,
+          name: parcel.express_name,
+          id: String(order.id),
         }),
       );
     },
     express(ctx, e) {
       const row = afterSalesRow(e, ctx);
-      if (row) void nav.navigateTo(buildRoute(ctx.variant.afterSalesExpress, { id: textOf(row.id) }));
+      if (row) void nav.navigateTo(buildRoute(ctx.variant.afterSalesExpress, { id: String(row.id) }));
     },
     detail(ctx, e) {
       const row = afterSalesRow(e, ctx);
-      if (row) void nav.navigateTo(buildRoute(ctx.variant.afterSalesDetail, { id: textOf(row.id) }));
+      if (row) void nav.navigateTo(buildRoute(ctx.variant.afterSalesDetail, { id: String(row.id) }));
     },
     async cancel(ctx, e) {
       const row = afterSalesRow(e, ctx);
@@ -130,7 +112,7 @@ export default defineMode<Fields, Local, Handler>({
       try {
         const answer = await platform.feedback.modal({ title: '提示', content: '确定取消申请？', showCancel: true });
         if (!answer.confirm || ctx.closed) return;
-        const reply = await send({ id: textOf(row.id), openid: session.openid() });
+        const reply = await send({ id: String(row.id), openid: session.openid() });
         if (!reply || ctx.closed) return;
         if (!isOk(reply)) {
           app.tips(reply.msg);
@@ -149,7 +131,7 @@ export default defineMode<Fields, Local, Handler>({
       // The mall variant reads its orders through Corder/info, whose record this is.
       <MallOrder order={data.order as MallRecord} variant={ctx.variant} on={on} />
     ) : (
-      <GoodsOrder order={data.order} variant={ctx.variant} on={on} />
+      <GoodsOrder order={data.order as ActivityOrderDetail} variant={ctx.variant} on={on} />
     ),
 });
 
@@ -224,22 +206,23 @@ function MallOrder({ order, variant, on }: { order: MallRecord; variant: Variant
   );
 }
 
-function GoodsOrder({ order, variant, on }: { order: Order; variant: Variant; on: On }) {
-  const money = toNumber(order.cate_id) > 0;
-  const amount = (value: unknown) => (money ? `￥${textOf(value)}` : textOf(value));
+function GoodsOrder({ order, variant, on }: { order: ActivityOrderDetail; variant: Variant; on: On }) {
+  const money = order.cate_id > 0;
+  // Amounts are shown as they came.
+  const amount = (value: number | string | undefined) => (money ? `￥${value ?? ''}` : `${value ?? ''}`);
   return (
     <div class="hub-order">
       <div class="hub__status">{label(ORDER_STATES, order.status, '退款/售后')}</div>
       <div class="hub__section">
         <div class="hub__section-title">基础信息</div>
-        {rows(order.detail).map((line, i) => (
+        {order.detail.map((line, i) => (
           <div class="hub__line" key={i}>
             <img class="hub__line-pic" src={variant.linePicture(line.goods_thumb)} alt="" />
             <div class="hub__line-info">
-              <div class="hub__line-name">{textOf(line.goods_name)}</div>
-              <div class="hub__line-choice">{textOf(line.suk)}</div>
+              <div class="hub__line-name">{line.goods_name}</div>
+              <div class="hub__line-choice">{line.suk}</div>
               <div class="hub__line-foot">
-                <span>数量×{textOf(line.count)}</span>
+                <span>数量×{line.count}</span>
                 <span>{amount(line.goods_price)}</span>
               </div>
             </div>
@@ -252,15 +235,15 @@ function GoodsOrder({ order, variant, on }: { order: Order; variant: Variant; on
       </div>
       <div class="hub__section">
         <div class="hub__section-title">收货地址</div>
-        <Row name="收货人">{textOf(order.address_name)}</Row>
-        <Row name="联系电话">{textOf(order.address_phone)}</Row>
-        <Row name="收货地址">{textOf(order.address)}</Row>
-        {rows(order.express).map((parcel, i) => (
+        <Row name="收货人">{order.address_name}</Row>
+        <Row name="联系电话">{order.address_phone}</Row>
+        <Row name="收货地址">{order.address}</Row>
+        {order.express.map((parcel, i) => (
           <div class="hub-order__parcel" key={i}>
-            <Row name="发货物流">{textOf(parcel.express_name)}</Row>
+            <Row name="发货物流">{parcel.express_name}</Row>
             <Row name="物流单号">
-              {textOf(parcel.express_num)}{' '}
-              <span class="hub-order__copy" onClick={on('copy', { num: textOf(parcel.express_num) })}>
+              {parcel.express_num}{' '}
+              <span class="hub-order__copy" onClick={on('copy', { num: parcel.express_num })}>
                 复制
               </span>
             </Row>
@@ -274,17 +257,17 @@ function GoodsOrder({ order, variant, on }: { order: Order; variant: Variant; on
       </div>
       <div class="hub__section">
         <div class="hub__section-title">订单详情</div>
-        <Row name="订单编号">{textOf(order.order_no)}</Row>
-        <Row name="下单时间">{textOf(order.create_time)}</Row>
-        {filled(order.pay_time) && <Row name="支付时间">{textOf(order.pay_time)}</Row>}
+        <Row name="订单编号">{order.order_no}</Row>
+        <Row name="下单时间">{order.create_time}</Row>
+        {order.pay_time !== '' && <Row name="支付时间">{order.pay_time}</Row>}
       </div>
       <div class="hub__section">
         <div class="hub__section-title">售后详情</div>
-        {rows(order.order_salses).map((row, i) => {
-          const status = toNumber(row.status);
+        {order.order_salses.map((row, i) => {
+          const status = row.status;
           return (
             <div class="hub-order__sale" key={i}>
-              <Row name={textOf(row.goods_name)}>{textOf(row.suk)}</Row>
+              <Row name={row.goods_name}>{row.suk}</Row>
               <Row name="申请售后">
                 <span class="hub__buttons">
                   {status <= 1 && (
@@ -292,7 +275,7 @@ function GoodsOrder({ order, variant, on }: { order: Order; variant: Variant; on
                       取消申请
                     </span>
                   )}
-                  {status === 5 && !filled(row.express_num) && (
+                  {status === 5 && row.express_num === '' && (
                     <span class="hub__button" onClick={on('express', { i })}>
                       填写物流
                     </span>

@@ -4,11 +4,8 @@ import { isOk } from '../../app/request';
 import { siteInfo } from '../../app/site';
 import { createPager, mergePage, type Pager } from '../../app/paging';
 import { picUrl } from '../../app/pictures';
-import { toNumber } from '../../app/amount';
-import { textOf } from '../../app/values';
 import type { ReviewRow } from '../../app/api/Cgoods';
 import { defineMode, type HubContext } from '../mode';
-import { listOf, pageRows } from '../paging';
 
 interface Fields {
   eva_list: ReviewRow[];
@@ -18,7 +15,8 @@ interface Fields {
 
 interface Local {
   pager?: Pager;
-  total: unknown;
+  /** The total number as it came. */
+  total: number | string | undefined;
 }
 
 const DEFAULT_AVATAR = 'images/topimg.png';
@@ -29,14 +27,14 @@ function pager(ctx: HubContext<Fields, Local>): Pager {
       const first = page === 1;
       const reply = await ctx.variant.reviews({ id: ctx.data.goods_id, page: first ? undefined : page });
       if (ctx.closed) return null;
-      if (!first) return pageRows<ReviewRow>(reply);
+      // A later page without `data` changes nothing; `code` is not tested there.
+      if (!first) return reply ? reply.data : null;
       if (!isOk(reply)) return null;
       ctx.local.total = reply.other;
-      return listOf<ReviewRow>(reply.data);
+      return reply.data ?? [];
     },
     apply: (rows, page) => {
-      if (page === 1)
-        ctx.setData({ eva_list: rows, eva_num: textOf(ctx.local.total), picurl: siteInfo().picurl, page });
+      if (page === 1) ctx.setData({ eva_list: rows, eva_num: ctx.local.total ?? '', picurl: siteInfo().picurl, page });
       else ctx.setData({ eva_list: mergePage(ctx.data.eva_list, rows, page), page });
     },
   });
@@ -63,10 +61,10 @@ export default defineMode<Fields, Local>({
       <div class="hub-reviews">
         <div class="hub__row hub-reviews__head">
           <span class="hub-reviews__title">商品评价</span>
-          <span>总评价：{textOf(data.eva_num)}</span>
+          <span>总评价：{data.eva_num}</span>
         </div>
         {data.eva_list.map((row, i) => {
-          const shown = toNumber(row.is_hidde) === 0;
+          const shown = row.is_hidde === 0;
           return (
             <div class="hub-reviews__row" key={i}>
               <div class="hub-reviews__author">
@@ -74,14 +72,14 @@ export default defineMode<Fields, Local>({
                   <img
                     class="hub-reviews__avatar"
                     style={{ width: size, height: size }}
-                    src={shown && textOf(row.img) !== '' ? picUrl(row.img) : DEFAULT_AVATAR}
+                    src={shown && row.img !== '' ? picUrl(row.img) : DEFAULT_AVATAR}
                     alt=""
                   />
                 )}
-                <span class="hub-reviews__name">{shown ? textOf(row.name) : '匿名用户'}</span>
+                <span class="hub-reviews__name">{shown ? row.name : '匿名用户'}</span>
               </div>
-              <div class="hub-reviews__time">{textOf(row.create_time)}</div>
-              <div class="hub-reviews__text">{textOf(row.details)}</div>
+              <div class="hub-reviews__time">{row.create_time}</div>
+              <div class="hub-reviews__text">{row.details}</div>
             </div>
           );
         })}

@@ -13,7 +13,6 @@ import { cactivityIndex } from '../../app/api/Cactivity';
 import { goodsteamGetAppList, goodsteamIshiden10, type GroupBuyCategory } from '../../app/api/Goodsteam';
 import { Temloading } from '../../components/temloading';
 import { createLatest } from '../../app/latest';
-import { isRecord } from './components/goods';
 import { refusal } from '../../goods/reply';
 import './activity.css';
 
@@ -29,8 +28,6 @@ interface HubData {
   isrule: number;
   show: boolean;
 }
-
-const text = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 
 export default definePage({
   data: {
@@ -98,12 +95,12 @@ export default definePage({
       const current = this.local.box.next();
       const reply = await cactivityIndex({ openid, money: this.data.m === '' ? undefined : this.data.m });
       if (this.closed || !current()) return;
-      if (isOk(reply) && isRecord(reply.data)) {
+      if (isOk(reply) && reply.data) {
         const box = reply.data;
         this.setData({
-          details: text(box.details, this.data.details),
-          team_top_img: text(box.team_top_img, this.data.team_top_img),
-          rules: Array.isArray(reply.other) ? reply.other : [],
+          details: box.details ?? this.data.details,
+          team_top_img: box.team_top_img ?? this.data.team_top_img,
+          rules: reply.other,
           show: true,
         });
         return;

@@ -6,7 +6,6 @@ import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { createLatest, type Latest } from '../../app/latest';
 import { session } from '../../app/storage';
-import { isRecord, textOf } from '../../app/values';
 import { cactivityIndex } from '../../app/api/Cactivity';
 import { goodsteamGetXiaoAppList, goodsteamIshiden10, type PlanCategory } from '../../app/api/Goodsteam';
 import type { UserRecord } from '../../app/types';
@@ -66,8 +65,7 @@ export default definePage({
       const reply = await cactivityIndex({ openid, money: undefined });
       if (this.closed || !current() || !reply) return;
       if (isOk(reply)) {
-        const box = isRecord(reply.data) ? reply.data : {};
-        this.setData({ xiao_top_bg: textOf(box.xiao_top_bg), picurl: app.siteInfo.picurl });
+        this.setData({ xiao_top_bg: reply.data?.xiao_top_bg ?? '', picurl: app.siteInfo.picurl });
       } else {
         app.tips(reply.msg);
       }

@@ -5,7 +5,7 @@ import { readModel } from '../../runtime';
 import { goodsteamOrderappsave } from '../../app/api/Goodsteam';
 import { picUrl } from '../../app/pictures';
 import { session } from '../../app/storage';
-import { optionNames, textOf } from '../../app/values';
+import { isRecord, optionNames, textOf } from '../../app/values';
 import { makeExchangeCheckout, type ShownLine } from '../../components/exchange';
 
 /** A mall buy-now line names its goods, picture, option text and count in fields of its own. */
@@ -31,7 +31,7 @@ export function stampLine(line: Record<string, unknown>): ShownLine {
 export default makeExchangeCheckout({
   lines: (query) => {
     const model = readModel<unknown>(query.model);
-    return Array.isArray(model) ? model : [];
+    return Array.isArray(model) ? model.filter(isRecord) : [];
   },
   show: stampLine,
   amount: (value) => `粮票${value}张`,

@@ -8,7 +8,7 @@ import { isOk } from '../../app/request';
 import { session, store } from '../../app/storage';
 import { createPaymentGuard, runPayment, type PaymentGuard } from '../../app/payment';
 import type { UserRecord } from '../../app/types';
-import { isRecord, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import { cactivityAddZhuli, cactivityPayokTwo, cactivityPingXx, type SharePlace } from '../../app/api/Cactivity';
 import { cnewsInfo } from '../../app/api/Cnews';
 import './coupons.css';
@@ -59,7 +59,7 @@ function withScene(query: Query): Query {
 export default definePage<Data, Methods, Local>({
   data: {
     ping_id: '',
-    pings: { create_time: '', name: '', money: '' },
+    pings: { id: undefined, create_time: '', name: '', money: '' },
     userInfo: '',
     type: 0,
     msg: '',
@@ -104,13 +104,13 @@ export default definePage<Data, Methods, Local>({
       }
       const reply = await cactivityPingXx({ ping_id: pingId, user_id: user.user_id, openid: session.openid() });
       if (!reply || this.closed) return;
-      if (isOk(reply) && isRecord(reply.data)) this.setData({ pings: reply.data, userInfo: user, type: 1 });
+      if (isOk(reply) && reply.data) this.setData({ pings: reply.data, userInfo: user, type: 1 });
       else this.setData({ msg: reply.msg, type: 0 });
     },
 
     async loadArticle() {
       const reply = await cnewsInfo({ id: 6 });
-      if (reply && isRecord(reply.data)) this.setData({ title: textOf(reply.data.name) });
+      if (reply?.data) this.setData({ title: reply.data.name });
     },
 
     inputMemo(e: PageEvent) {
@@ -131,7 +131,7 @@ export default definePage<Data, Methods, Local>({
         confirm: cactivityPayokTwo,
         loading: { mask: true },
         hideOnPayReply: true,
-        amount: textOf(this.data.pings.money),
+        amount: this.data.pings.money,
         // A refused place replaces the form by its message.
         refused: (reply) => this.setData({ msg: reply.msg, type: 0 }),
       });
@@ -150,12 +150,12 @@ export default definePage<Data, Methods, Local>({
   view: ({ data, on }) => (
     <div class="coupons">
       <div class="coupons__card">
-        <div class="coupons__line">分享日期：{textOf(data.pings.create_time)}</div>
+        <div class="coupons__line">分享日期：{data.pings.create_time}</div>
         <div class="coupons__line">
-          帮好友<span class="coupons__name">{textOf(data.pings.name)}</span>（微信昵称）
+          帮好友<span class="coupons__name">{data.pings.name}</span>（微信昵称）
         </div>
         <div class="coupons__line">
-          排队需要支付<span class="coupons__money">{textOf(data.pings.money)}</span>元
+          排队需要支付<span class="coupons__money">{data.pings.money}</span>元
         </div>
         {data.type === 1 ? (
           <div class="coupons__memo">

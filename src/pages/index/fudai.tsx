@@ -9,10 +9,13 @@ import { isOk } from '../../app/request';
 import { sameNumber, toNumber } from '../../app/amount';
 import { createLatest, type Latest } from '../../app/latest';
 import { session } from '../../app/storage';
-import type { UserRecord } from '../../app/types';
-import { cactivityBlindBox, cactivityMyDuihuan, cactivityMyManghe, type BlindBox } from '../../app/api/Cactivity';
-import { isRecord, textOf } from '../../app/values';
-import { addressRows } from '../../address/records';
+import {
+  cactivityBlindBox,
+  cactivityMyDuihuan,
+  cactivityMyManghe,
+  type BlindBox,
+  type UserSub,
+} from '../../app/api/Cactivity';
 import { AddressChoice, chooseAt, type ShownAddress } from '../../address/addresschoice';
 import './fudai.css';
 
@@ -34,7 +37,7 @@ function screenOf(value: string | undefined): number | undefined {
 }
 
 /** The credit as a number; an empty or missing credit counts as 0. */
-const creditOf = (user: UserRecord | null) => toNumber(user?.help) || 0;
+const creditOf = (user: UserSub | null) => toNumber(user?.help) || 0;
 
 /** A full-screen result layer: its title, picture and one button. */
 function Result(props: {
@@ -58,7 +61,7 @@ function Result(props: {
 export default definePage({
   data: {
     /** The user sub-record of the last page-data reply; null when a reply held none. */
-    userinfo: { help: '' } as UserRecord | null,
+    userinfo: { help: '' } as UserSub | null,
     details: '请返回->我的，授权登录后查看',
     inExchange: '' as string | number,
     addrList: [] as ShownAddress[],
@@ -91,20 +94,20 @@ export default definePage({
       const current = this.local.pageData.next();
       const reply = await cactivityMyManghe({ openid });
       if (!isOk(reply) || this.closed || !current()) return;
-      const data = isRecord(reply.data) ? reply.data : {};
-      const userinfo = isRecord(data.userinfo) ? (data.userinfo as UserRecord) : null;
+      const data = reply.data;
+      const userinfo = data.userinfo;
       // The sub-record joins the stored user; openid, phone and user_id stay.
       session.mergeUser(userinfo);
       // The address chosen before stays chosen while it is still in the list; otherwise none is.
       const chosen = this.data.addressId;
-      const list = addressRows(data.address_list).map((a) => ({
+      const list = data.address_list.map((a) => ({
         ...a,
-        checked: chosen !== '' && textOf(a.id) === chosen,
+        checked: chosen !== '' && String(a.id) === chosen,
       }));
       this.setData({
         userinfo,
-        details: textOf(data.details),
-        inExchange: textOf(reply.other),
+        details: data.details,
+        inExchange: reply.other,
         addrList: list,
         addressId: list.some((a) => a.checked) ? chosen : '',
       });
@@ -118,8 +121,7 @@ export default definePage({
       const reply = await cactivityBlindBox({});
       if (!reply || this.closed || !current()) return;
       if (!isOk(reply)) return app.tips('未获取到数据，请重试！');
-      const boxes = Array.isArray(reply.data) ? (reply.data.filter(isRecord) as BlindBox[]) : [];
-      this.setData({ boxes, is_box: 1 });
+      this.setData({ boxes: reply.data, is_box: 1 });
     },
 
     onclose() {
@@ -131,13 +133,13 @@ export default definePage({
       const box = this.data.boxes[index];
       if (!box) return;
       this.setData({ chosenBox: index });
-      void nav.navigateTo(buildRoute('/pages/news/news', { type: 21, id: textOf(box.id) }));
+      void nav.navigateTo(buildRoute('/pages/news/news', { type: 21, id: String(box.id) }));
     },
 
     selectAddr(e: PageEvent) {
       const index = toNumber(e.currentTarget.dataset.index);
       const patch = chooseAt(this.data.addrList, index);
-      if (patch) this.setData({ addrList: patch.addrList, addressId: textOf(this.data.addrList[index]!.id) });
+      if (patch) this.setData({ addrList: patch.addrList, addressId: String(this.data.addrList[index]!.id) });
     },
 
     editAddr(e: PageEvent) {
@@ -198,8 +200,8 @@ export default definePage({
     return (
       <div class={layered ? 'fudai fudai--still' : 'fudai'}>
         <div class="fudai__amounts">
-          <div class="fudai__credit">可兑换金额：{textOf(data.userinfo?.help)}元</div>
-          <div class="fudai__exchanging">兑换中：{textOf(data.inExchange)}元</div>
+          <div class="fudai__credit">可兑换金额：{data.userinfo?.help}元</div>
+          <div class="fudai__exchanging">兑换中：{data.inExchange}元</div>
         </div>
         <img class="fudai__box" src="/static/images/manghe.png" alt="盲盒" onClick={on('onblindbox')} />
         {screen !== undefined && screen < 3 && <div class="fudai__hint">请点击兑换区，选择需要兑换的商品</div>}
@@ -235,13 +237,13 @@ export default definePage({
                 {data.boxes.map((box, i) => (
                   <div
                     role="radio"
-                    key={textOf(box.id) || i}
+                    key={box.id === '' ? i : box.id}
                     class="fudai__choice"
                     aria-checked={data.chosenBox === i}
                     onClick={on('radioChange', { index: i })}
                   >
-                    <img class="fudai__choice-pic" src={textOf(box.pic)} alt="" />
-                    <span class="fudai__choice-name">{textOf(box.name)}</span>
+                    <img class="fudai__choice-pic" src={box.pic} alt="" />
+                    <span class="fudai__choice-name">{box.name}</span>
                     <input
                       type="radio"
                       name="blindBox"

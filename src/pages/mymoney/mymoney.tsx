@@ -13,7 +13,6 @@ import { cuserXx } from '../../app/api/Cuser';
 import { sameNumber } from '../../app/amount';
 import { bankAccount, session } from '../../app/storage';
 import type { UserRecord } from '../../app/types';
-import { isRecord, textOf } from '../../app/values';
 import {
   AmountRow,
   amountHandlers,
@@ -59,9 +58,9 @@ export default definePage({
       void cactivityIndex({ openid }).then((reply) => {
         if (!reply) return;
         if (!isOk(reply)) return app.tips(reply.msg);
-        const settings = isRecord(reply.data) ? reply.data : {};
+        const settings = reply.data;
         this.setData({
-          details: textOf(sameNumber(this.data.type, 7) ? settings.withdraw_rule1 : settings.withdraw_rule),
+          details: (sameNumber(this.data.type, 7) ? settings?.withdraw_rule1 : settings?.withdraw_rule) ?? '',
         });
       });
     } else {

@@ -1,23 +1,20 @@
 // The shop's points checkout: the goods the shop goods detail left in storage,
 // exchanged for points against a delivery address.
 
-import { apishopOrdersave } from '../../app/api/Apishop';
+import { apishopOrdersave, shopDirectLines } from '../../app/api/Apishop';
+import { decode } from '../../app/decode';
 import { shopPicUrl } from '../../app/pictures';
 import { session, store } from '../../app/storage';
-import { textOf } from '../../app/values';
 import { makeExchangeCheckout } from '../../components/exchange';
 
 export default makeExchangeCheckout({
-  lines: () => {
-    const lines = store.get('goodsshopdirect');
-    return Array.isArray(lines) ? lines : [];
-  },
+  lines: () => decode(shopDirectLines, store.get('goodsshopdirect')),
   show: (line) => ({
-    picture: shopPicUrl(textOf(line.thumb)),
-    name: textOf(line.name),
-    price: textOf(line.price),
-    choice: textOf(line.spec_name),
-    count: textOf(line.count),
+    picture: shopPicUrl(line.thumb),
+    name: String(line.name ?? ''),
+    price: String(line.price ?? ''),
+    choice: String(line.spec_name ?? ''),
+    count: String(line.count ?? ''),
   }),
   amount: (value) => `${value}积分`,
   footer: { goods: '商品兑换：积分', paid: '实付积分：', unit: '' },

@@ -6,13 +6,19 @@ import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
-import { lineTotal, sameNumber } from '../../app/amount';
-import { apishopGoodsDetail, type ShopGoods, type ShopReview, type ShopSpec } from '../../app/api/Apishop';
+import { lineTotal } from '../../app/amount';
+import {
+  apishopGoodsDetail,
+  NO_SHOP_GOODS,
+  type ShopDirectLine,
+  type ShopGoods,
+  type ShopSpec,
+} from '../../app/api/Apishop';
+import type { ReviewRow } from '../../app/api/Cgoods';
 import { prepareHtml } from '../../app/html';
 import { picUrl, shopPicUrl } from '../../app/pictures';
 import { session, store } from '../../app/storage';
-import type { DirectBuyLine, UserRecord } from '../../app/types';
-import { isRecord, textOf } from '../../app/values';
+import type { UserRecord } from '../../app/types';
 import { BackTop, scrollToTop } from '../../components/backtop';
 import { Description, Reviews } from '../../components/goodsblocks';
 import { OptionSheet } from '../../components/optionsheet';
@@ -22,23 +28,18 @@ import { refusal } from '../../goods/reply';
 import '../activity/goodsdetail.css';
 import './goodsdetail.css';
 
-/** The one line the shop checkout reads from `goodsshopdirect`: a direct-buy line with the choice's id. */
-export type ShopDirectLine = Omit<DirectBuyLine, 'shop_sku_id' | 'is_hot' | 'xiao_cate_id'> & {
-  spec_id: number | string;
-};
+export type { ShopDirectLine };
 
-const specsOf = (goods: ShopGoods): ShopSpec[] => (Array.isArray(goods.sku) ? goods.sku.filter(isRecord) : []);
-
-const specWithId = (goods: ShopGoods, id: unknown): ShopSpec | undefined =>
-  specsOf(goods).find((s) => sameNumber(s.id, id));
+// The chosen id is always one of the choices' own, so it is compared as it came.
+const specWithId = (goods: ShopGoods, id: number | string): ShopSpec | undefined => goods.sku.find((s) => s.id === id);
 
 export default definePage({
   data: {
     id: '',
     userInfo: null as UserRecord | null,
-    goods: { id: '' } as ShopGoods,
+    goods: NO_SHOP_GOODS as ShopGoods,
     detail: '',
-    evaluates: [] as ShopReview[],
+    evaluates: [] as ReviewRow[],
     price: '' as number | string,
     sku_id: 0 as number | string,
     sku_name: '',
@@ -67,12 +68,12 @@ export default definePage({
         app.tips(refusal(reply));
         return;
       }
-      if (!isRecord(reply.data)) return;
-      const goods = reply.data as ShopGoods;
+      const goods = reply.data;
+      if (!goods) return;
       this.setData({
         goods,
         detail: prepareHtml(goods.detail),
-        evaluates: Array.isArray(reply.other) ? reply.other.filter(isRecord) : [],
+        evaluates: reply.other,
         windowHeight: platform.system.windowHeight,
         show: true,
       });
@@ -92,9 +93,9 @@ export default definePage({
     },
 
     chooseSpec(e: PageEvent) {
-      const choice = specsOf(this.data.goods)[Number(e.currentTarget.dataset.index)];
+      const choice = this.data.goods.sku[Number(e.currentTarget.dataset.index)];
       if (!choice) return;
-      this.setData({ sku_id: choice.id, sku_name: textOf(choice.name), price: choice.price ?? '' });
+      this.setData({ sku_id: choice.id, sku_name: choice.name, price: choice.price ?? '' });
     },
 
     reduceNum() {
@@ -108,16 +109,16 @@ export default definePage({
 
     buy() {
       const goods = this.data.goods;
-      if (specsOf(goods).length > 0 && this.data.sku_name === '') return app.tips('请选择规格');
+      if (goods.sku.length > 0 && this.data.sku_name === '') return app.tips('请选择规格');
       const choice = specWithId(goods, this.data.sku_id);
       const price = choice ? (choice.price ?? '') : this.data.price;
       const line: ShopDirectLine = {
         goods_id: goods.id,
         shop_spu_id: goods.goods ?? '',
-        thumb: textOf(goods.thumb),
+        thumb: goods.thumb,
         price,
-        name: textOf(goods.name),
-        spec_name: choice ? textOf(choice.name) : '',
+        name: goods.name,
+        spec_name: choice ? choice.name : '',
         spec_id: choice ? choice.id : 0,
         count: this.data.num,
       };
@@ -147,28 +148,28 @@ export default definePage({
   view: ({ data, on }) => {
     if (!data.show) return <Temloading compName="temloading" />;
     const g = data.goods;
-    const specs = specsOf(g);
+    const specs = g.sku;
     return (
       <div class="shop-detail">
         <img class="shop-detail__pic" src={shopPicUrl(g.thumb)} alt="" />
         <div class="goodsdetail-card">
-          <div class="goodsdetail-name">{textOf(g.name)}</div>
+          <div class="goodsdetail-name">{g.name}</div>
           <div class="goodsdetail-priceline">
             <span class="goodsdetail-price">
               <small>积分</small>
-              {textOf(g.price)}
+              {g.price}
             </span>
-            <span class="goodsdetail-sold">已售{textOf(g.sales_num)}</span>
+            <span class="goodsdetail-sold">已售{g.sales_num}</span>
           </div>
         </div>
-        {textOf(g.sales_text) !== '' && (
+        {g.sales_text !== '' && (
           <div class="goodsdetail-note">
             <div class="goodsdetail-note-head shop-detail__note-head">售后说明</div>
-            <div class="goodsdetail-note-text">{textOf(g.sales_text)}</div>
+            <div class="goodsdetail-note-text">{g.sales_text}</div>
           </div>
         )}
         <Reviews count={g.eva_num} rows={data.evaluates} avatar={(r) => picUrl(r.img)} onAll={on('reviews')} />
-        <Description html={data.detail} name={textOf(g.name)} />
+        <Description html={data.detail} name={g.name} />
 
         <div class="goodsdetail-footer shop-detail__footer">
           {!data.userInfo && (
@@ -188,15 +189,15 @@ export default definePage({
         {data.showModalStatus && (
           <OptionSheet
             picture={shopPicUrl(g.thumb)}
-            lines={[`积分${textOf(data.price)}`, data.sku_name !== '' && data.sku_name]}
+            lines={[`积分${data.price}`, data.sku_name !== '' && data.sku_name]}
             groups={
               specs.length > 0
                 ? [
                     {
                       title: '规格',
                       options: specs.map((s) => ({
-                        label: textOf(s.name),
-                        on: data.sku_name !== '' && sameNumber(s.id, data.sku_id),
+                        label: s.name,
+                        on: data.sku_name !== '' && s.id === data.sku_id,
                       })),
                     },
                   ]

@@ -6,7 +6,7 @@ import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { apishopGetShopCate, apishopGetShopGoods, type ShopCategory, type ShopGoodsCard } from '../../app/api/Apishop';
 import { createPager, mergePage, type Pager } from '../../app/paging';
 import { shopPicUrl } from '../../app/pictures';
-import { isRecord, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import { Temloading } from '../../components/temloading';
 import { GoodsSearch } from '../../goods/search';
 import './index.css';
@@ -15,14 +15,11 @@ interface Local {
   pager?: Pager;
 }
 
-const listOf = <T,>(data: unknown): T[] | undefined =>
-  Array.isArray(data) ? (data.filter(isRecord) as T[]) : undefined;
-
 export default definePage({
   data: {
     cats: [] as ShopCategory[],
     xz: 0,
-    class_id: 0 as number | string,
+    class_id: 0 as number | string | undefined,
     class_name: '',
     key: '',
     list: [] as ShopGoodsCard[],
@@ -38,9 +35,9 @@ export default definePage({
     });
     const reply = await apishopGetShopCate({});
     if (this.closed) return;
-    const cats = listOf<ShopCategory>(reply?.data) ?? [];
+    const cats = reply?.data ?? [];
     const first = cats[0];
-    this.setData({ cats, class_id: first?.id ?? 0, class_name: textOf(first?.name), show: true });
+    this.setData({ cats, class_id: first?.id ?? 0, class_name: first?.name ?? '', show: true });
     // Without a category there is nothing to ask for.
     if (first) void this.local.pager.reload();
   },
@@ -62,7 +59,7 @@ export default definePage({
         page > 1 ? { loading: {} } : undefined,
       );
       if (!reply || this.closed) return null;
-      return listOf<ShopGoodsCard>(reply.data) ?? (page === 1 ? [] : null);
+      return reply.data ?? (page === 1 ? [] : null);
     },
 
     choose(e: PageEvent) {
@@ -70,7 +67,7 @@ export default definePage({
       const cat = this.data.cats[xz];
       if (!cat) return;
       // The search text stays: an earlier search goes on narrowing the new category.
-      this.setData({ xz, class_id: cat.id, class_name: textOf(cat.name) });
+      this.setData({ xz, class_id: cat.id, class_name: cat.name });
       void this.local.pager?.reload();
     },
 
@@ -110,7 +107,7 @@ export default definePage({
                 aria-selected={i === data.xz}
                 onClick={on('choose', { index: i })}
               >
-                {textOf(cat.name)}
+                {cat.name}
               </div>
             ))}
           </div>
@@ -119,11 +116,11 @@ export default definePage({
             {data.list.length === 0 && <div class="shop-index__empty">本分类暂无商品</div>}
             <div class="shop-index__grid">
               {data.list.map((card, i) => (
-                <div key={i} class="shop-index__tile" onClick={on('detail', { id: textOf(card.id) })}>
+                <div key={i} class="shop-index__tile" onClick={on('detail', { id: String(card.id) })}>
                   <img class="shop-index__pic" src={shopPicUrl(card.thumb)} alt="" />
-                  <div class="shop-index__name">{textOf(card.name)}</div>
-                  <div class="shop-index__price">积分{textOf(card.price)}</div>
-                  <div class="shop-index__sold">已售{textOf(card.sales_num)}</div>
+                  <div class="shop-index__name">{card.name}</div>
+                  <div class="shop-index__price">积分{card.price}</div>
+                  <div class="shop-index__sold">已售{card.sales_num}</div>
                 </div>
               ))}
             </div>

@@ -11,15 +11,16 @@ import { session } from '../../app/storage';
 import { picUrl } from '../../app/pictures';
 import { readAmount, toNumber } from '../../app/amount';
 import { createLatest, type Latest } from '../../app/latest';
-import { isRecord, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import {
   cactivityAddOrder,
   cactivityIndexList,
   cactivityMyZhuli,
+  type Limit,
   type LuckyList,
   type LuckyShare,
-  type LuckyUser,
   type ShareParticipant,
+  type UserSub,
 } from '../../app/api/Cactivity';
 import { firstLoad, Temloading } from '../../components/temloading';
 import {
@@ -37,9 +38,9 @@ interface Data extends ShareFields {
   topType: number;
   chooseType: number;
   show: boolean;
-  userinfo: LuckyUser;
-  nim_money: string | number;
-  max_money: string | number;
+  userinfo: UserSub;
+  nim_money: Limit;
+  max_money: Limit;
   help: string;
   html: string;
   picurl: string;
@@ -71,16 +72,13 @@ interface Methods {
   closeFace(): void;
 }
 
-const listOf = (value: unknown): LuckyShare[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-
-function Participants({ list }: { list: unknown }) {
-  const people: ShareParticipant[] = Array.isArray(list) ? list.filter(isRecord) : [];
+function Participants({ list }: { list: ShareParticipant[] }) {
   return (
     <div class="lucky__people">
-      {people.map((p, i) => (
+      {list.map((p, i) => (
         <div class="lucky__person" key={i}>
           <img src={p.img ? picUrl(p.img) : '/images/topimg.png'} alt="" />
-          <span>{toNumber(p.is_end) === 0 ? '待' : toNumber(p.is_end) === 1 ? '完成' : '暂无'}</span>
+          <span>{p.is_end === 0 ? '待' : p.is_end === 1 ? '完成' : '暂无'}</span>
         </div>
       ))}
     </div>
@@ -94,8 +92,8 @@ export default definePage<Data, Methods, Local>({
     chooseType: 1,
     show: false,
     userinfo: { help: '', welfare: '', balance: '' },
-    nim_money: '',
-    max_money: '',
+    nim_money: { shown: '', value: NaN },
+    max_money: { shown: '', value: NaN },
     help: '',
     html: '',
     picurl: '',
@@ -138,32 +136,32 @@ export default definePage<Data, Methods, Local>({
           type: chooseType,
           openid: session.openid(),
         });
-        if (!current() || !isOk(reply) || !isRecord(reply.data)) return;
-        const data = reply.data as LuckyList;
+        if (!current() || !isOk(reply) || !reply.data) return;
+        const data = reply.data;
         this.setData({
-          you_pings: listOf(data.pings),
-          ...(isRecord(data.userinfo) ? { userinfo: data.userinfo } : {}),
+          you_pings: data.pings,
+          ...(data.userinfo ? { userinfo: data.userinfo } : {}),
           picurl: siteInfo().picurl,
           show: true,
         });
         return;
       }
       const reply = await cactivityIndexList({ openid: session.openid(), chooseType });
-      if (!current() || !isOk(reply) || !isRecord(reply.data)) return;
-      this.takeList(reply.data as LuckyList, chooseType);
+      if (!current() || !isOk(reply) || !reply.data) return;
+      this.takeList(reply.data, chooseType);
     },
 
     takeList(data: LuckyList, chooseType: number): void {
-      const userinfo = isRecord(data.userinfo) ? data.userinfo : this.data.userinfo;
+      const userinfo = data.userinfo ?? this.data.userinfo;
       session.mergeUser(data.userinfo);
       if (chooseType === 2)
-        this.setData({ userinfo, pings: listOf(data.pings), picurl: siteInfo().picurl, show: true, chooseType: 2 });
+        this.setData({ userinfo, pings: data.pings, picurl: siteInfo().picurl, show: true, chooseType: 2 });
       else
         this.setData({
           userinfo,
-          max_money: textOf(data.max_money),
-          nim_money: textOf(data.nim_money),
-          html: textOf(data.dome),
+          max_money: data.max_money,
+          nim_money: data.nim_money,
+          html: data.dome,
           picurl: siteInfo().picurl,
           show: true,
         });
@@ -188,8 +186,8 @@ export default definePage<Data, Methods, Local>({
       const amount = this.data.help === '' ? 0 : readAmount(this.data.help);
       const { nim_money, max_money, userinfo } = this.data;
       if (amount === undefined) return app.tips('请输入正确的金额');
-      if (amount < toNumber(nim_money)) return app.tips(`最低金额不能小于${textOf(nim_money)}`);
-      if (amount > toNumber(max_money)) return app.tips(`最高金额不能大于${textOf(max_money)}`);
+      if (amount < nim_money.value) return app.tips(`最低金额不能小于${nim_money.shown}`);
+      if (amount > max_money.value) return app.tips(`最高金额不能大于${max_money.shown}`);
       if (!(toNumber(userinfo.help) >= amount)) return app.tips('可邀请金额不足，请先兑换');
       if (this.local.creating) return;
       this.local.creating = true;
@@ -202,11 +200,11 @@ export default definePage<Data, Methods, Local>({
         if (!reply || this.closed) return;
         if (!isOk(reply)) return app.tips(reply.msg);
         app.tips('分享链接已经生成');
-        this.setData({ ...(isRecord(reply.other) ? { userinfo: reply.other } : {}), ping_id: textOf(reply.data) });
+        this.setData({ ...(reply.other ? { userinfo: reply.other } : {}), ping_id: reply.data });
         session.mergeUser(reply.other);
         const current = this.local.latest.next();
         const list = await cactivityIndexList({ openid: session.openid(), chooseType: 2 });
-        if (current() && isOk(list) && isRecord(list.data)) this.takeList(list.data as LuckyList, 2);
+        if (current() && isOk(list) && list.data) this.takeList(list.data, 2);
       } finally {
         this.local.creating = false;
       }
@@ -260,16 +258,16 @@ export default definePage<Data, Methods, Local>({
           <img class="lucky__ground" src="/static/images/BG_mallet_fudai.png" alt="" />
           <div class="lucky__amounts">
             <div>
-              <div class="lucky__value">{textOf(u.help)}</div>
+              <div class="lucky__value">{u.help}</div>
               <div>可邀请金额</div>
             </div>
             <div>
-              <div class="lucky__value">{textOf(u.welfare)}</div>
+              <div class="lucky__value">{u.welfare}</div>
               <div>排队中金额</div>
             </div>
           </div>
           <div class="lucky__cash" onClick={on('toWallet')}>
-            可提现余额：{textOf(u.balance)}
+            可提现余额：{u.balance}
             <span class="lucky__link">[去提现]</span>
           </div>
         </div>
@@ -310,18 +308,18 @@ export default definePage<Data, Methods, Local>({
               <div class="lucky__empty">暂无分享</div>
             ) : (
               data.pings.map((p) => (
-                <div class="lucky__row" key={textOf(p.id)}>
+                <div class="lucky__row" key={p.id}>
                   <img class="lucky__icon" src="/static/images/fudai.png" alt="" />
                   <div class="lucky__main">
                     <div>
-                      {textOf(p.create_time)}（待排队） ￥{textOf(p.money)}
+                      {p.create_time}（待排队） ￥{p.money}
                     </div>
                     <Participants list={p.user_list} />
                   </div>
-                  {toNumber(p.is_refund) === 1 ? (
+                  {p.is_refund === 1 ? (
                     <span class="lucky__done">排队完成</span>
                   ) : (
-                    <button class="lucky__go" onClick={on('openShare', { id: textOf(p.id) })}>
+                    <button class="lucky__go" onClick={on('openShare', { id: String(p.id) })}>
                       去完成
                     </button>
                   )}
@@ -336,18 +334,16 @@ export default definePage<Data, Methods, Local>({
               {sub(2, '接受的排队')}
             </div>
             {data.you_pings.map((p, i) => (
-              <div class="lucky__row" key={`${textOf(p.id)}-${i}`}>
+              <div class="lucky__row" key={`${p.id}-${i}`}>
                 <img class="lucky__icon" src="/static/utils/picture/fudai.png" alt="" />
                 <div class="lucky__main">
-                  {data.chooseType === 2 && <div class="lucky__memo">{textOf(p.memo)}</div>}
+                  {data.chooseType === 2 && <div class="lucky__memo">{p.memo}</div>}
                   <div>
-                    {textOf(p.create_time)} ￥{textOf(p.money)}
+                    {p.create_time} ￥{p.money}
                   </div>
                   <Participants list={p.user_list} />
                 </div>
-                <span class="lucky__done">
-                  {data.chooseType === 1 || toNumber(p.is_end) === 1 ? '排队完成' : '排队中'}
-                </span>
+                <span class="lucky__done">{data.chooseType === 1 || p.is_end === 1 ? '排队完成' : '排队中'}</span>
               </div>
             ))}
           </div>

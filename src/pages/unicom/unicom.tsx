@@ -23,7 +23,7 @@ import {
 import { corderUnicomAdd, corderUnicomOk } from '../../app/api/Corder';
 import { cphoneIndex, cphonePhoneAdd } from '../../app/api/Cphone';
 import { cactivityBlindEnd, cactivityBlindWuliu, type BlindOrder } from '../../app/api/Cactivity';
-import { isRecord, textOf } from '../../app/values';
+import { textOf } from '../../app/values';
 import { firstLoad, Temloading } from '../../components/temloading';
 import './unicom.css';
 
@@ -43,10 +43,7 @@ const BLIND_TABS = [
 ] as const;
 
 const signLabel = (sign: number | undefined) => (sign === 0 ? '待审核' : sign === 1 ? '通过' : '无效');
-const blindStateLabel = (state: unknown) =>
-  sameNumber(state, 2) ? '待发货' : sameNumber(state, 3) ? '待收货' : '已完成';
-
-const rows = <T,>(data: unknown): T[] => (Array.isArray(data) ? (data.filter(isRecord) as T[]) : []);
+const blindStateLabel = (state: number | undefined) => (state === 2 ? '待发货' : state === 3 ? '待收货' : '已完成');
 
 interface Local {
   /** Set at a tap, cleared on failure, kept after success until the page leaves. */
@@ -323,7 +320,7 @@ export default definePage({
       if (!reply || this.closed || !current()) return;
       if (!isOk(reply)) return app.tips(NO_DATA);
       this.setData({
-        orders: rows<BlindOrder>(reply.data),
+        orders: reply.data,
         blindState: state,
         ...(first ? { picurl: siteInfo().picurl, blindTabs: BLIND_TABS, show: true } : {}),
       });
@@ -344,7 +341,7 @@ export default definePage({
         if (reply) app.tips(NO_DATA);
         return;
       }
-      this.setData({ orders: this.data.orders.map((o) => (textOf(o.id) === id ? { ...o, state: 4 } : o)) });
+      this.setData({ orders: this.data.orders.map((o) => (String(o.id) === id ? { ...o, state: 4 } : o)) });
     },
   },
 
@@ -663,19 +660,19 @@ function BlindOrders({ data, on }: ScreenProps) {
         </div>
       )}
       {data.orders.map((order) => (
-        <div key={textOf(order.id)} class="unicom__order">
+        <div key={order.id} class="unicom__order">
           <div class="unicom__order-head">
             <span>盲盒订单</span>
             <span class="unicom__order-state">{blindStateLabel(order.state)}</span>
           </div>
           <div class="unicom__order-body">
-            <img class="unicom__order-pic" src={data.picurl + (textOf(order.name_pic) || 'nopic.jpg')} alt="" />
-            <div class="unicom__order-name">{textOf(order.name)}</div>
+            <img class="unicom__order-pic" src={data.picurl + (order.name_pic || 'nopic.jpg')} alt="" />
+            <div class="unicom__order-name">{order.name}</div>
             <div class="unicom__order-count">×1</div>
           </div>
-          {sameNumber(order.state, 3) && (
+          {order.state === 3 && (
             <div class="unicom__order-foot">
-              <button class="unicom__order-button" onClick={on('receive', { id: textOf(order.id) })}>
+              <button class="unicom__order-button" onClick={on('receive', { id: String(order.id) })}>
                 确认收货
               </button>
             </div>
