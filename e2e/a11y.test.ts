@@ -252,6 +252,31 @@ describe('accessibility of every screen', () => {
       if (/\/news$/.test(route) && !visits.some((v) => v.route === route && v.query === query))
         visits.push({ route, query });
     }
+    // The hub's other modes, as the app's own links open them.
+    const me = demoId();
+    const mallOrder = (state: number) =>
+      first<{ id: number }>('SELECT id FROM mall_orders WHERE user_id = ? AND state = ? ORDER BY id', me, state).id;
+    const modes: [string, Record<string, string | number>][] = [
+      ['pages/news/news', { type: 1, id: first<{ id: number }>('SELECT id FROM articles ORDER BY id').id }],
+      ['pages/news/news', { type: 3, order_id: mallOrder(1) }],
+      [
+        'pages/activity/news',
+        { type: 3, order_id: first<{ id: number }>('SELECT id FROM team_orders WHERE user_id = ?', me).id },
+      ],
+      ['pages/news/news', { type: 4, order_id: mallOrder(4) }],
+      ['pages/news/news', { type: 5, order_id: mallOrder(4) }],
+      ['pages/news/news', { type: 6 }],
+      ['pages/activity/news', { type: 6 }],
+      [
+        'pages/news/news',
+        { type: 7, goods_id: first<{ goods_id: number }>('SELECT goods_id FROM mall_goods').goods_id },
+      ],
+      ['pages/news/news', { type: 8 }],
+      ['pages/news/news', { type: 16 }],
+      ['pages/news/news', { type: 21, id: first<{ id: number }>('SELECT id FROM blind_boxes ORDER BY sort, id').id }],
+    ];
+    for (const [route, q] of modes)
+      visits.push({ route, query: new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)])).toString() });
     for (const { route, query } of visits) {
       await relaunch(`/${route}${query ? `?${query}` : ''}`);
       await check(`${route}${query ? `?${query}` : ''}`, route);
