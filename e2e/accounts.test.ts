@@ -7,9 +7,9 @@ const app = useApp();
 const PHONE = '13712345678';
 const PASSWORD = 'newpass1';
 const PICTURE = {
-  name: 'photo.png',
-  mimeType: 'image/png',
-  buffer: readFileSync(path.join(import.meta.dirname, '..', 'server/seed/pictures/goods/goods-1.png')),
+  name: 'photo.webp',
+  mimeType: 'image/webp',
+  buffer: readFileSync(path.join(import.meta.dirname, '..', 'server/seed/pictures/goods/goods-1.webp')),
 };
 
 async function openHome(): Promise<void> {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO, navigateTo, signIn, useApp } from './support';
 
 // A real picture, so the thumbnail and the record show it.
-const PHOTO = readFileSync(new URL('../server/seed/pictures/goods/goods-3.png', import.meta.url));
+const PHOTO = readFileSync(new URL('../server/seed/pictures/goods/goods-3.webp', import.meta.url));
 
 const app = useApp();
 
@@ -23,7 +23,7 @@ describe('after the group-buy order', () => {
     await page.click('.ui-picker__item >> text="补发"');
     await page.click('.ui-picker__ok');
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.click('.photos__add')]);
-    await chooser.setFiles({ name: 'rice.png', mimeType: 'image/png', buffer: PHOTO });
+    await chooser.setFiles({ name: 'rice.webp', mimeType: 'image/webp', buffer: PHOTO });
     await page.waitForSelector('.photos__thumb');
     expect(await page.textContent('.photos__heading')).toBe('售后图片 1/4');
     await page.click('.salesrecord__submit');

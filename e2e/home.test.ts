@@ -39,7 +39,7 @@ describe('the home tab', () => {
     await page.click('.index__search-go');
     const sheet = await page.waitForSelector('.index__sheet');
     expect(await sheet.$eval('.index__sheet-pic', (e) => (e as HTMLImageElement).src)).toMatch(
-      /\/uploads\/goods\/goods-1\.png$/,
+      /\/uploads\/goods\/goods-1\.webp$/,
     );
     expect(await sheet.textContent()).toContain('原价39.9元,削一刀3.99元好友下单您能提现3.99元');
 

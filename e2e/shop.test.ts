@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { navigateTo, signIn, stored, useApp } from './support';
 
 // A real picture, so the thumbnail shows it.
-const PHOTO = readFileSync(new URL('../server/seed/pictures/shop/cable.png', import.meta.url));
+const PHOTO = readFileSync(new URL('../server/seed/pictures/shop/cable.webp', import.meta.url));
 
 const app = useApp();
 const at = (route: string) => app.page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route);
@@ -52,7 +52,7 @@ describe('the self-operated shop', () => {
     await page.click('.ui-picker__item >> text="换货"');
     await page.click('.ui-picker__ok');
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.click('.photos__add')]);
-    await chooser.setFiles({ name: 'cable.png', mimeType: 'image/png', buffer: PHOTO });
+    await chooser.setFiles({ name: 'cable.webp', mimeType: 'image/webp', buffer: PHOTO });
     await page.waitForSelector('.photos__thumb');
     await page.click('.salesrecord__submit');
     await page.waitForSelector('.ui-toast >> text=提交成功');

@@ -341,8 +341,8 @@ const errors: string[] = [];
 page.on('pageerror', (e) => errors.push(e.message));
 await page.addInitScript(HELPERS);
 
-async function signIn(p: Page): Promise<void> {
-  await p.goto(`${server.url}/#/pages/index/login`);
+async function signIn(p: Page, base = server.url): Promise<void> {
+  await p.goto(`${base}/#/pages/index/login`);
   await p.fill('input[placeholder="请输入手机号"]', '13800138000');
   await p.fill('input[placeholder="请输入密码"]', '123456');
   await p.click('.login__tick');
@@ -570,3 +570,126 @@ if (errors.length) console.log(`errors in the page: ${errors.join('; ')}`);
 const failed = [...figures, ...mobile.figures].filter((f) => !f.holds);
 console.log(failed.length ? `${failed.length} target(s) do not hold` : 'every target holds');
 if (values.strict && (failed.length || errors.length)) process.exitCode = 1;
+
+// ---------------------------------------------------------------- pictures and layout shift
+
+/**
+ * The home tab's transfer on a first visit (every request, pictures apart) with its largest
+ * picture, and the layout shift of three pages opened with their pictures and replies held back,
+ * as on a slow phone network. Runs on a server and browser of its own; prints its own table.
+ */
+async function picturesAndShift(strict: boolean): Promise<void> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'orvela-bench-shift-'));
+  const srv = await startServer({ port: 0, dataDir: dir, quiet: true });
+  const b = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  // A phone: the app's frame at 375 px and pictures drawn at twice that.
+  const phone = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' };
+  const KIB = 1024;
+  const rows: Array<[string, string, string, boolean | undefined]> = [];
+  // The layout shifts, recorded from the first byte.
+  const RECORD = `window.__shift = [];
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) if (!e.hadRecentInput) __shift.push({ at: e.startTime, value: e.value }); }).observe({ type: 'layout-shift', buffered: true });`;
+  // Cumulative layout shift: the largest burst (shifts less than 1 s apart, at most 5 s long).
+  const cls = (shifts: Array<{ at: number; value: number }>) => {
+    let worst = 0;
+    let sum = 0;
+    let first = -Infinity;
+    let last = -Infinity;
+    for (const s of shifts) {
+      if (s.at - last >= 1000 || s.at - first >= 5000) {
+        sum = 0;
+        first = s.at;
+      }
+      sum += s.value;
+      last = s.at;
+      worst = Math.max(worst, sum);
+    }
+    return worst;
+  };
+  try {
+    // Home on a first visit: what goes over the wire until the network is quiet.
+    const ctx = await b.newContext(phone);
+    const p = await ctx.newPage();
+    await p.addInitScript(RECORD);
+    const moved: Array<Promise<{ image: boolean; bytes: number }>> = [];
+    p.on('requestfinished', (req) =>
+      moved.push(
+        req
+          .sizes()
+          .then((s) => ({ image: req.resourceType() === 'image', bytes: s.responseBodySize + s.responseHeadersSize })),
+      ),
+    );
+    await p.goto(`${srv.url}/#/pages/index/index`);
+    await p.waitForLoadState('networkidle');
+    const all = await Promise.all(moved);
+    const total = all.reduce((n, r) => n + r.bytes, 0);
+    const images = all.filter((r) => r.image);
+    const pictureBytes = images.reduce((n, r) => n + r.bytes, 0);
+    rows.push([
+      `home tab transfer on a first visit (${all.length} requests)`,
+      `${(total / KIB).toFixed(0)} KiB`,
+      '≤ 120 KiB',
+      total <= 120 * KIB,
+    ]);
+    rows.push([`of which pictures (${images.length})`, `${(pictureBytes / KIB).toFixed(0)} KiB`, '–', undefined]);
+    // The largest picture drawn on the first screen (the first of equals, in reading order).
+    const largest = (await p.evaluate(`(() => {
+      const shown = [...document.images].map((i) => ({ i, r: i.getBoundingClientRect() }))
+        .filter(({ r }) => r.width > 0 && r.bottom > 0 && r.top < innerHeight);
+      const best = shown.reduce((a, b) => (b.r.width * b.r.height > a.r.width * a.r.height ? b : a), shown[0]);
+      return best ? { src: best.i.getAttribute('src'), priority: best.i.getAttribute('fetchpriority') || 'none' } : null;
+    })()`)) as { src: string; priority: string } | null;
+    if (largest)
+      rows.push([
+        `home tab's largest first-screen picture (${largest.src.replace(srv.url, '')}), fetchpriority`,
+        largest.priority,
+        'high',
+        largest.priority === 'high',
+      ]);
+    await ctx.close();
+
+    // Signed in, every picture and reply held back: nothing drawn moves when they arrive.
+    const login = await b.newContext(phone);
+    const lp = await login.newPage();
+    await signIn(lp, srv.url);
+    const state = await login.storageState();
+    await login.close();
+    const slow = await b.newContext({ ...phone, storageState: state });
+    await slow.route('**/*', async (route) => {
+      const type = route.request().resourceType();
+      const hold = type === 'image' ? 900 : type === 'fetch' || type === 'xhr' ? 450 : 0;
+      if (hold) await new Promise((r) => setTimeout(r, hold));
+      await route.continue().catch(() => undefined);
+    });
+    const PAGES: Array<[string, string]> = [
+      ['我的 (pages/my/my)', 'pages/my/my'],
+      ['group-buy goods detail', 'pages/activity/goodsdetail?id=1'],
+      ['mall goods detail', 'pages/goods_xx/goods_xx?id=2'],
+    ];
+    for (const [name, route] of PAGES) {
+      const page = await slow.newPage();
+      await page.addInitScript(RECORD);
+      await page.goto(`${srv.url}/#/${route}`);
+      await page.waitForLoadState('networkidle');
+      await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
+      const value = cls((await page.evaluate('__shift')) as Array<{ at: number; value: number }>);
+      rows.push([`layout shift, ${name}, slow network`, value.toFixed(3), '≤ 0.02', value <= 0.02]);
+      await page.close();
+    }
+    await slow.close();
+  } finally {
+    await b.close();
+    await srv.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+  console.log('\npictures and layout shift (chromium 375x812 at 2x; slow: pictures +900 ms, replies +450 ms)');
+  console.log('| measure | value | target | holds |');
+  console.log('|---|---|---|---|');
+  for (const [name, value, target, holds] of rows)
+    console.log(`| ${name} | ${value} | ${target} | ${holds === undefined ? '–' : holds ? 'yes' : 'NO'} |`);
+  const failed = rows.filter((r) => r[3] === false).length;
+  console.log(failed ? `${failed} target(s) do not hold` : 'every target holds');
+  if (strict && failed) process.exitCode = 1;
+}
+
+await picturesAndShift(values.strict);

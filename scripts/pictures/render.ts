@@ -1,5 +1,5 @@
-// Renders picture sets drawn as SVG into PNG files (JPEG for the few ".jpg" names that pages and
-// seeds use; Chromium's encoder writes those, from the PNG).
+// Renders picture sets drawn as SVG into PNG files, or into JPEG and WebP for ".jpg" and ".webp"
+// names (Chromium's encoders write those, from the PNG; resvg writes only PNG).
 // Each file under sets/ exports `pictures: Picture[]`; run with the set names to render only those:
 //   npx tsx scripts/pictures/render.ts            (every set)
 //   npx tsx scripts/pictures/render.ts stores     (sets/stores.ts only)
@@ -27,12 +27,18 @@ export function renderPicture(picture: Picture): Buffer {
 
 let browser: Promise<Browser> | undefined;
 
-/** A PNG re-encoded as a JPEG on white, by the browser's canvas. */
-async function toJpeg(png: Buffer): Promise<Buffer> {
+/**
+ * WebP quality of the lossy encoding: the seeded pictures are flat drawings, where this shows no
+ * loss at 2x. Small flat pictures (icons) come out smaller lossless, so both are tried.
+ */
+const WEBP_QUALITY = 0.8;
+
+/** A PNG re-encoded by the browser's canvas: a JPEG on white, or a WebP that keeps transparency. */
+async function reencode(png: Buffer, type: 'image/jpeg' | 'image/webp'): Promise<Buffer> {
   browser ??= chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   const page = await (await browser).newPage();
   const url = await page.evaluate(
-    async (src) => {
+    async ([src, type, quality]) => {
       const img = new Image();
       img.src = src;
       await img.decode();
@@ -40,13 +46,18 @@ async function toJpeg(png: Buffer): Promise<Buffer> {
       canvas.width = img.naturalWidth;
       canvas.height = img.naturalHeight;
       const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = '#fff';
-      ctx.fillRect(0, 0, canvas.width, canvas.height);
+      if (type === 'image/jpeg') {
+        ctx.fillStyle = '#fff';
+        ctx.fillRect(0, 0, canvas.width, canvas.height);
+      }
       ctx.drawImage(img, 0, 0);
-      return canvas.toDataURL('image/jpeg', 0.88);
+      // Quality 1 is WebP's lossless encoding.
+      const urls = [canvas.toDataURL(type, quality), ...(type === 'image/webp' ? [canvas.toDataURL(type, 1)] : [])];
+      return urls.reduce((a, b) => (b.length < a.length ? b : a));
     },
-    `data:image/png;base64,${png.toString('base64')}`,
+    [`data:image/png;base64,${png.toString('base64')}`, type, type === 'image/jpeg' ? 0.88 : WEBP_QUALITY] as const,
   );
+  if (!url.startsWith(`data:${type};`)) throw new Error(`this browser does not encode ${type}`);
   await page.close();
   return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
 }
@@ -56,7 +67,8 @@ export async function writePictures(pictures: Picture[]): Promise<void> {
     const out = path.join(root, picture.file);
     mkdirSync(path.dirname(out), { recursive: true });
     const png = renderPicture(picture);
-    writeFileSync(out, picture.file.endsWith('.jpg') ? await toJpeg(png) : png);
+    const type = picture.file.endsWith('.jpg') ? 'image/jpeg' : picture.file.endsWith('.webp') ? 'image/webp' : null;
+    writeFileSync(out, type ? await reencode(png, type) : png);
   }
 }
 

@@ -38,17 +38,23 @@ export function glyphIcon(size: number, glyph: string, colour: string, margin = 
   return svg(size, size, place(glyph, size * margin, size * margin, size * (1 - 2 * margin), colour));
 }
 
-/** A round (or rounded-square) badge with a glyph in it. */
+/**
+ * A round (or rounded-square) badge with a glyph in it. `tile`: the ground fills the whole square,
+ * for pictures that the page rounds itself (the home icons): without transparent corners they
+ * encode in a third of the bytes and look the same once rounded.
+ */
 export function badge(
   size: number,
   ground: string,
   glyph: string,
-  opts: { fg?: string; share?: number; square?: boolean; to?: string } = {},
+  opts: { fg?: string; share?: number; square?: boolean; tile?: boolean; to?: string } = {},
 ): string {
   const [defs, fill] = opts.to ? gradient(ground, opts.to) : ['', ground];
-  const shape = opts.square
-    ? `<rect width="${size}" height="${size}" rx="${size * 0.22}" fill="${fill}"/>`
-    : `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${fill}"/>`;
+  const shape = opts.tile
+    ? `<rect width="${size}" height="${size}" fill="${fill}"/>`
+    : opts.square
+      ? `<rect width="${size}" height="${size}" rx="${size * 0.22}" fill="${fill}"/>`
+      : `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${fill}"/>`;
   const s = size * (opts.share ?? 0.56);
   return svg(size, size, defs + shape + place(glyph, (size - s) / 2, (size - s) / 2, s, opts.fg ?? WHITE));
 }

@@ -18,3 +18,16 @@ export const shopPicUrl = (path: PicturePath): string => join(siteInfo().picurl1
 export const hostUrl = (path: PicturePath): string => join(siteInfo().picrtt1, path);
 /** Mall goods videos and the free-guide video. */
 export const videoUrl = (path: PicturePath): string => join(`${siteInfo().picurl}video/`, path);
+
+/**
+ * The shapes of the server's wide pictures, set on their img (whose CSS gives the width and leaves
+ * the height to the picture), so that the box stands at its shape before the picture arrives.
+ */
+export const PICTURE_SHAPES = {
+  /** Banners at the top of the activity pages. */
+  banner: { width: 750, height: 300 },
+  /** The home tab's section pictures, also the activity hub's category buttons. */
+  section: { width: 710, height: 200 },
+  /** The referral poster the back end draws. */
+  poster: { width: 750, height: 1200 },
+} as const;

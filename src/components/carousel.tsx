@@ -16,6 +16,7 @@ export function Carousel({
   lead,
   interval,
   duration,
+  pending,
 }: {
   pictures: string[];
   class?: string;
@@ -25,6 +26,11 @@ export function Carousel({
   interval?: number;
   /** The length of a change in ms (300 when absent). */
   duration?: number;
+  /**
+   * The pictures are still to come: the box stands empty at its size, so that nothing below it
+   * moves when they arrive. Without pictures and not pending there is no box.
+   */
+  pending?: boolean;
 }) {
   const [index, setIndex] = useState(0);
   const start = useRef<number | null>(null);
@@ -37,7 +43,7 @@ export function Carousel({
     const timer = platform.clock.setInterval(() => setIndex((i) => (Math.min(i, count - 1) + 1) % count), interval);
     return () => platform.clock.clearInterval(timer);
   }, [interval, count, index]);
-  if (!count) return null;
+  if (!count && !pending) return null;
   const current = Math.min(index, count - 1);
   const go = (step: number) => setIndex((current + step + count) % count);
   const down = (x: number) => {
@@ -67,7 +73,15 @@ export function Carousel({
       >
         {lead && <div class="carousel-item">{lead}</div>}
         {pictures.map((src, i) => (
-          <img key={i} class="carousel-item" src={src} alt="" draggable={false} />
+          // The first slide is the largest picture of the screen it opens.
+          <img
+            key={i}
+            class="carousel-item"
+            src={src}
+            alt=""
+            draggable={false}
+            fetchpriority={i === 0 && !lead ? 'high' : undefined}
+          />
         ))}
       </div>
       {count > 1 && (

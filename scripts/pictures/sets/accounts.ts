@@ -1,4 +1,4 @@
-// Home icons of the account and feedback pages: round badges with a white glyph, like the other home icons.
+// Home icons of the account and feedback pages: square tiles with a white glyph that the home grid rounds, like the other home icons.
 import type { Picture } from '../render.ts';
 
 function badge(file: string, from: string, to: string, glyph: string): Picture {
@@ -6,7 +6,7 @@ function badge(file: string, from: string, to: string, glyph: string): Picture {
     file: `server/seed/pictures/icon/${file}`,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-  <circle cx="48" cy="48" r="48" fill="url(#g)"/>
+  <rect width="96" height="96" fill="url(#g)"/>
   <g fill="#fff" stroke="#fff" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>
 </svg>`,
   };
@@ -30,8 +30,8 @@ const signUp = `<circle cx="42" cy="34" r="11" stroke="none"/><path d="M20 72a22
   <path d="M70 44v20M60 54h20" stroke-width="6" fill="none"/>`;
 
 export const pictures: Picture[] = [
-  badge('home-idea.png', '#F07B66', '#E9472C', complaint),
-  badge('home-ideagoods.png', '#FFA27D', '#FF7A45', wanted),
-  badge('home-profile.png', '#77ADFF', '#3D8BFF', profile),
-  badge('home-register.png', '#A290FF', '#7B61FF', signUp),
+  badge('home-idea.webp', '#F07B66', '#E9472C', complaint),
+  badge('home-ideagoods.webp', '#FFA27D', '#FF7A45', wanted),
+  badge('home-profile.webp', '#77ADFF', '#3D8BFF', profile),
+  badge('home-register.webp', '#A290FF', '#7B61FF', signUp),
 ];

@@ -1,8 +1,8 @@
-// The home icon of the goods swap: two arrows turning one box into another.
+// The home icon of the goods swap: two arrows turning one box into another, on a tile the home grid rounds.
 import type { Picture } from '../render.ts';
 
 const swap = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
-  <circle cx="48" cy="48" r="46" fill="#2fb8a6"/>
+  <rect width="96" height="96" fill="#2fb8a6"/>
   <rect x="24" y="26" width="20" height="18" rx="3" fill="none" stroke="#fff" stroke-width="4"/>
   <rect x="52" y="52" width="20" height="18" rx="3" fill="none" stroke="#fff" stroke-width="4"/>
   <path d="M52 32 h12 a6 6 0 0 1 6 6 v6" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>
@@ -11,4 +11,4 @@ const swap = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" vie
   <path d="M20 56 l6 -6 l6 6" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`;
 
-export const pictures: Picture[] = [{ file: 'server/seed/pictures/icon/home-swap.png', svg: swap }];
+export const pictures: Picture[] = [{ file: 'server/seed/pictures/icon/home-swap.webp', svg: swap }];

@@ -1,5 +1,5 @@
 // Home icons of the content pages: the offline store card, customer service, the user agreement
-// and the privacy policy, as round badges with a white drawing like the other home icons.
+// and the privacy policy, as square tiles (rounded by the home grid) with a white drawing like the other home icons.
 import type { Picture } from '../render.ts';
 
 const DIR = 'server/seed/pictures/icon';
@@ -8,7 +8,7 @@ function badge(from: string, to: string, art: string): string {
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-    `<circle cx="48" cy="48" r="48" fill="url(#g)"/>${art}</svg>`
+    `<rect width="96" height="96" fill="url(#g)"/>${art}</svg>`
   );
 }
 
@@ -38,8 +38,8 @@ const privacy =
   '<path d="M37 48l8 8l15-16" fill="none" stroke="#7B61FF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>';
 
 export const pictures: Picture[] = [
-  { file: `${DIR}/home-store.png`, svg: badge('#FDC98A', '#FCA23C', store) },
-  { file: `${DIR}/home-service.png`, svg: badge('#8DB9FF', '#3D8BFF', service) },
-  { file: `${DIR}/home-agreement.png`, svg: badge('#7FD0C8', '#1FA39A', agreement) },
-  { file: `${DIR}/home-privacy.png`, svg: badge('#B5A6FF', '#7B61FF', privacy) },
+  { file: `${DIR}/home-store.webp`, svg: badge('#FDC98A', '#FCA23C', store) },
+  { file: `${DIR}/home-service.webp`, svg: badge('#8DB9FF', '#3D8BFF', service) },
+  { file: `${DIR}/home-agreement.webp`, svg: badge('#7FD0C8', '#1FA39A', agreement) },
+  { file: `${DIR}/home-privacy.webp`, svg: badge('#B5A6FF', '#7B61FF', privacy) },
 ];

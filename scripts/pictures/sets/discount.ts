@@ -1,4 +1,4 @@
-// The discount zone's goods: goods-<id>.png shows discount goods <id> of server/db/seed/content.ts.
+// The discount zone's goods: goods-<id>.webp shows discount goods <id> of server/db/seed/content.ts.
 import type { Picture } from '../render';
 import { text } from '../svg';
 import { card } from './goods';
@@ -36,7 +36,7 @@ const cup = (x: number, y: number) =>
 export const pictures: Picture[] = [
   // 101 陶瓷马克杯 350ml: an orange ceramic mug of coffee, steaming
   {
-    file: `${SEED}/goods/goods-101.png`,
+    file: `${SEED}/goods/goods-101.webp`,
     svg: card(
       '#FFF3E8',
       steam +
@@ -48,7 +48,7 @@ export const pictures: Picture[] = [
   },
   // 102 便携运动水壶 600ml: a blue sports bottle with a flip lid and a carrying loop
   {
-    file: `${SEED}/goods/goods-102.png`,
+    file: `${SEED}/goods/goods-102.webp`,
     svg: card(
       '#EAF4FF',
       '<path d="M236 92 C296 84 300 30 240 52" stroke="#263238" stroke-width="10" fill="none" stroke-linecap="round"/>' +
@@ -67,7 +67,7 @@ export const pictures: Picture[] = [
   },
   // 103 纯棉短袖T恤: a green short-sleeved cotton T-shirt with a chest pocket
   {
-    file: `${SEED}/goods/goods-103.png`,
+    file: `${SEED}/goods/goods-103.webp`,
     svg: card(
       '#EEF7F1',
       '<path d="M152 82 C168 106 232 106 248 82 L328 114 L356 194 L298 212 L284 178 L284 330 L116 330 L116 178 L102 212 L44 194 L72 114 Z" fill="#2BB673"/>' +
@@ -78,7 +78,7 @@ export const pictures: Picture[] = [
   },
   // 104 大屏老人手机: a grey phone with a big screen and big number keys
   {
-    file: `${SEED}/goods/goods-104.png`,
+    file: `${SEED}/goods/goods-104.webp`,
     svg: card(
       '#EEF1F5',
       '<rect x="128" y="46" width="144" height="296" rx="24" fill="#4A4F57"/><rect x="272" y="110" width="6" height="40" rx="3" fill="#E9472C"/>' +
@@ -92,7 +92,7 @@ export const pictures: Picture[] = [
   },
   // 105 帆布手提包: a ginger-yellow canvas tote bag with stitched seams
   {
-    file: `${SEED}/goods/goods-105.png`,
+    file: `${SEED}/goods/goods-105.webp`,
     svg: card(
       '#FBF5E6',
       '<path d="M160 152 V112 C160 62 252 62 252 112 V152" stroke="#B8820F" stroke-width="16" fill="none"/>' +
@@ -105,7 +105,7 @@ export const pictures: Picture[] = [
   },
   // 106 轻便透气运动鞋: a light running shoe with a mesh upper
   {
-    file: `${SEED}/goods/goods-106.png`,
+    file: `${SEED}/goods/goods-106.webp`,
     svg: card(
       '#EDF3FF',
       '<path d="M72 300 C64 250 72 204 88 178 C108 172 128 182 148 194 L172 150 C196 152 206 166 214 182 C240 214 270 228 306 236 C346 244 358 286 342 300 Z" fill="#3D8BFF"/>' +
@@ -130,7 +130,7 @@ export const pictures: Picture[] = [
   },
   // 107 家常菜谱大全: a red cookbook with a plate of home cooking on the cover
   {
-    file: `${SEED}/goods/goods-107.png`,
+    file: `${SEED}/goods/goods-107.webp`,
     svg: card(
       '#FDF0EC',
       '<rect x="118" y="58" width="186" height="280" rx="8" fill="#FFFFFF" stroke="#E3D6CF" stroke-width="4"/>' +
@@ -146,7 +146,7 @@ export const pictures: Picture[] = [
   },
   // 108 简约石英腕表: a round quartz watch on a brown strap
   {
-    file: `${SEED}/goods/goods-108.png`,
+    file: `${SEED}/goods/goods-108.webp`,
     svg: card(
       '#F4F1EC',
       '<rect x="158" y="36" width="84" height="110" rx="14" fill="#8D5A3B"/><rect x="158" y="256" width="84" height="84" rx="14" fill="#8D5A3B"/>' +
@@ -160,7 +160,7 @@ export const pictures: Picture[] = [
   },
   // 109 头戴式蓝牙耳机: black over-ear wireless headphones
   {
-    file: `${SEED}/goods/goods-109.png`,
+    file: `${SEED}/goods/goods-109.webp`,
     svg: card(
       '#EEF0F4',
       '<path d="M102 246 C102 84 298 84 298 246" stroke="#2B2D33" stroke-width="24" fill="none" stroke-linecap="round"/>' +
@@ -173,7 +173,7 @@ export const pictures: Picture[] = [
   },
   // 110 LED护眼台灯: a white LED desk lamp shining on an open book
   {
-    file: `${SEED}/goods/goods-110.png`,
+    file: `${SEED}/goods/goods-110.webp`,
     svg: card(
       '#F2F4F8',
       '<path d="M164 140 L322 144 L350 322 L150 322 Z" fill="#FFE98A" opacity="0.55"/>' +
@@ -186,7 +186,7 @@ export const pictures: Picture[] = [
   },
   // 111 白瓷茶壶套装: a white blue-patterned porcelain teapot with four cups on a tray
   {
-    file: `${SEED}/goods/goods-111.png`,
+    file: `${SEED}/goods/goods-111.webp`,
     svg: card(
       '#E6EEF6',
       '<ellipse cx="200" cy="322" rx="176" ry="24" fill="#B07A4A"/><ellipse cx="200" cy="316" rx="166" ry="18" fill="#C9935E"/>' +

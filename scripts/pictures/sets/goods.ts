@@ -1,4 +1,4 @@
-// The demo goods: goods-N.png is the picture of goods N of the seed (server/db/seed/goods.ts), and
+// The demo goods: goods-N.webp is the picture of goods N of the seed (server/db/seed/goods.ts), and
 // nopic.jpg stands in for goods and orders without a picture of their own.
 import type { Picture } from '../render';
 import { svg } from '../svg';
@@ -68,10 +68,10 @@ const hen =
 
 export const pictures: Picture[] = [
   // 1 农家土鸡蛋 30枚: brown hen's eggs in a basket
-  { file: `${SEED}/goods/goods-1.png`, svg: card('#FFF4E6', eggBasket('#E9B98A', '#B7804A')) },
+  { file: `${SEED}/goods/goods-1.webp`, svg: card('#FFF4E6', eggBasket('#E9B98A', '#B7804A')) },
   // 2 高山红富士苹果: red apples
   {
-    file: `${SEED}/goods/goods-2.png`,
+    file: `${SEED}/goods/goods-2.webp`,
     svg: card(
       '#FFF0F0',
       apple(140, 236, 1.05, '#E53935') + apple(262, 240, 1.0, '#D32F2F') + apple(200, 170, 1.1, '#F44336'),
@@ -79,7 +79,7 @@ export const pictures: Picture[] = [
   },
   // 3 五常大米 10斤: a rice sack with grains and an ear of rice
   {
-    file: `${SEED}/goods/goods-3.png`,
+    file: `${SEED}/goods/goods-3.webp`,
     svg: card(
       '#F3F7EC',
       '<path d="M116 96 C140 84 260 84 284 96 L300 316 C300 330 100 330 100 316 Z" fill="#F4E9CF"/><path d="M116 96 C150 112 250 112 284 96 L276 80 C240 94 160 94 124 80 Z" fill="#E2D2AE"/>' +
@@ -95,7 +95,7 @@ export const pictures: Picture[] = [
   },
   // 4 原味坚果礼盒: an open gift box of walnuts, almonds and cashews
   {
-    file: `${SEED}/goods/goods-4.png`,
+    file: `${SEED}/goods/goods-4.webp`,
     svg: card(
       '#FBF1E6',
       '<path d="M70 150 L200 110 L330 150 L200 190 Z" fill="#C0392B"/><path d="M70 150 L200 190 L200 330 L70 290 Z" fill="#A93226"/><path d="M330 150 L200 190 L200 330 L330 290 Z" fill="#922B21"/>' +
@@ -118,7 +118,7 @@ export const pictures: Picture[] = [
   },
   // 5 蜂蜜 500g: a jar of honey with a honey dipper
   {
-    file: `${SEED}/goods/goods-5.png`,
+    file: `${SEED}/goods/goods-5.webp`,
     svg: card(
       '#FFF8E1',
       jar('#F2A81D', '#8D5524', '#FFF3D0') +
@@ -128,7 +128,7 @@ export const pictures: Picture[] = [
   },
   // 6 有机菜籽油 5L: a big jug of golden rapeseed oil with rape flowers
   {
-    file: `${SEED}/goods/goods-6.png`,
+    file: `${SEED}/goods/goods-6.webp`,
     svg: card(
       '#FFFBE6',
       '<rect x="176" y="58" width="52" height="30" rx="6" fill="#2E7D32"/><path d="M132 110 C132 92 150 86 176 86 H228 C254 86 272 92 272 110 L286 300 C286 320 270 330 250 330 H154 C134 330 118 320 118 300 Z" fill="#F9C80E" opacity="0.95"/>' +
@@ -145,7 +145,7 @@ export const pictures: Picture[] = [
   },
   // 7 黑木耳 250g: dried black fungus in a bowl
   {
-    file: `${SEED}/goods/goods-7.png`,
+    file: `${SEED}/goods/goods-7.webp`,
     svg: card(
       '#EEF2F0',
       [
@@ -165,12 +165,12 @@ export const pictures: Picture[] = [
   },
   // 8 认养土鸡（月供）: a free-range hen on grass
   {
-    file: `${SEED}/goods/goods-8.png`,
+    file: `${SEED}/goods/goods-8.webp`,
     svg: card('#EAF7E6', '<path d="M0 318 C80 300 320 300 400 318 V400 H0 Z" fill="#A5D68F"/>' + hen),
   },
   // 9 粮票兑换 挂面: a bundle of dried wheat noodles with ears of wheat
   {
-    file: `${SEED}/goods/goods-9.png`,
+    file: `${SEED}/goods/goods-9.webp`,
     svg: card(
       '#FFF6E8',
       bundle('#F3E2B3', '#C0392B', -8) +
@@ -184,7 +184,7 @@ export const pictures: Picture[] = [
   },
   // 10 手工红薯粉条: sweet potatoes beside a bundle of glass noodles
   {
-    file: `${SEED}/goods/goods-10.png`,
+    file: `${SEED}/goods/goods-10.webp`,
     svg: card(
       '#F6EFF6',
       bundle('#B9A7A0', '#6D4C41', 10) +
@@ -193,10 +193,10 @@ export const pictures: Picture[] = [
     ),
   },
   // 11 散养鸭蛋 20枚: pale blue-green duck eggs in a basket
-  { file: `${SEED}/goods/goods-11.png`, svg: card('#EEF7F6', eggBasket('#CDE8E0', '#8A9A5B')) },
+  { file: `${SEED}/goods/goods-11.webp`, svg: card('#EEF7F6', eggBasket('#CDE8E0', '#8A9A5B')) },
   // 12 秦岭土蜂蜜 1kg: a large jar of dark mountain honey on a honeycomb, with a bee
   {
-    file: `${SEED}/goods/goods-12.png`,
+    file: `${SEED}/goods/goods-12.webp`,
     svg: card(
       '#F4F1E4',
       '<path d="M0 240 L90 150 L150 200 L230 110 L330 210 L400 170 V400 H0 Z" fill="#CFE3C4"/>' +

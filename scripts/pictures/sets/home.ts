@@ -54,7 +54,7 @@ const basket = (x: number, y: number, s: number): string =>
 export const pictures: Picture[] = [
   // 1: fresh farm goods bought together (also the home share picture)
   {
-    file: `${SEED}/banner/banner-1.png`,
+    file: `${SEED}/banner/banner-1.webp`,
     svg: banner(
       '#01C758',
       `<path d="M380 300 C460 230 620 220 750 250 V300 Z" fill="#fff" opacity="0.16"/>${basket(420, 70, 1.9)}${place(g.people, 610, 120, 120, WHITE)}`,
@@ -62,7 +62,7 @@ export const pictures: Picture[] = [
   },
   // 2: the discount zone: a big price tag
   {
-    file: `${SEED}/banner/banner-2.png`,
+    file: `${SEED}/banner/banner-2.webp`,
     svg: banner(
       '#FF7A45',
       `<g transform="rotate(-12 560 150)">${place(g.tag, 450, 40, 220, WHITE)}</g>${place(g.percent, 520, 110, 90, '#FF7A45')}`,
@@ -70,18 +70,18 @@ export const pictures: Picture[] = [
   },
   // 3: delivery: a truck with parcels on a road
   {
-    file: `${SEED}/banner/banner-3.png`,
+    file: `${SEED}/banner/banner-3.webp`,
     svg: banner(
       '#3D8BFF',
       `<rect x="380" y="246" width="370" height="14" rx="7" fill="#fff" opacity="0.3"/>${place(g.truck, 420, 60, 200, WHITE)}${place(g.parcel, 620, 140, 100, '#FFE08A')}`,
     ),
   },
   ...ICONS.map(([glyph, colour], i) => ({
-    file: `${SEED}/icon/home-${i + 1}.png`,
-    svg: badge(96, colour, glyph, { share: 0.52 }),
+    file: `${SEED}/icon/home-${i + 1}.webp`,
+    svg: badge(96, colour, glyph, { share: 0.52, tile: true }),
   })),
   {
-    file: `${SEED}/section/team.png`,
+    file: `${SEED}/section/team.webp`,
     svg: section(
       '#12B76A',
       '七天拼团',
@@ -90,7 +90,7 @@ export const pictures: Picture[] = [
     ),
   },
   {
-    file: `${SEED}/section/xiao.png`,
+    file: `${SEED}/section/xiao.webp`,
     svg: section(
       '#FF8A3D',
       '小康计划',
@@ -99,7 +99,7 @@ export const pictures: Picture[] = [
     ),
   },
   {
-    file: `${SEED}/section/discount.png`,
+    file: `${SEED}/section/discount.webp`,
     svg: section(
       '#E9472C',
       '折扣专区',
@@ -122,15 +122,15 @@ export const pictures: Picture[] = [
   },
   {
     // the rules and guide articles: friends buying a basket of farm goods together
-    file: `${SEED}/article/article-1.png`,
+    file: `${SEED}/article/article-1.webp`,
     svg: svg(
       690,
       360,
       `<rect width="690" height="360" fill="#EAF6FF"/><path d="M0 290 C160 240 520 240 690 290 V360 H0 Z" fill="#CDEBC4"/>${bubbles([[600, 60, 90]], '#CFE6FF', 0.9)}${place(g.people, 70, 130, 180, '#3D8BFF')}${basket(280, 130, 1.6)}${place(g.people, 480, 130, 180, '#FF7A45')}`,
     ),
   },
-  { file: `${SEED}/avatar/avatar-1.png`, svg: avatar('#FFD8B5', '#F08C2E') },
-  { file: `${SEED}/avatar/avatar-2.png`, svg: avatar('#CFE3FF', '#3D8BFF') },
+  { file: `${SEED}/avatar/avatar-1.webp`, svg: avatar('#FFD8B5', '#F08C2E') },
+  { file: `${SEED}/avatar/avatar-2.webp`, svg: avatar('#CFE3FF', '#3D8BFF') },
 ];
 
 function avatar(ground: string, figure: string): string {

@@ -122,8 +122,8 @@ const nails =
 // ---- the set --------------------------------------------------------------------------------
 
 const icon = (name: string, ground: string, drawing: string): Picture => ({
-  file: `${SEED}/${name}.png`,
-  svg: badge(120, ground, drawing, { share: 0.58 }),
+  file: `${SEED}/${name}.webp`,
+  svg: badge(86, ground, drawing, { share: 0.58 }),
 });
 
 export const pictures: Picture[] = [
@@ -140,24 +140,24 @@ export const pictures: Picture[] = [
   icon('class-nail', '#AB47BC', glyph.polish),
   // Store fronts.
   ...(['#43A047', '#D84315', '#6D4C41', '#D81B60', '#7CB342', '#8E24AA'] as const).map((awning, i) => ({
-    file: `${SEED}/store-${i + 1}.png`,
+    file: `${SEED}/store-${i + 1}.webp`,
     svg: storeScene(400, 300, awning, i),
   })),
   // Packages.
-  { file: `${SEED}/fruit-platter.png`, svg: card('#FFF3E0', fruitPlatter) },
-  { file: `${SEED}/cherries.png`, svg: card('#FCE4EC', cherries) },
-  { file: `${SEED}/hotpot-2.png`, svg: card('#FFEBEE', hotpotFor2) },
-  { file: `${SEED}/hotpot-4.png`, svg: card('#FFF8E1', hotpotFor4) },
-  { file: `${SEED}/latte.png`, svg: card('#EFEBE9', lattes) },
-  { file: `${SEED}/cake.png`, svg: card('#FCE4EC', cake) },
-  { file: `${SEED}/haircut.png`, svg: card('#F8E1EC', salon) },
-  { file: `${SEED}/hair-dye.png`, svg: card('#EDE7F6', dye) },
-  { file: `${SEED}/veg-box.png`, svg: card('#F1F8E9', vegBox) },
-  { file: `${SEED}/nails.png`, svg: card('#FCE4EC', nails) },
+  { file: `${SEED}/fruit-platter.webp`, svg: card('#FFF3E0', fruitPlatter) },
+  { file: `${SEED}/cherries.webp`, svg: card('#FCE4EC', cherries) },
+  { file: `${SEED}/hotpot-2.webp`, svg: card('#FFEBEE', hotpotFor2) },
+  { file: `${SEED}/hotpot-4.webp`, svg: card('#FFF8E1', hotpotFor4) },
+  { file: `${SEED}/latte.webp`, svg: card('#EFEBE9', lattes) },
+  { file: `${SEED}/cake.webp`, svg: card('#FCE4EC', cake) },
+  { file: `${SEED}/haircut.webp`, svg: card('#F8E1EC', salon) },
+  { file: `${SEED}/hair-dye.webp`, svg: card('#EDE7F6', dye) },
+  { file: `${SEED}/veg-box.webp`, svg: card('#F1F8E9', vegBox) },
+  { file: `${SEED}/nails.webp`, svg: card('#FCE4EC', nails) },
   // The home icon and the small icons of the store pages.
   {
-    file: 'server/seed/pictures/icon/home-stores.png',
-    svg: badge(120, '#FF7A45', g.storefront, { share: 0.56, to: '#FF5A1F' }),
+    file: 'server/seed/pictures/icon/home-stores.webp',
+    svg: badge(96, '#FF7A45', g.storefront, { share: 0.56, to: '#FF5A1F', tile: true }),
   },
   {
     file: `${STATIC}/store_time.png`,

@@ -1,5 +1,5 @@
 // Home icons of the mall: the quality-life goods list (a gift), my mall orders (an order sheet with
-// a tick) and the local cart (a cart), round badges with a white drawing like the other icons.
+// a tick) and the local cart (a cart), square tiles with a white drawing that the home grid rounds, like the other icons.
 import type { Picture } from '../render.ts';
 import { badge, g } from '../svg.ts';
 
@@ -11,7 +11,7 @@ const orders =
   '<path d="M34 74 L44 83 L64 66" fill="none" stroke="#F25C54" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>';
 
 export const pictures: Picture[] = [
-  { file: `${DIR}/mall-quality.png`, svg: badge(96, '#FFB36B', g.gift, { to: '#FF7A2F', share: 0.52 }) },
-  { file: `${DIR}/mall-orders.png`, svg: badge(96, '#FF8A80', orders, { to: '#F25C54', share: 0.5 }) },
-  { file: `${DIR}/mall-cart.png`, svg: badge(96, '#5EDC9A', g.cart, { to: '#01C758', share: 0.52 }) },
+  { file: `${DIR}/mall-quality.webp`, svg: badge(96, '#FFB36B', g.gift, { to: '#FF7A2F', share: 0.52, tile: true }) },
+  { file: `${DIR}/mall-orders.webp`, svg: badge(96, '#FF8A80', orders, { to: '#F25C54', share: 0.5, tile: true }) },
+  { file: `${DIR}/mall-cart.webp`, svg: badge(96, '#5EDC9A', g.cart, { to: '#01C758', share: 0.52, tile: true }) },
 ];

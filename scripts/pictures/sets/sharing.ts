@@ -1,19 +1,19 @@
-// Home icons of the sharing screens that no page links to (round badges with a white glyph, like
+// Home icons of the sharing screens that no page links to (square tiles with a white glyph, rounded by the home grid like
 // the other home icons) and the lucky-bag page's queue icon.
 import type { Picture } from '../render.ts';
 import { badge, g, place, svg, BLUE, GREEN, ORANGE, RED } from '../svg.ts';
 
 const icon = (file: string, ground: string, glyph: string): Picture => ({
   file: `server/seed/pictures/icon/${file}`,
-  svg: badge(96, ground, glyph, { share: 0.58 }),
+  svg: badge(96, ground, glyph, { share: 0.58, tile: true }),
 });
 
 export const pictures: Picture[] = [
-  icon('share-luckybag.png', RED, g.luckyBag),
-  icon('share-queue.png', ORANGE, g.people),
-  icon('share-paycode.png', GREEN, g.qr),
-  icon('share-transfer.png', BLUE, g.transfer),
-  icon('share-invite.png', '#8A4DF0', g.gift),
+  icon('share-luckybag.webp', RED, g.luckyBag),
+  icon('share-queue.webp', ORANGE, g.people),
+  icon('share-paycode.webp', GREEN, g.qr),
+  icon('share-transfer.webp', BLUE, g.transfer),
+  icon('share-invite.webp', '#8A4DF0', g.gift),
   // A lucky bag in a queue: the bag with two small people behind it.
   {
     file: 'public/static/utils/picture/fudai.png',

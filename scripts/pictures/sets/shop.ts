@@ -6,11 +6,11 @@ import { goods } from './hub.ts';
 
 export const pictures: Picture[] = [
   // The shop's home icon: a shopping bag on an orange badge.
-  { file: 'server/seed/pictures/icon/home-shop.png', svg: badge(96, '#ffb347', g.bag, { to: '#ff7a18' }) },
+  { file: 'server/seed/pictures/icon/home-shop.webp', svg: badge(96, '#ffb347', g.bag, { to: '#ff7a18', tile: true }) },
 
   // Three folded cotton towels in a stack.
   goods(
-    'towel.png',
+    'towel.webp',
     '#f1f8ff',
     `<rect x="54" y="146" width="132" height="44" rx="10" fill="#7fb8e8"/>
   <rect x="54" y="106" width="132" height="44" rx="10" fill="#f4f4f4" stroke="#d9d9d9" stroke-width="2"/>
@@ -19,7 +19,7 @@ export const pictures: Picture[] = [
   ),
   // An open umbrella with a hooked handle.
   goods(
-    'umbrella.png',
+    'umbrella.webp',
     '#eef4ff',
     `<path d="M36 112 C36 60 204 60 204 112 C190 100 176 100 162 112 C148 100 134 100 120 112 C106 100 92 100 78 112 C64 100 50 100 36 112 Z" fill="#2d6cdf"/>
   <path d="M120 62 C100 80 96 100 96 108 M120 62 C140 80 144 100 144 108" stroke="#1d4fa8" stroke-width="3" fill="none"/>
@@ -28,7 +28,7 @@ export const pictures: Picture[] = [
   ),
   // A white ceramic mug with a green band.
   goods(
-    'mug.png',
+    'mug.webp',
     '#f2fbf4',
     `<rect x="66" y="70" width="96" height="118" rx="12" fill="#fff" stroke="#cfd8dc" stroke-width="3"/>
   <rect x="66" y="116" width="96" height="22" fill="#34b36a"/>
@@ -37,7 +37,7 @@ export const pictures: Picture[] = [
   ),
   // A glass jar of honey citron tea with a yellow lid.
   goods(
-    'citron-tea.png',
+    'citron-tea.webp',
     '#fffbea',
     `<rect x="74" y="52" width="92" height="26" rx="6" fill="#f5b800"/>
   <rect x="66" y="76" width="108" height="118" rx="16" fill="#ffd54f" stroke="#e0a800" stroke-width="3"/>
@@ -47,7 +47,7 @@ export const pictures: Picture[] = [
   ),
   // A coiled charging cable with its two plugs.
   goods(
-    'cable.png',
+    'cable.webp',
     '#f4f4f8',
     `<circle cx="120" cy="120" r="46" fill="none" stroke="#607d8b" stroke-width="12"/>
   <circle cx="120" cy="120" r="46" fill="none" stroke="#90a4ae" stroke-width="2"/>
@@ -59,7 +59,7 @@ export const pictures: Picture[] = [
   ),
   // A power bank with four charge lights.
   goods(
-    'power-bank.png',
+    'power-bank.webp',
     '#eefaf7',
     `<rect x="70" y="44" width="100" height="150" rx="18" fill="#263238"/>
   <rect x="80" y="54" width="80" height="130" rx="12" fill="#37474f"/>
@@ -69,7 +69,7 @@ export const pictures: Picture[] = [
   ),
   // A bottle of laundry liquid with a handle.
   goods(
-    'detergent.png',
+    'detergent.webp',
     '#eef7ff',
     `<rect x="104" y="34" width="34" height="24" rx="4" fill="#e53935"/>
   <path d="M70 70 C70 58 84 56 96 56 H150 C162 56 172 60 172 76 V186 C172 192 168 196 162 196 H80 C74 196 70 192 70 186 Z" fill="#42a5f5"/>
@@ -79,7 +79,7 @@ export const pictures: Picture[] = [
   ),
   // Four toothbrushes side by side.
   goods(
-    'toothbrush.png',
+    'toothbrush.webp',
     '#f5fbff',
     `<g stroke-linecap="round">
     <path d="M72 190 V90" stroke="#ef5350" stroke-width="12"/><path d="M104 190 V90" stroke="#42a5f5" stroke-width="12"/>

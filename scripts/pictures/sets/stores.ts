@@ -14,7 +14,7 @@ const LOGOS: ReadonlyArray<readonly [string, string]> = [
 
 export const pictures: Picture[] = [
   ...LOGOS.map(([colour, ground], i) => ({
-    file: `${SEED}/shop/shop-${i + 1}.png`,
+    file: `${SEED}/shop/shop-${i + 1}.webp`,
     svg: svg(
       400,
       400,
@@ -22,8 +22,8 @@ export const pictures: Picture[] = [
     ),
   })),
   ...['#FF7A45', '#01C758', '#3D8BFF'].map((awning, i) => ({
-    file: `${SEED}/store/store-${i + 1}.png`,
+    file: `${SEED}/store/store-${i + 1}.webp`,
     svg: storeScene(400, 300, awning, i),
   })),
-  { file: `${SEED}/imgs7/1722000224120-2024-07-26.png`, svg: storeScene(400, 300, '#FCA23C', 1) },
+  { file: `${SEED}/imgs7/1722000224120-2024-07-26.webp`, svg: storeScene(400, 300, '#FCA23C', 1) },
 ];

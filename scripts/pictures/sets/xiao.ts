@@ -1,4 +1,4 @@
-// Home icons of the food-stamp, merchant-code and farm pages: a round badge with a white drawing,
+// Home icons of the food-stamp, merchant-code and farm pages: a square tile (rounded by the home grid) with a white drawing,
 // in the style of the other home icons.
 import type { Picture } from '../render.ts';
 import { text } from '../svg.ts';
@@ -11,7 +11,7 @@ const badge = (
   body: string,
 ) => `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
   <defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-  <circle cx="48" cy="48" r="48" fill="url(#${id})"/>
+  <rect width="96" height="96" fill="url(#${id})"/>
   <g fill="#fff" stroke="#fff">${body}</g>
 </svg>`;
 
@@ -37,14 +37,14 @@ const camera = `<path stroke="none" d="M20 34l40-10 6 20-40 10z"/><circle stroke
   <path stroke-width="5" stroke-linecap="round" fill="none" d="M50 50l6 14M56 64h16"/>`;
 
 export const pictures: Picture[] = [
-  { file: 'server/seed/pictures/icon/xiao-stamps.png', svg: badge('a', '#FFC870', '#F5A623', ticket) },
-  { file: 'server/seed/pictures/icon/xiao-shopcode.png', svg: badge('b', '#FF9A6B', '#FF7A45', qr) },
-  { file: 'server/seed/pictures/icon/xiao-farm.png', svg: badge('c', '#4DDB8F', '#01C758', film) },
-  { file: 'server/seed/pictures/icon/xiao-camera.png', svg: badge('d', '#77AEFF', '#3D8BFF', camera) },
+  { file: 'server/seed/pictures/icon/xiao-stamps.webp', svg: badge('a', '#FFC870', '#F5A623', ticket) },
+  { file: 'server/seed/pictures/icon/xiao-shopcode.webp', svg: badge('b', '#FF9A6B', '#FF7A45', qr) },
+  { file: 'server/seed/pictures/icon/xiao-farm.webp', svg: badge('c', '#4DDB8F', '#01C758', film) },
+  { file: 'server/seed/pictures/icon/xiao-camera.webp', svg: badge('d', '#77AEFF', '#3D8BFF', camera) },
 ];
 
-// The plan's own goods: xiao-N.png shows goods N of the plan's list in server/db/seed/xiao.ts.
-const plan = (n: number, svg: string): Picture => ({ file: `server/seed/pictures/goods/xiao-${n}.png`, svg });
+// The plan's own goods: xiao-N.webp shows goods N of the plan's list in server/db/seed/xiao.ts.
+const plan = (n: number, svg: string): Picture => ({ file: `server/seed/pictures/goods/xiao-${n}.webp`, svg });
 
 pictures.push(
   // 1 小康五常大米 5kg: a small rice bag with a red label beside a bowl of rice

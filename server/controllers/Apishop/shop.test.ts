@@ -70,7 +70,7 @@ describe('catalogue', () => {
     const home = cats[1]!.id;
     const first = await call('get_shop_goods', { class_id: home, page: 1, key: '' });
     expect(first.data.map((g) => g.name)).toEqual(['积分兑换 保温杯', '晴雨两用 折叠伞', '陶瓷马克杯']);
-    expect(first.data[0]).toMatchObject({ thumb: 'uploads/shop/thermos.png', price: '20', sales_num: 356 });
+    expect(first.data[0]).toMatchObject({ thumb: 'uploads/shop/thermos.webp', price: '20', sales_num: 356 });
     expect((await call('get_shop_goods', { class_id: home, page: 2, key: '' })).data).toEqual([]);
     expect((await call('get_shop_goods', { class_id: home, page: 1, key: '杯' })).data.map((g) => g.name)).toEqual([
       '积分兑换 保温杯',
@@ -89,13 +89,13 @@ describe('catalogue', () => {
       id: tea.id,
       name: '自营精选 茶叶礼盒',
       price: '30',
-      thumb: 'uploads/shop/tea-box.png',
+      thumb: 'uploads/shop/tea-box.webp',
     });
     expect(reply.data.sku).toEqual([
       expect.objectContaining({ name: '250g', price: '30' }),
       expect.objectContaining({ name: '500g', price: '55' }),
     ]);
-    expect(String(reply.data.detail)).toContain(`&lt;img src=&quot;${server.url}/uploads/shop/tea-box.png&quot;&gt;`);
+    expect(String(reply.data.detail)).toContain(`&lt;img src=&quot;${server.url}/uploads/shop/tea-box.webp&quot;&gt;`);
     expect(Number(reply.data.eva_num)).toBe(reply.other.length);
     expect(reply.other.length).toBeGreaterThan(0);
     expect((await read('goods_detail', '?id=9999')).code).not.toBe(0);
@@ -131,7 +131,7 @@ describe('points exchange', () => {
       suk: '500g',
       goods_price: '55',
       count: 1,
-      goods_thumb: 'uploads/shop/tea-box.png',
+      goods_thumb: 'uploads/shop/tea-box.webp',
     });
   });
 
@@ -205,7 +205,7 @@ describe('orders and after-sales', () => {
       openid: demo.openid,
       remark: '外包装破损',
       service_type: 1,
-      images: JSON.stringify([`${server.url}/uploads/shop/mug.png`]),
+      images: JSON.stringify([`${server.url}/uploads/shop/mug.webp`]),
     };
     expect(
       (await call('order_sales', { ...base, goods: JSON.stringify([{ id: line!.id, count: line!.count + 1 }]) })).msg,
@@ -229,7 +229,7 @@ describe('orders and after-sales', () => {
     expect(record).toMatchObject({ kind: 'shop', service_type: 2 });
 
     const shop = (await call('order_sales_detail', { openid: demo.openid, id: record.id })).data;
-    expect(shop).toMatchObject({ service_type: 2, status: '待审核', images: [`${server.url}/uploads/shop/mug.png`] });
+    expect(shop).toMatchObject({ service_type: 2, status: '待审核', images: [`${server.url}/uploads/shop/mug.webp`] });
     expect(String(shop.goods_thumb)).toMatch(/^uploads\/shop\//);
     // A points exchange names its price in bare points.
     expect(String(shop.goods_price)).toMatch(/^\d+$/);

@@ -49,7 +49,7 @@ describe('blind boxes', () => {
   it("lists the boxes with full picture addresses and a box's goods in order", async () => {
     const boxes = await post<Array<{ id: number; name: string; pic: string }>>('Cactivity/blind_box', {});
     expect(boxes.data.map((b) => b.name)).toEqual(['家居盲盒', '美食盲盒', '数码盲盒']);
-    expect(boxes.data[0]!.pic).toBe(`${server.url}/uploads/blindbox/box-home.png`);
+    expect(boxes.data[0]!.pic).toBe(`${server.url}/uploads/blindbox/box-home.webp`);
     const goods = await post<Array<{ name: string; price: number }>>('Cuser/blindbox_goods', { id: boxes.data[2]!.id });
     expect(goods.data).toHaveLength(4);
     expect(goods.data[0]).toMatchObject({ name: '蓝牙耳机', price: 299 });

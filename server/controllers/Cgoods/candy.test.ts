@@ -46,9 +46,9 @@ describe("a friend's price cut", () => {
     const read = await post('getcandy', as);
     expect(read).toMatchObject({
       code: 0,
-      data: { id: waiting, price: 39.9, rebate: '3.99', goods: { thumb: `${server.url}/uploads/goods/goods-1.png` } },
+      data: { id: waiting, price: 39.9, rebate: '3.99', goods: { thumb: `${server.url}/uploads/goods/goods-1.webp` } },
     });
-    expect((await request(server.url, '/uploads/goods/goods-1.png')).status).toBe(200);
+    expect((await request(server.url, '/uploads/goods/goods-1.webp')).status).toBe(200);
 
     const before = candyOf(demo.id);
     expect(await post('candysave', as)).toMatchObject({ code: 0 });

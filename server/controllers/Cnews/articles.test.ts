@@ -39,7 +39,7 @@ describe('Cnews/info', () => {
   it("points pictures at this server's uploads folder, which serves them", async () => {
     const { content } = (await info('1')).data!;
     const src = /&lt;img src=&quot;([^&]+)&quot;/.exec(content)?.[1];
-    expect(src).toBe(`${server.url}/uploads/article/article-1.png`);
+    expect(src).toBe(`${server.url}/uploads/article/article-1.webp`);
     const picture = await request(server.url, new URL(src!).pathname);
     expect(picture.status).toBe(200);
     expect(content).toContain('&amp;nbsp;');

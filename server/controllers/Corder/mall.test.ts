@@ -51,7 +51,7 @@ describe('catalogue', () => {
     expect(cats.data.map((c) => c.name)).toEqual(['生鲜水果', '粮油米面', '农家特产', '品质人生']);
     const tiles = await get<Row[]>('Cgoods/get_list', { class_id: 1, page: 1 });
     expect(tiles.data.map((t) => t.id)).toEqual([2, 1, 11]);
-    expect(String(tiles.data[0]!.thumb)).toMatch(/^http:.*\/uploads\/goods\/goods-2\.png$/);
+    expect(String(tiles.data[0]!.thumb)).toMatch(/^http:.*\/uploads\/goods\/goods-2\.webp$/);
     expect((await get<Row[]>('Cgoods/get_list', { class_id: 1, page: 2 })).data).toEqual([]);
     expect((await get<Row[]>('Cgoods/get_class3', { class_id: 1456 })).data.map((c) => c.name)).toEqual([
       '滋补养生',
@@ -59,8 +59,8 @@ describe('catalogue', () => {
     ]);
     const eggs = await get<Row[]>('Cgoods/get_goods', { cat_id: 1, class_id: 12, page: 1 });
     expect(eggs.data.map((g) => [g.id, g.pic])).toEqual([
-      [1, 'goods/goods-1.png'],
-      [11, 'goods/goods-11.png'],
+      [1, 'goods/goods-1.webp'],
+      [11, 'goods/goods-11.webp'],
     ]);
     expect(
       (await get<Row[]>('Cgoods/get_goods', { cat_id: 1456, class_id: 1456, page: 1 })).data.map((g) => g.id),
@@ -88,7 +88,7 @@ describe('catalogue', () => {
       use_attr: 1,
       limit: 5,
       unit: '箱',
-      pic: 'goods/goods-2.png',
+      pic: 'goods/goods-2.webp',
       cat_id: 1,
       delivery_single: 0,
     });
@@ -96,7 +96,7 @@ describe('catalogue', () => {
     const [weight, size] = detail.data.attrgroups;
     const ids = (w: number, s: number) => `,${weight!.attrs[w]!.id},${size!.attrs[s]!.id},`;
     expect((await get<Row[]>('Cgoods/getGoodsAttrs', { goods_id: 2, attr_ids: ids(0, 1) })).data).toEqual([
-      { stock: 260, pic: 'goods/goods-2.png', price: 35.9 },
+      { stock: 260, pic: 'goods/goods-2.webp', price: 35.9 },
     ]);
     // The combination taken off sale has no stock; ids of another goods name nothing.
     expect((await get<Row[]>('Cgoods/getGoodsAttrs', { goods_id: 2, attr_ids: ids(1, 1) })).data[0]!.stock).toBe(0);

@@ -32,7 +32,7 @@ describe('Goodsteam categories and lists', () => {
     const { data } = await get<Array<Record<string, unknown>>>('get_app_list', { user_id: 0 });
     expect(data.length).toBeGreaterThanOrEqual(4);
     expect(data[0]).toMatchObject({
-      thumb: `${server.url}/uploads/section/team.png`,
+      thumb: `${server.url}/uploads/section/team.webp`,
       detailname: expect.any(String),
       candy: expect.any(Number),
       candy1: expect.any(Number),
@@ -47,7 +47,7 @@ describe('Goodsteam categories and lists', () => {
     const all = await get<Row[]>('goods_list', { page: 1, key: '', cate_id: 0 });
     expect(all.data).toHaveLength(10);
     expect((await get<Row[]>('goods_list', { page: 2, key: '', cate_id: 0 })).data.length).toBeGreaterThan(0);
-    expect(all.data[0]!.thumb2).toBe(`${server.url}/uploads/goods/goods-101.png`);
+    expect(all.data[0]!.thumb2).toBe(`${server.url}/uploads/goods/goods-101.webp`);
     const eggs = await get<Row[]>('goods_list', { page: 1, key: '蛋', cate_id: 1 });
     expect(eggs.data.map((r) => r.name)).toEqual(['农家土鸡蛋 30枚', '散养鸭蛋 20枚']);
     expect((await get<Row[]>('goods_list', { page: 1, key: '%', cate_id: 0 })).data).toEqual([]);
@@ -83,7 +83,7 @@ describe('Goodsteam/goods_detail', () => {
       is_team: 1,
       is_hot: 0,
       xiao_cate_id: 0,
-      thumb: `${server.url}/uploads/goods/goods-2.png`,
+      thumb: `${server.url}/uploads/goods/goods-2.webp`,
       eva_num: 1,
       is_collect: 0,
     });
@@ -102,7 +102,7 @@ describe('Goodsteam/goods_detail', () => {
     expect(data.sku).toContainEqual(expect.objectContaining({ suk: '10斤,75mm', buy_start_qty: 2 }));
     expect(data.cate).toMatchObject({ id: 1, candy: 0.05, candy1: 0.1 });
     expect(String(data.detail)).toMatch(/^&lt;p&gt;/);
-    expect(String(data.detail)).toContain(`&lt;img src=&quot;${server.url}/uploads/goods/goods-2.png&quot;&gt;`);
+    expect(String(data.detail)).toContain(`&lt;img src=&quot;${server.url}/uploads/goods/goods-2.webp&quot;&gt;`);
     expect(String(data.detail)).toContain('&amp;nbsp;');
     expect(data.team_candy).toBeUndefined();
     expect(other).toEqual([expect.objectContaining({ is_hidde: 0, name: '第二用户' })]);

@@ -60,7 +60,7 @@ describe('goods swap and address change', () => {
       headers: { 'Content-Type': 'application/json' },
     });
     const rows = res.json<{ data: Row[] }>().data;
-    expect(rows[0]).toMatchObject({ thumb: 'goods/goods-1.png' });
+    expect(rows[0]).toMatchObject({ thumb: 'goods/goods-1.webp' });
   });
 
   it('swaps the goods of an order waiting to leave for goods that cost no more, only for its owner', async () => {

@@ -71,7 +71,7 @@ describe('feedback forms', () => {
       'a seeded picture',
       'ideasave',
       {},
-      { images: 'OWN/uploads/goods/goods-1.png' },
+      { images: 'OWN/uploads/goods/goods-1.webp' },
       '图片不是本站上传的图片，请重新上传',
     ],
     ['nine photos', 'ideasave', {}, { images: 'NINE' }, '最多上传8张图片'],

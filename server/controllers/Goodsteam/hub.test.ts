@@ -51,7 +51,7 @@ describe('member hub stand-in', () => {
     const shopReply = await call<Row>('Apishop/order_detail', { order_id: shop.id, openid: demo.openid });
     expect(shopReply.data).toMatchObject({
       order_salses: [expect.objectContaining({ status: 1 })],
-      detail: [expect.objectContaining({ goods_thumb: 'uploads/shop/tea-box.png' })],
+      detail: [expect.objectContaining({ goods_thumb: 'uploads/shop/tea-box.webp' })],
     });
     expect(shopReply.data).not.toHaveProperty('user_id');
 
@@ -61,7 +61,7 @@ describe('member hub stand-in', () => {
       state: 4,
       merge: 1,
       pay_amount: '158.00',
-      ordergoods: [expect.objectContaining({ pic: 'goods/goods-3.png', delivery_fee: '8.00' }), expect.anything()],
+      ordergoods: [expect.objectContaining({ pic: 'goods/goods-3.webp', delivery_fee: '8.00' }), expect.anything()],
     });
 
     for (const [action, id] of [

@@ -51,7 +51,7 @@ function addGoods(): number {
   const db = server.db;
   const id = Number(
     db
-      .prepare("INSERT INTO team_goods (spu_id, name, thumb, price) VALUES (7, '土鸡蛋<b>', 'goods/goods-1.png', 20)")
+      .prepare("INSERT INTO team_goods (spu_id, name, thumb, price) VALUES (7, '土鸡蛋<b>', 'goods/goods-1.webp', 20)")
       .run().lastInsertRowid,
   );
   db.prepare("INSERT INTO team_goods_skus (id, goods_id, suk, price, stock) VALUES (?, ?, '30枚', 9.9, 100)").run(
@@ -129,7 +129,7 @@ describe('group-buy orders', () => {
         {
           goods_name: '土鸡蛋<b>',
           goods_price: '9.90',
-          goods_thumb: `${server.url}/uploads/goods/goods-1.png`,
+          goods_thumb: `${server.url}/uploads/goods/goods-1.webp`,
           suk: '30枚',
           count: 3,
         },

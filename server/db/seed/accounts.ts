@@ -3,10 +3,10 @@
 import type { Seed } from '../../lib/index.ts';
 
 const ICONS: Array<[sort: number, name: string, pic: string, url: string]> = [
-  [120, '投诉', 'icon/home-idea.png', '../index/idea'],
-  [121, '想要的好物', 'icon/home-ideagoods.png', '../index/ideagoods'],
-  [122, '完善资料', 'icon/home-profile.png', '../login/login'],
-  [123, '会员注册', 'icon/home-register.png', '../index/resgiter'],
+  [120, '投诉', 'icon/home-idea.webp', '../index/idea'],
+  [121, '想要的好物', 'icon/home-ideagoods.webp', '../index/ideagoods'],
+  [122, '完善资料', 'icon/home-profile.webp', '../login/login'],
+  [123, '会员注册', 'icon/home-register.webp', '../index/resgiter'],
 ];
 
 export const seed: Seed = (db) => {

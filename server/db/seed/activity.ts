@@ -18,12 +18,12 @@ const SETTLE_RULE = '1. 合伙人分红每月1日结算上月。\n2. 结算后�
 export const seed: Seed = (db) => {
   const insert = db.prepare(`
     INSERT INTO activity_settings (money, details, team_top_img, xiao_top_bg, withdraw_rule, withdraw_rule1, team_price, max_money, nim_money, number, day_withdrawals)
-    VALUES (@money, @details, @team_top_img, 'banner/banner-3.png', @withdraw_rule, @withdraw_rule1, @money, @max_money, @nim_money, @number, @day_withdrawals)`);
+    VALUES (@money, @details, @team_top_img, 'banner/banner-3.webp', @withdraw_rule, @withdraw_rule1, @money, @max_money, @nim_money, @number, @day_withdrawals)`);
   [0, 99, 199, 399].forEach((money, i) =>
     insert.run({
       money,
       details: RULES(money),
-      team_top_img: `banner/banner-${(i % 2) + 1}.png`,
+      team_top_img: `banner/banner-${(i % 2) + 1}.webp`,
       withdraw_rule: WITHDRAW_RULE,
       withdraw_rule1: SETTLE_RULE,
       max_money: WITHDRAW.max,

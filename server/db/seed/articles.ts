@@ -4,7 +4,7 @@ import type { Seed } from '../../lib/index.ts';
 import { encodedMarkup, formatDateTime } from '../../lib/index.ts';
 import { PICURL } from '../../domain/pictures.ts';
 
-const picture = `<p><img src="${PICURL}article/article-1.png" alt=""></p>`;
+const picture = `<p><img src="${PICURL}article/article-1.webp" alt=""></p>`;
 
 const ARTICLES: Array<[id: number, name: string, html: string]> = [
   [

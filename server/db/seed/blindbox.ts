@@ -11,30 +11,30 @@ const BOXES: Array<
 > = [
   [
     '家居盲盒',
-    'box-home.png',
+    'box-home.webp',
     [
-      ['香薰蜡烛', 'candle.png', 99, '大豆蜡香薰蜡烛，燃烧约40小时。'],
-      ['棉麻抱枕', 'cushion.png', 129, '棉麻抱枕一只，45×45厘米。'],
-      ['保温杯', 'thermos.png', 159, '316不锈钢保温杯，500毫升。'],
+      ['香薰蜡烛', 'candle.webp', 99, '大豆蜡香薰蜡烛，燃烧约40小时。'],
+      ['棉麻抱枕', 'cushion.webp', 129, '棉麻抱枕一只，45×45厘米。'],
+      ['保温杯', 'thermos.webp', 159, '316不锈钢保温杯，500毫升。'],
     ],
   ],
   [
     '美食盲盒',
-    'box-food.png',
+    'box-food.webp',
     [
-      ['坚果礼盒', 'nuts.png', 99, '每日坚果礼盒，30袋装。'],
-      ['土蜂蜜', 'honey.png', 129, '农家土蜂蜜，500克。'],
-      ['高山绿茶', 'tea.png', 199, '明前高山绿茶，250克罐装。'],
+      ['坚果礼盒', 'nuts.webp', 99, '每日坚果礼盒，30袋装。'],
+      ['土蜂蜜', 'honey.webp', 129, '农家土蜂蜜，500克。'],
+      ['高山绿茶', 'tea.webp', 199, '明前高山绿茶，250克罐装。'],
     ],
   ],
   [
     '数码盲盒',
-    'box-tech.png',
+    'box-tech.webp',
     [
-      ['蓝牙耳机', 'earbuds.png', 299, '真无线蓝牙耳机，续航24小时。'],
-      ['充电宝', 'powerbank.png', 199, '10000毫安充电宝，双口快充。'],
-      ['快充数据线', 'cable.png', 59, '1米编织快充数据线。'],
-      ['蓝牙耳机(白)', 'earbuds.png', 299, '真无线蓝牙耳机，白色。'],
+      ['蓝牙耳机', 'earbuds.webp', 299, '真无线蓝牙耳机，续航24小时。'],
+      ['充电宝', 'powerbank.webp', 199, '10000毫安充电宝，双口快充。'],
+      ['快充数据线', 'cable.webp', 59, '1米编织快充数据线。'],
+      ['蓝牙耳机(白)', 'earbuds.webp', 299, '真无线蓝牙耳机，白色。'],
     ],
   ],
 ];
@@ -47,7 +47,7 @@ export const seed: Seed = (db, { config, now }) => {
   db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (?, ?, ?, ?)').run(
     213,
     '盲盒兑换',
-    'icon/home-blindbox.png',
+    'icon/home-blindbox.webp',
     '../index/fudai',
   );
 

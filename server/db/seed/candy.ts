@@ -8,7 +8,7 @@ import { helperReward } from '../../domain/goods.ts';
 const GOODS = {
   id: 1,
   name: '农家土鸡蛋 30枚',
-  thumb: 'goods/goods-1.png',
+  thumb: 'goods/goods-1.webp',
   price: 39.9,
   sku: 10,
   sku_name: '30枚装',

@@ -144,10 +144,10 @@ const HOT = [103, 106, 101, 109, 102, 110, 105, 107];
 const DISCOUNT_CATEGORY = 2;
 
 const ICONS: Array<[sort: number, name: string, pic: string, url: string]> = [
-  [110, '门店展示', 'icon/home-store.png', '../offline/index'],
-  [111, '在线客服', 'icon/home-service.png', `../index/online?order_no=&title=${encodeURIComponent('在线客服')}`],
-  [112, '用户协议', 'icon/home-agreement.png', '../index/server'],
-  [113, '隐私协议', 'icon/home-privacy.png', '../index/yinsi'],
+  [110, '门店展示', 'icon/home-store.webp', '../offline/index'],
+  [111, '在线客服', 'icon/home-service.webp', `../index/online?order_no=&title=${encodeURIComponent('在线客服')}`],
+  [112, '用户协议', 'icon/home-agreement.webp', '../index/server'],
+  [113, '隐私协议', 'icon/home-privacy.webp', '../index/yinsi'],
 ];
 
 export const seed: Seed = (db, { now }) => {
@@ -166,8 +166,8 @@ export const seed: Seed = (db, { now }) => {
   const attr = db.prepare('INSERT INTO team_goods_attrs (goods_id, sort, value, detail) VALUES (?, 0, ?, ?)');
   const sku = db.prepare('INSERT INTO team_goods_skus (id, goods_id, suk, price, stock) VALUES (?, ?, ?, ?, ?)');
   GOODS.forEach((g, i) => {
-    // goods-<id>.png is drawn for each discount goods.
-    const thumb = `goods/goods-${g.id}.png`;
+    // goods-<id>.webp is drawn for each discount goods.
+    const thumb = `goods/goods-${g.id}.webp`;
     goods.run({
       id: g.id,
       cate: DISCOUNT_CATEGORY,

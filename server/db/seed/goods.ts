@@ -12,7 +12,7 @@ const CATEGORIES: DemoCategory[] = [
   {
     name: '七天拼团',
     detailname: '拼团好物',
-    thumb: 'section/team.png',
+    thumb: 'section/team.webp',
     btn_text: '',
     btn_subtitle: '',
     rebate50: 0.05,
@@ -22,7 +22,7 @@ const CATEGORIES: DemoCategory[] = [
   {
     name: '折扣专区',
     detailname: '折扣好物',
-    thumb: 'section/discount.png',
+    thumb: 'section/discount.webp',
     btn_text: '',
     btn_subtitle: '',
     rebate50: 0.03,
@@ -32,7 +32,7 @@ const CATEGORIES: DemoCategory[] = [
   {
     name: '小康计划',
     detailname: '小康计划好物',
-    thumb: 'section/xiao.png',
+    thumb: 'section/xiao.webp',
     btn_text: '',
     btn_subtitle: '',
     rebate50: 0.08,
@@ -176,7 +176,7 @@ const FLAGS: Record<Kind, { is_team: number; is_hot: number; xiao: number }> = {
   food: { is_team: 0, is_hot: 0, xiao: 0 },
 };
 
-const picture = (n: number) => `goods/goods-${n}.png`;
+const picture = (n: number) => `goods/goods-${n}.webp`;
 
 function description(g: DemoGoods): string {
   const pictures = g.pictures.map((n) => `<img src="${PICURL}${picture(n)}">`).join('');

@@ -19,15 +19,15 @@ const RULES =
 
 export const seed: Seed = (db) => {
   const insert = db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (?, ?, ?, ?)');
-  ICONS.forEach(([name, url], i) => insert.run(i + 1, name, `icon/home-${i + 1}.png`, url));
+  ICONS.forEach(([name, url], i) => insert.run(i + 1, name, `icon/home-${i + 1}.webp`, url));
 
-  setSetting(db, 'home_teamimage', 'section/team.png');
-  setSetting(db, 'home_xiaoimage', 'section/xiao.png');
-  setSetting(db, 'home_discountimage', 'section/discount.png');
+  setSetting(db, 'home_teamimage', 'section/team.webp');
+  setSetting(db, 'home_xiaoimage', 'section/xiao.webp');
+  setSetting(db, 'home_discountimage', 'section/discount.webp');
   setSetting(db, 'home_team_text', JSON.stringify(['拼团专区', '邀好友拼团得分红']));
   setSetting(db, 'home_discount_text', JSON.stringify(['折扣专区']));
   setSetting(db, 'home_free_text', '邀请好友拼团，订单可折现免单');
-  setSetting(db, 'home_shareimage', 'banner/banner-1.png');
+  setSetting(db, 'home_shareimage', 'banner/banner-1.webp');
   setSetting(db, 'home_video', 'video/rules.webm');
   setSetting(db, 'home_details', RULES);
 };

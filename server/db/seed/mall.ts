@@ -79,7 +79,7 @@ const ORDERS: DemoOrder[] = [
     days: 4,
     store: [2, '老北京火锅（东四店）'],
     // A store order is an order of one of its packages: its line's number is the package's.
-    package: [3, 'localstores/hotpot-2.png'],
+    package: [3, 'localstores/hotpot-2.webp'],
     lines: [[3, '双人火锅套餐', '', 168, 1, 0]],
   },
   { no: 'M202600105', state: 2, days: 5, after: [0, ''], lines: [[7, '黑木耳 250g', '', 25, 2, 0]] },
@@ -110,19 +110,19 @@ export const seed: Seed = (db, { config, now }) => {
   db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (?, ?, ?, ?)').run(
     170,
     '品质人生',
-    'icon/mall-quality.png',
+    'icon/mall-quality.webp',
     '../goodslist/goodslist?id=1456&index=1456',
   );
   db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (?, ?, ?, ?)').run(
     171,
     '商城订单',
-    'icon/mall-orders.png',
+    'icon/mall-orders.webp',
     '../myorder/myorder',
   );
   db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (?, ?, ?, ?)').run(
     172,
     '购物车',
-    'icon/mall-cart.png',
+    'icon/mall-cart.webp',
     '../car/car',
   );
 
@@ -167,6 +167,6 @@ export const seed: Seed = (db, { config, now }) => {
       }).lastInsertRowid,
     );
     for (const [goods, name, attrs, price, num, fee] of o.lines)
-      insertLine.run(id, goods, o.package?.[1] ?? `goods/goods-${goods}.png`, name, attrs, price, num, fee);
+      insertLine.run(id, goods, o.package?.[1] ?? `goods/goods-${goods}.webp`, name, attrs, price, num, fee);
   }
 };

@@ -130,7 +130,7 @@ export const seed: Seed = (db, { config, now }) => {
         l.goods,
         l.goods,
         l.goods * 10,
-        `goods/goods-${l.goods}.png`,
+        `goods/goods-${l.goods}.webp`,
         l.name,
         l.price,
         l.suk,

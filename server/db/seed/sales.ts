@@ -56,7 +56,7 @@ function insertOrder(
     line.goods,
     line.goods,
     line.goods * 10,
-    `goods/goods-${line.goods}.png`,
+    `goods/goods-${line.goods}.webp`,
     line.name,
     line.price,
     line.suk,
@@ -200,12 +200,12 @@ export const seed: Seed = (db, { config, now }) => {
       : undefined;
     db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (130, ?, ?, ?)').run(
       '换购商品',
-      'icon/home-swap.png',
+      'icon/home-swap.webp',
       `../activity/goodschange?cate_id=${cate?.cate_id ?? 0}&id=${shared}`,
     );
   }
 
-  const photo = (n: number) => `goods/goods-${n}.png`;
+  const photo = (n: number) => `goods/goods-${n}.webp`;
   // The seeded after-sales order: the merchant agreed to a return and waits for the parcel.
   const waiting = first(7);
   if (waiting) {

@@ -21,11 +21,11 @@ const TICKER = [
 ];
 
 const ICONS: Array<[sort: number, name: string, pic: string, url: string]> = [
-  [190, '福袋分享', 'icon/share-luckybag.png', '../news/news?type=2'],
-  [191, '我的福袋', 'icon/share-queue.png', '../shopping/shopping'],
-  [192, '收款码', 'icon/share-paycode.png', '../news/news?type=18'],
-  [193, '扫码转账', 'icon/share-transfer.png', '../activity/news?type=19'],
-  [194, '个人邀请码', 'icon/share-invite.png', '../news/news?type=20'],
+  [190, '福袋分享', 'icon/share-luckybag.webp', '../news/news?type=2'],
+  [191, '我的福袋', 'icon/share-queue.webp', '../shopping/shopping'],
+  [192, '收款码', 'icon/share-paycode.webp', '../news/news?type=18'],
+  [193, '扫码转账', 'icon/share-transfer.webp', '../activity/news?type=19'],
+  [194, '个人邀请码', 'icon/share-invite.webp', '../news/news?type=20'],
 ];
 
 export const seed: Seed = (db, { config, now }) => {

@@ -28,7 +28,7 @@ const GOODS: GoodsSeed[] = [
   {
     cate: '茶饮食品',
     name: '自营精选 茶叶礼盒',
-    thumb: 'tea-box.png',
+    thumb: 'tea-box.webp',
     price: 30,
     sales: 128,
     specs: [
@@ -40,7 +40,7 @@ const GOODS: GoodsSeed[] = [
   {
     cate: '家居日用',
     name: '积分兑换 保温杯',
-    thumb: 'thermos.png',
+    thumb: 'thermos.webp',
     price: 20,
     sales: 356,
     specs: [
@@ -52,7 +52,7 @@ const GOODS: GoodsSeed[] = [
   {
     cate: '个护清洁',
     name: '纯棉毛巾 三条装',
-    thumb: 'towel.png',
+    thumb: 'towel.webp',
     price: 8,
     sales: 512,
     stock: 200,
@@ -61,7 +61,7 @@ const GOODS: GoodsSeed[] = [
   {
     cate: '家居日用',
     name: '晴雨两用 折叠伞',
-    thumb: 'umbrella.png',
+    thumb: 'umbrella.webp',
     price: 15,
     sales: 203,
     specs: [
@@ -73,7 +73,7 @@ const GOODS: GoodsSeed[] = [
   {
     cate: '家居日用',
     name: '陶瓷马克杯',
-    thumb: 'mug.png',
+    thumb: 'mug.webp',
     price: 12,
     sales: 188,
     stock: 120,
@@ -82,7 +82,7 @@ const GOODS: GoodsSeed[] = [
   {
     cate: '茶饮食品',
     name: '蜂蜜柚子茶 1kg',
-    thumb: 'citron-tea.png',
+    thumb: 'citron-tea.webp',
     price: 18,
     sales: 264,
     stock: 90,
@@ -91,7 +91,7 @@ const GOODS: GoodsSeed[] = [
   {
     cate: '数码配件',
     name: '快充数据线',
-    thumb: 'cable.png',
+    thumb: 'cable.webp',
     price: 6,
     sales: 671,
     specs: [
@@ -103,7 +103,7 @@ const GOODS: GoodsSeed[] = [
   {
     cate: '数码配件',
     name: '充电宝 10000mAh',
-    thumb: 'power-bank.png',
+    thumb: 'power-bank.webp',
     price: 45,
     sales: 97,
     stock: 30,
@@ -112,7 +112,7 @@ const GOODS: GoodsSeed[] = [
   {
     cate: '个护清洁',
     name: '洁净洗衣液 2kg',
-    thumb: 'detergent.png',
+    thumb: 'detergent.webp',
     price: 16,
     sales: 420,
     stock: 150,
@@ -121,7 +121,7 @@ const GOODS: GoodsSeed[] = [
   {
     cate: '个护清洁',
     name: '软毛牙刷 四支装',
-    thumb: 'toothbrush.png',
+    thumb: 'toothbrush.webp',
     price: 9,
     sales: 305,
     stock: 180,
@@ -182,7 +182,7 @@ export const seed: Seed = (db, { config, now }) => {
   const goods = seedCatalogue(db);
   db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (200, ?, ?, ?)').run(
     '自营商品',
-    'icon/home-shop.png',
+    'icon/home-shop.webp',
     '/pages/shop/index',
   );
 
@@ -328,7 +328,7 @@ export const seed: Seed = (db, { config, now }) => {
     sn: 'SS20260000021',
     service: 2,
     remark: '瓶盖有裂缝，收到时外箱有漏出的柚子茶',
-    images: ['shop/citron-tea.png'],
+    images: ['shop/citron-tea.webp'],
     status: 5,
     reason: '商家已同意退货退款，请在7天内寄回商品并填写快递单号',
     daysAgo: 2,
@@ -340,7 +340,7 @@ export const seed: Seed = (db, { config, now }) => {
     sn: 'SS20260000022',
     service: 3,
     remark: '伞骨有一根折断，申请换一把',
-    images: ['shop/umbrella.png'],
+    images: ['shop/umbrella.webp'],
     status: 7,
     reason: '已收到退回的商品，换货已发出',
     daysAgo: 18,

@@ -283,20 +283,20 @@ const REVIEWS: Array<[pkg: number, who: 'demo' | 'second' | 'anonymous', days: n
 
 export const seed: Seed = (db, { config, now }) => {
   const category = db.prepare('INSERT INTO mall_categories (id, parent_id, name, pic, sort) VALUES (?, ?, ?, ?, ?)');
-  CATEGORIES.forEach(([id, parent, name, pic], i) => category.run(id, parent, name, `${P}${pic}.png`, i));
+  CATEGORIES.forEach(([id, parent, name, pic], i) => category.run(id, parent, name, `${P}${pic}.webp`, i));
 
   const store = db.prepare(`
     INSERT INTO stores (id, cat_id, class_id, name, pic, pics, memo, workday, address, latitude, longitude, tel, sort)
     VALUES (@id, @cat, @class, @name, @pic, @pics, @memo, @workday, @address, @lat, @lng, @tel, @id)`);
   for (const s of STORES) {
-    const front = `${P}store-${s.id}.png`;
+    const front = `${P}store-${s.id}.webp`;
     store.run({
       id: s.id,
       cat: s.cat,
       class: s.class,
       name: s.name,
       pic: front,
-      pics: JSON.stringify([front, `${P}${s.extra}.png`]),
+      pics: JSON.stringify([front, `${P}${s.extra}.webp`]),
       memo: JSON.stringify(s.memo),
       workday: s.workday,
       address: s.address,
@@ -310,12 +310,12 @@ export const seed: Seed = (db, { config, now }) => {
     INSERT INTO store_packages (id, store_id, name, pic, pics, price, original_price, virtual_num, customer_tag, workday, details, stock, limit_num, recommend, sort)
     VALUES (@id, @store, @name, @pic, @pics, @price, @original, @sold, @tags, @workday, @details, @stock, @limit, @recommend, @id)`);
   for (const p of PACKAGES) {
-    const pic = `${P}${p.pic}.png`;
+    const pic = `${P}${p.pic}.webp`;
     const owner = STORES.find((s) => s.id === p.store)!;
     pkg.run({
       ...p,
       pic,
-      pics: JSON.stringify([pic, `${P}store-${p.store}.png`]),
+      pics: JSON.stringify([pic, `${P}store-${p.store}.webp`]),
       tags: JSON.stringify(p.tags),
       workday: owner.workday,
       // Descriptions are kept escaped, as the back end sends them.
@@ -345,7 +345,7 @@ export const seed: Seed = (db, { config, now }) => {
   db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (?, ?, ?, ?)').run(
     180,
     '本地生活',
-    'icon/home-stores.png',
+    'icon/home-stores.webp',
     '../store/store',
   );
 };

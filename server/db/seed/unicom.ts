@@ -6,9 +6,9 @@ import { formatDateTime, setSetting, userByPhone } from '../../lib/index.ts';
 const DAY = 86_400_000;
 
 const ICONS: Array<[sort: number, name: string, pic: string, url: string]> = [
-  [210, '套餐邀请', 'icon/home-unicom-invite.png', '../unicom/unicom?type=1'],
-  [211, '话费套餐', 'icon/home-unicom-apply.png', '../unicom/unicom?type=4'],
-  [212, '套餐列表', 'icon/home-unicom-list.png', '../unicom_phone/unicom_phone?type=0'],
+  [210, '套餐邀请', 'icon/home-unicom-invite.webp', '../unicom/unicom?type=1'],
+  [211, '话费套餐', 'icon/home-unicom-apply.webp', '../unicom/unicom?type=4'],
+  [212, '套餐列表', 'icon/home-unicom-list.webp', '../unicom_phone/unicom_phone?type=0'],
 ];
 
 export const seed: Seed = (db, { config, now }) => {

@@ -8,10 +8,10 @@ import { formatDateTime, setSetting, userByPhone } from '../../lib/index.ts';
 const DAY = 86_400_000;
 
 const ICONS: Array<[name: string, pic: string, url: string]> = [
-  ['免费攻略', 'icon/hub-guide.png', '/pages/news/news?type=15'],
-  ['拼团规则', 'icon/hub-rules.png', `/pages/activity/news?type=11&name=${encodeURIComponent('拼团规则')}`],
-  ['我的拼团', 'icon/hub-groups.png', '/pages/activity/news?type=12'],
-  ['拼团须知', 'icon/hub-notice.png', `/pages/activity/news?type=30&name=${encodeURIComponent('拼团须知')}`],
+  ['免费攻略', 'icon/hub-guide.webp', '/pages/news/news?type=15'],
+  ['拼团规则', 'icon/hub-rules.webp', `/pages/activity/news?type=11&name=${encodeURIComponent('拼团规则')}`],
+  ['我的拼团', 'icon/hub-groups.webp', '/pages/activity/news?type=12'],
+  ['拼团须知', 'icon/hub-notice.webp', `/pages/activity/news?type=30&name=${encodeURIComponent('拼团须知')}`],
 ];
 
 const REVIEWS = [
@@ -39,8 +39,8 @@ export const seed: Seed = (db, { config, now }) => {
     return formatDateTime(d);
   };
 
-  db.prepare("UPDATE users SET img = 'avatar/avatar-2.png' WHERE id = ? AND img = ''").run(second.id);
-  db.prepare("UPDATE users SET img = 'avatar/avatar-1.png' WHERE id = ? AND img = ''").run(demo.id);
+  db.prepare("UPDATE users SET img = 'avatar/avatar-2.webp' WHERE id = ? AND img = ''").run(second.id);
+  db.prepare("UPDATE users SET img = 'avatar/avatar-1.webp' WHERE id = ? AND img = ''").run(demo.id);
 
   // ------------------------------------------------------------ group-buy orders
   const teamOrders = db
@@ -205,7 +205,7 @@ export const seed: Seed = (db, { config, now }) => {
       }).lastInsertRowid,
     );
     for (const [goods, name, attrs, price, num, fee] of lines)
-      mallLine.run(id, goods, o.package?.[1] ?? `goods/goods-${goods}.png`, name, attrs, price, num, fee, 0);
+      mallLine.run(id, goods, o.package?.[1] ?? `goods/goods-${goods}.webp`, name, attrs, price, num, fee, 0);
   };
   mall(
     {
@@ -225,9 +225,10 @@ export const seed: Seed = (db, { config, now }) => {
     [4, '原味坚果礼盒', '礼盒装', 88, 1, 0],
   ]);
   // A store order is an order of one of its packages: its line's number is the package's.
-  mall({ no: 'M202600003', state: 5, store: [4, '悦己美发沙龙'], package: [8, 'localstores/hair-dye.png'], days: 12 }, [
-    [8, '烫染护理套餐', '', 199, 1, 0],
-  ]);
+  mall(
+    { no: 'M202600003', state: 5, store: [4, '悦己美发沙龙'], package: [8, 'localstores/hair-dye.webp'], days: 12 },
+    [[8, '烫染护理套餐', '', 199, 1, 0]],
+  );
 
   // ------------------------------------------------------------ self-operated shop orders
   const shopOrder = db.prepare(`
@@ -237,7 +238,7 @@ export const seed: Seed = (db, { config, now }) => {
     'INSERT INTO shop_order_lines (order_id, goods_id, goods_thumb, goods_name, goods_price, suk, count) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   const paid = Number(shopOrder.run('S202600001', demo.id, 4, 1, 128, 2, at(8), at(8), demo.phone).lastInsertRowid);
-  shopLine.run(paid, 1, 'uploads/shop/tea-box.png', '自营精选 茶叶礼盒', 128, '250g', 1);
+  shopLine.run(paid, 1, 'uploads/shop/tea-box.webp', '自营精选 茶叶礼盒', 128, '250g', 1);
   parcel('shop', paid, '京东物流', 'JD0087341126655', 'JD');
   const shopLineId = (
     db.prepare('SELECT id FROM shop_order_lines WHERE order_id = ? ORDER BY id').get(paid) as { id: number }
@@ -259,7 +260,7 @@ export const seed: Seed = (db, { config, now }) => {
     '',
     4,
     at(3),
-    'uploads/shop/tea-box.png',
+    'uploads/shop/tea-box.webp',
   );
   // A points order costs what its spec costs in the catalogue.
   const thermos = db.prepare('SELECT price FROM shop_goods_skus WHERE goods_id = ? AND name = ?').get(2, '500ml') as {
@@ -268,7 +269,7 @@ export const seed: Seed = (db, { config, now }) => {
   const points = Number(
     shopOrder.run('S202600002', demo.id, 3, 0, thermos.price, 3, at(4), at(4), demo.phone).lastInsertRowid,
   );
-  shopLine.run(points, 2, 'uploads/shop/thermos.png', '积分兑换 保温杯', thermos.price, '500ml', 1);
+  shopLine.run(points, 2, 'uploads/shop/thermos.webp', '积分兑换 保温杯', thermos.price, '500ml', 1);
   parcel('shop', points, '邮政快递包裹', '9893207715524', 'YZPY');
   const shopReview = db.prepare(
     'INSERT INTO shop_goods_reviews (goods_id, user_id, order_id, is_hidde, details, backs, create_time) VALUES (?, ?, 0, ?, ?, ?, ?)',

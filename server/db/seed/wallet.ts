@@ -33,7 +33,7 @@ export const seed: Seed = (db, { config, now }) => {
   db.prepare('INSERT INTO home_icons (sort, name, pic, url) VALUES (?, ?, ?, ?)').run(
     160,
     '我的资产',
-    'icon/assets.png',
+    'icon/assets.webp',
     '../news/news?type=17',
   );
 };

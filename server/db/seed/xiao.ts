@@ -31,15 +31,15 @@ const CATEGORIES = [
 
 /** Plan goods besides the two of the goods seed (ids 6 and 7, category 1). */
 const GOODS: Array<{ name: string; cate: number; price: number; sales: number; thumb: string }> = [
-  { name: '小康五常大米 5kg', cate: 1, price: 49.9, sales: 860, thumb: 'goods/xiao-1.png' },
-  { name: '小康农家土鸡蛋 20枚', cate: 1, price: 26.8, sales: 1430, thumb: 'goods/xiao-2.png' },
-  { name: '秦岭山花蜂蜜 500g', cate: 2, price: 39, sales: 376, thumb: 'goods/xiao-3.png' },
-  { name: '高山红富士 小康装', cate: 2, price: 32.9, sales: 512, thumb: 'goods/xiao-4.png' },
+  { name: '小康五常大米 5kg', cate: 1, price: 49.9, sales: 860, thumb: 'goods/xiao-1.webp' },
+  { name: '小康农家土鸡蛋 20枚', cate: 1, price: 26.8, sales: 1430, thumb: 'goods/xiao-2.webp' },
+  { name: '秦岭山花蜂蜜 500g', cate: 2, price: 39, sales: 376, thumb: 'goods/xiao-3.webp' },
+  { name: '高山红富士 小康装', cate: 2, price: 32.9, sales: 512, thumb: 'goods/xiao-4.webp' },
 ];
 
 const PARTNERS = [
-  { phone: '15800158001', name: '王小康', img: 'avatar/avatar-1.png' },
-  { phone: '15800158002', name: '李丰收', img: 'avatar/avatar-2.png' },
+  { phone: '15800158001', name: '王小康', img: 'avatar/avatar-1.webp' },
+  { phone: '15800158002', name: '李丰收', img: 'avatar/avatar-2.webp' },
   { phone: '15800158003', name: '赵满仓', img: '' },
 ];
 
@@ -52,10 +52,10 @@ const PARTNER_DAYS = [
 ];
 
 export const ICONS: Array<[sort: number, name: string, pic: string, url: string]> = [
-  [140, '粮票对换', 'icon/xiao-stamps.png', '../activity/pointgoods'],
-  [141, '商家二维码', 'icon/xiao-shopcode.png', '../activity/shopcode'],
-  [142, '农场视频', 'icon/xiao-farm.png', '../activity/chicken'],
-  [143, '农场监控', 'icon/xiao-camera.png', '../activity/chickenamera'],
+  [140, '粮票对换', 'icon/xiao-stamps.webp', '../activity/pointgoods'],
+  [141, '商家二维码', 'icon/xiao-shopcode.webp', '../activity/shopcode'],
+  [142, '农场视频', 'icon/xiao-farm.webp', '../activity/chicken'],
+  [143, '农场监控', 'icon/xiao-camera.webp', '../activity/chickenamera'],
 ];
 
 export const seed: Seed = (db, { config, now }) => {
@@ -75,8 +75,8 @@ export const seed: Seed = (db, { config, now }) => {
     "INSERT INTO team_goods_attrs (goods_id, sort, value, detail) VALUES (?, 0, '规格', ?)",
   );
   const planGoods: Array<{ id: number; name: string; price: number; cate: number; thumb: string }> = [
-    { id: 6, name: '有机菜籽油 5L', price: 99, cate: 1, thumb: 'goods/goods-6.png' },
-    { id: 7, name: '黑木耳 250g', price: 25, cate: 1, thumb: 'goods/goods-7.png' },
+    { id: 6, name: '有机菜籽油 5L', price: 99, cate: 1, thumb: 'goods/goods-6.webp' },
+    { id: 7, name: '黑木耳 250g', price: 25, cate: 1, thumb: 'goods/goods-7.webp' },
   ];
   GOODS.forEach((g, i) => {
     const { thumb } = g;

@@ -6,7 +6,7 @@ import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { plainAmount } from '../../app/amount';
-import { picUrl } from '../../app/pictures';
+import { picUrl, PICTURE_SHAPES } from '../../app/pictures';
 import { session, store } from '../../app/storage';
 import { cbannerGetList } from '../../app/api/Cbanner';
 import { cactivityIndex } from '../../app/api/Cactivity';
@@ -129,13 +129,15 @@ export default definePage({
     return (
       <div class="activity">
         {!data.show && <Temloading compName="temloading" />}
-        {data.team_top_img !== '' && <img class="activity-top" src={picUrl(data.team_top_img)} alt="" />}
+        {data.team_top_img !== '' && (
+          <img class="activity-top" src={picUrl(data.team_top_img)} alt="" {...PICTURE_SHAPES.banner} />
+        )}
         {data.listdata.map((cate, i) => (
           <div key={i} class="activity-cate">
             <div class="activity-cate-title">{cate.name}</div>
             <div class="activity-cate-btn" onClick={on('detail', { index: i })}>
               {cate.thumb !== '' ? (
-                <img class="activity-cate-pic" src={cate.thumb} alt={cate.name} />
+                <img class="activity-cate-pic" src={cate.thumb} alt={cate.name} {...PICTURE_SHAPES.section} />
               ) : (
                 <div class="activity-cate-text">
                   <div class="activity-cate-main">{cate.btn_text}</div>

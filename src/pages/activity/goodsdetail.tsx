@@ -365,7 +365,7 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
       return (
         <div class="goodsdetail">
           {!data.show && <Temloading compName="temloading" />}
-          <Carousel class="goodsdetail-swiper" pictures={g.slider_image.filter((p) => p !== '')} />
+          <Carousel class="goodsdetail-swiper" pictures={g.slider_image.filter((p) => p !== '')} pending={!data.show} />
           <div class="goodsdetail-card">
             <div class="goodsdetail-name">{g.name}</div>
             <div class="goodsdetail-priceline">

@@ -10,6 +10,7 @@ import { cactivityIndex } from '../../app/api/Cactivity';
 import { goodsteamGetXiaoAppList, goodsteamIshiden10, type PlanCategory } from '../../app/api/Goodsteam';
 import type { UserRecord } from '../../app/types';
 import './xiao.css';
+import { PICTURE_SHAPES } from '../../app/pictures';
 
 interface HubData {
   listdata: PlanCategory[];
@@ -87,7 +88,7 @@ export default definePage({
     return (
       <div class="xiao">
         {data.picurl && data.xiao_top_bg ? (
-          <img class="xiao-top" src={data.picurl + data.xiao_top_bg} alt="" />
+          <img class="xiao-top" src={data.picurl + data.xiao_top_bg} alt="" {...PICTURE_SHAPES.banner} />
         ) : (
           <div class="xiao-top xiao-top--empty" />
         )}

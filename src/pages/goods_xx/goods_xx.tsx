@@ -383,6 +383,7 @@ export default definePage({
         <Carousel
           class="goods_xx-swiper"
           pictures={pictures}
+          pending={!data.show}
           lead={video ? <Video class="goods_xx-video" src={videoUrl(video)} controls autoplay /> : undefined}
         />
         <div class="goods_xx-band">{price}</div>

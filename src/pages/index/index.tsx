@@ -8,7 +8,7 @@ import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { sameNumber, toNumber } from '../../app/amount';
 import { pageTable } from '../../app/pages';
-import { picUrl } from '../../app/pictures';
+import { PICTURE_SHAPES, picUrl } from '../../app/pictures';
 import { siteInfo } from '../../app/site';
 import { session, store } from '../../app/storage';
 import type { UserRecord } from '../../app/types';
@@ -56,6 +56,11 @@ interface Local {
   /** "确认削一刀" is on its way. */
   saving: boolean;
 }
+
+/** Icons in a row of the grid (each a quarter of the width). */
+const ICONS_PER_ROW = 4;
+/** The section pictures below the icons, with their shape. */
+const SECTION = { ...PICTURE_SHAPES.section, loading: 'lazy', decoding: 'async' } as const;
 
 /**
  * The route of an icon address when it is one of the page table. "../class/class" (the mall
@@ -314,9 +319,15 @@ export default definePage({
       <div class="index">
         {team && (
           <div class="index__icons">
-            {data.icons.map((icon) => (
+            {data.icons.map((icon, i) => (
               <div class="index__icon" onClick={on('onUrl', { url: icon.url })}>
-                <img class="index__icon-pic" src={picUrl(icon.pic)} alt="" />
+                <img
+                  class="index__icon-pic"
+                  src={picUrl(icon.pic)}
+                  alt=""
+                  // The first row is the largest that the first screen shows.
+                  fetchpriority={i < ICONS_PER_ROW ? 'high' : undefined}
+                />
                 <span class="index__icon-name">{icon.name}</span>
               </div>
             ))}
@@ -372,6 +383,7 @@ export default definePage({
               class="index__section-pic"
               src={picUrl(data.teamimage)}
               alt={data.config.team_text[0] ?? ''}
+              {...SECTION}
               onClick={on('go_blindbox')}
             />
           </div>
@@ -383,6 +395,7 @@ export default definePage({
               class="index__section-pic"
               src={picUrl(data.xiaoimage)}
               alt="小康计划入口"
+              {...SECTION}
               onClick={on('go', { url: '/pages/activity/xiao' })}
             />
           </div>
@@ -394,6 +407,7 @@ export default definePage({
               class="index__section-pic"
               src={picUrl(data.discountimage)}
               alt={data.config.discount_text[0] ?? ''}
+              {...SECTION}
               onClick={on('go', { url: '/pages/index/discount' })}
             />
           </div>

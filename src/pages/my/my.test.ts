@@ -178,6 +178,40 @@ describe('user centre', () => {
     expect(refused.toasts).toEqual([]);
   });
 
+  it.each([
+    // the replies in the order they come, signed in or not
+    ['signed in', true, ['Cboot/index', 'Goodsteam/ishiden10', 'Cuser/xx', 'Cuser/xx']],
+    ['signed in, the user last', true, ['Cuser/xx', 'Goodsteam/ishiden10', 'Cboot/index', 'Cuser/xx']],
+    ['signed out', false, ['Goodsteam/ishiden10', 'Cboot/index']],
+  ])('%s: draws the cards only once the first replies are in', async (_name, signedIn, order) => {
+    const h = await openPage('/pages/my/my', {
+      only: ['pages/my/my'],
+      storage: signedIn ? { userInfo: { user_id: 7 }, openid: OPENID } : {},
+    });
+    const waiting = () => h.query('.my')!.classList.contains('my--waiting');
+    const replies: Record<string, unknown> = {
+      'Cboot/index': ok(null, { tel: '1' }),
+      'Goodsteam/ishiden10': ok(null, SWITCHES),
+      'Cuser/xx': ok(RECORD),
+    };
+    for (const action of order) {
+      expect(waiting()).toBe(true);
+      await h.reply(action, replies[action]);
+    }
+    expect(waiting()).toBe(false);
+  });
+
+  it('draws the cards when the first replies fail too', async () => {
+    const h = await openPage('/pages/my/my', { only: ['pages/my/my'], storage: { openid: OPENID } });
+    await h.fail('Cboot/index');
+    await h.fail('Goodsteam/ishiden10');
+    await h.fail('Cuser/xx');
+    expect(h.query('.my--waiting')).not.toBeNull();
+    await h.fail('Cuser/xx');
+    expect(h.query('.my--waiting')).toBeNull();
+    expect(h.query('.my__card')).not.toBeNull();
+  });
+
   it('dials the service phone 500 ms after 电话客服 when the user goes on, and keeps the panel until 取消', async () => {
     const h = await open();
     await h.tap('客服');

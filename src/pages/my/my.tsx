@@ -48,6 +48,8 @@ interface Local {
   /** A user record has been loaded on this page. */
   loaded: boolean;
   record: Latest;
+  /** The newest user load. */
+  user?: Promise<void>;
   noticeTimer?: number;
 }
 
@@ -79,25 +81,36 @@ export default definePage({
     iscash: 0,
     showMakePhone: false,
     permissionID: '',
+    /** The first replies have settled: which rows, buttons and entries stand is known. */
+    settled: false,
   },
 
   local: (): Local => ({ loaded: false, record: createLatest() }),
 
   onLoad() {
-    void cbootIndex({}).then((reply) => {
+    // The cards are drawn once the switches, the service record and the user are in (whatever
+    // came back), so that they do not grow and push each other down as the replies arrive.
+    const boot = cbootIndex({}).then((reply) => {
       if (!reply) return;
       this.setData({ hefu_tel: reply.other?.tel ?? '', ...(this.local.loaded ? {} : { is_login: false }) });
     });
-    void goodsteamIshiden10({ id: 1 }).then((reply) => {
+    const switches = goodsteamIshiden10({ id: 1 }).then((reply) => {
       if (!isOk(reply) || !reply.other) return;
       const { rebatetext, isteam, iscash } = reply.other;
       this.setData({ rebatetext, isteam, iscash });
     });
-    void this.loadUser();
+    this.local.user = this.loadUser();
+    // onShow has asked for the user again by the time these are in: wait for its reply.
+    void Promise.allSettled([boot, switches])
+      .then(() => this.local.user)
+      .catch(() => undefined)
+      .then(() => {
+        if (!this.closed) this.setData({ settled: true });
+      });
   },
 
   onShow() {
-    void this.loadUser();
+    this.local.user = this.loadUser();
   },
 
   onUnload() {
@@ -217,7 +230,7 @@ export default definePage({
     ];
 
     return (
-      <div class="my">
+      <div class={data.settled ? 'my' : 'my my--waiting'}>
         <div class="my__title">个人中心</div>
         <div class="my__header">
           {data.is_login ? (

@@ -7,7 +7,7 @@ import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { siteInfo } from '../../app/site';
 import { session, store } from '../../app/storage';
-import { picUrl } from '../../app/pictures';
+import { PICTURE_SHAPES, picUrl } from '../../app/pictures';
 
 import { cuserGetMsg } from '../../app/api/Cuser';
 import { qrcodeGetqrcode } from '../../app/api/Qrcode';
@@ -121,7 +121,9 @@ export default definePage<Data, Methods, Local>({
         </div>
       </div>
       <div class="referral__code">我的邀请码：{data.phone}</div>
-      {data.poster ? <img class="referral__poster" src={data.poster} alt="分享海报" /> : null}
+      {data.poster ? (
+        <img class="referral__poster" src={data.poster} alt="分享海报" {...PICTURE_SHAPES.poster} />
+      ) : null}
     </div>
   ),
 });

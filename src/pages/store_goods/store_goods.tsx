@@ -64,7 +64,7 @@ export default definePage({
     return (
       <div class="store_goods">
         {!data.show && <Temloading compName="temloading" />}
-        <Carousel class="store_goods-swiper" pictures={pictures} interval={3000} duration={1000} />
+        <Carousel class="store_goods-swiper" pictures={pictures} interval={3000} duration={1000} pending={!data.show} />
         <div class="store_goods-card">
           <div class="store_goods-name">{g.name}</div>
           {count > 0 && (

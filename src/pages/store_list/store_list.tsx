@@ -105,7 +105,7 @@ export default definePage({
   view: ({ data, on }) => (
     <div class="store_list">
       <div class="store_list-search" role="none" onClick={on('search')}>
-        <img class="store_list-search__icon" src="static/images/search.png" alt="" />
+        <img class="store_list-search__icon" src="static/images/search.png" alt="" width={48} height={48} />
         <input
           class="store_list-search__input"
           type="text"

@@ -54,7 +54,7 @@ export default definePage({
     return (
       <div class="store_xx">
         {!data.show && <Temloading compName="temloading" />}
-        <Carousel class="store_xx-swiper" pictures={info.pics.map(picUrl)} />
+        <Carousel class="store_xx-swiper" pictures={info.pics.map(picUrl)} pending={!data.show} />
         <div class="store_xx-card">
           <div class="store_xx-name">{info.name}</div>
           <div class="store_xx-memo">
