@@ -2,7 +2,7 @@
 // with the three-column region picker. The checkout opens the same editor
 // under its own route.
 
-import { definePage, nav, type PageEvent } from '../runtime';
+import { definePage, inputText, nav, type PageEvent } from '../runtime';
 import { platform, type LoadingOptions } from '../platform';
 import { app } from '../app/app';
 import { isOk } from '../app/request';
@@ -10,7 +10,6 @@ import { session } from '../app/storage';
 import { cuserAddressAdd, cuserGetAddressById, cuserGetArea, type EditedAddress } from '../app/api/Cuser';
 import type { AddressRecord } from '../app/types';
 import { columnNames, initialPicker, pickerReducer, regionText, type PickerAction, type PickerState } from './region';
-import { textOf } from '../app/values';
 import './editor.css';
 
 /** How long "保存成功", "保存失败" and "数据错误" stay before the editor moves on. */
@@ -150,7 +149,7 @@ export default definePage({
     bindInput(e: PageEvent) {
       const field = e.currentTarget.dataset.field as InputField;
       if (!Object.hasOwn(MAX_LENGTH, field)) return;
-      const value = [...textOf(e.detail.value)].slice(0, MAX_LENGTH[field]).join('');
+      const value = [...inputText(e)].slice(0, MAX_LENGTH[field]).join('');
       this.setData({ [field]: value });
     },
 

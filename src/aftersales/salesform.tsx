@@ -3,7 +3,7 @@
 // is one variant; the self-operated shop's is another (its own action and
 // picture root).
 
-import { definePage, type PageEvent } from '../runtime';
+import { definePage, inputText, type PageEvent } from '../runtime';
 import { platform } from '../platform';
 import { app } from '../app/app';
 import type { Envelope } from '../app/request';
@@ -11,7 +11,9 @@ import { toNumber } from '../app/amount';
 import { session, store } from '../app/storage';
 import { goodsteamOrderSales, type AfterSalesRequest } from '../app/api/Goodsteam';
 import type { OrderLine } from '../app/types';
-import { isRecord, textOf, upTo } from '../app/values';
+import { orderLines } from '../app/lines';
+import { decode } from '../app/decode';
+import { textOf, upTo } from '../app/values';
 import { PhotoAttachments } from '../components/photos';
 import { SERVICES, TEAM_NOTICE } from './aftersales';
 import { cancelBack, sendThenBack, type SendOnceLocal } from '../app/sendonce';
@@ -39,10 +41,15 @@ export const TEAM_SALES: SalesFormVariant = {
 
 /** The handed-over lines; a single line stands for a list of one, anything else for none. */
 function handedLines(): OrderLine[] {
-  const model = store.get('model');
-  const list: unknown[] = Array.isArray(model) ? model : isRecord(model) ? [model] : [];
-  return list.filter(isRecord) as OrderLine[];
+  const model: unknown = store.get('model');
+  return decode(orderLines, Array.isArray(model) ? model : [model]);
 }
+
+/** A line with the quantity the request concerns. */
+type RequestLine = Omit<OrderLine, 'count'> & { count: number };
+
+/** A tap on a line's stepper carries the line's position. */
+type LineTap = PageEvent<{ index: number }>;
 
 /** A count as a whole number of at least 1. */
 const countOf = (value: unknown) => {
@@ -61,7 +68,7 @@ const REASON_MAX = 999;
 export function makeSalesForm(variant: SalesFormVariant) {
   return definePage({
     data: {
-      detail: [] as OrderLine[],
+      detail: [] as RequestLine[],
       index: -1,
       remark: '',
       allImg: [] as string[],
@@ -84,20 +91,20 @@ export function makeSalesForm(variant: SalesFormVariant) {
         this.setData({ detail: this.data.detail.map((l, i) => (i === index ? { ...l, count } : l)) });
       },
 
-      reducePlat(e: PageEvent) {
-        const index = Number(e.currentTarget.dataset.index);
+      reducePlat(e: LineTap) {
+        const index = e.currentTarget.dataset.index;
         const line = this.data.detail[index];
         if (!line) return;
-        const next = toNumber(line.count) - 1;
+        const next = line.count - 1;
         if (next < 1) return app.tips('购买数量不得小于1');
         this.setCount(index, next);
       },
 
-      addPlat(e: PageEvent) {
-        const index = Number(e.currentTarget.dataset.index);
+      addPlat(e: LineTap) {
+        const index = e.currentTarget.dataset.index;
         const line = this.data.detail[index];
         if (!line) return;
-        const next = toNumber(line.count) + 1;
+        const next = line.count + 1;
         // More than was bought cannot be returned; the back end refuses it as well.
         if (next > (this.local.bought[index] ?? 1)) return app.tips('售后数量不能超过购买数量');
         this.setCount(index, next);
@@ -109,7 +116,7 @@ export function makeSalesForm(variant: SalesFormVariant) {
       },
 
       get_val(e: PageEvent) {
-        this.setData({ remark: upTo(textOf(e.detail.value), REASON_MAX) });
+        this.setData({ remark: upTo(inputText(e), REASON_MAX) });
       },
 
       async submit() {

@@ -2,13 +2,12 @@
 // the return-parcel form. The self-operated shop reuses both: its detail is
 // the variant that reads the shop's record, its return-parcel form is this one.
 
-import { definePage, type PageEvent } from '../runtime';
+import { definePage, inputText, type PageEvent } from '../runtime';
 import { platform } from '../platform';
 import { app } from '../app/app';
 import { isOk, type Envelope } from '../app/request';
 import { session } from '../app/storage';
 import { goodsteamOrderSalesDetail, goodsteamOrderSalesExpress, type AfterSalesRecord } from '../app/api/Goodsteam';
-import { textOf } from '../app/values';
 import { TEAM_NOTICE } from './aftersales';
 import { refusal } from '../goods/reply';
 import { cancelBack, sendThenBack, type SendOnceLocal } from '../app/sendonce';
@@ -99,11 +98,11 @@ export const returnParcelPage = definePage({
     },
 
     get_val(e: PageEvent) {
-      this.setData({ express_num: textOf(e.detail.value) });
+      this.setData({ express_num: inputText(e) });
     },
 
     get_val2(e: PageEvent) {
-      this.setData({ freight_money: textOf(e.detail.value) });
+      this.setData({ freight_money: inputText(e) });
     },
 
     async submit() {

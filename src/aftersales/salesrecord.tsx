@@ -6,7 +6,6 @@ import type { ComponentChildren } from 'preact';
 import { platform } from '../platform';
 import { decode } from '../app/decode';
 import { afterSalesRecord, type AfterSalesRecord } from '../app/api/Goodsteam';
-import { textOf } from '../app/values';
 import { SERVICES, serviceOf } from './aftersales';
 import { stepperNames } from '../components/stepper';
 import './salesrecord.css';
@@ -41,11 +40,12 @@ export function merchantLines(info: AfterSalesRecord): string[] {
 
 type Tap = (e?: Event) => void;
 
+/** A line's fields as they came: texts, or numbers shown as their digits. */
 interface LineFields {
-  goods_name?: unknown;
-  suk?: unknown;
-  goods_price?: unknown;
-  count?: unknown;
+  goods_name: string | number | undefined;
+  suk: string | number | undefined;
+  goods_price: string | number | undefined;
+  count: string | number | undefined;
 }
 
 /** The line concerned with its quantity; the stepper works only where it is given handlers. */
@@ -54,15 +54,15 @@ export function SalesLine({ thumb, line, reduce, add }: { thumb: string; line: L
     <div class="salesrecord__goods">
       <img class="salesrecord__thumb" src={thumb} alt="" />
       <div class="salesrecord__info">
-        <div class="salesrecord__name">{textOf(line.goods_name)}</div>
-        {textOf(line.suk) !== '' && <div class="salesrecord__spec">规格:{textOf(line.suk)}</div>}
+        <div class="salesrecord__name">{line.goods_name}</div>
+        {line.suk !== undefined && line.suk !== '' && <div class="salesrecord__spec">规格:{line.suk}</div>}
         <div class="salesrecord__row">
-          <span class="salesrecord__price">{textOf(line.goods_price)}</span>
+          <span class="salesrecord__price">{line.goods_price}</span>
           <span class="salesrecord__stepper" role="group" aria-label={stepperNames().count}>
             <span role="button" aria-label={stepperNames().minus} onClick={reduce}>
               -
             </span>
-            <span class="salesrecord__count">{textOf(line.count)}</span>
+            <span class="salesrecord__count">{line.count}</span>
             <span role="button" aria-label={stepperNames().plus} onClick={add}>
               +
             </span>

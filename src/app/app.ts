@@ -4,9 +4,9 @@ import { platform } from '../platform';
 import { nav } from '../runtime';
 import { cbootIndex } from './api/Cboot';
 import { messageText } from './request';
-import { sameNumber } from './amount';
+import { sameId } from './values';
 import { siteInfo, type SiteInfo } from './site';
-import { store } from './storage';
+import { cartOf, store } from './storage';
 import type { CartItem, CartLine } from './types';
 
 function login(next: unknown): void {
@@ -40,8 +40,7 @@ export const app = {
 
   /** Adds an item to the local cart (storage `goods`). */
   shopcart(item: CartItem): void {
-    const stored = store.get('goods');
-    const lines: CartLine[] = Array.isArray(stored) ? stored.filter((l) => !!l && typeof l === 'object') : [];
+    const lines = cartOf();
     let matched = false;
     for (const line of lines) {
       if (sameValue(line.shop_spu_id, item.shop_spu_id) && sameValue(line.shop_sku_id, item.shop_sku_id)) {
@@ -74,9 +73,9 @@ export const app = {
   },
 };
 
-/** Ids compared as values, so a number and its text form are equal. */
-function sameValue(a: unknown, b: unknown): boolean {
-  return a === b || String(a) === String(b) || sameNumber(a, b);
+/** Ids compared as values, so a number and its text form are equal; two lines without an id are one line. */
+function sameValue(a: CartLine['shop_spu_id'], b: CartLine['shop_spu_id']): boolean {
+  return a === b || sameId(a, b);
 }
 
 export type App = typeof app;

@@ -3,7 +3,7 @@
 
 import { platform } from '../platform';
 import { decode, orNull, record, text } from './decode';
-import { userRecord, type AppConfig, type CartLine, type DirectBuyLine, type UserRecord } from './types';
+import { cartLines, userRecord, type AppConfig, type CartLine, type DirectBuyLine, type UserRecord } from './types';
 import { isRecord } from './values';
 
 /** Every shared key with the type of its value. Add a key here before using it. */
@@ -56,6 +56,11 @@ export const store = {
     platform.storage.set(key, value);
   },
 };
+
+/** The local cart (storage `goods`), decoded; a stored value that is not a list is the empty cart. */
+export function cartOf(): CartLine[] {
+  return decode(cartLines, store.get('goods'));
+}
 
 /** The fields that hold a value: an absent one is not written over a stored one. */
 function defined(fields: object): Record<string, unknown> {

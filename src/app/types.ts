@@ -46,19 +46,28 @@ export type UserRecord = Partial<Decoded<typeof userRecord>>;
 export const appConfig = record({ tel: maybeText, personcenter_color_b: maybeText, top_color: maybeText });
 export type AppConfig = Decoded<typeof appConfig>;
 
-/** One line of the local cart (storage `goods`). */
-export interface CartLine {
-  goods_id: number | string;
-  shop_sku_id: number | string;
-  shop_spu_id: number | string;
-  thumb: string;
-  name: string;
-  price: number | string;
-  spec_name: string;
-  count: number;
+/** A flag kept as it was written, undefined when absent or no flag. */
+const flag = decoder((value): boolean | undefined => (typeof value === 'boolean' ? value : undefined));
+
+/**
+ * One line of the local cart (storage `goods`), its fields in the order `shopcart` writes them. Values stay as
+ * they were stored (a missing one stays missing): the checkout posts the ticked lines as it was handed them.
+ */
+export const cartLine = record({
+  goods_id: raw,
+  shop_sku_id: raw,
+  shop_spu_id: raw,
+  thumb: maybeText,
+  name: maybeText,
+  price: raw,
+  spec_name: maybeText,
+  count: raw,
   /** Ticked in the cart; added by the cart page. */
-  status?: boolean;
-}
+  status: flag,
+});
+export type CartLine = Omit<Decoded<typeof cartLine>, 'status'> & { status?: boolean };
+/** The stored cart; anything but a list is the empty cart, and what is not a record is left out. */
+export const cartLines = records(cartLine);
 
 /** What `shopcart` is given. */
 export interface CartItem {
@@ -72,18 +81,19 @@ export interface CartItem {
   num: number;
 }
 
-/** The line a group-buy goods detail hands to the checkout (storage `goodsdirect`, a list of one). */
+/** The line a group-buy goods detail hands to the checkout (storage `goodsdirect`, a list of one); its decoder is in
+ *  `lines.ts`. Values stay as written: the checkout posts the line as handed over. */
 export interface DirectBuyLine {
-  goods_id: number | string;
-  shop_spu_id: number | string;
-  thumb: string;
-  price: number | string;
-  name: string;
-  spec_name: string;
-  shop_sku_id: number | string;
-  count: number;
-  is_hot: number | string;
-  xiao_cate_id: number | string;
+  goods_id: number | string | undefined;
+  shop_spu_id: number | string | undefined;
+  thumb: string | undefined;
+  price: number | string | undefined;
+  name: string | undefined;
+  spec_name: string | undefined;
+  shop_sku_id: number | string | undefined;
+  count: number | string | undefined;
+  is_hot: number | string | undefined;
+  xiao_cate_id: number | string | undefined;
 }
 
 /** An address record (Cuser/address_list, Cuser/get_address_byId): `id` goes back as it came. */
@@ -144,7 +154,7 @@ export type BuyerRecord = Decoded<typeof buyerRecord>;
 
 /** One line of an activity order (`detail` of an ActivityOrder). Its fields stay as they arrived: the
  * after-sales request posts the lines back as JSON and the evaluation screens take one from storage. */
-const orderLine = record({
+export const orderLine = record({
   id: raw,
   goods_id: raw,
   /** Full picture address. */

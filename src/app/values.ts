@@ -1,5 +1,7 @@
 // Reading values whose shape is not guaranteed: back-end replies and stored records.
 
+import { sameNumber } from './amount';
+
 /** A plain record (not a list, not null). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -8,6 +10,12 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 /** A text or a number as text; anything else (missing, a record, a list) is empty. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** Whether two ids name the same record: an id arrives as a number or as its text ("12" is 12); a missing or empty id names none. */
+export function sameId(a: number | string | null | undefined, b: number | string | null | undefined): boolean {
+  const x = textOf(a);
+  return (x !== '' && x === textOf(b)) || sameNumber(a, b);
 }
 
 /** The records of a list where a list belongs; anything else (null, a record, a text) is none. */

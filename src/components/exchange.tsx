@@ -2,7 +2,7 @@
 // remark, saved by one request that is the whole payment. The mall's food-stamp checkout and the
 // self-operated shop's points checkout are variants of it.
 
-import { buildRoute, definePage, nav, type PageEvent, type Query } from '../runtime';
+import { buildRoute, definePage, inputText, nav, type PageEvent, type Query } from '../runtime';
 import { platform } from '../platform';
 import { app } from '../app/app';
 import { isOk, type Envelope } from '../app/request';
@@ -10,7 +10,7 @@ import { lineTotal } from '../app/amount';
 import { cuserAddressList } from '../app/api/Cuser';
 import { session } from '../app/storage';
 import { createLatest } from '../app/latest';
-import { textOf, upTo } from '../app/values';
+import { upTo } from '../app/values';
 import { AddressChoice, chooseAt, editAt, unmarked, type ShownAddress } from '../address/addresschoice';
 import './exchange.css';
 
@@ -35,6 +35,8 @@ export interface ExchangeVariant<L extends object> {
   lines(query: Query): L[];
   /** How one line is shown. */
   show(line: L): ShownLine;
+  /** The line as it goes back on the wire; the line itself when absent. */
+  sent?: (line: L) => object;
   /** An amount with its unit: "粮票12张", "15积分". */
   amount(value: string): string;
   /** The footer's two labels before the total, and the unit behind it. */
@@ -99,13 +101,13 @@ export function makeExchangeCheckout<L extends object>(variant: ExchangeVariant<
         this.setData({ addrList: unmarked(reply.data), curAddrIndex: -1 });
       },
 
-      selectAddr(e: PageEvent) {
-        const patch = chooseAt(this.data.addrList, Number(e.currentTarget.dataset.index));
+      selectAddr(e: PageEvent<{ index: number }>) {
+        const patch = chooseAt(this.data.addrList, e.currentTarget.dataset.index);
         if (patch) this.setData(patch);
       },
 
-      editAddr(e: PageEvent) {
-        const patch = editAt(this.data.addrList, Number(e.currentTarget.dataset.index), variant.editor);
+      editAddr(e: PageEvent<{ index: number }>) {
+        const patch = editAt(this.data.addrList, e.currentTarget.dataset.index, variant.editor);
         if (patch) this.setData(patch);
       },
 
@@ -114,7 +116,7 @@ export function makeExchangeCheckout<L extends object>(variant: ExchangeVariant<
       },
 
       bindTextAreaBlur(e: PageEvent) {
-        this.setData({ comment: upTo(textOf(e.detail.value), REMARK_MAX) });
+        this.setData({ comment: upTo(inputText(e), REMARK_MAX) });
       },
 
       async formSubmit() {
@@ -129,7 +131,7 @@ export function makeExchangeCheckout<L extends object>(variant: ExchangeVariant<
         platform.feedback.showLoading({ title: '...' });
         const reply = await variant.save({
           address_id: address.id,
-          goods: JSON.stringify(this.data.list),
+          goods: JSON.stringify(variant.sent ? this.data.list.map(variant.sent) : this.data.list),
           remark: this.data.comment,
         });
         platform.feedback.hideLoading();

@@ -6,7 +6,6 @@ import type { ComponentChildren } from 'preact';
 import { toNumber, sameNumber } from '../app/amount';
 import type { MallListLine, MallListOrder } from '../app/api/Corder';
 import type { StoreSummary } from '../app/api/Cstore';
-import { textOf } from '../app/values';
 import { buildRoute, nav, type PageEvent } from '../runtime';
 import { TabStrip } from './tabstrip';
 import './mallorder.css';
@@ -25,8 +24,8 @@ export function lineRoute(order: MallListOrder, line: MallListLine): string | un
 }
 
 /** The page method behind a line's tap: opens the `url` that `lineRoute` gave, if any. */
-export function openLine(e: PageEvent): void {
-  const url = textOf(e.currentTarget.dataset.url);
+export function openLine(e: PageEvent<{ url?: string }>): void {
+  const url = e.currentTarget.dataset.url;
   if (url) void nav.navigateTo(url);
 }
 

@@ -21,7 +21,7 @@ export function Stepper({
   class: cls,
   name,
 }: {
-  count: string;
+  count: string | number;
   minus: Tap;
   plus: Tap;
   class?: string;

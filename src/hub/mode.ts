@@ -41,16 +41,28 @@ export interface HubContext<S extends object = object, L = unknown> {
   later(ms: number, fn: () => void): void;
 }
 
-export interface ModeViewProps<S extends object, L, H extends string> {
+/** The datasets some of a mode's handlers declare, by handler name; the others read any. */
+export type Datasets<H extends string> = Partial<Record<H, Dataset>>;
+type DatasetFor<H extends string, DS extends Datasets<H>, K extends H> = DS[K] extends Dataset ? DS[K] : Dataset;
+
+export interface ModeViewProps<S extends object, L, H extends string, DS extends Datasets<H> = Datasets<H>> {
   ctx: HubContext<S, L>;
   data: Readonly<SharedFields & S>;
-  /** Binds a control to one of the mode's handlers, with the control's dataset. */
-  on: (handler: H, dataset?: Dataset) => (e?: Event) => void;
+  /** Binds a control to one of the mode's handlers, with the dataset that handler declares. */
+  on: <K extends H>(
+    handler: K,
+    ...dataset: DS[K] extends Dataset ? [dataset: DS[K]] : [dataset?: Dataset]
+  ) => (e?: Event) => void;
   /** Hands the page's share card to the platform (a share button). */
   share?: () => void;
 }
 
-export interface HubMode<S extends object = object, L = undefined, H extends string = never> {
+export interface HubMode<
+  S extends object = object,
+  L = undefined,
+  H extends string = never,
+  DS extends Datasets<H> = Datasets<H>,
+> {
   /** Whether the variant has this mode (all when absent); elsewhere it is an unknown mode. */
   in?(variant: Variant): boolean;
   /** Window title set at load; undefined leaves the title as it is. */
@@ -63,16 +75,19 @@ export interface HubMode<S extends object = object, L = undefined, H extends str
   /** Runs when the page shows again after a page above it closed. */
   showAgain?(ctx: HubContext<S, L>): unknown;
   reachBottom?(ctx: HubContext<S, L>): unknown;
-  handlers?: Record<H, (ctx: HubContext<S, L>, event: PageEvent) => unknown>;
-  view(props: ModeViewProps<S, L, H>): VNode | null;
+  handlers?: { [K in H]: (ctx: HubContext<S, L>, event: PageEvent<DatasetFor<H, DS, K>>) => unknown };
+  view(props: ModeViewProps<S, L, H, DS>): VNode | null;
 }
 
 /** A mode with its types erased, as the registry holds it. */
 export type AnyMode = HubMode<Record<string, unknown>, unknown, string>;
 
-export function defineMode<S extends object = object, L = undefined, H extends string = never>(
-  mode: HubMode<S, L, H>,
-): AnyMode {
+export function defineMode<
+  S extends object = object,
+  L = undefined,
+  H extends string = never,
+  DS extends Datasets<H> = Datasets<H>,
+>(mode: HubMode<S, L, H, DS>): AnyMode {
   return mode as unknown as AnyMode;
 }
 

@@ -34,6 +34,9 @@ export const statusIs = (order: ActivityOrder, ...values: number[]) =>
   order.status !== undefined && values.includes(order.status);
 
 type Send = (id: number | string) => Promise<Envelope | null>;
+/** A tap on an order's button carries the order's position; one on a line's button also the line's. */
+type OrderTap = PageEvent<{ oi: number }>;
+type LineTap = PageEvent<{ oi: number; li: number }>;
 
 export interface OrderListFields {
   openid: string;
@@ -137,12 +140,12 @@ export function makeOrderList(variant: OrderListVariant) {
         this.loadData();
       },
 
-      orderAt(e: PageEvent): ActivityOrder | undefined {
-        return this.data.olist[Number(e.currentTarget.dataset.oi)];
+      orderAt(e: OrderTap): ActivityOrder | undefined {
+        return this.data.olist[e.currentTarget.dataset.oi];
       },
 
-      lineAt(e: PageEvent): OrderLine | undefined {
-        return this.orderAt(e)?.detail[Number(e.currentTarget.dataset.li)] ?? undefined;
+      lineAt(e: LineTap): OrderLine | undefined {
+        return this.orderAt(e)?.detail[e.currentTarget.dataset.li] ?? undefined;
       },
 
       /** Asks, sends, and on success reloads the tab; one action at a time. */
@@ -169,30 +172,30 @@ export function makeOrderList(variant: OrderListVariant) {
         return goodsteamSendOrder({ openid: session.openid(), id, type });
       },
 
-      point(e: PageEvent) {
+      point(e: OrderTap) {
         return this.act(this.orderAt(e), '转为积分后，可随时去积分商城兑换商品？', (id) => this.sendPost(id, 1));
       },
 
-      send(e: PageEvent) {
+      send(e: OrderTap) {
         return this.act(this.orderAt(e), '确认发货后，将收到所拼商品？', (id) => this.sendPost(id, 0));
       },
 
-      endOrder(e: PageEvent) {
+      endOrder(e: OrderTap) {
         return this.act(this.orderAt(e), '确认收货？', (id) => variant.endOrder({ openid: session.openid(), id }));
       },
 
-      deleteOrder(e: PageEvent) {
+      deleteOrder(e: OrderTap) {
         return this.act(this.orderAt(e), '确认删除订单？', (id) =>
           goodsteamDeleteOrder({ openid: session.openid(), id }),
         );
       },
 
-      go_orderxx(e: PageEvent) {
+      go_orderxx(e: OrderTap) {
         const order = this.orderAt(e);
         if (order) void nav.navigateTo(buildRoute('./news', { type: 3, order_id: order.id }));
       },
 
-      updateAddress(e: PageEvent) {
+      updateAddress(e: OrderTap) {
         const order = this.orderAt(e);
         if (!order) return;
         store.set('address', {
@@ -203,7 +206,7 @@ export function makeOrderList(variant: OrderListVariant) {
         void nav.navigateTo(buildRoute('./addresslist', { id: order.id }));
       },
 
-      sales(e: PageEvent) {
+      sales(e: OrderTap) {
         const order = this.orderAt(e);
         if (!order) return;
         // After-sales covers the whole order, whichever line's button was tapped.
@@ -211,9 +214,9 @@ export function makeOrderList(variant: OrderListVariant) {
         void nav.navigateTo('./sales/index');
       },
 
-      go_pingjia(e: PageEvent) {
+      go_pingjia(e: PageEvent<{ oi: number; li: number; type: number }>) {
         const line = this.lineAt(e);
-        const type = Number(e.currentTarget.dataset.type);
+        const type = e.currentTarget.dataset.type;
         if (!line || (type !== 4 && type !== 5)) return;
         store.set('model', line);
         void nav.navigateTo(buildRoute('./news', { type, order_id: line.id }));

@@ -4,7 +4,7 @@ import { installPlatform, type Platform } from '../platform';
 import { Router, type RouteTable } from './router';
 import { installControls } from './controls';
 
-export { definePage, PageContext, BLOCKS_PAGE } from './page';
+export { definePage, inputText, PageContext, BLOCKS_PAGE } from './page';
 export type { PageEvent, PageThis, ViewProps, Dataset, EventDetail, PageDef } from './page';
 export { buildRoute, parseQuery, readModel, resolvePath, splitUrl } from './route';
 export type { Query, QueryValue } from './route';

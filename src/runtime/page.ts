@@ -58,12 +58,21 @@ export interface Lifecycle {
   onNavigationBarButtonTap?(): unknown;
 }
 
-/** Binds a control to a handler by name, with the control's dataset. */
-export type Bind<M> = <K extends keyof M & string>(
-  name: K,
-  dataset?: Dataset,
-  detail?: EventDetail,
-) => (e?: Event) => void;
+/** The dataset a handler reads: the one its event parameter declares, else any. */
+export type DatasetOf<F> = F extends (e: PageEvent<infer DS extends Dataset>) => unknown ? DS : Dataset;
+
+/** A handler that declares the fields of its dataset must be bound with them; one that reads none need not be. */
+type BindArgs<DS> =
+  Record<never, never> extends DS ? [dataset?: DS, detail?: EventDetail] : [dataset: DS, detail?: EventDetail];
+
+/** Binds a control to a handler by name, with the dataset the handler's event declares. */
+export type Bind<M> = <K extends keyof M & string>(name: K, ...args: BindArgs<DatasetOf<M[K]>>) => (e?: Event) => void;
+
+/** The value of an input as text (a number as its digits); a switch's or a picker's value reads as "". */
+export function inputText(e: PageEvent): string {
+  const value = e.detail.value;
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
 
 export interface ViewProps<D extends object, M, L extends object = object> {
   data: Readonly<D>;

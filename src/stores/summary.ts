@@ -1,8 +1,8 @@
 // What the store pages hand on about a store: the summary of five fields, and the map page's route.
 
 import { buildRoute, readModel } from '../runtime';
-import type { StoreSummary } from '../app/api/Cstore';
-import { isRecord, textOf } from '../app/values';
+import { storeSummaryRecord, type StoreSummary, type StoreSummaryRecord } from '../app/api/Cstore';
+import { decode, orNull } from '../app/decode';
 
 /** The five fields of a store the package pages carry along. */
 export function storeSummary(store: StoreSummary): StoreSummary {
@@ -16,9 +16,8 @@ export function storeSummary(store: StoreSummary): StoreSummary {
 }
 
 /** A summary handed over as JSON text; anything that does not parse to a record is none. */
-export function parseSummary(text: string | undefined): StoreSummary | undefined {
-  const value = readModel<StoreSummary>(text);
-  return isRecord(value) ? value : undefined;
+export function parseSummary(text: string | undefined): StoreSummaryRecord | undefined {
+  return decode(orNull(storeSummaryRecord), readModel<unknown>(text)) ?? undefined;
 }
 
 /** A coordinate as a number: a number or the text of one within the range; else undefined. */
@@ -42,9 +41,9 @@ export function mapRoute(store: StoreSummary): string | undefined {
   const at = positionOf(store);
   if (!at) return undefined;
   return buildRoute('/pages/map/map', {
-    a: textOf(store.address),
-    lat: textOf(store.latitude),
-    long: textOf(store.longitude),
-    name: textOf(store.name),
+    a: store.address ?? '',
+    lat: store.latitude ?? '',
+    long: store.longitude ?? '',
+    name: store.name ?? '',
   });
 }

@@ -1,19 +1,11 @@
-// A package's `customer_tag` arrives as a list of short texts or as one text.
-
-import { textOf } from '../app/values';
+// A package's `customer_tag`, decoded as a list of non-empty short texts or as one text.
 
 /** The tags as one text (the store detail's package rows). */
-export function tagText(tags: unknown): string {
-  return Array.isArray(tags)
-    ? tags
-        .map(textOf)
-        .filter((t) => t !== '')
-        .join(' ')
-    : textOf(tags);
+export function tagText(tags: string[] | string): string {
+  return Array.isArray(tags) ? tags.join(' ') : tags;
 }
 
 /** The tags entry by entry (the package page); a text is taken character by character. */
-export function tagEntries(tags: unknown): string[] {
-  if (Array.isArray(tags)) return tags.map(textOf).filter((t) => t !== '');
-  return Array.from(textOf(tags));
+export function tagEntries(tags: string[] | string): string[] {
+  return Array.isArray(tags) ? tags : Array.from(tags);
 }

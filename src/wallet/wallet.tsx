@@ -2,13 +2,12 @@
 // kind 2, the header, the amount row with its handlers and the home share card.
 
 import type { ShareCard } from '../platform';
-import { buildRoute, type PageEvent } from '../runtime';
+import { buildRoute, inputText, type PageEvent } from '../runtime';
 import { app } from '../app/app';
 import { sameNumber, toNumber, readAmount } from '../app/amount';
 import { picUrl } from '../app/pictures';
 import { session, store } from '../app/storage';
 import type { UserRecord } from '../app/types';
-import { textOf } from '../app/values';
 import './wallet.css';
 
 /** Without a session credential. */
@@ -112,7 +111,7 @@ export function amountRefusal(typed: string, wrong: string): string | undefined 
 }
 
 /** The text of an input event. */
-export const typed = (e: PageEvent) => textOf(e.detail.value);
+export const typed = (e: PageEvent) => inputText(e);
 
 interface AmountPage {
   readonly data: { userInfo: UserRecord; type: string | number };

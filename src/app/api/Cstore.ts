@@ -23,6 +23,9 @@ export interface StoreSummary {
 
 /** The summary's fields of a store record; the coordinates go on as they came. */
 const summaryFields = { latitude: raw, longitude: raw, name: text, tel: text, address: text };
+/** A summary as a page reads it back from its hand-over. */
+export const storeSummaryRecord = record(summaryFields);
+export type StoreSummaryRecord = Decoded<typeof storeSummaryRecord>;
 
 /** A store of the store list, with its package tiles. `distance` is a text the back end works out. */
 const storeRow = record({

@@ -217,7 +217,8 @@ export interface TeamOrderForm {
   pay_type: number;
   parentid: string | number;
   sendType: number;
-  is_hot: string | number;
+  /** The line's kind as it was handed over; left out when the line has none. */
+  is_hot: string | number | undefined;
   parentphone: string;
   candy: string | number;
   freegoods_id: string | number;

@@ -16,7 +16,7 @@ interface Fields {
   chosen: number;
 }
 
-export default defineMode<Fields, undefined, 'radioChange' | 'go_duihuan'>({
+export default defineMode<Fields, undefined, 'radioChange' | 'go_duihuan', { radioChange: { index: number } }>({
   title: '选择盲盒',
   fields: () => ({ blindGoods: [], chosen: 0 }),
 
@@ -29,7 +29,7 @@ export default defineMode<Fields, undefined, 'radioChange' | 'go_duihuan'>({
 
   handlers: {
     radioChange(ctx, e) {
-      const index = toNumber(e.currentTarget.dataset.index);
+      const index = e.currentTarget.dataset.index;
       if (ctx.data.blindGoods[index]) ctx.setData({ chosen: index });
     },
 

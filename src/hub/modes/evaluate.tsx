@@ -1,18 +1,18 @@
 // Mode 4: the buyer writes an evaluation of one order line. The line comes from the order list
 // (query `model` in the mall variant, the storage key `model` in the others).
 
-import { nav } from '../../runtime';
+import { inputText, nav } from '../../runtime';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { session } from '../../app/storage';
 import { siteInfo } from '../../app/site';
-import { textOf } from '../../app/values';
 import { defineMode } from '../mode';
 import { LineCard } from '../linecard';
-import { readLine } from '../line';
+import { NO_LINE, readLine, type HandedLine } from '../line';
 
 interface Fields {
   order_id: string;
+  line: HandedLine;
 }
 
 interface Local {
@@ -26,18 +26,18 @@ interface Local {
 
 export default defineMode<Fields, Local, 'type' | 'anonymous' | 'submit'>({
   title: '客观真实的评价能帮助用户做决策',
-  fields: () => ({ order_id: '' }),
+  fields: () => ({ order_id: '', line: NO_LINE }),
   local: () => ({ details: '', anonymous: true, busy: false, noLine: false }),
 
   load(ctx) {
     const line = readLine(ctx);
     ctx.local.noLine = !line;
-    ctx.setData({ order_id: ctx.query.order_id ?? '', picurl: siteInfo().picurl, ...(line ? { goods: line } : {}) });
+    ctx.setData({ order_id: ctx.query.order_id ?? '', picurl: siteInfo().picurl, ...(line ? { line } : {}) });
   },
 
   handlers: {
     type(ctx, e) {
-      ctx.local.details = textOf(e.detail.value);
+      ctx.local.details = inputText(e);
     },
     anonymous(ctx, e) {
       ctx.local.anonymous = e.detail.value === true;
@@ -54,12 +54,11 @@ export default defineMode<Fields, Local, 'type' | 'anonymous' | 'submit'>({
         return;
       }
       local.busy = true;
-      const goods = ctx.data.goods as Record<string, unknown>;
       const reply = await variant.submitEvaluation({
         order_id: ctx.data.order_id,
         is_hidde: local.anonymous ? '1' : '',
         details: local.details,
-        goods_id: textOf(goods.goods_id) || undefined,
+        goods_id: ctx.data.line.goods_id || undefined,
         openid: session.openid(),
       });
       if (!isOk(reply)) {
@@ -90,7 +89,7 @@ export default defineMode<Fields, Local, 'type' | 'anonymous' | 'submit'>({
     );
     const card = (
       <div class="hub__section" key="card">
-        <LineCard line={data.goods as Record<string, unknown>} variant={ctx.variant} />
+        <LineCard line={data.line} variant={ctx.variant} />
       </div>
     );
     return (

@@ -3,15 +3,15 @@
 import { isOk } from '../../app/request';
 import { session } from '../../app/storage';
 import { siteInfo } from '../../app/site';
-import { textOf } from '../../app/values';
 import type { OwnEvaluation } from '../../app/api/Corder';
 import { defineMode } from '../mode';
 import { LineCard } from '../linecard';
-import { readLine } from '../line';
+import { NO_LINE, readLine, type HandedLine } from '../line';
 
 interface Fields {
   order_id: string;
   evaluate: OwnEvaluation;
+  line: HandedLine;
 }
 
 function Text({ name, text }: { name: string; text: string }) {
@@ -28,7 +28,7 @@ function Text({ name, text }: { name: string; text: string }) {
 
 export default defineMode<Fields>({
   title: '查看评价',
-  fields: () => ({ order_id: '', evaluate: { details: '', backs: '' } }),
+  fields: () => ({ order_id: '', evaluate: { details: '', backs: '' }, line: NO_LINE }),
 
   async load(ctx) {
     const line = readLine(ctx);
@@ -36,17 +36,17 @@ export default defineMode<Fields>({
     ctx.setData({ order_id: orderId });
     const reply = await ctx.variant.readEvaluation({
       order_id: orderId,
-      goods_id: textOf(line?.goods_id) || undefined,
+      goods_id: line?.goods_id || undefined,
       openid: session.openid(),
     });
     if (!isOk(reply) || !reply.data || ctx.closed) return;
-    ctx.setData({ evaluate: reply.data, picurl: siteInfo().picurl, ...(line ? { goods: line } : {}) });
+    ctx.setData({ evaluate: reply.data, picurl: siteInfo().picurl, ...(line ? { line } : {}) });
   },
 
   view: ({ ctx, data }) => (
     <div class="hub-eval">
       <div class="hub__section">
-        <LineCard line={data.goods as Record<string, unknown>} variant={ctx.variant} />
+        <LineCard line={data.line} variant={ctx.variant} />
       </div>
       <div class="hub__section">
         <div class="hub__section-title">评价信息</div>

@@ -5,10 +5,9 @@ import { isOk } from '../../app/request';
 import { session } from '../../app/storage';
 import { siteInfo } from '../../app/site';
 import { cgoodsGetUsercollect, type FavouriteGoods } from '../../app/api/Cgoods';
-import { textOf } from '../../app/values';
 import { defineMode } from '../mode';
 
-export default defineMode<object, undefined, 'open'>({
+export default defineMode<object, undefined, 'open', { open: { id: string } }>({
   title: '我的收藏',
 
   async load(ctx) {
@@ -18,7 +17,7 @@ export default defineMode<object, undefined, 'open'>({
 
   handlers: {
     open(ctx, e) {
-      const id = textOf(e.currentTarget.dataset.id);
+      const id = e.currentTarget.dataset.id;
       if (id !== '') void nav.navigateTo(buildRoute(ctx.variant.favouriteRoute, { id }));
     },
   },

@@ -8,12 +8,11 @@ import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { session } from '../../app/storage';
 import { siteInfo } from '../../app/site';
-import { textOf } from '../../app/values';
 import { createLatest, type Latest } from '../../app/latest';
 import { decode } from '../../app/decode';
 import { activityOrderDetail, type ActivityOrderDetail, type OrderSalesRow } from '../../app/types';
 import { NO_MALL_ORDER, type MallOrder as MallRecord } from '../../app/api/Corder';
-import { defineMode, type HubContext } from '../mode';
+import { defineMode, type HubContext, type ModeViewProps } from '../mode';
 import type { Variant } from '../variants';
 
 interface Fields {
@@ -43,6 +42,14 @@ const payLabel = (payType: number | undefined) =>
 const goodsOrder = (ctx: Ctx) => ctx.data.order as ActivityOrderDetail;
 
 type Handler = 'copy' | 'track' | 'express' | 'detail' | 'cancel';
+/** `num` the number copied; `i` the position of the parcel or after-sales row. */
+interface OrderDatasets {
+  copy: { num: string };
+  track: { i: number };
+  express: { i: number };
+  detail: { i: number };
+  cancel: { i: number };
+}
 type Ctx = HubContext<Fields, Local>;
 
 async function copy(ctx: Ctx, text: string) {
@@ -57,8 +64,8 @@ async function copy(ctx: Ctx, text: string) {
   else app.tips('复制成功');
 }
 
-function afterSalesRow(e: PageEvent, ctx: Ctx): OrderSalesRow | undefined {
-  return goodsOrder(ctx).order_salses[Number(e.currentTarget.dataset.i)];
+function afterSalesRow(e: PageEvent<{ i: number }>, ctx: Ctx): OrderSalesRow | undefined {
+  return goodsOrder(ctx).order_salses[e.currentTarget.dataset.i];
 }
 
 async function loadOrder(ctx: Ctx) {
@@ -68,7 +75,7 @@ async function loadOrder(ctx: Ctx) {
   ctx.setData({ order: reply.data, picurl: siteInfo().picurl });
 }
 
-export default defineMode<Fields, Local, Handler>({
+export default defineMode<Fields, Local, Handler, OrderDatasets>({
   title: '订单详情',
   fields: (variant: Variant) => ({
     order: variant.orderRecord === 'mall' ? { ...NO_MALL_ORDER } : { ...ACTIVITY_DEFAULTS },
@@ -81,11 +88,11 @@ export default defineMode<Fields, Local, Handler>({
 
   handlers: {
     copy(ctx, e) {
-      return copy(ctx, textOf(e.currentTarget.dataset.num));
+      return copy(ctx, e.currentTarget.dataset.num);
     },
     track(ctx, e) {
       const order = goodsOrder(ctx);
-      const parcel = order.express[Number(e.currentTarget.dataset.i)];
+      const parcel = order.express[e.currentTarget.dataset.i];
       if (!parcel) return;
       void nav.navigateTo(
         buildRoute(ctx.variant.tracking, {
@@ -135,7 +142,7 @@ export default defineMode<Fields, Local, Handler>({
     ),
 });
 
-type On = (handler: Handler, dataset?: Record<string, string | number>) => (e?: Event) => void;
+type On = ModeViewProps<Fields, Local, Handler, OrderDatasets>['on'];
 
 function Row({ name, children, onClick }: { name: string; children?: ComponentChildren; onClick?: () => void }) {
   return (

@@ -3,12 +3,11 @@
 // the openid) and turns into mode 19 after a scan; a finished transfer turns it back.
 
 import { platform } from '../../platform';
-import { nav, type PageEvent } from '../../runtime';
+import { inputText, nav, type PageEvent } from '../../runtime';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { session } from '../../app/storage';
 import { readAmount } from '../../app/amount';
-import { textOf } from '../../app/values';
 import {
   cuserMoneyAdd,
   cuserMoneyUserinfo,
@@ -145,7 +144,7 @@ export default defineMode<Fields, Local, 'go_mycodema' | 'onSaoyisao' | 'inputAm
     },
 
     inputAmount(ctx, e: PageEvent) {
-      ctx.setData({ amount: textOf(e.detail.value) });
+      ctx.setData({ amount: inputText(e) });
     },
 
     async formSubmit(ctx) {

@@ -3,7 +3,7 @@
 // Below the form: recommended goods, page by page.
 
 import { platform } from '../../platform';
-import { buildRoute, nav, type PageEvent } from '../../runtime';
+import { buildRoute, inputText, nav, type PageEvent } from '../../runtime';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { siteInfo } from '../../app/site';
@@ -79,7 +79,7 @@ function pager(ctx: Ctx): Pager {
   });
 }
 
-const value = (e: PageEvent) => textOf(e.detail.value);
+const value = (e: PageEvent) => inputText(e);
 const isDigits = (text: string) => /^\d*$/.test(text);
 
 /** The first failing check's text, or undefined. */

@@ -109,15 +109,15 @@ export default definePage({
       this.setData({ show: true });
     },
 
-    onbindtype(e: PageEvent) {
-      const amount = this.data.express[Number(e.currentTarget.dataset.index)];
+    onbindtype(e: PageEvent<{ index: number }>) {
+      const amount = this.data.express[e.currentTarget.dataset.index];
       if (amount === undefined) return;
       this.setData({ m: amount });
       void this.get_box();
     },
 
-    detail(e: PageEvent) {
-      const cate = this.data.listdata[Number(e.currentTarget.dataset.index)];
+    detail(e: PageEvent<{ index: number }>) {
+      const cate = this.data.listdata[e.currentTarget.dataset.index];
       if (!cate) return;
       store.set('rebate', Number(plainAmount(100 * cate.rebate50)));
       void nav.navigateTo(buildRoute('/pages/activity/goods', { cate_id: cate.id, name: cate.detailname }));

@@ -8,8 +8,8 @@ import { isOk } from '../../app/request';
 import { createLatest, type Latest } from '../../app/latest';
 import { cuserAddressList } from '../../app/api/Cuser';
 import { goodsteamUpdateAddress } from '../../app/api/Goodsteam';
-import { session, store } from '../../app/storage';
-import { isRecord, textOf } from '../../app/values';
+import { session } from '../../app/storage';
+import { orderAddressOf } from '../../app/lines';
 import { AddressChoice, chooseAt, editAt, unmarked, type ShownAddress } from '../../address/addresschoice';
 import { cancelBack, sendThenBack, type SendOnceLocal } from '../../app/sendonce';
 import './addresslist.css';
@@ -35,16 +35,7 @@ export default definePage({
   local: (): Local => ({ lists: createLatest(), busy: false }),
 
   onLoad(query) {
-    const stored = store.get('address');
-    const a = isRecord(stored) ? stored : {};
-    this.setData({
-      id: query.id ?? '',
-      current: {
-        address_name: textOf(a.address_name),
-        address_phone: textOf(a.address_phone),
-        address: textOf(a.address),
-      },
-    });
+    this.setData({ id: query.id ?? '', current: orderAddressOf() });
   },
 
   onShow() {
@@ -64,14 +55,14 @@ export default definePage({
       this.setData({ addrList: unmarked(reply.data), curAddrIndex: -1 });
     },
 
-    selectAddr(e: PageEvent) {
-      const patch = chooseAt(this.data.addrList, Number(e.currentTarget.dataset.index));
+    selectAddr(e: PageEvent<{ index: number }>) {
+      const patch = chooseAt(this.data.addrList, e.currentTarget.dataset.index);
       if (patch) this.setData(patch);
     },
 
-    editAddr(e: PageEvent) {
+    editAddr(e: PageEvent<{ index: number }>) {
       // The push completes after this patch: the choice is cleared before the editor opens.
-      const patch = editAt(this.data.addrList, Number(e.currentTarget.dataset.index), '../my_address/ed_address');
+      const patch = editAt(this.data.addrList, e.currentTarget.dataset.index, '../my_address/ed_address');
       if (patch) this.setData(patch);
     },
 

@@ -2,7 +2,7 @@
 // delivery type or inviter phone, a pay type, and the saved order.
 
 import { Fragment } from 'preact';
-import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
+import { buildRoute, definePage, inputText, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk, type Envelope } from '../../app/request';
@@ -19,11 +19,12 @@ import {
 } from '../../app/api/Goodsteam';
 import { session, store, type StorageKey } from '../../app/storage';
 import { buyerRecord, type BuyerRecord, type DirectBuyLine, type ParentRecord } from '../../app/types';
+import { directLinesOf } from '../../app/lines';
 import { decode } from '../../app/decode';
 import { Temloading, firstLoad } from '../../components/temloading';
 import { AddressChoice, chooseAt, editAt, unmarked, type ShownAddress } from '../../address/addresschoice';
 import './confirm.css';
-import { isRecord, textOf } from '../../app/values';
+import { sameId, textOf } from '../../app/values';
 import { createLatest, type Latest } from '../../app/latest';
 
 const HOME = '/pages/index/index';
@@ -58,11 +59,6 @@ function idOrZero(value: unknown): string | number {
   return typeof value === 'string' || typeof value === 'number' ? (value === '' ? 0 : value) : 0;
 }
 
-function readLines(): DirectBuyLine[] {
-  const stored = store.get('goodsdirect');
-  return Array.isArray(stored) ? stored.filter(isRecord) : [];
-}
-
 /** The parent the buyer record names, if any. */
 function namedParent(buyer: BuyerRecord): ParentRecord | undefined {
   return buyer.parent ?? undefined;
@@ -94,7 +90,7 @@ export default definePage({
 
   onLoad() {
     const chicken = store.get('is_chicken');
-    this.setData({ is_chicken: isSet(chicken) ? (chicken as string | number) : 0, list: readLines() });
+    this.setData({ is_chicken: isSet(chicken) ? (chicken as string | number) : 0, list: directLinesOf() });
     void this.loadRules();
   },
 
@@ -142,11 +138,7 @@ export default definePage({
       if (parent) {
         const line = this.data.list[0];
         const freeGoods = store.get('freegoods_id');
-        if (
-          line &&
-          (sameNumber(line.goods_id, freeGoods) ||
-            (textOf(line.goods_id) !== '' && textOf(line.goods_id) === textOf(freeGoods)))
-        ) {
+        if (line && sameId(line.goods_id, freeGoods)) {
           patch.parentphone = parent.phone;
         } else {
           store.set('notordercount', 0);
@@ -160,14 +152,14 @@ export default definePage({
       if (isOk(reply)) this.setData({ isrule: reply.other?.isrule ?? 0 });
     },
 
-    selectAddr(e: PageEvent) {
-      const patch = chooseAt(this.data.addrList, Number(e.currentTarget.dataset.index));
+    selectAddr(e: PageEvent<{ index: number }>) {
+      const patch = chooseAt(this.data.addrList, e.currentTarget.dataset.index);
       if (patch) this.setData(patch);
     },
 
-    editAddr(e: PageEvent) {
+    editAddr(e: PageEvent<{ index: number }>) {
       // The push completes after this patch: the choice is cleared before the editor opens.
-      const patch = editAt(this.data.addrList, Number(e.currentTarget.dataset.index), './address');
+      const patch = editAt(this.data.addrList, e.currentTarget.dataset.index, './address');
       if (patch) this.setData(patch);
     },
 
@@ -175,17 +167,17 @@ export default definePage({
       void nav.navigateTo(buildRoute('./address', { type: 1 }));
     },
 
-    chooseSendType(e: PageEvent) {
-      const type = Number(e.currentTarget.dataset.type);
+    chooseSendType(e: PageEvent<{ type: number }>) {
+      const type = e.currentTarget.dataset.type;
       if (type === 0 || type === 1) this.setData({ sendType: type });
     },
 
     inputParentphone(e: PageEvent) {
-      this.setData({ parentphone: textOf(e.detail.value) });
+      this.setData({ parentphone: inputText(e) });
     },
 
-    choosePay(e: PageEvent) {
-      const option = Number(e.currentTarget.dataset.pay);
+    choosePay(e: PageEvent<{ pay: number }>) {
+      const option = e.currentTarget.dataset.pay;
       if (option === 1 || option === 2) this.setData({ curPay: option });
     },
 
@@ -273,7 +265,7 @@ export default definePage({
       <div class="confirm">
         {data.list.map((item, i) => (
           <div class="confirm__goods" key={i}>
-            <img class="confirm__thumb" src={textOf(item.thumb)} alt="" />
+            <img class="confirm__thumb" src={item.thumb ?? ''} alt="" />
             <div class="confirm__goods-info">
               <div class="confirm__goods-name">{item.name}</div>
               <div class="confirm__goods-price">￥{item.price}</div>

@@ -77,8 +77,8 @@ export default definePage({
       if (reply) this.setData({ config: reply.data });
     },
 
-    async copyOrder(e: PageEvent) {
-      const order = this.data.olist[Number(e.currentTarget.dataset.oi)];
+    async copyOrder(e: PageEvent<{ oi: number }>) {
+      const order = this.data.olist[e.currentTarget.dataset.oi];
       const link = order && freeOrderLink(order);
       // An order without lines has no link: nothing is copied and nothing claimed.
       if (!order || link === undefined) return;

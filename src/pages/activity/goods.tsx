@@ -136,8 +136,8 @@ export function makeGoodsList({ candy }: { candy: boolean }) {
         void nav.navigateTo(buildRoute('/pages/activity/goodsdetail', { id: e.currentTarget.dataset.id }));
       },
 
-      async deleteGoods(e: PageEvent) {
-        const row = this.data.goods[Number(e.currentTarget.dataset.index)];
+      async deleteGoods(e: PageEvent<{ index: number }>) {
+        const row = this.data.goods[e.currentTarget.dataset.index];
         if (!row) return;
         const res = await platform.feedback.modal({ title: '提示', content: '确认删除？', showCancel: true });
         if (!res.confirm || this.closed) return;

@@ -1,7 +1,7 @@
 // Goods swap: the goods of a group-buy category with a search box; "选择"
 // swaps the goods of one activity order for the chosen goods.
 
-import { definePage, nav, type PageEvent } from '../../runtime';
+import { definePage, inputText, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
@@ -9,7 +9,6 @@ import { createPager, mergePage, type Pager } from '../../app/paging';
 import { picUrl } from '../../app/pictures';
 import { session } from '../../app/storage';
 import { goodsteamChangeOrder, goodsteamGoodsList, type GoodsRow } from '../../app/api/Goodsteam';
-import { textOf } from '../../app/values';
 import { BackTop, pastOneWindow, scrollToTop } from '../../components/backtop';
 import { refusal } from '../../goods/reply';
 import { GoodsSearch } from '../../goods/search';
@@ -78,15 +77,15 @@ export default definePage({
     },
 
     bindinputvalue(e: PageEvent) {
-      this.setData({ key: textOf(e.detail.value) });
+      this.setData({ key: inputText(e) });
     },
 
     confirm() {
       this.get_shop();
     },
 
-    async selectGoods(e: PageEvent) {
-      const goods = this.data.goods[Number(e.currentTarget.dataset.index)];
+    async selectGoods(e: PageEvent<{ index: number }>) {
+      const goods = this.data.goods[e.currentTarget.dataset.index];
       if (!goods || this.local.acting) return;
       this.local.acting = true;
       try {

@@ -4,7 +4,7 @@
 import { definePage, nav, buildRoute, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
-import { sameNumber, toNumber, lineTotal } from '../../app/amount';
+import { toNumber, lineTotal } from '../../app/amount';
 import { decode } from '../../app/decode';
 import { goodsRecord, goodsteamGoodsDetail, isOn, type GoodsRecord, type GoodsReview } from '../../app/api/Goodsteam';
 import { cgoodsAddcandy } from '../../app/api/Cgoods';
@@ -206,8 +206,8 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
         this.setData(patch);
       },
 
-      addbuy(e?: PageEvent) {
-        this.openSheet(1, sameNumber(e?.currentTarget.dataset.flag, 1) ? 1 : 0);
+      addbuy(e?: PageEvent<{ flag: number }>) {
+        this.openSheet(1, e?.currentTarget.dataset.flag === 1 ? 1 : 0);
       },
 
       addcar() {

@@ -166,6 +166,27 @@ describe('food-stamp checkout', () => {
     expect(h.sent('Cuser/address_list')).toHaveLength(2);
   });
 
+  it('posts every kind of line exactly as handed over, and leaves out what is no line', async () => {
+    const direct = {
+      goods_id: '12',
+      shop_spu_id: 3,
+      thumb: 'g.png',
+      price: 9.9,
+      name: '蛋',
+      spec_name: '',
+      shop_sku_id: 5,
+      count: 1,
+      is_hot: 0,
+      xiao_cate_id: '0',
+    };
+    const older = { count: '2', price: '0.1', name: '面', goods_id: 9, note: null, extra: { a: 1 } };
+    const h = await open([direct, 'oops', older, CART_LINE, MALL_LINE]);
+    expect(h.queryAll('.exchange-count').map((e) => e.textContent)).toEqual(['×1', '×2', '×3', '×2']);
+    await h.tap('李四');
+    await h.tap('确认兑换');
+    expect(h.last('Goodsteam/orderappsave').body.goods).toBe(JSON.stringify([direct, older, CART_LINE, MALL_LINE]));
+  });
+
   it('shows no lines for a model that is not a list', async () => {
     const h = await open([], { query: { model: '{oops' } });
     expect(h.queryAll('.exchange-line')).toHaveLength(0);

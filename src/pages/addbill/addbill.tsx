@@ -5,35 +5,20 @@ import { readModel } from '../../runtime';
 import { goodsteamOrderappsave } from '../../app/api/Goodsteam';
 import { picUrl } from '../../app/pictures';
 import { session } from '../../app/storage';
-import { isRecord, optionNames, textOf } from '../../app/values';
+import { decode } from '../../app/decode';
+import { stampLines, type StampLine } from '../../app/lines';
 import { makeExchangeCheckout, type ShownLine } from '../../components/exchange';
 
-/** A mall buy-now line names its goods, picture, option text and count in fields of its own. */
-export function stampLine(line: Record<string, unknown>): ShownLine {
-  const mall = !('count' in line) && 'num' in line;
-  return mall
-    ? {
-        picture: picUrl(textOf(line.pic)),
-        name: textOf(line.goods_name),
-        price: textOf(line.price),
-        choice: optionNames(line.attr_names),
-        count: textOf(line.num),
-      }
-    : {
-        picture: textOf(line.thumb),
-        name: textOf(line.name),
-        price: textOf(line.price),
-        choice: textOf(line.spec_name),
-        count: textOf(line.count),
-      };
+/** A line as the checkout shows it: a mall buy-now line's picture is a path behind the picture root. */
+export function stampLine(line: StampLine): ShownLine {
+  const { picture, name, price, choice, count } = line;
+  return { picture: line.mall ? picUrl(picture) : picture, name, price, choice, count };
 }
 
 export default makeExchangeCheckout({
-  lines: (query) => {
-    const model = readModel<unknown>(query.model);
-    return Array.isArray(model) ? model.filter(isRecord) : [];
-  },
+  lines: (query) => decode(stampLines, readModel<unknown>(query.model)),
   show: stampLine,
+  sent: (line) => line.sent,
   amount: (value) => `粮票${value}张`,
   footer: { goods: '商品兑换：粮票', paid: '实付粮票：', unit: '张' },
   save: ({ address_id, goods, remark }) =>

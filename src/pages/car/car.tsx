@@ -5,9 +5,8 @@ import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { app } from '../../app/app';
 import { cbootIndex } from '../../app/api/Cboot';
 import { toNumber, twoDecimals } from '../../app/amount';
-import { store } from '../../app/storage';
+import { cartOf, store } from '../../app/storage';
 import type { CartLine } from '../../app/types';
-import { isRecord, textOf } from '../../app/values';
 import { Temloading } from '../../components/temloading';
 import { Stepper } from '../../components/optionsheet';
 import './car.css';
@@ -19,16 +18,17 @@ interface CarData {
   show: boolean;
 }
 
-function storedLines(): CartLine[] {
-  const stored = store.get('goods');
-  return Array.isArray(stored) ? (stored.filter(isRecord) as unknown as CartLine[]) : [];
-}
+/** A line's count as stored (a number, or its text from an older cart); anything else counts 0. */
+const countOf = (l: CartLine) => toNumber(l.count) || 0;
 
 function totalOf(lines: readonly CartLine[]): string {
   return twoDecimals(
-    lines.reduce((sum, l) => (l.status === true ? sum + (toNumber(l.price) || 0) * (toNumber(l.count) || 0) : sum), 0),
+    lines.reduce((sum, l) => (l.status === true ? sum + (toNumber(l.price) || 0) * countOf(l) : sum), 0),
   );
 }
+
+/** A tap on a line's control carries the line's position. */
+type LineTap = PageEvent<{ index: number }>;
 
 const allTicked = (lines: readonly CartLine[]) => lines.length > 0 && lines.every((l) => l.status === true);
 
@@ -38,7 +38,7 @@ export default definePage({
   onLoad() {
     if (store.get('appConfig')) this.setData({ show: true });
     else void this.loadConfig();
-    const cart = storedLines();
+    const cart = cartOf();
     this.setData({ cart, totalPrice: totalOf(cart), checkAll: allTicked(cart) });
   },
 
@@ -57,11 +57,11 @@ export default definePage({
       if (save) store.set('goods', cart);
     },
 
-    lineAt(e: PageEvent): number {
-      return Number(e.currentTarget.dataset.index);
+    lineAt(e: LineTap): number {
+      return e.currentTarget.dataset.index;
     },
 
-    tick(e: PageEvent) {
+    tick(e: LineTap) {
       const at = this.lineAt(e);
       this.update(
         this.data.cart.map((l, i) => (i === at ? { ...l, status: l.status !== true } : l)),
@@ -77,19 +77,19 @@ export default definePage({
       );
     },
 
-    plus(e: PageEvent) {
+    plus(e: LineTap) {
       const at = this.lineAt(e);
       this.update(
-        this.data.cart.map((l, i) => (i === at ? { ...l, count: (toNumber(l.count) || 0) + 1 } : l)),
+        this.data.cart.map((l, i) => (i === at ? { ...l, count: countOf(l) + 1 } : l)),
         true,
       );
     },
 
-    minus(e: PageEvent) {
+    minus(e: LineTap) {
       const at = this.lineAt(e);
       const line = this.data.cart[at];
       if (!line) return;
-      const count = (toNumber(line.count) || 0) - 1;
+      const count = countOf(line) - 1;
       if (count <= 0) return app.tips('购买数量不得小于1');
       this.update(
         this.data.cart.map((l, i) => (i === at ? { ...l, count } : l)),
@@ -97,7 +97,7 @@ export default definePage({
       );
     },
 
-    remove(e: PageEvent) {
+    remove(e: LineTap) {
       const at = this.lineAt(e);
       this.update(
         this.data.cart.filter((_l, i) => i !== at),
@@ -127,20 +127,20 @@ export default definePage({
                 class={line.status === true ? 'car-box car-box--on' : 'car-box'}
                 role="checkbox"
                 aria-checked={line.status === true}
-                aria-label={textOf(line.name)}
+                aria-label={line.name ?? ''}
                 onClick={on('tick', { index: i })}
               />
-              <img class="car-pic" src={textOf(line.thumb)} alt="" />
+              <img class="car-pic" src={line.thumb ?? ''} alt="" />
               <div class="car-info">
                 <div class="car-name">{line.name}</div>
-                {textOf(line.spec_name) !== '' && <div class="car-choice">规格:{line.spec_name}</div>}
+                {!!line.spec_name && <div class="car-choice">规格:{line.spec_name}</div>}
                 <div class="car-foot">
-                  <span class="car-price">粮票{textOf(line.price)}张</span>
+                  <span class="car-price">粮票{line.price}张</span>
                   <Stepper
-                    count={textOf(line.count)}
+                    count={line.count ?? ''}
                     minus={on('minus', { index: i })}
                     plus={on('plus', { index: i })}
-                    name={textOf(line.name)}
+                    name={line.name}
                   />
                 </div>
               </div>

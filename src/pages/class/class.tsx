@@ -1,11 +1,10 @@
 // Mall categories: the categories on the left, the goods of the chosen one on the right (priced in
 // points, opening the group-buy goods detail), and the search box above both.
 
-import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
+import { buildRoute, definePage, inputText, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { cgoodsGetClasslist, cgoodsGetList, type ClassTile, type MallCategory } from '../../app/api/Cgoods';
 import { createLatest, type Latest } from '../../app/latest';
-import { textOf } from '../../app/values';
 import { firstLoad, Temloading } from '../../components/temloading';
 import { BackTop, scrollToTop } from '../../components/backtop';
 import { GoodsSearch } from '../../goods/search';
@@ -90,8 +89,8 @@ export default definePage({
       });
     },
 
-    choose(e: PageEvent) {
-      const xz = Number(e.currentTarget.dataset.index);
+    choose(e: PageEvent<{ index: number }>) {
+      const xz = e.currentTarget.dataset.index;
       const cat = this.data.cats[xz];
       if (!cat) return;
       this.setData({ xz, class_name: cat.name, pageindex: 1 });
@@ -99,7 +98,7 @@ export default definePage({
     },
 
     keyInput(e: PageEvent) {
-      this.setData({ key: textOf(e.detail.value) });
+      this.setData({ key: inputText(e) });
     },
 
     search() {
@@ -107,8 +106,8 @@ export default definePage({
       if (key !== '') void nav.navigateTo(buildRoute('/pages/goods/goods', { key }));
     },
 
-    detail(e: PageEvent) {
-      void nav.navigateTo(buildRoute('/pages/activity/goodsdetail', { id: textOf(e.currentTarget.dataset.id) }));
+    detail(e: PageEvent<{ id: number | string }>) {
+      void nav.navigateTo(buildRoute('/pages/activity/goodsdetail', { id: e.currentTarget.dataset.id }));
     },
 
     ontop() {

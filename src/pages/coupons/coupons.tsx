@@ -1,14 +1,13 @@
 // The queue-help page a friend reaches from a lucky-bag share card or its code: the share, a memo,
 // and the payment of a place through the payment step.
 
-import { definePage, buildRoute, nav, type PageEvent, type Query } from '../../runtime';
+import { buildRoute, definePage, inputText, nav, type PageEvent, type Query } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { session, store } from '../../app/storage';
 import { createPaymentGuard, runPayment, type PaymentGuard } from '../../app/payment';
 import type { UserRecord } from '../../app/types';
-import { textOf } from '../../app/values';
 import { cactivityAddZhuli, cactivityPayokTwo, cactivityPingXx, type SharePlace } from '../../app/api/Cactivity';
 import { cnewsInfo } from '../../app/api/Cnews';
 import './coupons.css';
@@ -114,7 +113,7 @@ export default definePage<Data, Methods, Local>({
     },
 
     inputMemo(e: PageEvent) {
-      this.setData({ back_name: textOf(e.detail.value) });
+      this.setData({ back_name: inputText(e) });
     },
 
     async confirm() {

@@ -1,12 +1,11 @@
 // Goods search: results by name page by page and, when a page finds nothing, a guess list; both
 // priced in points and opening the group-buy goods detail.
 
-import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
+import { buildRoute, definePage, inputText, nav, type PageEvent } from '../../runtime';
 import { isOk } from '../../app/request';
 import { cgoodsGetYourgoods, cgoodsGoodsSearch, type SearchTile } from '../../app/api/Cgoods';
 import { createLatest, type Latest } from '../../app/latest';
 import { mergePage } from '../../app/paging';
-import { textOf } from '../../app/values';
 import { GoodsSearch } from '../../goods/search';
 import { GoodsTiles } from '../../components/goodstiles';
 import './goods.css';
@@ -46,7 +45,7 @@ export default definePage({
 
   methods: {
     keyInput(e: PageEvent) {
-      this.setData({ key: textOf(e.detail.value) });
+      this.setData({ key: inputText(e) });
     },
 
     search() {
@@ -75,8 +74,8 @@ export default definePage({
       if (!this.closed && current() && isOk(reply)) this.setData({ goodslist: reply.data });
     },
 
-    detail(e: PageEvent) {
-      void nav.navigateTo(buildRoute('/pages/activity/goodsdetail', { id: textOf(e.currentTarget.dataset.id) }));
+    detail(e: PageEvent<{ id: number | string }>) {
+      void nav.navigateTo(buildRoute('/pages/activity/goodsdetail', { id: e.currentTarget.dataset.id }));
     },
   },
 
@@ -97,7 +96,7 @@ export default definePage({
           foot: [`${t.price}积分`, `已售${t.virtual_num}`],
           price: 0,
         }))}
-        tap={(i) => on('detail', { id: data.goods[i]?.id })}
+        tap={(i) => on('detail', { id: data.goods[i]?.id ?? '' })}
       />
       <div class="search-heading">猜 · 你 · 喜 · 欢</div>
       <GoodsTiles
@@ -107,7 +106,7 @@ export default definePage({
           foot: [`已售${t.virtual_num}`, `${t.price}积分`],
           price: 1,
         }))}
-        tap={(i) => on('detail', { id: data.goodslist[i]?.id })}
+        tap={(i) => on('detail', { id: data.goodslist[i]?.id ?? '' })}
       />
     </div>
   ),

@@ -24,7 +24,7 @@ import { picUrl, videoUrl } from '../../app/pictures';
 import { session, store } from '../../app/storage';
 import { createLatest, type Latest } from '../../app/latest';
 import { createPager, mergePage, type Pager } from '../../app/paging';
-import { optionNames, textOf } from '../../app/values';
+import { optionNames, sameId } from '../../app/values';
 import { Carousel } from '../../components/carousel';
 import { GoodsTiles } from '../../components/goodstiles';
 import { OptionSheet } from '../../components/optionsheet';
@@ -176,8 +176,8 @@ export default definePage({
       const reply = await cgoodsGetYourgoods({ cat_id: this.data.goods.cat_id ?? '', page });
       if (this.closed || !isOk(reply)) return null;
       // The goods of its category include this one: the guesses are the others.
-      const shown = String(this.data.goods.id ?? this.local.id);
-      return reply.data.filter((t) => String(t.id) !== shown);
+      const shown = this.data.goods.id ?? this.local.id;
+      return reply.data.filter((t) => !sameId(t.id, shown));
     },
 
     async readAuth() {
@@ -217,9 +217,9 @@ export default definePage({
       this.setData({ showModalStatus: false });
     },
 
-    async chooseAttr(e: PageEvent) {
-      const group = Number(e.currentTarget.dataset.group);
-      const index = Number(e.currentTarget.dataset.index);
+    async chooseAttr(e: PageEvent<{ group: number; index: number }>) {
+      const group = e.currentTarget.dataset.group;
+      const index = e.currentTarget.dataset.index;
       const before = this.data.goods;
       const goods = withChoice(before, group, index);
       const choice = choiceOf(goods);
@@ -360,8 +360,8 @@ export default definePage({
       void nav.navigateTo('/pages/index/online');
     },
 
-    go_goods(e: PageEvent) {
-      void nav.navigateTo(buildRoute('/pages/goods_xx/goods_xx', { id: textOf(e.currentTarget.dataset.id) }));
+    go_goods(e: PageEvent<{ id: number | string }>) {
+      void nav.navigateTo(buildRoute('/pages/goods_xx/goods_xx', { id: e.currentTarget.dataset.id }));
     },
 
     ontop() {
@@ -420,7 +420,7 @@ export default definePage({
               foot: [`￥${t.price}`, `${t.virtual_num}付款`],
               price: 0,
             }))}
-            tap={(i) => on('go_goods', { id: data.goodslist[i]?.id })}
+            tap={(i) => on('go_goods', { id: data.goodslist[i]?.id ?? '' })}
           />
         </div>
 

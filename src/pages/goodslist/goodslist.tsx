@@ -3,14 +3,13 @@
 
 import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { isOk } from '../../app/request';
-import { sameNumber } from '../../app/amount';
 import { cgoodsGetClass3, cgoodsGetGoods, type ListTile, type SubCategory } from '../../app/api/Cgoods';
 import { createPager, mergePage, type Pager } from '../../app/paging';
 import { picUrl } from '../../app/pictures';
-import { textOf } from '../../app/values';
 import { TabStrip } from '../../components/tabstrip';
 import { GoodsTiles } from '../../components/goodstiles';
 import './goodslist.css';
+import { sameId } from '../../app/values';
 
 const QUALITY = '1456';
 
@@ -55,34 +54,34 @@ export default definePage({
     },
 
     /** A sub-category starts its own list from page 1, paging again. */
-    choose(e: PageEvent) {
-      this.setData({ class_id: textOf(e.currentTarget.dataset.id) || 0, is_bottom: true, goods: [] });
+    choose(e: PageEvent<{ id: string }>) {
+      this.setData({ class_id: e.currentTarget.dataset.id || 0, is_bottom: true, goods: [] });
       void this.local.pager?.reload();
     },
 
-    detail(e: PageEvent) {
-      void nav.navigateTo(buildRoute('/pages/goods_xx/goods_xx', { id: textOf(e.currentTarget.dataset.id) }));
+    detail(e: PageEvent<{ id: number | string }>) {
+      void nav.navigateTo(buildRoute('/pages/goods_xx/goods_xx', { id: e.currentTarget.dataset.id }));
     },
   },
 
   view: ({ data, on }) => {
-    const selected = sameNumber(data.class_id, 0) ? 0 : data.cats.findIndex((c) => sameNumber(c.id, data.class_id)) + 1;
+    const selected = sameId(data.class_id, 0) ? 0 : data.cats.findIndex((c) => sameId(c.id, data.class_id)) + 1;
     return (
       <div class="goodslist">
         <TabStrip class="goodslist-bar" selected={selected}>
           <span
-            class={sameNumber(data.class_id, 0) ? 'goodslist-box goodslist-box--on' : 'goodslist-box'}
+            class={sameId(data.class_id, 0) ? 'goodslist-box goodslist-box--on' : 'goodslist-box'}
             role="tab"
-            onClick={on('choose', { id: 0 })}
+            onClick={on('choose', { id: '0' })}
           >
             全部
           </span>
           {data.cats.map((c) => (
             <span
               key={String(c.id)}
-              class={sameNumber(c.id, data.class_id) ? 'goodslist-box goodslist-box--on' : 'goodslist-box'}
+              class={sameId(c.id, data.class_id) ? 'goodslist-box goodslist-box--on' : 'goodslist-box'}
               role="tab"
-              onClick={on('choose', { id: c.id })}
+              onClick={on('choose', { id: String(c.id) })}
             >
               {c.name}
             </span>
@@ -96,7 +95,7 @@ export default definePage({
             foot: [`Tessik${t.price}`, `${t.sales_num}付款`],
             price: 0,
           }))}
-          tap={(i) => on('detail', { id: data.goods[i]?.id })}
+          tap={(i) => on('detail', { id: data.goods[i]?.id ?? '' })}
         />
       </div>
     );

@@ -3,7 +3,6 @@
 import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { createPager, mergePage, type Pager } from '../../app/paging';
 import { store } from '../../app/storage';
-import { textOf } from '../../app/values';
 import type { GoodsCard } from '../../app/api/Cgoods';
 import { BackTop, pastOneWindow, scrollToTop } from '../../components/backtop';
 import { fetchCards } from './components/cards';
@@ -53,8 +52,8 @@ export default definePage({
       return this.local.pager?.reload();
     },
 
-    go_goodsxx(e: PageEvent) {
-      void nav.navigateTo(buildRoute('/pages/activity/goodsdetail', { id: textOf(e.currentTarget.dataset.id) }));
+    go_goodsxx(e: PageEvent<{ id: string }>) {
+      void nav.navigateTo(buildRoute('/pages/activity/goodsdetail', { id: e.currentTarget.dataset.id }));
     },
 
     ontop() {

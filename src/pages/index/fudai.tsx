@@ -18,6 +18,7 @@ import {
 } from '../../app/api/Cactivity';
 import { AddressChoice, chooseAt, type ShownAddress } from '../../address/addresschoice';
 import './fudai.css';
+import { sameId } from '../../app/values';
 
 const EDITOR = '/pages/my_address/ed_address';
 const SIGN_IN_FIRST = '请先授权登录！';
@@ -102,7 +103,7 @@ export default definePage({
       const chosen = this.data.addressId;
       const list = data.address_list.map((a) => ({
         ...a,
-        checked: chosen !== '' && String(a.id) === chosen,
+        checked: sameId(a.id, chosen),
       }));
       this.setData({
         userinfo,
@@ -128,22 +129,22 @@ export default definePage({
       this.setData({ is_box: 0 });
     },
 
-    radioChange(e: PageEvent) {
-      const index = toNumber(e.currentTarget.dataset.index);
+    radioChange(e: PageEvent<{ index: number }>) {
+      const index = e.currentTarget.dataset.index;
       const box = this.data.boxes[index];
       if (!box) return;
       this.setData({ chosenBox: index });
       void nav.navigateTo(buildRoute('/pages/news/news', { type: 21, id: String(box.id) }));
     },
 
-    selectAddr(e: PageEvent) {
-      const index = toNumber(e.currentTarget.dataset.index);
+    selectAddr(e: PageEvent<{ index: number }>) {
+      const index = e.currentTarget.dataset.index;
       const patch = chooseAt(this.data.addrList, index);
       if (patch) this.setData({ addrList: patch.addrList, addressId: String(this.data.addrList[index]!.id) });
     },
 
-    editAddr(e: PageEvent) {
-      const address = this.data.addrList[toNumber(e.currentTarget.dataset.index)];
+    editAddr(e: PageEvent<{ index: number }>) {
+      const address = this.data.addrList[e.currentTarget.dataset.index];
       if (address) void nav.navigateTo(buildRoute(EDITOR, { type: 2, id: address.id }));
     },
 
@@ -175,11 +176,9 @@ export default definePage({
       this.setData({ is_box: 5 });
     },
 
-    get_wuliu(e: PageEvent) {
+    get_wuliu(e: PageEvent<{ state: number }>) {
       if (!this.data.userinfo) return app.tips('请先授权登录');
-      void nav.navigateTo(
-        buildRoute('/pages/unicom/unicom', { type: 5, state: toNumber(e.currentTarget.dataset.state) }),
-      );
+      void nav.navigateTo(buildRoute('/pages/unicom/unicom', { type: 5, state: e.currentTarget.dataset.state }));
     },
 
     onback() {

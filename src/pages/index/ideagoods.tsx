@@ -1,9 +1,8 @@
 // The wanted-goods form: a contact phone, the goods wished for and up to eight photos.
 
-import { definePage, type PageEvent } from '../../runtime';
+import { definePage, inputText, type PageEvent } from '../../runtime';
 import { app } from '../../app/app';
 import { session } from '../../app/storage';
-import { textOf } from '../../app/values';
 import { goodsteamIdeagoodssave } from '../../app/api/Goodsteam';
 import {
   FEEDBACK_FIELDS,
@@ -37,7 +36,7 @@ export default definePage({
     ...remarkHandlers,
 
     get_phone(e: PageEvent) {
-      this.setData({ phone: textOf(e.detail.value) });
+      this.setData({ phone: inputText(e) });
     },
 
     async submit() {

@@ -2,11 +2,11 @@
 // version checks, home data with the icon badge, the category read, the clipboard share key) and
 // shows the entries to the group-buy features with the price-cut sheet over them.
 
-import { definePage, nav, buildRoute, resolvePath, splitUrl, type PageEvent } from '../../runtime';
+import { buildRoute, definePage, inputText, nav, type PageEvent, resolvePath, splitUrl } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
-import { sameNumber, toNumber } from '../../app/amount';
+import { toNumber } from '../../app/amount';
 import { pageTable } from '../../app/pages';
 import { PICTURE_SHAPES, picUrl } from '../../app/pictures';
 import { siteInfo } from '../../app/site';
@@ -19,7 +19,7 @@ import { goodsteamGetAppList, goodsteamIshiden10 } from '../../app/api/Goodsteam
 import { parseShareKey } from './components/sharekey';
 import { downloadAndInstall, installingCheck, noticeCheck } from './components/version';
 import './index.css';
-import { isRecord, textOf } from '../../app/values';
+import { isRecord, sameId } from '../../app/values';
 import { createLatest, type Latest } from '../../app/latest';
 
 const ROUTE = 'pages/index/index';
@@ -207,7 +207,7 @@ export default definePage({
     },
 
     onKey(e: PageEvent) {
-      this.setData({ key: textOf(e.detail.value) });
+      this.setData({ key: inputText(e) });
     },
 
     /** Handles the share key in the paste box. */
@@ -245,9 +245,7 @@ export default definePage({
         store.set('freeparentorder_id', parsed.parentOrderId || 0);
         store.set('freeparentcount', parsed.count);
         const copied = store.get('order_id');
-        const own =
-          parsed.parentOrderId !== '' &&
-          (String(copied) === parsed.parentOrderId || sameNumber(copied, parsed.parentOrderId));
+        const own = parsed.parentOrderId !== '' && sameId(copied, parsed.parentOrderId);
         if (own) this.setData({ key: '' });
         else void nav.navigateTo(buildRoute('/pages/activity/goodsdetailshare', { id: parsed.goodsId }));
         return;
@@ -273,8 +271,8 @@ export default definePage({
     },
 
     /** Opens an icon link when it is a route of the page table; anything else opens nothing. */
-    onUrl(e: PageEvent) {
-      const url = textOf(e.currentTarget.dataset.url);
+    onUrl(e: PageEvent<{ url: string }>) {
+      const url = e.currentTarget.dataset.url;
       const route = appRoute(url);
       if (!route) return;
       const q = url.indexOf('?');
@@ -291,8 +289,8 @@ export default definePage({
     },
 
     /** The cards and the section pictures that open their page without a check. */
-    go(e: PageEvent) {
-      void nav.navigateTo(textOf(e.currentTarget.dataset.url));
+    go(e: PageEvent<{ url: string }>) {
+      void nav.navigateTo(e.currentTarget.dataset.url);
     },
   },
 

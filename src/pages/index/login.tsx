@@ -2,7 +2,7 @@
 // in the stored session and the home tab.
 
 import { Fragment } from 'preact';
-import { definePage, nav, type PageEvent } from '../../runtime';
+import { definePage, inputText, nav, type PageEvent } from '../../runtime';
 import { platform, type OneTapSuccess } from '../../platform';
 import { app } from '../../app/app';
 import { isOk, type Envelope } from '../../app/request';
@@ -90,23 +90,23 @@ export default definePage({
       if (isOk(reply)) this.setData({ isphone: reply.other?.isphone ?? 0 });
     },
 
-    typeClick(e: PageEvent) {
-      const type = Number(e.currentTarget.dataset.type) as SignInType;
+    typeClick(e: PageEvent<{ type: number }>) {
+      const type = e.currentTarget.dataset.type as SignInType;
       if (type !== 1 && type !== 2 && type !== 3) return;
       this.setData({ type });
       if (type === 3) void this.login();
     },
 
     inputPhone(e: PageEvent) {
-      this.setData({ phone: textOf(e.detail.value) });
+      this.setData({ phone: inputText(e) });
     },
 
     inputPassword(e: PageEvent) {
-      this.setData({ password: textOf(e.detail.value) });
+      this.setData({ password: inputText(e) });
     },
 
     inputCode(e: PageEvent) {
-      this.setData({ code: { ...this.data.code, code: textOf(e.detail.value) } });
+      this.setData({ code: { ...this.data.code, code: inputText(e) } });
     },
 
     setCode(patch: Partial<CodeControl>) {

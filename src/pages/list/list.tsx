@@ -3,7 +3,6 @@
 import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { isOk } from '../../app/request';
 import { siteInfo } from '../../app/site';
-import { textOf } from '../../app/values';
 import { cgoodsGetGoodshot, type HotGoodsRow } from '../../app/api/Cgoods';
 import './list.css';
 
@@ -30,8 +29,8 @@ export default definePage({
   },
 
   methods: {
-    go_xx(e: PageEvent) {
-      void nav.navigateTo(buildRoute('/pages/goods_xx/goods_xx', { id: textOf(e.currentTarget.dataset.id) }));
+    go_xx(e: PageEvent<{ id: string }>) {
+      void nav.navigateTo(buildRoute('/pages/goods_xx/goods_xx', { id: e.currentTarget.dataset.id }));
     },
   },
 

@@ -1,12 +1,11 @@
 // Profile completion: an avatar and a nickname for the account of the stored
 // openid, then the activity hub.
 
-import { definePage, nav, type PageEvent } from '../../runtime';
+import { definePage, inputText, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk, uploadPicture } from '../../app/request';
 import { session } from '../../app/storage';
-import { textOf } from '../../app/values';
 import { cuserAdduser } from '../../app/api/Cuser';
 import './login.css';
 
@@ -42,7 +41,7 @@ export default definePage({
     },
 
     onName(e: PageEvent) {
-      this.setData({ name: textOf(e.detail.value) });
+      this.setData({ name: inputText(e) });
     },
 
     async subLogin() {

@@ -2,7 +2,6 @@
 
 import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { cnewsIndex, type Notice } from '../../app/api/Cnews';
-import { textOf } from '../../app/values';
 import { Temloading } from '../../components/temloading';
 import './message.css';
 
@@ -17,8 +16,8 @@ export default definePage({
   },
 
   methods: {
-    go_newsxx(e: PageEvent) {
-      void nav.navigateTo(buildRoute('../news/news', { type: 1, id: textOf(e.currentTarget.dataset.id) }));
+    go_newsxx(e: PageEvent<{ id: string }>) {
+      void nav.navigateTo(buildRoute('../news/news', { type: 1, id: e.currentTarget.dataset.id }));
     },
   },
 

@@ -11,7 +11,6 @@ import { goodsteamIshiden10 } from '../../app/api/Goodsteam';
 import { twoDecimals } from '../../app/amount';
 import { createLatest, type Latest } from '../../app/latest';
 import { session } from '../../app/storage';
-import { textOf } from '../../app/values';
 import './my.css';
 
 const LOGIN = '/pages/index/login';
@@ -146,20 +145,20 @@ export default definePage({
       void nav.switchTab('../index/index');
     },
 
-    openOrders(e: PageEvent) {
+    openOrders(e: PageEvent<{ zt?: number }>) {
       const zt = e.currentTarget.dataset.zt;
       void nav.navigateTo(zt === undefined ? '../activity/order' : buildRoute('../activity/order', { zt }));
     },
 
     /** A route that needs a phone on the record; without one the sign-in page replaces everything. */
-    openWithPhone(e: PageEvent) {
-      const route = textOf(e.currentTarget.dataset.route);
+    openWithPhone(e: PageEvent<{ route: string }>) {
+      const route = e.currentTarget.dataset.route;
       if ((this.data.userInfo.phone ?? '').trim() !== '') void nav.navigateTo(route);
       else void nav.reLaunch(LOGIN);
     },
 
-    openPage(e: PageEvent) {
-      void nav.navigateTo(textOf(e.currentTarget.dataset.route));
+    openPage(e: PageEvent<{ route: string }>) {
+      void nav.navigateTo(e.currentTarget.dataset.route);
     },
 
     showService() {

@@ -2,14 +2,14 @@
 // members and a call to those with a phone number.
 
 import type { ComponentChildren } from 'preact';
-import { definePage, nav, type PageEvent } from '../../runtime';
+import { definePage, inputText, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { siteInfo } from '../../app/site';
 import { session } from '../../app/storage';
 import { createLatest, type Latest } from '../../app/latest';
-import { textOf, upTo } from '../../app/values';
+import { upTo } from '../../app/values';
 import { cuserMyNext, cuserUpdateRemark, type TeamMember, type TeamSummary } from '../../app/api/Cuser';
 import { firstLoad, Temloading } from '../../components/temloading';
 import { UnikModal } from './components/unikmodal';
@@ -86,16 +86,16 @@ export default definePage<Data, Methods, Local>({
       else this.setData({ show: true });
     },
 
-    chooseTab(e: PageEvent) {
-      this.setData({ tab: Number(e.currentTarget.dataset.tab) === 2 ? 2 : 1 });
+    chooseTab(e: PageEvent<{ tab: number }>) {
+      this.setData({ tab: e.currentTarget.dataset.tab === 2 ? 2 : 1 });
     },
 
-    openRemark(e: PageEvent) {
-      this.setData({ remark: '', memberId: textOf(e.currentTarget.dataset.id), modal: true });
+    openRemark(e: PageEvent<{ id: string }>) {
+      this.setData({ remark: '', memberId: e.currentTarget.dataset.id, modal: true });
     },
 
     inputRemark(e: PageEvent) {
-      this.setData({ remark: upTo(textOf(e.detail.value), REMARK_MAX) });
+      this.setData({ remark: upTo(inputText(e), REMARK_MAX) });
     },
 
     async confirmModal() {
@@ -123,8 +123,8 @@ export default definePage<Data, Methods, Local>({
       this.setData({ modal: false, remark: '', memberId: 0 });
     },
 
-    call(e: PageEvent) {
-      const phone = textOf(e.currentTarget.dataset.phone);
+    call(e: PageEvent<{ phone: string }>) {
+      const phone = e.currentTarget.dataset.phone;
       if (phone) platform.dialer.call(phone);
     },
 

@@ -21,7 +21,7 @@ import { siteInfo } from '../../app/site';
 import { session } from '../../app/storage';
 import type { UserRecord } from '../../app/types';
 import { createLatest, type Latest } from '../../app/latest';
-import { textOf } from '../../app/values';
+import { sameId, textOf } from '../../app/values';
 import { Temloading, firstLoad } from '../../components/temloading';
 import { MallOrderCard, MallTabs, lineRoute, openLine } from '../../components/mallorder';
 import './myorder.css';
@@ -38,6 +38,8 @@ export const MY_ORDER_TABS: ReadonlyArray<readonly [string, number]> = [
 const LABELS: Record<number, string> = { 1: '待支付', 2: '待发货', 3: '待收货', 4: '待评价', 5: '已完成' };
 
 type Method = 'go_pay' | 'cancel' | 'go_orderxx' | 'endoerder' | 'after' | 'remove';
+/** A tap on an order's button carries the order's id. */
+type OrderTap = PageEvent<{ id: MallListOrder['id'] }>;
 
 /** The buttons of an order, in the order they stand. */
 function buttonsOf(order: MallListOrder): Array<[string, Method]> {
@@ -130,23 +132,21 @@ export default definePage({
       });
     },
 
-    swichNav(e: PageEvent) {
-      this.setData({ curHdIndex: Number(e.currentTarget.dataset.value) });
+    swichNav(e: PageEvent<{ value: number }>) {
+      this.setData({ curHdIndex: e.currentTarget.dataset.value });
       void this.loadOrders();
     },
 
-    orderOf(e: PageEvent): MallListOrder | undefined {
-      const id = textOf(e.currentTarget.dataset.id);
-      return this.data.olist.find((o) => textOf(o.id) === id);
+    orderOf(e: OrderTap): MallListOrder | undefined {
+      return this.data.olist.find((o) => sameId(o.id, e.currentTarget.dataset.id));
     },
 
     /** Changes or removes the order with this id, wherever it now stands in the list. */
-    patchOrder(id: unknown, patch: Partial<MallListOrder> | null) {
-      const key = textOf(id);
+    patchOrder(id: MallListOrder['id'], patch: Partial<MallListOrder> | null) {
       this.setData({
         olist: patch
-          ? this.data.olist.map((o) => (textOf(o.id) === key ? { ...o, ...patch } : o))
-          : this.data.olist.filter((o) => textOf(o.id) !== key),
+          ? this.data.olist.map((o) => (sameId(o.id, id) ? { ...o, ...patch } : o))
+          : this.data.olist.filter((o) => !sameId(o.id, id)),
       });
     },
 
@@ -155,7 +155,7 @@ export default definePage({
       return res.confirm && !this.closed;
     },
 
-    async cancel(e: PageEvent) {
+    async cancel(e: OrderTap) {
       const order = this.orderOf(e);
       if (!order || !(await this.ask('是否确认取消订单'))) return;
       const reply = await corderDelorder2({ id: order.id, openid: session.openid() });
@@ -164,7 +164,7 @@ export default definePage({
       else app.tips(reply.msg);
     },
 
-    async remove(e: PageEvent) {
+    async remove(e: OrderTap) {
       const order = this.orderOf(e);
       if (!order || !(await this.ask('是否确认删除订单'))) return;
       const reply = await corderDelorder({ id: order.id, openid: session.openid() });
@@ -173,7 +173,7 @@ export default definePage({
       else app.tips(reply.msg);
     },
 
-    async endoerder(e: PageEvent) {
+    async endoerder(e: OrderTap) {
       const order = this.orderOf(e);
       if (!order || !(await this.ask(order.store_id > 0 ? '确认后将通知门店准备' : '是否确认收货'))) return;
       const reply = await corderEndoerder({ id: order.id, openid: session.openid() });
@@ -182,7 +182,7 @@ export default definePage({
       app.tips(reply.data);
     },
 
-    async after(e: PageEvent) {
+    async after(e: OrderTap) {
       const order = this.orderOf(e);
       if (!order || !(await this.ask('是否确认申请退款'))) return;
       const reply = await corderAfterSales({ id: order.id, openid: session.openid() });
@@ -191,26 +191,26 @@ export default definePage({
       else app.tips(reply.msg);
     },
 
-    go_orderxx(e: PageEvent) {
-      void nav.navigateTo(buildRoute('/pages/news/news', { type: 3, order_id: textOf(e.currentTarget.dataset.id) }));
+    go_orderxx(e: OrderTap) {
+      void nav.navigateTo(buildRoute('/pages/news/news', { type: 3, order_id: e.currentTarget.dataset.id ?? '' }));
     },
 
     go_goods: openLine,
 
-    go_pingjia(e: PageEvent) {
+    go_pingjia(e: PageEvent<{ id: MallListOrder['id']; index: number; type: number }>) {
       const order = this.orderOf(e);
-      const line = order?.ordergoodses[Number(e.currentTarget.dataset.index)];
+      const line = order?.ordergoodses[e.currentTarget.dataset.index];
       if (!order || !line) return;
       void nav.navigateTo(
         buildRoute('/pages/news/news', {
-          type: Number(e.currentTarget.dataset.type),
+          type: e.currentTarget.dataset.type,
           order_id: textOf(order.id),
           model: line,
         }),
       );
     },
 
-    go_pay(e: PageEvent) {
+    go_pay(e: OrderTap) {
       const order = this.orderOf(e);
       if (!order) return;
       this.setData({ order_id: order.id ?? '', thisindex: this.data.olist.indexOf(order), is_pay: true });
@@ -220,10 +220,10 @@ export default definePage({
       this.setData({ is_pay: false, order_id: '', thisindex: -1 });
     },
 
-    async onzhifu(e: PageEvent) {
-      const payType = textOf(e.currentTarget.dataset.type);
+    async onzhifu(e: PageEvent<{ type: 1 | 2 }>) {
+      const payType = String(e.currentTarget.dataset.type);
       const id = this.data.order_id;
-      const order = this.data.olist.find((o) => textOf(o.id) === textOf(id));
+      const order = this.data.olist.find((o) => sameId(o.id, id));
       if (!order) return;
       const key = textOf(id);
       const guard = this.local.payments.get(key) ?? createPaymentGuard();
@@ -255,9 +255,9 @@ export default definePage({
       if (reply && !this.closed) app.tips(reply.msg);
     },
 
-    paid(id: unknown) {
+    paid(id: MallListOrder['id']) {
       this.patchOrder(id, { state: 2 });
-      if (textOf(this.data.order_id) === textOf(id)) this.closePay();
+      if (sameId(this.data.order_id, id)) this.closePay();
     },
   },
 

@@ -3,7 +3,7 @@
 // gender while the `isparentphone` switch is on, sets a new password, signs out and deletes the
 // account.
 
-import { definePage, nav, readModel, type PageEvent } from '../../runtime';
+import { definePage, inputText, nav, type PageEvent, readModel } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
@@ -72,11 +72,11 @@ export default definePage({
 
   methods: {
     inputPassword(e: PageEvent) {
-      this.setData({ password: textOf(e.detail.value) });
+      this.setData({ password: inputText(e) });
     },
 
     inputPassword1(e: PageEvent) {
-      this.setData({ password1: textOf(e.detail.value) });
+      this.setData({ password1: inputText(e) });
     },
 
     chooseGender(e: PageEvent) {

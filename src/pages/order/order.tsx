@@ -6,12 +6,12 @@ import { definePage, nav, readModel, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { corderBill, corderPayok, type StoreBillForm } from '../../app/api/Corder';
-import { storePackageOf, type StorePackage, type StoreSummary } from '../../app/api/Cstore';
+import { storePackageOf, storeSummaryRecord, type StorePackage } from '../../app/api/Cstore';
+import { decode } from '../../app/decode';
 import { toNumber, twoDecimals } from '../../app/amount';
 import { createPaymentGuard, runPayment, type PaymentGuard } from '../../app/payment';
 import { picUrl } from '../../app/pictures';
 import { session } from '../../app/storage';
-import { textOf } from '../../app/values';
 import { Temloading } from '../../components/temloading';
 import { mapRoute, parseSummary } from '../../stores/summary';
 import { stepperNames } from '../../components/stepper';
@@ -29,7 +29,7 @@ export default definePage({
     totel: '',
     /** 2 the order screen, 3 the result screen. */
     type: 0,
-    stores: {} as StoreSummary,
+    stores: decode(storeSummaryRecord, {}),
     goods: undefined as StorePackage | undefined,
   },
 
@@ -45,7 +45,7 @@ export default definePage({
     this.setData({
       type: 2,
       goods: goods ?? undefined,
-      stores: parseSummary(query.stores) ?? {},
+      stores: parseSummary(query.stores) ?? decode(storeSummaryRecord, {}),
       totel: goods ? String(goods.price ?? '') : '',
       show: true,
     });
@@ -58,7 +58,7 @@ export default definePage({
       const next = this.data.num + 1;
       const limit = toNumber(goods.limit);
       if (limit > 0 && next > limit) {
-        app.tips(`每人限购${textOf(goods.limit)}单`);
+        app.tips(`每人限购${String(goods.limit)}单`);
         return;
       }
       // A stock the back end did not send limits nothing here; its own check still holds.
@@ -76,13 +76,13 @@ export default definePage({
       this.setData({ num: next, totel: twoDecimals(toNumber(goods.price) * next) });
     },
 
-    choosePay(e: PageEvent) {
-      const pay = Number(e.currentTarget.dataset.pay);
+    choosePay(e: PageEvent<{ pay: number }>) {
+      const pay = e.currentTarget.dataset.pay;
       if (pay === 1 || pay === 2) this.setData({ paytype: pay });
     },
 
     call() {
-      const tel = textOf(this.data.stores.tel);
+      const tel = this.data.stores.tel;
       if (tel) platform.dialer.call(tel);
     },
 
@@ -153,17 +153,17 @@ export default definePage({
         <div class="order-store">
           <div class="order-store__name">
             <img class="order-store__icon" src="static/images/store_shop.png" alt="" />
-            <span>{textOf(s.name)}</span>
+            <span>{s.name}</span>
           </div>
           <div class="order-store__tel" onClick={on('call')}>
             <img class="order-store__icon" src="static/images/store_phone.png" alt="" />
-            <span>{textOf(s.tel)}</span>
+            <span>{s.tel}</span>
           </div>
           <div
             class={canMap ? 'order-store__address order-store__address--link' : 'order-store__address'}
             onClick={on('goMap')}
           >
-            {textOf(s.address)}
+            {s.address}
             {canMap ? ' >' : ''}
           </div>
         </div>

@@ -55,15 +55,15 @@ export default definePage({
       });
     },
 
-    swichNav(e: PageEvent) {
-      this.setData({ type: Number(e.currentTarget.dataset.value) });
+    swichNav(e: PageEvent<{ value: number }>) {
+      this.setData({ type: e.currentTarget.dataset.value });
       void this.loadList();
     },
 
     go_goods: openLine,
 
-    go_orderxx(e: PageEvent) {
-      void nav.navigateTo(buildRoute('/pages/news/news', { type: 3, order_id: textOf(e.currentTarget.dataset.id) }));
+    go_orderxx(e: PageEvent<{ id: number | string }>) {
+      void nav.navigateTo(buildRoute('/pages/news/news', { type: 3, order_id: e.currentTarget.dataset.id }));
     },
   },
 
@@ -84,7 +84,7 @@ export default definePage({
             openLine={(line) => on('go_goods', { url: lineRoute(order, line) })}
             lineExtra={() => reason && <div class="mallorder-reason">拒绝原因：{reason}</div>}
           >
-            <span class="mallorder-btn" onClick={on('go_orderxx', { id: order.id })}>
+            <span class="mallorder-btn" onClick={on('go_orderxx', { id: order.id ?? '' })}>
               订单详细
             </span>
           </MallOrderCard>

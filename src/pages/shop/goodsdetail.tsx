@@ -92,8 +92,8 @@ export default definePage({
       this.setData({ showModalStatus: false });
     },
 
-    chooseSpec(e: PageEvent) {
-      const choice = this.data.goods.sku[Number(e.currentTarget.dataset.index)];
+    chooseSpec(e: PageEvent<{ index: number }>) {
+      const choice = this.data.goods.sku[e.currentTarget.dataset.index];
       if (!choice) return;
       this.setData({ sku_id: choice.id, sku_name: choice.name, price: choice.price ?? '' });
     },

@@ -2,11 +2,10 @@
 // the chosen one on the right, priced in points, a search that narrows the
 // chosen category, and the way to the shop's orders.
 
-import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
+import { buildRoute, definePage, inputText, nav, type PageEvent } from '../../runtime';
 import { apishopGetShopCate, apishopGetShopGoods, type ShopCategory, type ShopGoodsCard } from '../../app/api/Apishop';
 import { createPager, mergePage, type Pager } from '../../app/paging';
 import { shopPicUrl } from '../../app/pictures';
-import { textOf } from '../../app/values';
 import { Temloading } from '../../components/temloading';
 import { GoodsSearch } from '../../goods/search';
 import './index.css';
@@ -62,8 +61,8 @@ export default definePage({
       return reply.data ?? (page === 1 ? [] : null);
     },
 
-    choose(e: PageEvent) {
-      const xz = Number(e.currentTarget.dataset.index);
+    choose(e: PageEvent<{ index: number }>) {
+      const xz = e.currentTarget.dataset.index;
       const cat = this.data.cats[xz];
       if (!cat) return;
       // The search text stays: an earlier search goes on narrowing the new category.
@@ -72,7 +71,7 @@ export default definePage({
     },
 
     keyInput(e: PageEvent) {
-      this.setData({ key: textOf(e.detail.value) });
+      this.setData({ key: inputText(e) });
     },
 
     search() {

@@ -2,7 +2,7 @@
 // share sheet) and the two queue lists ("我的排队"). Replies carry the user's credits, which are
 // merged into the stored user record.
 
-import { definePage, buildRoute, nav, type PageEvent } from '../../runtime';
+import { buildRoute, definePage, inputText, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
@@ -167,19 +167,19 @@ export default definePage<Data, Methods, Local>({
         });
     },
 
-    chooseTop(e: PageEvent) {
-      this.setData({ topType: Number(e.currentTarget.dataset.top) === 1 ? 1 : 0 });
+    chooseTop(e: PageEvent<{ top: number }>) {
+      this.setData({ topType: e.currentTarget.dataset.top === 1 ? 1 : 0 });
       void this.load();
     },
 
-    chooseSub(e: PageEvent) {
-      const chooseType = Number(e.currentTarget.dataset.sub) === 2 ? 2 : 1;
+    chooseSub(e: PageEvent<{ sub: number }>) {
+      const chooseType = e.currentTarget.dataset.sub === 2 ? 2 : 1;
       this.setData({ chooseType });
       void this.load(chooseType);
     },
 
     inputHelp(e: PageEvent) {
-      this.setData({ help: textOf(e.detail.value) });
+      this.setData({ help: inputText(e) });
     },
 
     async create(): Promise<void> {
@@ -214,8 +214,8 @@ export default definePage<Data, Methods, Local>({
       void nav.navigateTo(buildRoute('/pages/mymoney/mymoney', { model: this.data.userinfo }));
     },
 
-    openShare(e: PageEvent) {
-      this.setData(openSheet(textOf(e.currentTarget.dataset.id)));
+    openShare(e: PageEvent<{ id: string }>) {
+      this.setData(openSheet(e.currentTarget.dataset.id));
     },
 
     poster(): Promise<void> {

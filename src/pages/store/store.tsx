@@ -5,7 +5,6 @@ import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { isOk } from '../../app/request';
 import { cstoreStoreCat, cstoreStoreGoods, type StoreCategory, type StoreGoodsTile } from '../../app/api/Cstore';
 import { picUrl } from '../../app/pictures';
-import { textOf } from '../../app/values';
 import { Temloading } from '../../components/temloading';
 import './store.css';
 
@@ -33,13 +32,13 @@ export default definePage({
       if (!this.closed && isOk(reply)) this.setData({ goods: reply.data });
     },
 
-    goList(e: PageEvent) {
+    goList(e: PageEvent<{ id: string; name: string }>) {
       const { id, name } = e.currentTarget.dataset;
-      void nav.navigateTo(buildRoute('/pages/store_list/store_list', { id: textOf(id), name: textOf(name) }));
+      void nav.navigateTo(buildRoute('/pages/store_list/store_list', { id, name }));
     },
 
-    goStore(e: PageEvent) {
-      void nav.navigateTo(buildRoute('/pages/store_xx/store_xx', { id: textOf(e.currentTarget.dataset.id) }));
+    goStore(e: PageEvent<{ id: string }>) {
+      void nav.navigateTo(buildRoute('/pages/store_xx/store_xx', { id: e.currentTarget.dataset.id }));
     },
   },
 

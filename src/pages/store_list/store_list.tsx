@@ -1,14 +1,13 @@
 // The stores of one store category: its sub-categories as a grid and a picker, a search by name,
 // and the matching stores with their packages, the searched characters marked.
 
-import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
+import { buildRoute, definePage, inputText, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { isOk } from '../../app/request';
 import { cgoodsGetClass3, type SubCategory } from '../../app/api/Cgoods';
 import { cstoreGetList, type StoreRow, type StoreSummary } from '../../app/api/Cstore';
 import { createLatest, type Latest } from '../../app/latest';
 import { picUrl } from '../../app/pictures';
-import { textOf } from '../../app/values';
 import { Highlight } from './components/highlight';
 import { storeSummary } from '../../stores/summary';
 import './store_list.css';
@@ -62,15 +61,15 @@ export default definePage({
     },
 
     inputKey(e: PageEvent) {
-      this.setData({ key: textOf(e.detail.value) });
+      this.setData({ key: inputText(e) });
     },
 
     search() {
       void this.loadStores();
     },
 
-    chooseClass(e: PageEvent) {
-      const position = Number(e.currentTarget.dataset.index);
+    chooseClass(e: PageEvent<{ index: number }>) {
+      const position = e.currentTarget.dataset.index;
       const chosen = this.data.class_list[position];
       if (!chosen) return;
       this.setData({ class_id: String(chosen.id), index: position + 1, key: '' });
@@ -89,16 +88,16 @@ export default definePage({
       void this.loadStores();
     },
 
-    goStore(e: PageEvent) {
-      void nav.navigateTo(buildRoute('/pages/store_xx/store_xx', { id: textOf(e.currentTarget.dataset.id) }));
+    goStore(e: PageEvent<{ id: string }>) {
+      void nav.navigateTo(buildRoute('/pages/store_xx/store_xx', { id: e.currentTarget.dataset.id }));
     },
 
-    goPackage(e: PageEvent) {
+    goPackage(e: PageEvent<{ row: number; id: string }>) {
       const { row, id } = e.currentTarget.dataset;
-      const store = this.data.store_list[Number(row)];
+      const store = this.data.store_list[row];
       if (!store) return;
       const model: StoreSummary = storeSummary(store);
-      void nav.navigateTo(buildRoute('/pages/store_goods/store_goods', { type: 2, id: textOf(id), model }));
+      void nav.navigateTo(buildRoute('/pages/store_goods/store_goods', { type: 2, id, model }));
     },
   },
 

@@ -5,7 +5,6 @@ import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { isOk } from '../../app/request';
 import { cstoreStoreGoodsxx, NO_STORE } from '../../app/api/Cstore';
 import { picUrl } from '../../app/pictures';
-import { textOf } from '../../app/values';
 import { Temloading } from '../../components/temloading';
 import { Carousel } from '../../components/carousel';
 import { mapRoute, storeSummary } from '../../stores/summary';
@@ -29,8 +28,8 @@ export default definePage({
       this.setData({ info: (isOk(reply) && reply.data) || NO_STORE, show: true });
     },
 
-    chooseTab(e: PageEvent) {
-      const tab = Number(e.currentTarget.dataset.tab);
+    chooseTab(e: PageEvent<{ tab: number }>) {
+      const tab = e.currentTarget.dataset.tab;
       if (tab === 1 || tab === 2) this.setData({ selectType: tab });
     },
 
@@ -39,10 +38,10 @@ export default definePage({
       if (route) void nav.navigateTo(route);
     },
 
-    goPackage(e: PageEvent) {
+    goPackage(e: PageEvent<{ id: string }>) {
       const model = storeSummary(this.data.info);
       void nav.navigateTo(
-        buildRoute('/pages/store_goods/store_goods', { type: 2, id: textOf(e.currentTarget.dataset.id), model }),
+        buildRoute('/pages/store_goods/store_goods', { type: 2, id: e.currentTarget.dataset.id, model }),
       );
     },
   },

@@ -2,7 +2,7 @@
 // with its log, 2 the package offer (no content), 3 the recharge, 4 the application, 5 the
 // blind-box orders, 6 empty. Screens 3 and 4 share the package panel and switch between each other.
 
-import { definePage, nav, type PageEvent } from '../../runtime';
+import { definePage, inputText, nav, type PageEvent } from '../../runtime';
 import type { Bind } from '../../runtime/page';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
@@ -23,9 +23,9 @@ import {
 import { corderUnicomAdd, corderUnicomOk } from '../../app/api/Corder';
 import { cphoneIndex, cphonePhoneAdd } from '../../app/api/Cphone';
 import { cactivityBlindEnd, cactivityBlindWuliu, type BlindOrder } from '../../app/api/Cactivity';
-import { textOf } from '../../app/values';
 import { firstLoad, Temloading } from '../../components/temloading';
 import './unicom.css';
+import { sameId } from '../../app/values';
 
 const RECHARGE_PHONE = /^1[34578]\d{9}$/;
 const CONTACT_PHONE = /^1[3578]\d{9}$/;
@@ -162,10 +162,10 @@ export default definePage({
       this.setData({ batch: 2 });
     },
 
-    typeInvite(e: PageEvent) {
-      const field = textOf(e.currentTarget.dataset.field);
+    typeInvite(e: PageEvent<{ field: string }>) {
+      const field = e.currentTarget.dataset.field;
       if (field === 'inviteName' || field === 'invitePhone' || field === 'inviteMonth')
-        this.setData({ [field]: textOf(e.detail.value) });
+        this.setData({ [field]: inputText(e) });
     },
 
     async register() {
@@ -215,16 +215,16 @@ export default definePage({
     },
 
     /** The panel's tabs: 4 the application, 3 the recharge. */
-    switchScreen(e: PageEvent) {
-      const to = toNumber(e.currentTarget.dataset.to);
+    switchScreen(e: PageEvent<{ to: number }>) {
+      const to = e.currentTarget.dataset.to;
       if (to === toNumber(this.data.type)) return;
       this.setData({ type: to, ...freshForms(this.data.customShown) });
     },
 
-    typeField(e: PageEvent) {
-      const field = textOf(e.currentTarget.dataset.field);
+    typeField(e: PageEvent<{ field: string }>) {
+      const field = e.currentTarget.dataset.field;
       if (field === 'phone' || field === 'add_qx' || field === 'add_jd' || field === 'contact')
-        this.setData({ [field]: textOf(e.detail.value) });
+        this.setData({ [field]: inputText(e) });
     },
 
     async apply() {
@@ -248,23 +248,23 @@ export default definePage({
 
     // ------------------------------------------------------------ screen 3
 
-    chooseAmount(e: PageEvent) {
-      const index = toNumber(e.currentTarget.dataset.index);
+    chooseAmount(e: PageEvent<{ index: number }>) {
+      const index = e.currentTarget.dataset.index;
       const amount = AMOUNTS[index];
       if (amount === undefined) return;
       this.setData({ amountIndex: index, customShown: amount === 0, money: amount });
     },
 
     typeMoney(e: PageEvent) {
-      this.setData({ money: textOf(e.detail.value) });
+      this.setData({ money: inputText(e) });
     },
 
     clearPhone() {
       this.setData({ phone: '' });
     },
 
-    choosePay(e: PageEvent) {
-      this.setData({ pay_type: textOf(e.currentTarget.dataset.value) });
+    choosePay(e: PageEvent<{ value: string }>) {
+      this.setData({ pay_type: e.currentTarget.dataset.value });
     },
 
     async recharge() {
@@ -326,12 +326,12 @@ export default definePage({
       });
     },
 
-    blindTab(e: PageEvent) {
-      void this.loadBlindOrders(toNumber(e.currentTarget.dataset.state));
+    blindTab(e: PageEvent<{ state: number }>) {
+      void this.loadBlindOrders(e.currentTarget.dataset.state);
     },
 
-    async receive(e: PageEvent) {
-      const id = textOf(e.currentTarget.dataset.id);
+    async receive(e: PageEvent<{ id: string }>) {
+      const id = e.currentTarget.dataset.id;
       if (this.local.receipts.has(id)) return;
       this.local.receipts.add(id);
       const reply = await cactivityBlindEnd({ id, openid: session.openid() });
@@ -341,7 +341,7 @@ export default definePage({
         if (reply) app.tips(NO_DATA);
         return;
       }
-      this.setData({ orders: this.data.orders.map((o) => (String(o.id) === id ? { ...o, state: 4 } : o)) });
+      this.setData({ orders: this.data.orders.map((o) => (sameId(o.id, id) ? { ...o, state: 4 } : o)) });
     },
   },
 

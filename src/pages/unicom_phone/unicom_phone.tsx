@@ -7,11 +7,10 @@ import { isOk } from '../../app/request';
 import { toNumber } from '../../app/amount';
 import { session } from '../../app/storage';
 import { cphoneMyList, type PhoneListRow } from '../../app/api/Cphone';
-import { textOf } from '../../app/values';
 import './unicom_phone.css';
 
 /** The tab the query names, or none. */
-function tabOf(type: string | undefined): number | undefined {
+function tabOf(type: string | number | undefined): number | undefined {
   const n = toNumber(type);
   return n === 0 || n === 1 ? n : undefined;
 }
@@ -64,8 +63,8 @@ export default definePage({
   },
 
   methods: {
-    chooseTab(e: PageEvent) {
-      this.setData({ tab: tabOf(textOf(e.currentTarget.dataset.tab)) });
+    chooseTab(e: PageEvent<{ tab: number }>) {
+      this.setData({ tab: tabOf(e.currentTarget.dataset.tab) });
     },
   },
 

@@ -3,11 +3,11 @@
 
 import type { PageEvent } from '../../../runtime';
 import type { Envelope } from '../../../app/request';
-import { textOf } from '../../../app/values';
 import { cancelBack, sendThenBack, type SendOnceLocal } from '../../../app/sendonce';
 import { PhotoAttachments } from '../../../components/photos';
 import { PermissionNotice } from '../../../components/permission';
 import './feedback.css';
+import { inputText } from '../../../runtime';
 
 export const FEEDBACK_LIMIT = 8;
 
@@ -31,7 +31,7 @@ interface FeedbackPage {
 /** The text's input handler, spread into both forms' methods. */
 export const remarkHandlers = {
   get_val(this: FeedbackPage, e: PageEvent) {
-    this.setData({ remark: textOf(e.detail.value) });
+    this.setData({ remark: inputText(e) });
   },
 };
 

@@ -12,6 +12,7 @@ import { goodsteamIshiden10 } from '../../../app/api/Goodsteam';
 import type { PageEvent, Query } from '../../../runtime';
 import { AgreementLine } from '../../../components/agreement';
 import './register.css';
+import { inputText } from '../../../runtime';
 
 export interface InviterFields {
   /** Inviter id from the query; decides which inviter row is shown. */
@@ -91,7 +92,7 @@ export function formHandlers(typed: readonly string[]) {
   return {
     onField(this: FormPage, e: PageEvent) {
       const field = String(e.currentTarget.dataset.field);
-      if (typed.includes(field)) this.setData({ [field]: textOf(e.detail.value) });
+      if (typed.includes(field)) this.setData({ [field]: inputText(e) });
     },
     radioChange(this: FormPage, e: PageEvent) {
       if (e.detail.value === true) this.setData({ gender: String(e.currentTarget.dataset.gender ?? '1') });
