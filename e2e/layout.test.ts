@@ -4,8 +4,8 @@ import { navigateTo, signIn, useApp } from './support';
 
 const app = useApp(signIn);
 
-/** Holds every picture and every reply of the page until `release` is called. */
-async function holdAll(): Promise<{ release: () => Promise<void>; stop: () => Promise<void> }> {
+/** Holds every picture and every reply of the page (`held`, in the order asked for) until `release` is called. */
+async function holdAll(): Promise<{ held: Route[]; release: () => Promise<void>; stop: () => Promise<void> }> {
   const held: Route[] = [];
   let open = false;
   const handler = async (route: Route) => {
@@ -15,6 +15,7 @@ async function holdAll(): Promise<{ release: () => Promise<void>; stop: () => Pr
   };
   await app.page.route('**/*', handler);
   return {
+    held,
     release: async () => {
       open = true;
       await Promise.all(held.splice(0).map((r) => r.continue().catch(() => undefined)));
@@ -59,6 +60,68 @@ describe('goods details keep their layout while the pictures and replies arrive'
       await page.evaluate(() =>
         (window as unknown as { __orvela: { nav: { navigateBack(): Promise<boolean> } } }).__orvela.nav.navigateBack(),
       );
+    }
+  });
+});
+
+/** Where each part of the home body stands (by class and place among its kind), as far as it stands. */
+const homeTops = () =>
+  app.page.evaluate(() => {
+    const tops: Record<string, number> = {};
+    const parts = document.querySelectorAll('.page:not([hidden]) .index > *');
+    parts.forEach((el, i) => {
+      const r = el.getBoundingClientRect();
+      tops[`${el.className} ${i}`] = Math.round(r.top);
+      tops[`${el.className} ${i} height`] = Math.round(r.height);
+    });
+    return tops;
+  });
+
+describe('the home tab keeps its layout while its replies and pictures arrive', () => {
+  it.each([['signed in'], ['signed out']])('%s: no part of its body moves once drawn', async (who) => {
+    const { page, url } = app;
+    if (who === 'signed out') await page.evaluate(() => localStorage.clear());
+    // Each reply goes through on its own, in the order asked for, and the pictures after them all.
+    const hold = await holdAll();
+    const { held } = hold;
+    try {
+      await page.goto(`${url}/#/pages/index/index`);
+      // The held pictures hold back the load event.
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await page.waitForSelector('.page:not([hidden]) .index', { state: 'attached' });
+      const seen: Record<string, number> = {};
+      const moved: string[] = [];
+      const look = async (step: string) => {
+        for (const [part, top] of Object.entries(await homeTops())) {
+          if (part in seen && seen[part] !== top) moved.push(`${part}: ${seen[part]} → ${top} after ${step}`);
+          seen[part] = top;
+        }
+      };
+      await look('the first draw');
+      for (let quiet = 0; quiet < 3;) {
+        const next = held.findIndex((r) => r.request().resourceType() !== 'image');
+        if (next < 0) {
+          quiet++;
+          await page.waitForTimeout(100);
+          continue;
+        }
+        quiet = 0;
+        const [route] = held.splice(next, 1);
+        await route!.continue().catch(() => undefined);
+        await page.waitForTimeout(150);
+        await look(new URL(route!.request().url()).pathname);
+      }
+      expect(Object.keys(seen).some((part) => part.startsWith('index__search'))).toBe(true);
+      await hold.release();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll<HTMLImageElement>('.page:not([hidden]) .index img')]
+          .filter((i) => i.getBoundingClientRect().top < innerHeight)
+          .every((i) => i.complete && i.naturalWidth > 0),
+      );
+      await look('the pictures');
+      expect(moved).toEqual([]);
+    } finally {
+      await hold.stop();
     }
   });
 });

@@ -87,6 +87,21 @@ describe('the loading overlay', () => {
     await page.goBack();
     await page.waitForFunction(() => !location.hash.includes('goodsdetail'));
   });
+
+  it('shows the retry line in the content of a page that is no longer under its overlay when its first load is lost', async () => {
+    const { page } = app;
+    const api = '**/api.php/**';
+    await page.route(api, (r) => r.abort('connectionrefused'));
+    await navigateTo(page, '/pages/activity/activity');
+    await page.waitForSelector(`${SHOWN} .temloading-retry >> text=加载失败，点击重试`);
+    expect(await page.$(`${SHOWN} .temloading`)).toBeNull();
+    await page.unroute(api);
+    await page.click(`${SHOWN} >> text=加载失败，点击重试`);
+    await page.waitForSelector(`${SHOWN} .activity-cate`);
+    expect(await page.$(`${SHOWN} >> text=加载失败`)).toBeNull();
+    await page.goBack();
+    await page.waitForFunction(() => !location.hash.includes('activity/activity'));
+  });
 });
 
 describe('a payment sheet', () => {

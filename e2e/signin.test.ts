@@ -18,6 +18,24 @@ describe('signing in', () => {
     expect(page.url()).toMatch(/pages\/index\/login/);
   });
 
+  it('signs in with Enter in the password field once the agreement is ticked, and asks for it before', async () => {
+    const { page } = app;
+    await page.goto(`${app.url}/#/pages/index/login`);
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await page.click('input[placeholder="请输入手机号"]');
+    await page.keyboard.type(DEMO.phone);
+    await page.click('input[placeholder="请输入密码"]');
+    await page.keyboard.type(DEMO.password);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.textContent('.ui-toast')).toContain('请先同意协议');
+    await page.click('.login__tick');
+    await page.focus('input[placeholder="请输入密码"]');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'));
+    expect((await stored<{ phone?: string }>(page, 'userInfo'))?.phone).toBe(DEMO.phone);
+  });
+
   it('signs in by an SMS code, which the stand-in prints on its console', async () => {
     const { page } = app;
     const printed: string[] = [];

@@ -69,4 +69,16 @@ describe('local stores', () => {
     expect(user().yue).toBeCloseTo(before.yue - 79.8);
     expect(app.errors).toEqual([]);
   });
+
+  it('draws the store list search box with its own styles when the list is opened first', async () => {
+    const { page } = app;
+    await page.goto(`${app.url}/#/pages/store_list/store_list?id=5&name=美食`);
+    await page.reload();
+    await page.waitForSelector('.stores-search__input');
+    const icon = (await page.locator('.stores-search__icon').boundingBox())!;
+    const bar = (await page.locator('.stores-search').boundingBox())!;
+    // 32 and 68 units of a 375 px window: 16 px and 34 px.
+    expect([icon.width, bar.height]).toEqual([16, 34]);
+    expect(await page.$eval('.stores-search', (el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+  });
 });

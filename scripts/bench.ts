@@ -17,7 +17,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 import { startServer } from '../server/app.ts';
 import { findChromium } from './chromium.ts';
 import { kb, STARTUP_BUDGET } from './startup.ts';
@@ -575,7 +575,7 @@ if (values.strict && (failed.length || errors.length)) process.exitCode = 1;
 
 /**
  * The home tab's transfer on a first visit (every request, pictures apart) with its largest
- * picture, and the layout shift of three pages opened with their pictures and replies held back,
+ * picture, and the layout shift of the home tab (signed in and out) and three pages opened with their pictures and replies held back,
  * as on a slow phone network. Runs on a server and browser of its own; prints its own table.
  */
 async function picturesAndShift(strict: boolean): Promise<void> {
@@ -654,19 +654,23 @@ async function picturesAndShift(strict: boolean): Promise<void> {
     await signIn(lp, srv.url);
     const state = await login.storageState();
     await login.close();
-    const slow = await b.newContext({ ...phone, storageState: state });
-    await slow.route('**/*', async (route) => {
+    // Pictures held longer than replies, as a phone's network brings them.
+    const holdBack = async (route: Route) => {
       const type = route.request().resourceType();
       const hold = type === 'image' ? 900 : type === 'fetch' || type === 'xhr' ? 450 : 0;
       if (hold) await new Promise((r) => setTimeout(r, hold));
       await route.continue().catch(() => undefined);
-    });
-    const PAGES: Array<[string, string]> = [
-      ['我的 (pages/my/my)', 'pages/my/my'],
-      ['group-buy goods detail', 'pages/activity/goodsdetail?id=1'],
-      ['mall goods detail', 'pages/goods_xx/goods_xx?id=2'],
+    };
+    const PAGES: Array<[string, string, boolean]> = [
+      ['home tab, signed in', 'pages/index/index', true],
+      ['home tab, signed out', 'pages/index/index', false],
+      ['我的 (pages/my/my)', 'pages/my/my', true],
+      ['group-buy goods detail', 'pages/activity/goodsdetail?id=1', true],
+      ['mall goods detail', 'pages/goods_xx/goods_xx?id=2', true],
     ];
-    for (const [name, route] of PAGES) {
+    for (const [name, route, signedIn] of PAGES) {
+      const slow = await b.newContext(signedIn ? { ...phone, storageState: state } : phone);
+      await slow.route('**/*', holdBack);
       const page = await slow.newPage();
       await page.addInitScript(RECORD);
       await page.goto(`${srv.url}/#/${route}`);
@@ -674,9 +678,8 @@ async function picturesAndShift(strict: boolean): Promise<void> {
       await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
       const value = cls((await page.evaluate('__shift')) as Array<{ at: number; value: number }>);
       rows.push([`layout shift, ${name}, slow network`, value.toFixed(3), '≤ 0.02', value <= 0.02]);
-      await page.close();
+      await slow.close();
     }
-    await slow.close();
   } finally {
     await b.close();
     await srv.close();

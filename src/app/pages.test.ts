@@ -48,11 +48,20 @@ describe('page table', () => {
 const OPENED_WITH: Record<string, string[]> = {
   'pages/store_goods/store_goods': ['?type=2&id=1'],
   'pages/unicom/unicom': ['?type=1', '?type=2', '?type=4', '?type=5'],
+  // Member hubs: modes whose whole screen is the reply (an article, the favourites, the assets).
+  'pages/news/news': ['?type=1&id=1', '?type=8', '?type=11'],
+  'pages/shop/news': ['?type=1&id=1', '?type=8', '?type=17'],
+  'pages/activity/news': ['?type=1&id=1', '?type=17', '?type=30&id=1'],
 };
 const SIGNED_IN = { userInfo: { user_id: 7, phone: '13800138000', name: '演示用户' }, openid: 'o-7' };
 
 /** Under its loading overlay with no retry line and no dialog to answer. */
 const stuck = (h: Harness) => h.query('.temloading') !== null && h.openModals.length === 0;
+/** Shows nothing of its own: no text, picture, field, player or frame, and no dialog to answer. */
+const bare = (h: Harness) =>
+  h.text() === '' &&
+  h.query('img, input, textarea, select, video, iframe, canvas') === null &&
+  h.openModals.length === 0;
 
 describe('a first load that fails', () => {
   describe.each([
@@ -64,17 +73,23 @@ describe('a first load that fails', () => {
       ['signed in', SIGNED_IN],
       ['signed out', {}],
     ])(
-      'leaves no route under the overlay without a retry line, %s',
+      'leaves no route under the overlay or bare without a retry line, %s',
       async (_who, storage) => {
         const h = await openPage('/pages/index/login', { everyReply: reply, storage });
         const left: string[] = [];
+        const blank: string[] = [];
         for (const path of pageTable.keys())
           for (const query of OPENED_WITH[path] ?? ['?id=1']) {
+            const sent = h.actions.length;
             await h.router.reLaunch(`/${path}${query}`);
             await h.advance(3000);
-            if (h.route === path && stuck(h)) left.push(`${path}${query}`);
+            if (h.route !== path) continue;
+            if (stuck(h)) left.push(`${path}${query}`);
+            // A page that asked for something and shows nothing at all offers the retry.
+            else if (h.actions.length > sent && bare(h)) blank.push(`${path}${query}`);
           }
         expect(left).toEqual([]);
+        expect(blank).toEqual([]);
       },
       60000,
     );

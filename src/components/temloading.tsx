@@ -1,6 +1,8 @@
 // The loading overlay: a white layer with "Loading..." as ten letters fading in
 // one after another, shown by a page while its field `show` is false. A first
-// load run through `firstLoad` that loses its reply gives way to a retry line.
+// load run through `firstLoad` that loses its reply gives way to a retry line:
+// in place of the overlay, or, on a page that is not under one, where the page
+// places `RetryLine` in its content.
 
 import { useContext } from 'preact/hooks';
 import { watchReplies, type ReplyWatch } from '../app/request';
@@ -32,19 +34,43 @@ const loads = new WeakMap<object, FirstLoad>();
 
 /**
  * Runs a page's first load. When a reply was lost on the way (a transport failure, an HTTP error, a
- * reply that is not an envelope) and the page is still under its overlay, the overlay gives way to
- * the retry line, which runs the load again. A refusal leaves the page as the load left it.
+ * reply that is not an envelope), the retry line shows (in place of the overlay while the page is
+ * under it, else where the page places `RetryLine`) and runs the load again. A refusal leaves the
+ * page as the load left it.
  */
-export async function firstLoad(page: PageThis<{ show: boolean }>, load: () => unknown): Promise<void> {
+export async function firstLoad(page: PageThis<object>, load: () => unknown): Promise<void> {
   const run: FirstLoad = { failed: false, retry: () => void firstLoad(page, load) };
   const again = loads.get(page)?.failed === true;
   loads.set(page, run);
   if (again) page.setData({});
   const watch: ReplyWatch = { lost: false };
   await watchReplies(watch, load);
-  if (page.closed || loads.get(page) !== run || page.data.show || !watch.lost) return;
+  if (page.closed || loads.get(page) !== run || !watch.lost) return;
   run.failed = true;
   page.setData({});
+}
+
+function RetryButton({ retry }: { retry: () => void }) {
+  return (
+    <button type="button" class="temloading-failed__retry" onClick={retry}>
+      {RETRY_TEXT}
+    </button>
+  );
+}
+
+/**
+ * The retry line in a page's content, for a first load that lost its reply while the page is not
+ * under its overlay; nothing otherwise.
+ */
+export function RetryLine() {
+  const page = useContext(PageContext);
+  const load = page ? loads.get(page) : undefined;
+  if (!page || !load?.failed || (page.data as { show?: unknown }).show === false) return null;
+  return (
+    <div class="temloading-retry">
+      <RetryButton retry={load.retry} />
+    </div>
+  );
 }
 
 export interface TemloadingProps {
@@ -60,9 +86,7 @@ export function Temloading({ compName }: TemloadingProps) {
   if (load?.failed)
     return (
       <div class="temloading-failed">
-        <button type="button" class="temloading-failed__retry" onClick={load.retry}>
-          {RETRY_TEXT}
-        </button>
+        <RetryButton retry={load.retry} />
       </div>
     );
   return (

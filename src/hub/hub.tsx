@@ -9,6 +9,7 @@ import { siteInfo } from '../app/site';
 import { session } from '../app/storage';
 import { textOf } from '../app/values';
 import type { AnyMode, HubContext, SharedFields } from './mode';
+import { firstLoad, RetryLine } from '../components/temloading';
 import { modeOf } from './modes';
 import { variantAt } from './variants';
 import './hub.css';
@@ -95,7 +96,7 @@ export default definePage<Data, Methods, Local>({
     if (!mode) return;
     const title = typeof mode.title === 'function' ? mode.title(ctx) : mode.title;
     if (title) this.setTitle(title);
-    return mode.load?.(ctx);
+    return firstLoad(this, () => mode.load?.(ctx));
   },
 
   onShow() {
@@ -136,6 +137,7 @@ export default definePage<Data, Methods, Local>({
     const { mode, ctx } = page.local;
     return (
       <div class={`hub hub--${ctx?.variant.name ?? 'mall'}`}>
+        <RetryLine />
         {mode && ctx
           ? mode.view({ ctx, data, on: (handler, dataset) => on('hub', { ...dataset, [HANDLER]: handler }), share })
           : null}

@@ -112,6 +112,25 @@ describe('activity hub', () => {
     expect(h.last('Cactivity/index').body).toEqual({ openid: 'o-7' });
   });
 
+  it('after lost replies shows one retry line, which asks again for everything the first visit asked', async () => {
+    const h = await openOwn('/pages/activity/activity', { everyReply: new Error('request:fail') });
+    await h.advance(100);
+    expect(h.query('.temloading')).toBeNull();
+    expect(h.text()).toBe('加载失败，点击重试');
+    h.autoReply('Goodsteam/get_app_list', ok(CATES));
+    h.autoReply('Goodsteam/ishiden10', ok(null, { isrule: 0 }));
+    h.autoReply('Cbanner/get_list', ok({}, [99]));
+    h.autoReply('Cactivity/index', ok({ team_top_img: 'uploads/top.png' }));
+    await h.tap('加载失败，点击重试');
+    await h.advance(100);
+    expect(h.actions.slice(4).sort()).toEqual(
+      ['Cactivity/index', 'Cbanner/get_list', 'Goodsteam/get_app_list', 'Goodsteam/ishiden10'].sort(),
+    );
+    expect(h.has('加载失败')).toBe(false);
+    expect(h.text()).toContain('年货专区');
+    expect(h.last('Cactivity/index').body).toMatchObject({ money: '99' });
+  });
+
   it('relaunches sign-in without a user', async () => {
     const h = await openOwn('/pages/activity/activity', { storage: { userInfo: '' } });
     expect(h.stack).toEqual([{ route: 'pages/index/login', query: {} }]);

@@ -11,7 +11,7 @@ import { session, store } from '../../app/storage';
 import { cbannerGetList } from '../../app/api/Cbanner';
 import { cactivityIndex } from '../../app/api/Cactivity';
 import { goodsteamGetAppList, goodsteamIshiden10, type GroupBuyCategory } from '../../app/api/Goodsteam';
-import { Temloading } from '../../components/temloading';
+import { firstLoad, RetryLine, Temloading } from '../../components/temloading';
 import { createLatest } from '../../app/latest';
 import { refusal } from '../../goods/reply';
 import './activity.css';
@@ -41,15 +41,10 @@ export default definePage({
     show: false,
   } as HubData,
 
-  local: () => ({ box: createLatest(), cates: createLatest() }),
+  local: () => ({ box: createLatest(), cates: createLatest(), entered: false }),
 
-  async onLoad() {
-    const reply = await cbannerGetList({});
-    if (this.closed) return;
-    const amounts = reply?.other ?? [];
-    // Without an amount list the settings are still loaded, only without `money`.
-    this.setData({ express: amounts, m: amounts[0] ?? '' });
-    void this.get_box();
+  onLoad() {
+    void firstLoad(this, () => this.enter());
   },
 
   onShow() {
@@ -72,6 +67,21 @@ export default definePage({
   },
 
   methods: {
+    /** The amount list, then the settings; a retry also asks again for what showing the page asks. */
+    async enter() {
+      if (this.local.entered) {
+        void this.loadCategories(session.user()?.user_id ?? 0);
+        void this.loadSwitches();
+      }
+      this.local.entered = true;
+      const reply = await cbannerGetList({});
+      if (this.closed) return;
+      const amounts = reply?.other ?? [];
+      // Without an amount list the settings are still loaded, only without `money`.
+      this.setData({ express: amounts, m: amounts[0] ?? '' });
+      await this.get_box();
+    },
+
     async loadCategories(userId: number | string) {
       const current = this.local.cates.next();
       const reply = await goodsteamGetAppList({ user_id: userId });
@@ -129,6 +139,7 @@ export default definePage({
     return (
       <div class="activity">
         {!data.show && <Temloading compName="temloading" />}
+        <RetryLine />
         {data.team_top_img !== '' && (
           <img class="activity-top" src={picUrl(data.team_top_img)} alt="" {...PICTURE_SHAPES.banner} />
         )}

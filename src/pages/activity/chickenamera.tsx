@@ -5,6 +5,7 @@ import { session } from '../../app/storage';
 import { createLatest, type Latest } from '../../app/latest';
 import { indexGetSetting, NO_FARM_SETTINGS } from '../../app/api/Index';
 import type { UserRecord } from '../../app/types';
+import { firstLoad, RetryLine } from '../../components/temloading';
 import { farmUserId } from './components/farm';
 import './chickenamera.css';
 
@@ -15,7 +16,7 @@ export default definePage({
 
   onShow() {
     this.setData({ userInfo: session.user() ?? null });
-    void this.load();
+    void firstLoad(this, () => this.load());
   },
 
   methods: {
@@ -35,6 +36,7 @@ export default definePage({
     const text = data.config.chicken_text3;
     return (
       <div class="chickenamera">
+        <RetryLine />
         <div class="chickenamera-tiles">
           {data.position.map((name, i) => (
             <div key={i} class="chickenamera-tile" role="button" onClick={on('open', { index: i })}>

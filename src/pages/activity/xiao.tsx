@@ -11,6 +11,7 @@ import { goodsteamGetXiaoAppList, goodsteamIshiden10, type PlanCategory } from '
 import type { UserRecord } from '../../app/types';
 import './xiao.css';
 import { PICTURE_SHAPES } from '../../app/pictures';
+import { firstLoad, RetryLine } from '../../components/temloading';
 
 interface HubData {
   listdata: PlanCategory[];
@@ -40,9 +41,7 @@ export default definePage({
       return;
     }
     this.setData({ userInfo: user });
-    void this.loadList(user.user_id ?? 0);
-    void this.get_box();
-    void this.loadSwitches();
+    void firstLoad(this, () => Promise.all([this.loadList(user.user_id ?? 0), this.get_box(), this.loadSwitches()]));
   },
 
   methods: {
@@ -92,6 +91,7 @@ export default definePage({
         ) : (
           <div class="xiao-top xiao-top--empty" />
         )}
+        <RetryLine />
         {data.listdata.map((c, i) => (
           <div key={i} class="xiao-cate">
             <div class="xiao-cate-name">{c.name}</div>

@@ -22,12 +22,21 @@ describe('article page', () => {
   it.each([
     ['a failed code still shows the content', { code: 1, msg: '', data: { content: 'x' } }, 'x'],
     ['a reply without content leaves the card empty', ok({}), ''],
-    ['a transport failure shows nothing', null, ''],
+    ['a transport failure shows only the retry line', null, '加载失败，点击重试'],
   ])('%s', async (_name, reply, text) => {
     const h = await openPage('/pages/index/detail?id=1');
     if (reply) await h.reply('Cnews/info', reply);
     else await h.fail('Cnews/info');
     expect(h.text()).toBe(text);
     expect(h.toasts).toEqual([]);
+  });
+
+  it('asks again from the retry line and shows the content', async () => {
+    const h = await openPage('/pages/index/detail?id=4');
+    await h.fail('Cnews/info');
+    await h.tap('加载失败，点击重试');
+    expect(h.sent('Cnews/info').map((r) => r.body)).toEqual([{ id: '4' }, { id: '4' }]);
+    await h.reply('Cnews/info', ok({ content: '规则' }));
+    expect(h.text()).toBe('规则');
   });
 });

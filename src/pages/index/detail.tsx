@@ -4,21 +4,29 @@ import { definePage } from '../../runtime';
 import { platform } from '../../platform';
 import { cnewsInfo } from '../../app/api/Cnews';
 import { prepareHtml } from '../../app/html';
+import { firstLoad, RetryLine } from '../../components/temloading';
 import './detail.css';
 
 export default definePage({
   data: { html: '' },
 
-  async onLoad(query) {
+  onLoad(query) {
     if (query.name) this.setTitle(query.name);
-    const reply = await cnewsInfo({ id: query.id });
-    if (reply) this.setData({ html: prepareHtml(reply.data?.content) });
+    void firstLoad(this, () => this.load());
+  },
+
+  methods: {
+    async load() {
+      const reply = await cnewsInfo({ id: this.query.id });
+      if (reply) this.setData({ html: prepareHtml(reply.data?.content) });
+    },
   },
 
   view: ({ data, page }) => {
     const { RichText } = platform.views;
     return (
       <div class="article">
+        <RetryLine />
         <div class="article__card">
           <RichText nodes={data.html} alt={page.query.name ?? ''} />
         </div>

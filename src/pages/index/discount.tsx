@@ -5,6 +5,7 @@ import { createPager, mergePage, type Pager } from '../../app/paging';
 import { store } from '../../app/storage';
 import type { GoodsCard } from '../../app/api/Cgoods';
 import { BackTop, pastOneWindow, scrollToTop } from '../../components/backtop';
+import { firstLoad, RetryLine } from '../../components/temloading';
 import { fetchCards } from './components/cards';
 import './discount.css';
 
@@ -29,7 +30,7 @@ export default definePage({
       apply: (rows, page) =>
         this.setData({ goods: mergePage(this.data.goods, rows, page), page, ...(page > 1 ? { is_top: true } : {}) }),
     });
-    void this.get_shop();
+    void firstLoad(this, () => this.get_shop());
   },
 
   onShow() {
@@ -64,6 +65,7 @@ export default definePage({
 
   view: ({ data, on }) => (
     <div class="discount">
+      <RetryLine />
       {data.goods.map((card, i) => (
         <div key={i} class="discount-card" onClick={on('go_goodsxx', { id: String(card.id) })}>
           <img class="discount-pic" src={card.thumb} alt="" />

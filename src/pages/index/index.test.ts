@@ -109,6 +109,8 @@ describe('home tab: a show', () => {
     expect(h.loading).toEqual({ title: '...' });
     await h.reply('Cuser/xx', ok({ ...USER, dividends: '36.80', candy: '8.00' }));
     expect(h.loading).toBeNull();
+    // The cards are drawn once the newest home data is in as well.
+    await h.reply('Cbanner/get_list', ok(HOME), 1);
     expect(h.text()).toContain('可提现36.80');
     expect(h.text()).toContain('预估提现8.00');
   });
@@ -211,6 +213,76 @@ describe('home tab: screen', () => {
     await h.call('get_index');
     expect(h.storage.get('shareimage')).toBe('banner/banner-1.png');
     expect(h.query('.index__section-pic')).not.toBeNull();
+  });
+});
+
+describe('home tab: the body is drawn whole, once the switches and the home data are in', () => {
+  /** The parts of the body that stand, in order. */
+  const parts = (h: Harness) => [...h.query('.index')!.children].map((c) => c.className);
+  const WHOLE = ['index__icons', 'index__search', 'index__cards', 'index__section', 'index__section', 'index__section'];
+
+  it.each([
+    ['the switches first', ['Goodsteam/ishiden10', 'Cbanner/get_list']],
+    ['the home data first', ['Cbanner/get_list', 'Goodsteam/ishiden10']],
+  ])('%s: nothing stands before the last of them, then all of it', async (_name, order) => {
+    const h = await open('/pages/index/index', { storage: SIGNED_IN });
+    // The load's home data request, answered after the show's was sent, is not the newest.
+    await h.reply('Cbanner/get_list', ok(HOME));
+    expect(parts(h)).toEqual([]);
+    const replies: Record<string, unknown> = {
+      'Goodsteam/ishiden10': ok(null, { isteam: 1 }),
+      'Cbanner/get_list': ok(HOME),
+    };
+    await h.reply(order[0]!, replies[order[0]!]);
+    expect(parts(h)).toEqual([]);
+    await h.reply(order[1]!, replies[order[1]!]);
+    expect(parts(h)).toEqual(WHOLE);
+    expect(h.queryAll('.index__icon-name').map((n) => n.textContent)).toEqual(['拼团', '分类']);
+  });
+
+  it.each<[string, (h: Harness) => Promise<void>, (h: Harness) => Promise<void>, string[]]>([
+    [
+      'a refused switches reply: the discount section alone',
+      (h) => h.reply('Goodsteam/ishiden10', failure('x')),
+      (h) => h.reply('Cbanner/get_list', ok(HOME)),
+      ['index__section'],
+    ],
+    [
+      'a lost switches reply: the retry line over the discount section alone',
+      (h) => h.fail('Goodsteam/ishiden10'),
+      (h) => h.reply('Cbanner/get_list', ok(HOME)),
+      ['temloading-retry', 'index__section'],
+    ],
+    [
+      'a lost home data reply: the retry line over the team parts without icons or sections',
+      (h) => h.reply('Goodsteam/ishiden10', ok(null, { isteam: 1 })),
+      (h) => h.fail('Cbanner/get_list'),
+      ['temloading-retry', 'index__icons', 'index__search', 'index__cards'],
+    ],
+    [
+      'a home data reply without data: the same',
+      (h) => h.reply('Goodsteam/ishiden10', ok(null, { isteam: 1 })),
+      (h) => h.reply('Cbanner/get_list', ok(null)),
+      ['index__icons', 'index__search', 'index__cards'],
+    ],
+  ])('%s', async (_name, switches, homeData, shown) => {
+    const h = await open('/pages/index/index');
+    await h.fail('Cbanner/get_list');
+    await switches(h);
+    expect(parts(h)).toEqual([]);
+    await homeData(h);
+    expect(parts(h)).toEqual(shown);
+  });
+
+  it('a later show keeps the body drawn while its replies are on their way', async () => {
+    const h = await open('/pages/index/index', { storage: SIGNED_IN });
+    await h.reply('Goodsteam/ishiden10', ok(null, { isteam: 1 }));
+    await h.reply('Cbanner/get_list', ok(HOME), 1);
+    expect(parts(h)).toEqual(WHOLE);
+    await h.push('/pages/index/detail');
+    await h.back();
+    expect(h.sent('Cbanner/get_list')).toHaveLength(3);
+    expect(parts(h)).toEqual(WHOLE);
   });
 });
 

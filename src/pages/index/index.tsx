@@ -16,6 +16,7 @@ import { cbannerGetList, type HomeData } from '../../app/api/Cbanner';
 import { cgoodsCandysave, cgoodsGetcandy, type CandyRecord } from '../../app/api/Cgoods';
 import { cuserUserCode, cuserXx } from '../../app/api/Cuser';
 import { goodsteamGetAppList, goodsteamIshiden10 } from '../../app/api/Goodsteam';
+import { firstLoad, RetryLine } from '../../components/temloading';
 import { parseShareKey } from './components/sharekey';
 import { downloadAndInstall, installingCheck, noticeCheck } from './components/version';
 import './index.css';
@@ -45,6 +46,8 @@ interface HomeFields {
   team_candy_count: number | string;
   shareimage: string;
   picurl: string;
+  /** The switches and the home data have answered (or failed): the body is drawn whole, once. */
+  settled: boolean;
 }
 
 interface Local {
@@ -55,6 +58,9 @@ interface Local {
   candyKey: Latest;
   /** "确认削一刀" is on its way. */
   saving: boolean;
+  /** The newest switches and home data requests have each answered once. */
+  switched: boolean;
+  homed: boolean;
 }
 
 /** Icons in a row of the grid (each a quarter of the width). */
@@ -94,6 +100,7 @@ export default definePage({
     team_candy_count: 0,
     shareimage: '',
     picurl: '',
+    settled: false,
   } as HomeFields,
 
   local: (): Local => ({
@@ -102,6 +109,8 @@ export default definePage({
     user: createLatest(),
     candyKey: createLatest(),
     saving: false,
+    switched: false,
+    homed: false,
   }),
 
   onLoad(query) {
@@ -121,8 +130,7 @@ export default definePage({
     this.setData({ key: '' });
     const user = session.user();
     if (user) this.setData({ userInfo: user });
-    void this.loadSwitches();
-    void this.get_index();
+    void firstLoad(this, () => Promise.all([this.loadSwitches(), this.get_index()]));
     void this.gettipupdate();
     void goodsteamGetAppList({ user_id: userIdOf(this.data.userInfo) });
     void this.readClipboard();
@@ -132,9 +140,12 @@ export default definePage({
     async loadSwitches() {
       const current = this.local.switches.next();
       const reply = await goodsteamIshiden10({ id: 1 });
-      if (this.closed || !current() || !isOk(reply)) return;
+      if (this.closed || !current()) return;
+      this.local.switched = true;
+      if (!isOk(reply)) return this.settle();
       const isteam = reply.other?.isteam ?? 0;
       this.setData({ isteam });
+      this.settle();
       if (isteam === 1) void this.update();
       void this.getUser();
     },
@@ -143,7 +154,9 @@ export default definePage({
     async get_index() {
       const current = this.local.home.next();
       const reply = await cbannerGetList({ user_id: userIdOf(session.user()) });
-      if (this.closed || !current() || !reply?.data) return;
+      if (this.closed || !current()) return;
+      this.local.homed = true;
+      if (!reply?.data) return this.settle();
       const d = reply.data;
       const orders = d.team_order_count ?? 0;
       const shareimage = d.shareimage;
@@ -158,9 +171,18 @@ export default definePage({
         shareimage,
         picurl: siteInfo().picurl,
       });
+      this.settle();
       const badge = toNumber(orders);
       platform.runtime.setBadge(Number.isFinite(badge) ? badge : 0);
       store.set('shareimage', shareimage);
+    },
+
+    /**
+     * The icon grid comes with the home data and the parts below it with the switches: drawing
+     * before both are in would push what is drawn down as they arrive.
+     */
+    settle() {
+      if (!this.data.settled && this.local.switched && this.local.homed) this.setData({ settled: true });
     },
 
     /** Reloads the full user record, only while an openid is stored. */
@@ -295,7 +317,8 @@ export default definePage({
   },
 
   view: ({ data, on }) => {
-    const team = data.isteam === 1;
+    // Nothing of the body stands before it is drawn whole.
+    const team = data.settled && data.isteam === 1;
     const heading = (left: string, right: string) => (
       <div class="index__heading">
         <div class="index__heading-side">
@@ -315,6 +338,7 @@ export default definePage({
     const sheet = data.goods;
     return (
       <div class="index">
+        <RetryLine />
         {team && (
           <div class="index__icons">
             {data.icons.map((icon, i) => (
@@ -398,7 +422,7 @@ export default definePage({
             />
           </div>
         )}
-        {!!data.discountimage && (
+        {data.settled && !!data.discountimage && (
           <div class="index__section">
             {heading(data.config.discount_text[0] ?? '', data.config.discount_text[0] ?? '')}
             <img

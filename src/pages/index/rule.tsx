@@ -11,7 +11,7 @@ import { siteInfo } from '../../app/site';
 import { session, store } from '../../app/storage';
 import { cbannerGetList } from '../../app/api/Cbanner';
 import { goodsteamIshiden10 } from '../../app/api/Goodsteam';
-import { Temloading } from '../../components/temloading';
+import { firstLoad, RetryLine, Temloading } from '../../components/temloading';
 import { fetchCards } from './components/cards';
 import { takeInviter } from './components/inviter';
 import './rule.css';
@@ -51,9 +51,7 @@ export default definePage({
         if (!this.data.show) this.setData({ show: true });
       },
     });
-    void this.get_shop();
-    void this.get_index();
-    void this.loadSwitches();
+    void firstLoad(this, () => Promise.all([this.get_shop(), this.get_index(), this.loadSwitches()]));
   },
 
   onShow() {
@@ -115,6 +113,7 @@ export default definePage({
     return (
       <div class="rule">
         {!data.show && <Temloading compName="temloading" />}
+        <RetryLine />
         {data.isrule === 1 && (
           <>
             {data.video !== '' && <Video class="rule-video" src={data.picurl + data.video} controls />}

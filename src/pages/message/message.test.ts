@@ -41,10 +41,14 @@ describe('notice list', () => {
     expect(h.toasts).toEqual([]);
   });
 
-  it('a transport failure takes the overlay away and shows nothing', async () => {
+  it('a transport failure takes the overlay away and leaves only the retry line, which asks again', async () => {
     const h = await openPage('/pages/message/message');
     await h.fail('Cnews/index');
     expect(h.query(overlay)).toBeNull();
-    expect(h.text()).toBe('');
+    expect(h.text()).toBe('加载失败，点击重试');
+    await h.tap('加载失败，点击重试');
+    expect(h.sent('Cnews/index')).toHaveLength(2);
+    await h.reply('Cnews/index', ok(NOTICES));
+    expect(h.text()).toBe(NOTICES.map((n) => n.name).join(''));
   });
 });

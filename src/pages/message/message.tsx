@@ -2,20 +2,24 @@
 
 import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { cnewsIndex, type Notice } from '../../app/api/Cnews';
-import { Temloading } from '../../components/temloading';
+import { firstLoad, RetryLine, Temloading } from '../../components/temloading';
 import './message.css';
 
 export default definePage({
   data: { show: false, list: [] as Notice[] },
 
-  async onLoad() {
-    const reply = await cnewsIndex({});
-    if (this.closed) return;
-    // A failed request is no notices; the overlay never stays up.
-    this.setData({ list: reply?.data ?? [], show: true });
+  onLoad() {
+    void firstLoad(this, () => this.load());
   },
 
   methods: {
+    async load() {
+      const reply = await cnewsIndex({});
+      if (this.closed) return;
+      // A failed request is no notices; the overlay never stays up.
+      this.setData({ list: reply?.data ?? [], show: true });
+    },
+
     go_newsxx(e: PageEvent<{ id: string }>) {
       void nav.navigateTo(buildRoute('../news/news', { type: 1, id: e.currentTarget.dataset.id }));
     },
@@ -24,6 +28,7 @@ export default definePage({
   view: ({ data, on }) => (
     <div class="message">
       {!data.show && <Temloading compName="temloading" />}
+      <RetryLine />
       {data.list.map((notice, i) => (
         <div key={i} class="message-row" onClick={on('go_newsxx', { id: String(notice.id) })}>
           <img class="message-icon" src="static/images/msg.png" alt="" />

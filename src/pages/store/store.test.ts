@@ -60,7 +60,7 @@ describe('local stores home', () => {
       replies: { 'Cstore/store_cat': ok(CATS), 'Cstore/store_goods': ok(GOODS) },
     });
     await h.input('门店/商品搜索。。。', '火锅');
-    await h.tap({ selector: '.store-search__icon' });
+    await h.tap({ selector: '.stores-search__icon' });
     expect(h.actions).toEqual(['Cstore/store_cat', 'Cstore/store_goods']);
     expect(h.stack).toHaveLength(1);
   });

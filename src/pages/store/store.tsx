@@ -6,6 +6,7 @@ import { isOk } from '../../app/request';
 import { cstoreStoreCat, cstoreStoreGoods, type StoreCategory, type StoreGoodsTile } from '../../app/api/Cstore';
 import { picUrl } from '../../app/pictures';
 import { Temloading } from '../../components/temloading';
+import '../../stores/search.css';
 import './store.css';
 
 /** The branch of the catalogue tree that holds the store categories. */
@@ -45,9 +46,9 @@ export default definePage({
   view: ({ data, on }) => (
     <div class="store">
       {!data.show && <Temloading compName="temloading" />}
-      <div class="store-search">
-        <img class="store-search__icon" src="static/images/search.png" alt="" />
-        <input class="store-search__input" type="text" placeholder="门店/商品搜索。。。" />
+      <div class="stores-search">
+        <img class="stores-search__icon" src="static/images/search.png" alt="" />
+        <input class="stores-search__input" type="text" placeholder="门店/商品搜索。。。" />
       </div>
       <div class="store-cats">
         {data.cats.map((c, i) => (

@@ -56,7 +56,7 @@ describe('store list', () => {
   it('searches with the typed text and marks its characters wherever they stand', async () => {
     const h = await open();
     await h.input('门店搜索。。。', '啡咖');
-    await h.tap({ selector: '.store_list-search__icon' });
+    await h.tap({ selector: '.stores-search__icon' });
     // No position is obtained, so none is sent.
     expect(h.last('Cstore/get_list')).toMatchObject({
       method: 'GET',
@@ -80,7 +80,7 @@ describe('store list', () => {
     await h.reply('Cstore/get_list', ok(STORES));
     expect(marked(h)).toBe('重庆重庆');
     await h.input('门店搜索。。。', '北');
-    await h.tap({ selector: '.store_list-search__input' });
+    await h.tap({ selector: '.stores-search__input' });
     await h.reply('Cstore/get_list', ok([store(4, '北京烤鸭', ['北京套餐'])]));
     expect(marked(h)).toBe('北北');
   });

@@ -10,6 +10,7 @@ import { createLatest, type Latest } from '../../app/latest';
 import { picUrl } from '../../app/pictures';
 import { Highlight } from './components/highlight';
 import { storeSummary } from '../../stores/summary';
+import '../../stores/search.css';
 import './store_list.css';
 
 /** Marked in the names when the list was loaded without a search text. */
@@ -103,10 +104,10 @@ export default definePage({
 
   view: ({ data, on }) => (
     <div class="store_list">
-      <div class="store_list-search" role="none" onClick={on('search')}>
-        <img class="store_list-search__icon" src="static/images/search.png" alt="" width={48} height={48} />
+      <div class="stores-search" role="none" onClick={on('search')}>
+        <img class="stores-search__icon" src="static/images/search.png" alt="" width={48} height={48} />
         <input
-          class="store_list-search__input"
+          class="stores-search__input"
           type="text"
           placeholder="门店搜索。。。"
           value={data.key}
