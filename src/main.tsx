@@ -36,6 +36,7 @@ host.connect({
 (window as unknown as { __orvela: unknown }).__orvela = {
   nav: {
     navigateTo: (u: string) => router.navigateTo(u),
+    reLaunch: (u: string) => router.reLaunch(u),
     navigateBack: (delta?: number) => router.navigateBack(delta),
   },
   feedback: platform.feedback,

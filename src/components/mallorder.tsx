@@ -52,21 +52,29 @@ export function MallOrderCard({ order, online, label, root, openLine, lineExtra,
         <span>{order.store_id > 0 ? order.store_name : online}</span>
         <span class="mallorder-label">{label}</span>
       </div>
-      {order.ordergoodses.map((line, i) => (
-        <div key={i} class="mallorder-line" onClick={openLine(line)}>
-          <img class="mallorder-pic" src={`${root}${line.pic || 'nopic.jpg'}`} alt="" />
-          <div class="mallorder-info">
-            <div class="mallorder-name">{line.goods_name}</div>
-            <div class="mallorder-price">￥{line.price}</div>
-            <div class="mallorder-choice">
-              <span>规格：{line.attr_names || '无'}</span>
-              <span>×{line.num}</span>
+      {order.ordergoodses.map((line, i) => {
+        const extra = lineExtra?.(line, i);
+        return (
+          <div key={i} class="mallorder-line">
+            {/* The line's own buttons sit beside its tap area, never inside it. */}
+            <div class="mallorder-line-open" onClick={openLine(line)}>
+              <img class="mallorder-pic" src={`${root}${line.pic || 'nopic.jpg'}`} alt="" />
+              <div class="mallorder-info">
+                <div class="mallorder-name">{line.goods_name}</div>
+                <div class="mallorder-price">￥{line.price}</div>
+                <div class="mallorder-choice">
+                  <span>规格：{line.attr_names || '无'}</span>
+                  <span>×{line.num}</span>
+                </div>
+                {fees && toNumber(line.delivery_fee) > 0 && (
+                  <div class="mallorder-fee">+配送费：￥{line.delivery_fee}</div>
+                )}
+              </div>
             </div>
-            {fees && toNumber(line.delivery_fee) > 0 && <div class="mallorder-fee">+配送费：￥{line.delivery_fee}</div>}
-            {lineExtra?.(line, i)}
+            {extra && <div class="mallorder-line-extra">{extra}</div>}
           </div>
-        </div>
-      ))}
+        );
+      })}
       <div class="mallorder-total">
         合计：<span class="mallorder-amount">￥{order.pay_amount}</span>
       </div>

@@ -5,13 +5,13 @@ import { escapeHtml, getSetting, html, text, type Actions } from '../../lib/inde
 
 const STYLE =
   'body{margin:0;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;background:#f2f3f5;color:#333}' +
-  'header{background:#00c557;color:#fff;padding:14px 16px;font-size:17px}main{padding:12px 12px 96px}' +
+  'header{background:#00843c;color:#fff;padding:14px 16px;font-size:17px}main{padding:12px 12px 96px}' +
   '.row{display:flex;margin:10px 0}.row.me{justify-content:flex-end}.bubble{max-width:78%;padding:10px 12px;border-radius:10px;' +
   'background:#fff;line-height:1.5;font-size:15px;word-break:break-all}.me .bubble{background:#95ec69}' +
-  '.who{font-size:12px;color:#999;margin:0 4px 2px}.tip{text-align:center;color:#999;font-size:12px;margin:12px 0}' +
+  '.who{font-size:12px;color:#666;margin:0 4px 2px}.tip{text-align:center;color:#666;font-size:12px;margin:12px 0}' +
   'form{position:fixed;left:0;right:0;bottom:0;display:flex;gap:8px;padding:10px 12px;background:#fff;border-top:1px solid #e5e5e5}' +
   'input[name=msg]{flex:1;min-width:0;height:38px;border:1px solid #ddd;border-radius:19px;padding:0 14px;font-size:15px}' +
-  'button{height:40px;padding:0 18px;border:0;border-radius:20px;background:#00c557;color:#fff;font-size:15px}a{color:#1677ff}';
+  'button{height:40px;padding:0 18px;border:0;border-radius:20px;background:#00843c;color:#fff;font-size:15px}a{color:#0f6fd6}';
 
 const bubble = (who: string, body: string, mine = false) =>
   `<div class="row${mine ? ' me' : ''}"><div><div class="who">${who}</div><div class="bubble">${body}</div></div></div>`;
@@ -43,8 +43,8 @@ export const actions: Actions = {
     const hidden = `<input type="hidden" name="order_no" value="${escapeHtml(orderNo)}"><input type="hidden" name="title" value="${escapeHtml(title)}">`;
     return html(
       '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">' +
-        `<title>在线客服</title><style>${STYLE}</style></head><body><header>在线客服</header><main>${parts.join('')}</main>` +
-        `<form method="get">${hidden}<input name="msg" maxlength="500" placeholder="请输入您要咨询的问题" autocomplete="off"><button type="submit">发送</button></form>` +
+        `<title>在线客服</title><style>${STYLE}</style></head><body><header aria-label="客服">在线客服</header><main aria-label="对话">${parts.join('')}</main>` +
+        `<form method="get">${hidden}<input name="msg" aria-label="请输入您要咨询的问题" maxlength="500" placeholder="请输入您要咨询的问题" autocomplete="off"><button type="submit">发送</button></form>` +
         '</body></html>',
     );
   },

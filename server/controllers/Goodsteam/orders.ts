@@ -335,7 +335,7 @@ function payPage(heading: string, body: string, status = 200) {
     `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
       `<title>支付宝支付</title><style>body{font-family:sans-serif;margin:0;padding:32px 20px;text-align:center;color:#333}` +
       `h1{font-size:22px}.amount{font-size:32px;color:#f33;margin:16px 0}button{width:100%;height:44px;border:0;border-radius:6px;` +
-      `background:#1677ff;color:#fff;font-size:17px}p{color:#666}</style></head><body><h1>${escapeHtml(heading)}</h1>${body}</body></html>`,
+      `background:#0f6fd6;color:#fff;font-size:17px}p{color:#666}</style></head><body><h1>${escapeHtml(heading)}</h1>${body}</body></html>`,
     status,
   );
 }

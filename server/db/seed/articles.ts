@@ -15,7 +15,7 @@ const ARTICLES: Array<[id: number, name: string, html: string]> = [
   [
     2,
     '区域合伙人规则',
-    '<p><strong>区域合伙人</strong></p><p>1.&nbsp;团队累计消费满足条件后可申请成为合伙人。</p><p>2.&nbsp;合伙人可获得团队订单的分红，分红按月结算。</p><p style="color:#999">最终解释权归平台所有。</p>',
+    '<p><strong>区域合伙人</strong></p><p>1.&nbsp;团队累计消费满足条件后可申请成为合伙人。</p><p>2.&nbsp;合伙人可获得团队订单的分红，分红按月结算。</p><p style="color:#666">最终解释权归平台所有。</p>',
   ],
   [
     6,

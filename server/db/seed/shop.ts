@@ -131,7 +131,7 @@ const GOODS: GoodsSeed[] = [
 
 /** The description: a line of text, the goods' picture and the after-sales note. */
 const detailOf = (g: GoodsSeed) =>
-  `<p style="font-size:15px;line-height:1.6;">${g.about}</p><p><img src="{picurl}${PIC(g.thumb)}"></p><p style="color:#999;">积分兑换，全国包邮（港澳台除外）。</p>`;
+  `<p style="font-size:15px;line-height:1.6;">${g.about}</p><p><img src="{picurl}${PIC(g.thumb)}"></p><p style="color:#666;">积分兑换，全国包邮（港澳台除外）。</p>`;
 
 interface Placed {
   id: number;

@@ -22,7 +22,7 @@ describe('blind-box goods choice mode', () => {
   it.each(HUB_ROUTES)('%s hands the first goods on unchanged when the credit equals its price', async (route) => {
     const h = await open(route);
     expect(h.text()).toContain('请选择:蓝牙耳机 白色 & 礼袋充电宝快充数据线保温杯');
-    expect((h.query('input[value="0"]') as HTMLInputElement).checked).toBe(true);
+    expect(h.queryAll('[role="radio"]').map((r) => r.getAttribute('aria-checked'))[0]).toBe('true');
     // 100 + 80 × 4 ÷ 3, not rounded.
     expect(h.query('.hub-blind__space')!.style.height).toBe(`calc(${100 + 320 / 3} * var(--rpx))`);
     await h.tap('确认选择');
@@ -60,7 +60,7 @@ describe('blind-box goods choice mode', () => {
     const h = await openHub('/pages/news/news?type=21&id=3', { storage: { userInfo: { ...USER, help: 999 } } });
     await h.reply('Cuser/blindbox_goods', reply);
     expect(h.lastToast).toBe(toast);
-    expect(h.queryAll('input[type="radio"]')).toHaveLength(0);
+    expect(h.queryAll('[role="radio"]')).toHaveLength(0);
     expect(h.query('.hub-blind__space')!.style.height).toBe('calc(100 * var(--rpx))');
     await h.tap('确认选择');
     expect(h.stack).toHaveLength(1);

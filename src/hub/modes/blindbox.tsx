@@ -64,15 +64,8 @@ export default defineMode<Fields, undefined, 'radioChange' | 'go_duihuan', { rad
               aria-checked={data.chosen === i}
               onClick={on('radioChange', { index: i })}
             >
-              <input
-                type="radio"
-                name="blindGoods"
-                value={String(i)}
-                checked={data.chosen === i}
-                readOnly
-                tabIndex={-1}
-                aria-hidden="true"
-              />
+              {/* Drawn, not a native radio: a control inside the choice would be a second one. */}
+              <span class="hub-blind__dot" aria-hidden="true" />
               <span>{goods.name}</span>
             </div>
           ))}

@@ -148,7 +148,7 @@ export default definePage({
             <div class="activity-cate-title">{cate.name}</div>
             <div class="activity-cate-btn" onClick={on('detail', { index: i })}>
               {cate.thumb !== '' ? (
-                <img class="activity-cate-pic" src={cate.thumb} alt="" {...PICTURE_SHAPES.section} />
+                <img class="activity-cate-pic" src={cate.thumb} alt={cate.name} {...PICTURE_SHAPES.section} />
               ) : (
                 <div class="activity-cate-text">
                   <div class="activity-cate-main">{cate.btn_text}</div>

@@ -37,7 +37,7 @@ class GoodsTile extends Component<TileProps> {
   override render({ row, index, candy, on }: TileProps) {
     return candy ? (
       <div class="goods-tile">
-        <img class="goods-tile-pic" src={row.thumb2} alt="" onClick={on('detail', { id: row.id })} />
+        <img class="goods-tile-pic" src={row.thumb2} alt={row.name} onClick={on('detail', { id: row.id })} />
         <div class="goods-tile-info" onClick={on('detail', { id: row.id })}>
           <div class="goods-tile-name">{row.name}</div>
           <div class="goods-tile-sold">已售{row.sales_num}</div>

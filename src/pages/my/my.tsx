@@ -234,7 +234,7 @@ export default definePage({
         <div class="my__header">
           {data.is_login ? (
             <div class="my__who">
-              <img class="my__avatar" src="/static/120x120.png" alt="" onClick={on('openSettings')} />
+              <img class="my__avatar" src="/static/120x120.png" alt="头像" onClick={on('openSettings')} />
               <div class="my__who-text">
                 <div class="my__name">{user.name ?? ''}</div>
                 {team && (

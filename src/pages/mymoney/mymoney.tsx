@@ -174,11 +174,11 @@ export default definePage({
             <div class="wallet__heading">{word}规则</div>
             <div class="wallet__rule">{data.details}</div>
             <div class="wallet__heading">{settle ? '结算方式' : '提现方式'}</div>
-            <div class="wallet__methods">
+            <div class="wallet__methods" role="radiogroup" aria-label={settle ? '结算方式' : '提现方式'}>
               {methods
                 .filter(([value]) => !(value === '0' && hideAlipay))
                 .map(([value, label, pic]) => (
-                  <label
+                  <div
                     class="wallet__method"
                     key={value}
                     role="radio"
@@ -188,7 +188,7 @@ export default definePage({
                     <span class={data.is_yhk === value ? 'wallet__radio wallet__radio--on' : 'wallet__radio'} />
                     <img class="wallet__method-pic" src={pic} alt="" />
                     {label}
-                  </label>
+                  </div>
                 ))}
             </div>
             {fields.map(([field, label, placeholder]) => (

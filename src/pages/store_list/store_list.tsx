@@ -104,7 +104,7 @@ export default definePage({
 
   view: ({ data, on }) => (
     <div class="store_list">
-      <div class="stores-search" onClick={on('search')}>
+      <div class="stores-search" role="none" onClick={on('search')}>
         <img class="stores-search__icon" src="static/images/search.png" alt="" width={48} height={48} />
         <input
           class="stores-search__input"

@@ -68,7 +68,7 @@ export default definePage({
             <span>营业时间：{info.workday}</span>
           </div>
           <div class={canMap ? 'store_xx-row store_xx-row--link' : 'store_xx-row'} onClick={on('goMap')}>
-            <img class="store_xx-row__icon" src="static/images/local.png" alt="" />
+            <img class="store_xx-row__icon" src="static/images/local.png" alt="地址" />
             <span class="store_xx-row__text">{info.address}</span>
             {canMap && <span class="store_xx-row__more">&gt;</span>}
           </div>

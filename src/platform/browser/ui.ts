@@ -23,6 +23,13 @@ function button(cls: string, text: string, parent: HTMLElement, onClick: () => v
   return b;
 }
 
+/** Marks a box as a modal dialog named by its title (or its text where it has none). */
+function dialog(box: HTMLElement, name: string): void {
+  box.setAttribute('role', 'dialog');
+  box.setAttribute('aria-modal', 'true');
+  if (name) box.setAttribute('aria-label', name);
+}
+
 // Sheets and dialogs belong to the page that opened them: each open one keeps its cancel here,
 // so leaving the page closes it as the user's cancel would.
 const openLayers = new Set<() => void>();
@@ -110,7 +117,7 @@ export class BrowserFeedback implements Feedback {
       const ok = button('ui-modal__button ui-modal__button--confirm', opts.confirmText ?? '确定', row, () =>
         close(true),
       );
-      ok.style.color = opts.confirmColor ?? '#01C758';
+      ok.style.color = opts.confirmColor ?? '#00843c';
       const unhold = holdDialog(box, {
         role: 'alertdialog',
         label: title ?? content ?? '提示',
@@ -144,6 +151,7 @@ export function promptText(layer: HTMLElement, title: string, placeholder: strin
   return new Promise((resolve) => {
     const mask = el('div', 'ui-mask', layer);
     const box = el('div', 'ui-modal', mask);
+    dialog(box, title);
     el('div', 'ui-modal__title', box, title);
     const input = el('input', 'ui-modal__input', box);
     input.placeholder = placeholder;
