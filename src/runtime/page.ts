@@ -123,6 +123,8 @@ export const PageContext = createContext<PageThis<object> | null>(null);
 /** Marks a layer under which nothing of the page takes taps (the loading overlay). */
 export const BLOCKS_PAGE = 'data-blocks-page';
 
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
 let nextId = 1;
 
 /** A live page on the stack. */
@@ -229,6 +231,8 @@ export class PageInstance implements HostedPage {
       const blocked = this.root.querySelector(`[${BLOCKS_PAGE}]`) !== null;
       const wasBlocked = this.root.hasAttribute('inert');
       this.root.toggleAttribute('inert', blocked);
+      // A page with nothing to focus is a Tab stop itself, so a keyboard can still scroll it.
+      this.root.tabIndex = this.root.querySelector(FOCUSABLE) ? -1 : 0;
       // The focus the page took while inert fell back to the document: it goes to the page now.
       if (
         wasBlocked &&

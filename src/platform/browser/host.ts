@@ -136,9 +136,9 @@ export class BrowserHost implements PageHost {
   createRoot(): HTMLElement {
     const root = el('section', 'page', this.pagesEl);
     root.hidden = true;
-    // Takes the focus when the page opens (see present), and is a Tab stop of its own, so a keyboard
-    // can scroll a page that holds no control; a Tab from it goes on to the bar's controls first.
-    root.tabIndex = 0;
+    // Takes the focus when the page opens (see present), never a Tab stop of its own; a Tab from it
+    // goes on to the bar's controls first.
+    root.tabIndex = -1;
     root.addEventListener('keydown', (e) => this.fromRoot(root, e));
     root.addEventListener('scroll', () => this.onScroll(root), { passive: true });
     return root;
