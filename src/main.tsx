@@ -1,7 +1,6 @@
 // The browser entry: the platform, the runtime, and the page the address names.
 
 import { createBrowserPlatform, preloadPickers, whenIdle } from './platform/browser';
-import { preloadViews } from './platform/shared/views';
 import { appIdentity, pageTable, tabBar } from './app/pages';
 import { preloadPages, routeTable } from './routes';
 import { boot, splitUrl } from './runtime';
@@ -18,10 +17,11 @@ function routeOf(hash: string): string | undefined {
 }
 
 const router = boot(platform, routeTable, routeOf(location.hash) ?? `/${appIdentity.entry}`);
-// Once the first page is up, the page map, the pickers and the lazily loaded elements fetch their code in idle time.
+// Once the first page is up, the page map and the pickers fetch their code in idle time. The rich
+// text and its sanitiser, larger than both, load with the first rich text a page shows.
 void router
   .idle()
-  .then(() => whenIdle(() => void Promise.allSettled([preloadPages(), preloadViews(), preloadPickers()]), 1000));
+  .then(() => whenIdle(() => void Promise.allSettled([preloadPages(), preloadPickers()]), 1000));
 
 host.connect({
   onBack: () => void router.backKey(),

@@ -53,8 +53,3 @@ export function ContactButton({ class: cls, children }: ContactButtonProps) {
 }
 
 export const domViews = { RichText, Video, WebView, MapView, ContactButton };
-
-/** Loads the code of the lazily loaded elements ahead of their first use. */
-export function preloadViews(): Promise<unknown> {
-  return Promise.allSettled([RichText.preload()]);
-}
