@@ -19,9 +19,7 @@ function routeOf(hash: string): string | undefined {
 const router = boot(platform, routeTable, routeOf(location.hash) ?? `/${appIdentity.entry}`);
 // Once the first page is up, the page map and the pickers fetch their code in idle time. The rich
 // text and its sanitiser, larger than both, load with the first rich text a page shows.
-void router
-  .idle()
-  .then(() => whenIdle(() => void Promise.allSettled([preloadPages(), preloadPickers()]), 1000));
+void router.idle().then(() => whenIdle(() => void Promise.allSettled([preloadPages(), preloadPickers()]), 1000));
 
 host.connect({
   onBack: () => void router.backKey(),
