@@ -53,9 +53,12 @@ describe('buying with the keyboard alone', () => {
     await keys.press('Shift+F10');
     await page.waitForFunction(() => location.hash.startsWith('#/pages/activity/address?type=2'));
     await tabTo(page, '.shell__back', { back: true });
+    // The checkout asks for its addresses again when shown; a choice made before they arrive is reset.
+    const addresses = page.waitForResponse((r) => r.url().includes('Cuser/address_list'));
     await keys.press('Enter');
     // One editor was opened: the menu event the key may also give is the same press.
     await page.waitForFunction(() => location.hash === '#/pages/activity/confirm');
+    await addresses;
 
     await tabTo(page, '.addr-choice', { text: '张三' });
     await keys.press('Space');
