@@ -24,9 +24,9 @@ function walk(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-function resolve(from: string, spec: string): string | undefined {
-  if (!spec.startsWith('.')) return undefined;
-  const base = path.normalize(path.join(path.dirname(from), spec));
+function resolve(from: string, specifier: string): string | undefined {
+  if (!specifier.startsWith('.')) return undefined;
+  const base = path.normalize(path.join(path.dirname(from), specifier));
   for (const c of [base, `${base}.ts`, `${base}.tsx`, path.join(base, 'index.ts'), path.join(base, 'index.tsx')]) {
     try {
       if (statSync(c).isFile()) return c;

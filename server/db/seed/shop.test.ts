@@ -23,7 +23,7 @@ interface Line {
 }
 
 describe('seeded points orders of the shop', () => {
-  it('cost what their lines cost, at the catalogue price of the chosen spec', () => {
+  it('cost what their lines cost, at the catalogue price of the chosen option', () => {
     const lines = server.db
       .prepare(
         `SELECT o.order_no, o.goods_price, l.goods_price AS line_price, l.count,

@@ -262,7 +262,7 @@ export const seed: Seed = (db, { config, now }) => {
     at(3),
     'uploads/shop/tea-box.webp',
   );
-  // A points order costs what its spec costs in the catalogue.
+  // A points order costs what its chosen option costs in the catalogue.
   const thermos = db.prepare('SELECT price FROM shop_goods_skus WHERE goods_id = ? AND name = ?').get(2, '500ml') as {
     price: number;
   };
