@@ -19,7 +19,7 @@ const directBuyLine = record({
   is_hot: raw,
   xiao_cate_id: raw,
 });
-export const directBuyLines: Decoder<DirectBuyLine[]> = records(directBuyLine);
+const directBuyLines: Decoder<DirectBuyLine[]> = records(directBuyLine);
 
 /** A mall buy-now line names its goods, picture, option text and count in fields of its own. */
 const mallShown = record({ pic: text, goods_name: text, price: text, attr_names: text, num: text });

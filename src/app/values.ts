@@ -18,11 +18,6 @@ export function sameId(a: number | string | null | undefined, b: number | string
   return (x !== '' && x === textOf(b)) || sameNumber(a, b);
 }
 
-/** The records of a list where a list belongs; anything else (null, a record, a text) is none. */
-export function recordsOf<T extends object = Record<string, unknown>>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
 /** Chosen option names as the option sheet builds them ("5斤,75mm,"), shown without the closing comma. */
 export function optionNames(value: unknown): string {
   return textOf(value).replace(/,+$/, '');
