@@ -1,5 +1,5 @@
 // Renders picture sets drawn as SVG into PNG files, or into JPEG and WebP for ".jpg" and ".webp"
-// names (Chromium's encoders write those, from the PNG; resvg writes only PNG).
+// names (resvg draws a PNG; sharp's libvips encodes it in the file's format).
 // Each file under sets/ exports `pictures: Picture[]`; run with the set names to render only those:
 //   npx tsx scripts/pictures/render.ts            (every set)
 //   npx tsx scripts/pictures/render.ts stores     (sets/stores.ts only)
@@ -7,8 +7,7 @@ import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
-import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../chromium.ts';
+import sharp from 'sharp';
 
 export interface Picture {
   /** Output path from the project root, e.g. server/seed/pictures/store/store-1.png. */
@@ -25,41 +24,30 @@ export function renderPicture(picture: Picture): Buffer {
   return resvg.render().asPng();
 }
 
-let browser: Promise<Browser> | undefined;
-
 /**
  * WebP quality of the lossy encoding: the seeded pictures are flat drawings, where this shows no
- * loss at 2x. Small flat pictures (icons) come out smaller lossless, so both are tried.
+ * loss at 2x. Flat pictures (icons, sections) often come out smaller lossless, so both are tried.
  */
-const WEBP_QUALITY = 0.8;
+const WEBP_QUALITY = 80;
 
-/** A PNG re-encoded by the browser's canvas: a JPEG on white, or a WebP that keeps transparency. */
-async function reencode(png: Buffer, type: 'image/jpeg' | 'image/webp'): Promise<Buffer> {
-  browser ??= chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
-  const page = await (await browser).newPage();
-  const url = await page.evaluate(
-    async ([src, type, quality]) => {
-      const img = new Image();
-      img.src = src;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth;
-      canvas.height = img.naturalHeight;
-      const ctx = canvas.getContext('2d')!;
-      if (type === 'image/jpeg') {
-        ctx.fillStyle = '#fff';
-        ctx.fillRect(0, 0, canvas.width, canvas.height);
-      }
-      ctx.drawImage(img, 0, 0);
-      // Quality 1 is WebP's lossless encoding.
-      const urls = [canvas.toDataURL(type, quality), ...(type === 'image/webp' ? [canvas.toDataURL(type, 1)] : [])];
-      return urls.reduce((a, b) => (b.length < a.length ? b : a));
-    },
-    [`data:image/png;base64,${png.toString('base64')}`, type, type === 'image/jpeg' ? 0.88 : WEBP_QUALITY] as const,
-  );
-  if (!url.startsWith(`data:${type};`)) throw new Error(`this browser does not encode ${type}`);
-  await page.close();
-  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+/** The smallest of the given encodings. */
+async function smallest(encodings: Array<Promise<Buffer>>): Promise<Buffer> {
+  return (await Promise.all(encodings)).reduce((a, b) => (b.length < a.length ? b : a));
+}
+
+/**
+ * resvg's PNG in the file's own format, at libwebp's and zlib's slowest, smallest settings: a JPEG
+ * on white, a WebP that keeps transparency, or the PNG recompressed without loss.
+ */
+function encode(png: Buffer, file: string): Promise<Buffer> {
+  if (file.endsWith('.jpg'))
+    return sharp(png).flatten({ background: '#fff' }).jpeg({ quality: 88, mozjpeg: true }).toBuffer();
+  if (file.endsWith('.webp'))
+    return smallest([
+      sharp(png).webp({ quality: WEBP_QUALITY, effort: 6 }).toBuffer(),
+      sharp(png).webp({ lossless: true, effort: 6 }).toBuffer(),
+    ]);
+  return smallest([Promise.resolve(png), sharp(png).png({ compressionLevel: 9, effort: 10 }).toBuffer()]);
 }
 
 export async function writePictures(pictures: Picture[]): Promise<void> {
@@ -67,8 +55,7 @@ export async function writePictures(pictures: Picture[]): Promise<void> {
     const out = path.join(root, picture.file);
     mkdirSync(path.dirname(out), { recursive: true });
     const png = renderPicture(picture);
-    const type = picture.file.endsWith('.jpg') ? 'image/jpeg' : picture.file.endsWith('.webp') ? 'image/webp' : null;
-    writeFileSync(out, type ? await reencode(png, type) : png);
+    writeFileSync(out, await encode(png, picture.file));
   }
 }
 
@@ -82,7 +69,6 @@ async function main(names: string[]): Promise<void> {
     await writePictures(mod.pictures);
     console.log(`${file}: ${mod.pictures.length} pictures`);
   }
-  if (browser) await (await browser).close();
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
