@@ -1,6 +1,9 @@
 import { decode, decoder, id, list, maybeNum, num, orNull, raw, record, records, text, type Decoded } from '../decode';
 import { action } from '../request';
 
+// Sent by the home tab as the app starts; kept apart so that the start-up script carries only them.
+export { cgoodsCandysave, cgoodsGetcandy, type CandyRecord } from './start';
+
 // Writes also send the session's `openid`, by which the back end checks whose records they touch.
 
 /** Adds or removes a favourite; `data` is the new `is_collect`: undefined when the reply holds none, NaN when it is no number. */
@@ -28,33 +31,6 @@ export const cgoodsAddcandy = action<AddCandyFields, number | string | undefined
 /** Drops a goods from the user's finished price cuts, by price-cut record id. */
 export const cgoodsDeleteCandyGoods = action<{ id: number | string; openid: string }>(
   'Cgoods/delete_candy_goods',
-  'form',
-);
-
-/** A price-cut record as the helping friend sees it (`data` of Cgoods/getcandy). */
-const candyRecord = record({
-  /** Sent back as it came to confirm the cut. */
-  id: raw,
-  /** The goods price before the cut. */
-  price: text,
-  /** The amount cut, also what the helper can withdraw once the friend orders. */
-  rebate: text,
-  /** Of the goods, `thumb` (a full picture address) is shown; null when there is none. */
-  goods: orNull(record({ thumb: text, name: text })),
-});
-export type CandyRecord = Decoded<typeof candyRecord>;
-
-// Both also send the stored `openid`: the back end names the helper by it, so a `user_id` alone
-// never confirms a cut in somebody else's name.
-/** Reads a price-cut record by the id at the end of a help link; null when the reply holds none. */
-export const cgoodsGetcandy = action<{ user_id: number | string; id: string; openid: string }, CandyRecord | null>(
-  'Cgoods/getcandy',
-  'form',
-  { data: orNull(candyRecord) },
-);
-/** Confirms the help with a price cut. */
-export const cgoodsCandysave = action<{ user_id: number | string; id: number | string | undefined; openid: string }>(
-  'Cgoods/candysave',
   'form',
 );
 

@@ -27,27 +27,8 @@ import {
 } from '../types';
 import { isRecord } from '../values';
 
-/**
- * The full user record of the "我的" tab and of sign-in: the user's fields, the order counters
- * (`order`, by position) and the withdrawal sums (`w…` not yet paid out, `y…` paid out).
- */
-const fullUser = record({
-  ...userFields,
-  order: records(record({ num: num() })),
-  wdividends: maybeNum,
-  wbalance: maybeNum,
-  wpartner: maybeNum,
-  ydividends: maybeNum,
-  ybalance: maybeNum,
-  ypartner: maybeNum,
-});
-export type FullUser = Partial<Decoded<typeof fullUser>>;
-
-/** The full user record, by openid (null when the reply holds none). */
-export const cuserXx = action<{ openid: string }, FullUser | null>('Cuser/xx', 'form', { data: orNull(fullUser) });
-
-/** Binds the user code of a scanned code (`uid`, the code's user id); the reply is not read. */
-export const cuserUserCode = action<{ openid: string; uid: string }>('Cuser/user_code', 'form');
+// Sent by the home tab as the app starts; kept apart so that the start-up script carries only them.
+export { cuserUserCode, cuserXx, type FullUser } from './start';
 
 /** Asks for an SMS code; `type` 0 is the sign-in code. */
 export const cuserGetphonecode = action<{ phone: string; type: number }>('Cuser/getphonecode', 'json');

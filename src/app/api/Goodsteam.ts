@@ -15,6 +15,7 @@ import {
   type Decoded,
 } from '../decode';
 import { action } from '../request';
+import { flag, groupBuyCategory } from './start';
 import {
   activityOrder,
   activityOrderDetail,
@@ -24,60 +25,11 @@ import {
   type BuyerRecord,
 } from '../types';
 
-/** A switch counts as on only when it is 1 (as a number or its text). */
-export function isOn(flag: unknown): boolean {
-  return flag === 1 || flag === '1';
-}
-
-/** A feature switch: 1 only when it arrived as 1, else 0. */
-const flag = decoder((value): 0 | 1 => (isOn(value) ? 1 : 0));
-
-/** The `other` of Goodsteam/ishiden10. Never stored. */
-const featureSwitches = record({
-  isteam: flag,
-  isphone: flag,
-  isparentphone: flag,
-  isrule: flag,
-  iscash: flag,
-  rebatetext: text,
-});
-export type FeatureSwitches = Decoded<typeof featureSwitches>;
-
-/** The feature switches, asked with id 1; null when `other` holds no record. */
-export const goodsteamIshiden10 = action<{ id: number }, unknown, FeatureSwitches | null>(
-  'Goodsteam/ishiden10',
-  'json',
-  {
-    other: orNull(featureSwitches),
-  },
-);
+// Sent by the home tab as the app starts; kept apart so that the start-up script carries only them.
+export { isOn, goodsteamGetAppList, goodsteamIshiden10, type FeatureSwitches, type GroupBuyCategory } from './start';
 
 /** Kept as it arrived (a number or a text), 0 when missing: it goes back on the wire as it came. */
 const wire0 = decoder((value): number | string => (typeof value === 'number' || typeof value === 'string' ? value : 0));
-
-/** A group-buy category (one row of Goodsteam/get_app_list); goods records carry it as `cate`. */
-const groupBuyCategory = record({
-  id,
-  name: text,
-  detailname: text,
-  /** Full address of the button picture; empty = a text button. */
-  thumb: text,
-  btn_text: text,
-  btn_subtitle: text,
-  rebate50: num(),
-  /** Share of the price promised to a friend who helps with a price cut. */
-  candy: num(),
-  /** Share of the price a price cut takes off; undefined when it is not a number. */
-  candy1: maybeNum,
-});
-export type GroupBuyCategory = Decoded<typeof groupBuyCategory>;
-
-/** The group-buy categories; `other` is read by nobody. */
-export const goodsteamGetAppList = action<{ user_id: number | string }, GroupBuyCategory[]>(
-  'Goodsteam/get_app_list',
-  'get',
-  { data: records(groupBuyCategory) },
-);
 
 /** One tile of a group-buy goods list, also of the finished price cuts list. */
 const goodsRow = record({

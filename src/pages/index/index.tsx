@@ -13,9 +13,15 @@ import { siteInfo } from '../../app/site';
 import { session, store } from '../../app/storage';
 import type { UserRecord } from '../../app/types';
 import { cbannerGetList, type HomeData } from '../../app/api/Cbanner';
-import { cgoodsCandysave, cgoodsGetcandy, type CandyRecord } from '../../app/api/Cgoods';
-import { cuserUserCode, cuserXx } from '../../app/api/Cuser';
-import { goodsteamGetAppList, goodsteamIshiden10 } from '../../app/api/Goodsteam';
+import {
+  cgoodsCandysave,
+  cgoodsGetcandy,
+  cuserUserCode,
+  cuserXx,
+  goodsteamGetAppList,
+  goodsteamIshiden10,
+  type CandyRecord,
+} from '../../app/api/start';
 import { firstLoad, RetryLine } from '../../components/temloading';
 import { parseShareKey } from './components/sharekey';
 import { downloadAndInstall, installingCheck, noticeCheck } from './components/version';

@@ -3,7 +3,7 @@
 import { app } from '../../../app/app';
 import { toNumber } from '../../../app/amount';
 import { session, store } from '../../../app/storage';
-import { cuserUserCode } from '../../../app/api/Cuser';
+import { cuserUserCode } from '../../../app/api/start';
 import type { Query } from '../../../runtime';
 
 /**
