@@ -3,11 +3,11 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import QRCode from 'qrcode';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../server/app.ts';
 import { DEMO } from './support';
-import { findChromium } from '../scripts/chromium.ts';
+import { launchChromium } from '../scripts/chromium.ts';
 
 /** A still Y4M film of a QR code of `text`, white around it, as the fake camera plays it. */
 function qrFilm(text: string, file: string): void {
@@ -48,16 +48,11 @@ beforeAll(async () => {
   ).merchant_key;
   const film = path.join(dataDir, 'qr.y4m');
   qrFilm(key, film);
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${film}`,
-    ],
-  });
+  browser = await launchChromium([
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${film}`,
+  ]);
 });
 
 afterAll(async () => {

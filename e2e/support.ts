@@ -4,10 +4,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { startServer, type RunningServer } from '../server/app.ts';
-import { findChromium } from '../scripts/chromium.ts';
+import { launchChromium } from '../scripts/chromium.ts';
 
 export interface AppSession {
   server: RunningServer;
@@ -23,18 +23,7 @@ export async function openApp(): Promise<AppSession> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'orvela-e2e-'));
   // The demonstration payment stands in for a provider, as under `npm start`.
   const server = await startServer({ port: 0, dataDir, quiet: true, config: { demoPayment: true } });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,

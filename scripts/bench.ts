@@ -17,9 +17,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page, type Route } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { startServer } from '../server/app.ts';
-import { findChromium } from './chromium.ts';
+import { launchChromium } from './chromium.ts';
 import { kb, STARTUP_BUDGET } from './startup.ts';
 
 const { values } = parseArgs({
@@ -34,18 +34,7 @@ writeFileSync(
 
 const dataDir = mkdtempSync(path.join(tmpdir(), 'orvela-bench-'));
 const server = await startServer({ port: 0, dataDir, quiet: true });
-const browser: Browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser: Browser = await launchChromium();
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
@@ -581,7 +570,7 @@ if (values.strict && (failed.length || errors.length)) process.exitCode = 1;
 async function picturesAndShift(strict: boolean): Promise<void> {
   const dir = mkdtempSync(path.join(tmpdir(), 'orvela-bench-shift-'));
   const srv = await startServer({ port: 0, dataDir: dir, quiet: true });
-  const b = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  const b = await launchChromium();
   // A phone: the app's frame at 375 px and pictures drawn at twice that.
   const phone = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' };
   const KIB = 1024;

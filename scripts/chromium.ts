@@ -8,6 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromium, type Browser } from 'playwright-core';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 export const INSTALL_COMMAND = 'sudo apt-get install -y chromium';
@@ -38,6 +39,21 @@ export function findChromium(): string {
   const found = locateChromium();
   if (!found) throw new Error(`chromium not found: install it (${INSTALL_COMMAND}) or set CHROMIUM_PATH`);
   return found;
+}
+
+/** Nothing of the browser's own (GPU, QUIC, first-run, background and update traffic) lands in a run. */
+const QUIET = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The headless Chromium of the browser tests, the benchmark and the picture scripts; `args` adds flags. */
+export function launchChromium(args: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...QUIET, ...args] });
 }
 
 export interface EnsureDeps {
