@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { failure, ok, openPage, type Harness } from '../../testing/harness';
+import { ADDRESSES } from '../../testing/fixtures';
 
 const USER = { user_id: 7, openid: 'o7', phone: '13800138000' };
 const LINE = {
@@ -14,26 +15,6 @@ const LINE = {
   is_hot: 0,
   xiao_cate_id: 0,
 };
-const ADDRESSES = [
-  {
-    id: 41,
-    name: '张三',
-    tel: '13800000001',
-    province: '北京市',
-    city: '北京市',
-    district: '东城区',
-    address: '一号院',
-  },
-  {
-    id: 42,
-    name: '李四',
-    tel: '13800000002',
-    province: '上海市',
-    city: '上海市',
-    district: '黄浦区',
-    address: '二号楼',
-  },
-];
 const FORM_ORDER = [
   'is_chicken',
   'notordercount',

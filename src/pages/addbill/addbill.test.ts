@@ -1,28 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { buildRoute } from '../../runtime';
 import { failure, ok, openPage, type Harness } from '../../testing/harness';
+import { ADDRESSES } from '../../testing/fixtures';
 
 const USER = { user_id: 7, phone: '13800138000' };
-const ADDRESSES = [
-  {
-    id: 41,
-    name: '张三',
-    tel: '13800000001',
-    province: '北京市',
-    city: '北京市',
-    district: '东城区',
-    address: '一号院',
-  },
-  {
-    id: 42,
-    name: '李四',
-    tel: '13800000002',
-    province: '上海市',
-    city: '上海市',
-    district: '黄浦区',
-    address: '二号楼',
-  },
-];
 const CART_LINE = {
   goods_id: 9,
   shop_sku_id: 90,

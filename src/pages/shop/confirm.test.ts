@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { failure, ok } from '../../testing/harness';
+import { ADDRESSES } from '../../testing/fixtures';
 import { openShop } from './components/harness';
 
-const ADDRESS = {
-  id: 41,
-  name: '张三',
-  tel: '13800000001',
-  province: '北京市',
-  city: '北京市',
-  district: '东城区',
-  address: '一号院',
-};
+const ADDRESS = ADDRESSES[0];
 const LINE = {
   goods_id: 1,
   shop_spu_id: 5001,
