@@ -99,7 +99,6 @@ export function MallTabs({
         <div
           key={v}
           class={sameNumber(v, value) ? 'mallorder-tab mallorder-tab--on' : 'mallorder-tab'}
-          role="tab"
           onClick={tap(v)}
         >
           {title}

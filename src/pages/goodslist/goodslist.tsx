@@ -71,7 +71,6 @@ export default definePage({
         <TabStrip class="goodslist-bar" selected={selected}>
           <span
             class={sameId(data.class_id, 0) ? 'goodslist-box goodslist-box--on' : 'goodslist-box'}
-            role="tab"
             onClick={on('choose', { id: '0' })}
           >
             全部
@@ -80,7 +79,6 @@ export default definePage({
             <span
               key={String(c.id)}
               class={sameId(c.id, data.class_id) ? 'goodslist-box goodslist-box--on' : 'goodslist-box'}
-              role="tab"
               onClick={on('choose', { id: String(c.id) })}
             >
               {c.name}

@@ -23,13 +23,6 @@ function button(cls: string, text: string, parent: HTMLElement, onClick: () => v
   return b;
 }
 
-/** Marks a box as a modal dialog named by its title (or its text where it has none). */
-function dialog(box: HTMLElement, name: string): void {
-  box.setAttribute('role', 'dialog');
-  box.setAttribute('aria-modal', 'true');
-  if (name) box.setAttribute('aria-label', name);
-}
-
 // Sheets and dialogs belong to the page that opened them: each open one keeps its cancel here,
 // so leaving the page closes it as the user's cancel would.
 const openLayers = new Set<() => void>();
@@ -151,7 +144,6 @@ export function promptText(layer: HTMLElement, title: string, placeholder: strin
   return new Promise((resolve) => {
     const mask = el('div', 'ui-mask', layer);
     const box = el('div', 'ui-modal', mask);
-    dialog(box, title);
     el('div', 'ui-modal__title', box, title);
     const input = el('input', 'ui-modal__input', box);
     input.placeholder = placeholder;
