@@ -85,6 +85,18 @@ export function pageOf<T>(one: Decoder<T>): Decoder<T[] | null> {
   return decoder((value) => (Array.isArray(value) ? decode(rows, value) : null));
 }
 
+/**
+ * The records of a page, or null when the reply holds no `data` at all (`missing`: undefined, null
+ * or the empty text), so the page is not taken; any other value that is no list is an empty page.
+ */
+export function pageOrMissing<T>(
+  one: Decoder<T>,
+  missing: readonly unknown[] = [undefined, null, ''],
+): Decoder<T[] | null> {
+  const rows = records(one);
+  return decoder((value) => (missing.includes(value) ? null : decode(rows, value)));
+}
+
 /** The decoded value when the raw one is a record, else null: a missing record leaves the screen as it was. */
 export function orNull<T>(d: Decoder<T>): Decoder<T | null> {
   return decoder((value) => (isRecord(value) ? decode(d, value, null) : null));

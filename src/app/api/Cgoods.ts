@@ -1,4 +1,18 @@
-import { decode, decoder, id, list, maybeNum, num, orNull, raw, record, records, text, type Decoded } from '../decode';
+import {
+  decode,
+  decoder,
+  id,
+  list,
+  maybeNum,
+  num,
+  orNull,
+  pageOrMissing,
+  raw,
+  record,
+  records,
+  text,
+  type Decoded,
+} from '../decode';
 import { action } from '../request';
 
 // Sent by the home tab as the app starts; kept apart so that the start-up script carries only them.
@@ -92,9 +106,7 @@ export const reviewRow = record({
 export type ReviewRow = Decoded<typeof reviewRow>;
 
 /** The reviews of one page (null: `data` missing). */
-export const reviewPage = decoder((value) =>
-  value === undefined || value === null || value === '' ? null : decode(records(reviewRow), value),
-);
+export const reviewPage = pageOrMissing(reviewRow);
 
 /** Reviews of a goods, page by page (null: `data` missing); `other` is the total number, also its text. */
 export const cgoodsGetEvaluate = action<{ id: string; page?: number }, ReviewRow[] | null, number | string | undefined>(
@@ -122,7 +134,7 @@ export const cgoodsGetClasslist = action<Record<never, never>, MallCategory[]>('
 export const cgoodsGetList = action<{ class_id: number | string | undefined; page: number }, GoodsTile[] | null>(
   'Cgoods/get_list',
   'get',
-  { data: decoder((value) => (value === undefined || value === null ? null : decode(records(goodsTile), value))) },
+  { data: pageOrMissing(goodsTile, [undefined, null]) },
 );
 
 /** A sub-category of a goods list (or of a store category); `pic` a path behind picurl (store sub-categories). */

@@ -6,6 +6,7 @@ import {
   maybeNum,
   num,
   orNull,
+  pageOrMissing,
   raw,
   record,
   records,
@@ -112,17 +113,6 @@ export const cuserGetAddressById = userAction<{ user_id?: number | string; id: n
 /** Adds (empty `id`) or updates one of the user's addresses: the record and, when editing, its further fields. */
 export const cuserAddressAdd = userAction<AddressRecord & Record<string, WireValue | undefined>>('Cuser/address_add');
 
-/** A page of a list: null when `data` is missing or empty (the page is not taken and is asked again), else its records. */
-function pageOf<T>(one: Decoder<T>): Decoder<T[] | null> {
-  return decoder((value) =>
-    value === undefined || value === null || value === ''
-      ? null
-      : Array.isArray(value)
-        ? decode(records(one), value)
-        : [],
-  );
-}
-
 /** One wallet movement (rows of Cuser/balance_log): `sign` 1 to 6, of which 1, 3 and 6 are credits. */
 const moneyLogEntry = record({ sign: maybeNum, type: text, remark: text, create_time: text, money: text });
 export type MoneyLogEntry = Decoded<typeof moneyLogEntry>;
@@ -132,7 +122,7 @@ export const cuserBalanceLog = action<
   { user_id: number | string | undefined; openid: string; date?: string; page?: number },
   MoneyLogEntry[] | null,
   string
->('Cuser/balance_log', 'form', { data: pageOf(moneyLogEntry), other: text });
+>('Cuser/balance_log', 'form', { data: pageOrMissing(moneyLogEntry), other: text });
 
 /** One withdrawal (rows of `data.list` of Cuser/rechargelog); `class_type` 1 bank card, any other Alipay. */
 const withdrawalRecord = record({
