@@ -1,34 +1,19 @@
 import { decoder, id, maybeNum, orNull, raw, record, records, text, type Decoded } from '../decode';
 import { toNumber } from '../amount';
 import { action } from '../request';
-import { addressRecords, maybeText } from '../types';
+import { addressRecords, maybeText, userFields } from '../types';
 import { textOf } from '../values';
 
-/** A user sub-record of a reply, merged into the stored user in its wire forms (absent fields stay
- * undefined, so the merge keeps what is stored); null when the reply holds none. */
-const userSub = orNull(
-  record({
-    id: raw,
-    user_id: raw,
-    openid: raw,
-    phone: raw,
-    name: raw,
-    img: raw,
-    gender: raw,
-    parentphone: raw,
-    check_state: raw,
-    gao_check_state: raw,
-    go_check_state: raw,
-    help: raw,
-    welfare: raw,
-    dividends: raw,
-    balance: raw,
-    xibi: raw,
-    partner: raw,
-    yue: raw,
-    candy: raw,
-  }),
-);
+// A user sub-record of a reply, merged into the stored user in its wire forms (absent fields stay
+// undefined, so the merge keeps what is stored); null when the reply holds none. Its fields are the
+// user record's, so a field added there is merged here too.
+type WireUser = { [K in Exclude<keyof typeof userFields, 'cash'>]: typeof raw };
+const wireUser = Object.fromEntries(
+  Object.keys(userFields)
+    .filter((k) => k !== 'cash')
+    .map((k) => [k, raw]),
+) as WireUser;
+const userSub = orNull(record(wireUser));
 export type UserSub = Partial<NonNullable<Decoded<typeof userSub>>>;
 
 /** The activity settings (`data` of Cactivity/index); a reply without a record is null. */
