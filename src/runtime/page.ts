@@ -4,6 +4,7 @@
 
 import { createContext, h, render, type VNode } from 'preact';
 import { platform, type HostedPage, type ShareCard, type WindowStyle } from '../platform';
+import { FOCUSABLE } from '../platform/shared/dialog';
 import type { Query } from './route';
 
 export type DatasetValue = string | number | boolean | undefined | null;
@@ -122,8 +123,6 @@ export const PageContext = createContext<PageThis<object> | null>(null);
 
 /** Marks a layer under which nothing of the page takes taps (the loading overlay). */
 export const BLOCKS_PAGE = 'data-blocks-page';
-
-const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 let nextId = 1;
 

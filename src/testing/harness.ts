@@ -16,6 +16,7 @@ import {
   type SentRequest,
   HttpReply,
 } from '../platform/headless';
+import { FOCUSABLE } from '../platform/shared/dialog';
 import type { ModalResult, ToastOptions, WindowStyle } from '../platform/types';
 import { appIdentity } from '../app/pages';
 import { routeTable } from '../routes';
@@ -61,8 +62,6 @@ const tick = () => new Promise<void>((r) => setImmediate(r));
 function normalise(text: string | null | undefined): string {
   return (text ?? '').replace(/\s+/g, ' ').trim();
 }
-
-const FOCUSABLE = '[tabindex]:not([tabindex="-1"]), button, input, textarea, select, a[href]';
 
 export class Harness {
   constructor(

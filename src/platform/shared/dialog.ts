@@ -32,9 +32,12 @@ export function setDialogFallback(fn: () => HTMLElement | undefined): void {
 /** Not in a part of the document that is hidden or takes no input. */
 const live = (el: Element) => el.isConnected && !el.closest('[hidden],[inert],[aria-hidden="true"]');
 
+/** What can take the focus from Tab (before checking whether it is disabled or hidden). */
+export const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
 /** The controls of `box` that take the focus from Tab, in order. */
 export const tabStops = (box: HTMLElement) =>
-  Array.from(box.querySelectorAll<HTMLElement>('button,input,select,textarea,a[href],[tabindex]')).filter(
+  Array.from(box.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
     (el) => el.tabIndex >= 0 && !el.matches(':disabled,[type=hidden]') && live(el),
   );
 
