@@ -2,9 +2,8 @@
 // of its own, loaded with the first use.
 
 import type { CanvasService, Media } from '../types';
-import { holdDialog } from '../shared/dialog';
 import { displayUrl, tempFiles, tempPath } from './tempfiles';
-import { element, holdLayer } from './ui';
+import { element, openLayer } from './ui';
 
 function pickFile(accept: string, capture?: boolean): Promise<File | null> {
   return new Promise((resolve) => {
@@ -56,13 +55,11 @@ export function previewImage(layer: HTMLElement, { urls, current }: Parameters<M
   img.src = displayUrl(current ?? urls[0] ?? '');
   img.alt = '';
   const close = () => {
-    release();
-    unhold();
+    shut();
     mask.remove();
   };
-  const release = holdLayer(close);
   mask.addEventListener('click', close);
-  const unhold = holdDialog(mask, { label: '图片预览', cancel: close });
+  const shut = openLayer(mask, { label: '图片预览', cancel: close });
 }
 
 export async function chooseAvatar(): ReturnType<Media['chooseAvatar']> {

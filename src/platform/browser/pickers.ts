@@ -2,8 +2,7 @@
 // from the bottom of the frame. Loaded with the first one opened.
 
 import type { MultiColumnPicker, Pickers } from '../types';
-import { holdDialog } from '../shared/dialog';
-import { element as el, holdLayer, makeButton as button } from './ui';
+import { element as el, openLayer, makeButton as button } from './ui';
 
 /** A sheet rising from the bottom; resolves with what `build` hands to `done`. */
 function sheet<T>(
@@ -19,18 +18,16 @@ function sheet<T>(
     const done = (v: T) => {
       if (finished) return;
       finished = true;
-      release();
-      unhold();
+      shut();
       mask.remove();
       resolve(v);
     };
-    const release = holdLayer(() => done(dismissed));
     mask.addEventListener('click', (e) => {
       if (e.target === mask) done(dismissed);
     });
     build(panel, done);
     // Esc is the tap beside the sheet.
-    const unhold = holdDialog(panel, { label, cancel: () => done(dismissed) });
+    const shut = openLayer(panel, { label, cancel: () => done(dismissed) });
   });
 }
 

@@ -3,8 +3,7 @@
 // text is typed instead. Loaded only when a scan starts.
 
 import type { ScanResult } from '../types';
-import { element, holdLayer, makeButton } from './ui';
-import { holdDialog } from '../shared/dialog';
+import { element, openLayer, makeButton } from './ui';
 import './scanner.css';
 
 type Source = HTMLVideoElement | ImageBitmap;
@@ -98,18 +97,16 @@ export function typeCode(layer: HTMLElement, note = ''): Promise<ScanResult> {
     input.setAttribute('aria-label', '二维码内容');
     const row = element('div', 'ui-modal__buttons', box);
     const close = (result: ScanResult) => {
-      release();
-      unhold();
+      shut();
       mask.remove();
       resolve(result);
     };
-    const release = holdLayer(() => close({ kind: 'cancelled' }));
     makeButton('ui-modal__button', '取消', row, () => close({ kind: 'cancelled' }));
     makeButton('ui-modal__button ui-modal__button--confirm', '确定', row, () => {
       const text = input.value.trim();
       close(text ? { kind: 'text', text } : { kind: 'unreadable' });
     });
-    const unhold = holdDialog(box, { label: title, description: told, cancel: () => close({ kind: 'cancelled' }) });
+    const shut = openLayer(box, { label: title, description: told, cancel: () => close({ kind: 'cancelled' }) });
   });
 }
 
@@ -135,15 +132,13 @@ export async function scanCode(layer: HTMLElement): Promise<ScanResult> {
     finish = (r) => {
       if (done) return;
       done = true;
-      release();
-      unhold();
+      shut();
       window.clearTimeout(timer);
       stream?.getTracks().forEach((t) => t.stop());
       mask.remove();
       resolve(r);
     };
   });
-  const release = holdLayer(() => finish({ kind: 'cancelled' }));
 
   makeButton('scanner__button', '相册', bar, () => {
     void (async () => {
@@ -159,7 +154,7 @@ export async function scanCode(layer: HTMLElement): Promise<ScanResult> {
   });
   makeButton('scanner__button', '手动输入', bar, () => finish('type'));
   makeButton('scanner__button scanner__button--cancel', '取消', bar, () => finish({ kind: 'cancelled' }));
-  const unhold = holdDialog(mask, { label: '扫码', description: hint, cancel: () => finish({ kind: 'cancelled' }) });
+  const shut = openLayer(mask, { label: '扫码', description: hint, cancel: () => finish({ kind: 'cancelled' }) });
 
   // The camera starts beside the buttons: a cancel while the browser still asks for leave counts.
   void (async () => {

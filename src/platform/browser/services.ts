@@ -19,8 +19,7 @@ import type {
   Sharing,
   SystemInfo,
 } from '../types';
-import { element, holdLayer, makeButton } from './ui';
-import { holdDialog } from '../shared/dialog';
+import { element, openLayer, makeButton } from './ui';
 import { displayUrl, tempFiles, tempPath } from './tempfiles';
 
 // ------------------------------------------------------------------ storage
@@ -229,15 +228,13 @@ export function payStandIn(layer: HTMLElement): Payment {
         if (display.amount) element('div', 'ui-pay__amount', panel, `¥${display.amount}`);
         const note = element('div', 'ui-pay__note', panel, '此为浏览器演示支付，不会产生真实扣款');
         const done = (paid: boolean) => {
-          release();
-          unhold();
+          shut();
           mask.remove();
           resolve(paid);
         };
-        const release = holdLayer(() => done(false));
         makeButton('ui-sheet__item ui-pay__confirm', '确认支付', panel, () => done(true));
         makeButton('ui-sheet__item ui-sheet__cancel', '取消', panel, () => done(false));
-        const unhold = holdDialog(panel, { label: title, description: note, cancel: () => done(false) });
+        const shut = openLayer(panel, { label: title, description: note, cancel: () => done(false) });
       });
     },
   };
@@ -325,16 +322,14 @@ export function browserPermissions(layer: HTMLElement): Permissions {
         const bar = element('div', 'ui-permission', layer);
         const text = element('div', 'ui-permission__text', bar, PERMISSION_TEXT[kind] ?? kind);
         const done = (go: boolean) => {
-          release();
-          unhold();
+          shut();
           bar.remove();
           resolve(go);
         };
-        const release = holdLayer(() => done(false));
         makeButton('ui-permission__ok', '继续', bar, () => done(true));
         makeButton('ui-permission__cancel', '取消', bar, () => done(false));
         // The step that asked waits for the answer: the keyboard goes to the notice.
-        const unhold = holdDialog(bar, { label: text, cancel: () => done(false) });
+        const shut = openLayer(bar, { label: text, cancel: () => done(false) });
       });
     },
     async authSettings() {

@@ -1,7 +1,7 @@
 // Toasts, modal dialogs and loading indicators, drawn over the frame.
 
 import type { Feedback, LoadingOptions, ModalOptions, ModalResult, ToastOptions } from '../types';
-import { holdDialog } from '../shared/dialog';
+import { holdDialog, type DialogOptions } from '../shared/dialog';
 
 function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -36,6 +36,23 @@ export function holdLayer(cancel: () => void): () => void {
 /** Cancels every sheet and dialog that is open. */
 export function cancelLayers(): void {
   for (const cancel of [...openLayers]) cancel();
+}
+
+/**
+ * A sheet or dialog, open: a modal dialog for assistive technology and the keyboard, and one the
+ * page closes as cancelled when it is left. Call it once `box` holds its controls; the returned
+ * function ends both when it closes. `escape: false`: Esc does nothing (a message without cancel).
+ */
+export function openLayer(
+  box: HTMLElement,
+  opts: Omit<DialogOptions, 'cancel'> & { cancel: () => void; escape?: boolean },
+): () => void {
+  const release = holdLayer(opts.cancel);
+  const unhold = holdDialog(box, { ...opts, cancel: opts.escape === false ? undefined : opts.cancel });
+  return () => {
+    release();
+    unhold();
+  };
 }
 
 export class BrowserFeedback implements Feedback {
@@ -95,13 +112,11 @@ export class BrowserFeedback implements Feedback {
       const content = opts.content ? el('div', 'ui-modal__content', box, opts.content) : undefined;
       const row = el('div', 'ui-modal__buttons', box);
       const close = (confirm: boolean) => {
-        release();
-        unhold();
+        shut();
         mask.remove();
         this.placeToast();
         resolve({ confirm, cancel: !confirm });
       };
-      const release = holdLayer(() => close(false));
       const cancellable = opts.showCancel !== false;
       if (cancellable) {
         const c = button('ui-modal__button', opts.cancelText ?? '取消', row, () => close(false));
@@ -111,11 +126,12 @@ export class BrowserFeedback implements Feedback {
         close(true),
       );
       ok.style.color = opts.confirmColor ?? '#00843c';
-      const unhold = holdDialog(box, {
+      const shut = openLayer(box, {
         role: 'alertdialog',
         label: title ?? content ?? '提示',
         description: title ? content : undefined,
-        cancel: cancellable ? () => close(false) : undefined,
+        cancel: () => close(false),
+        escape: cancellable,
       });
       this.placeToast();
     });
@@ -150,15 +166,13 @@ export function promptText(layer: HTMLElement, title: string, placeholder: strin
     input.setAttribute('aria-label', placeholder);
     const row = el('div', 'ui-modal__buttons', box);
     const close = (v: string | null) => {
-      release();
-      unhold();
+      shut();
       mask.remove();
       resolve(v);
     };
-    const release = holdLayer(() => close(null));
     button('ui-modal__button', '取消', row, () => close(null));
     button('ui-modal__button ui-modal__button--confirm', '确定', row, () => close(input.value.trim() || null));
-    const unhold = holdDialog(box, { label: title, cancel: () => close(null) });
+    const shut = openLayer(box, { label: title, cancel: () => close(null) });
   });
 }
 
