@@ -21,7 +21,7 @@ export { formatDateTime } from './time.ts';
 export { newOpenid, publicUser, userById, userByOpenid, userByPhone, type PublicUser, type User } from './users.ts';
 export type { Seed, SeedContext } from './db.ts';
 export { encodedMarkup, escapeHtml } from './envelope.ts';
-export { callerOf } from './users.ts';
+export { callerOf, signedInUser, type SignedInOptions } from './users.ts';
 export {
   confirmPayment,
   createPayment,
