@@ -16,10 +16,8 @@ import {
   type Database,
   type User,
 } from '../lib/index.ts';
-import { isCount, isId, Status, type OrderRow as TeamOrderRow } from './orders.ts';
+import { isCount, isId, ORDER_TABLES, ownOrder, Status, type OrderKind } from './orders.ts';
 import { fullAddress } from './pictures.ts';
-
-export type OrderKind = 'team' | 'shop';
 
 /** After-sales states; the records' `status` as the detail pages show it. */
 export const SalesStatus = {
@@ -50,8 +48,6 @@ const ENDED: readonly number[] = [SalesStatus.refused, SalesStatus.cancelled, Sa
 /** The courier companies the return-parcel form offers, by position. */
 export const COURIERS = ['顺丰速运', '中通快递', '圆通速递', '韵达快递', '申通快递', 'EMS', '京东物流'];
 
-type OrderRow = TeamOrderRow;
-
 export interface LineRow {
   id: number;
   order_id: number;
@@ -61,21 +57,6 @@ export interface LineRow {
   goods_name: string;
   suk: string;
   count: number;
-}
-
-/** Where each kind of order keeps its orders and their lines (names from this table only, never from input). */
-const ORDER_TABLES = {
-  team: { orders: 'team_orders', lines: 'team_order_lines' },
-  shop: { orders: 'shop_orders', lines: 'shop_order_lines' },
-} as const;
-
-/** The caller's own order (a group-buy one unless `kind` says otherwise), or a refusal. */
-export function ownOrder(ctx: ActionContext, user: User, id: number, kind: OrderKind = 'team'): OrderRow {
-  const row = ctx.db
-    .prepare(`SELECT * FROM ${ORDER_TABLES[kind].orders} WHERE id = ? AND user_id = ? AND deleted = 0`)
-    .get(id, user.id) as OrderRow | undefined;
-  if (!row) throw new ApiError('订单不存在');
-  return row;
 }
 
 interface ClientLine {
