@@ -1,6 +1,6 @@
 // Group-buy categories, goods lists, the finished price cuts list and the goods detail.
 // Replies carry picture addresses in full, built from the address the client reached us by.
-import { cutPrice, categoryOf, goodsOnSale, type CategoryRow, type SkuRow } from '../../domain/goods.ts';
+import { cutPrice, categoryOf, goodsOnSale, groupsOf, type CategoryRow, type SkuRow } from '../../domain/goods.ts';
 import { fullAddress, withPictures } from '../../domain/pictures.ts';
 import {
   ApiError,
@@ -104,9 +104,7 @@ export const actions: Actions = {
     const g = goodsOnSale(ctx.db, id);
     if (!g) throw new ApiError('商品不存在或已下架');
     const db = ctx.db;
-    const attrs = db
-      .prepare('SELECT value, detail FROM team_goods_attrs WHERE goods_id = ? ORDER BY sort, id')
-      .all(id) as Array<{ value: string; detail: string }>;
+    const attrs = groupsOf(db, id);
     const skus = db
       .prepare(
         'SELECT id, suk, price, stock, is_show, buy_start_qty FROM team_goods_skus WHERE goods_id = ? ORDER BY id',
