@@ -34,6 +34,6 @@ export { credit, debit, isWalletKind, logMoney, WALLET_COLUMNS, type WalletColum
 export { SMS_MAX_WRONG, tryCode } from './sms.ts';
 export { signInTry } from './guard.ts';
 export { DEMO_PAYMENT_OFF, demoPaymentOn, PaidBy, reallyPaid } from './payment.ts';
-export { maskPhone, wellFormed } from './text.ts';
+export { likePattern, maskPhone, wellFormed } from './text.ts';
 export { jsonList, textList } from './text.ts';
 export { cents, yuan } from './money.ts';
