@@ -16,10 +16,8 @@ import {
   type Database,
   type User,
 } from '../lib/index.ts';
-import { isCount, isId, Status, type OrderRow as TeamOrderRow } from './orders.ts';
+import { isCount, isId, ORDER_TABLES, ownOrder, Status, type OrderKind } from './orders.ts';
 import { fullAddress } from './pictures.ts';
-
-export type OrderKind = 'team' | 'shop';
 
 /** After-sales states; the records' `status` as the detail pages show it. */
 export const SalesStatus = {
@@ -50,8 +48,6 @@ const ENDED: readonly number[] = [SalesStatus.refused, SalesStatus.cancelled, Sa
 /** The courier companies the return-parcel form offers, by position. */
 export const COURIERS = ['顺丰速运', '中通快递', '圆通速递', '韵达快递', '申通快递', 'EMS', '京东物流'];
 
-type OrderRow = TeamOrderRow;
-
 export interface LineRow {
   id: number;
   order_id: number;
@@ -61,21 +57,6 @@ export interface LineRow {
   goods_name: string;
   suk: string;
   count: number;
-}
-
-/** Where each kind of order keeps its orders and their lines (names from this table only, never from input). */
-const ORDER_TABLES = {
-  team: { orders: 'team_orders', lines: 'team_order_lines' },
-  shop: { orders: 'shop_orders', lines: 'shop_order_lines' },
-} as const;
-
-/** The caller's own order (a group-buy one unless `kind` says otherwise), or a refusal. */
-export function ownOrder(ctx: ActionContext, user: User, id: number, kind: OrderKind = 'team'): OrderRow {
-  const row = ctx.db
-    .prepare(`SELECT * FROM ${ORDER_TABLES[kind].orders} WHERE id = ? AND user_id = ? AND deleted = 0`)
-    .get(id, user.id) as OrderRow | undefined;
-  if (!row) throw new ApiError('订单不存在');
-  return row;
 }
 
 interface ClientLine {
@@ -242,14 +223,16 @@ export function recordReply(ctx: ActionContext, r: SalesRow) {
 }
 
 /**
- * Cancels one of the user's records while it waits for review; the order returns to the status
- * it had once none of its records holds it in after-sales. False when it cannot be cancelled.
+ * Cancels one of the user's records (of `kind`, when named) while it waits for review, reading it once
+ * inside the transaction; the order returns to the status it had once none of its records holds it in
+ * after-sales.
  */
-export function cancelSales(db: Database, userId: number, id: number): boolean {
+function withdraw(db: Database, userId: number, id: number, kind?: OrderKind): 'missing' | 'handled' | 'cancelled' {
   return db.transaction(() => {
     const row = db.prepare('SELECT * FROM order_sales WHERE id = ? AND user_id = ?').get(id, userId) as
       SalesRow | undefined;
-    if (!row || row.status > SalesStatus.reviewing) return false;
+    if (!row || (kind !== undefined && row.kind !== kind)) return 'missing';
+    if (row.status > SalesStatus.reviewing) return 'handled';
     db.prepare('UPDATE order_sales SET status = ? WHERE id = ?').run(SalesStatus.cancelled, row.id);
     const open = db
       .prepare(
@@ -263,8 +246,13 @@ export function cancelSales(db: Database, userId: number, id: number): boolean {
         Status.afterSales,
       );
     }
-    return true;
+    return 'cancelled';
   })();
+}
+
+/** Cancels one of the user's records while it waits for review; false when it cannot be cancelled. */
+export function cancelSales(db: Database, userId: number, id: number): boolean {
+  return withdraw(db, userId, id) === 'cancelled';
 }
 
 /** The parcels and after-sales rows of one order, as the order detail carries them. */
@@ -285,11 +273,8 @@ export function orderExtras(db: Database, kind: OrderKind, orderId: number) {
 /** Withdraws one of the caller's own after-sales requests while it may still be withdrawn. */
 export function cancelAfterSales(ctx: ActionContext, kind: OrderKind) {
   const user = callerOf(ctx);
-  const id = int(ctx, 'id', { min: 1 });
-  const row = ctx.db
-    .prepare('SELECT status FROM order_sales WHERE id = ? AND kind = ? AND user_id = ?')
-    .get(id, kind, user.id) as { status: number } | undefined;
-  if (!row) throw new ApiError('售后申请不存在');
-  if (!cancelSales(ctx.db, user.id, id)) throw new ApiError('售后申请已处理，不能取消');
+  const outcome = withdraw(ctx.db, user.id, int(ctx, 'id', { min: 1 }), kind);
+  if (outcome === 'missing') throw new ApiError('售后申请不存在');
+  if (outcome === 'handled') throw new ApiError('售后申请已处理，不能取消');
   return ok();
 }

@@ -1,6 +1,6 @@
 // Group-buy orders as every area reads them: their statuses, the stock their lines hold, and the
 // record the order lists and details answer with.
-import { ApiError, formatDateTime, yuan, type ActionContext, type Database } from '../lib/index.ts';
+import { ApiError, formatDateTime, yuan, type ActionContext, type Database, type User } from '../lib/index.ts';
 import { fullAddress } from './pictures.ts';
 
 export const Status = {
@@ -94,6 +94,24 @@ export interface OrderRow {
   chicken_parent_ordercode_count: number;
   deleted: number;
   paid_by: string;
+}
+
+/** The two kinds of order that share after-sales records and evaluations: group-buy and shop. */
+export type OrderKind = 'team' | 'shop';
+
+/** Where each kind of order keeps its orders and their lines (names from this table only, never from input). */
+export const ORDER_TABLES = {
+  team: { orders: 'team_orders', lines: 'team_order_lines' },
+  shop: { orders: 'shop_orders', lines: 'shop_order_lines' },
+} as const;
+
+/** The caller's own, not deleted order (a group-buy one unless `kind` says otherwise), or a refusal. */
+export function ownOrder(ctx: ActionContext, user: User, id: number, kind: OrderKind = 'team'): OrderRow {
+  const row = ctx.db
+    .prepare(`SELECT * FROM ${ORDER_TABLES[kind].orders} WHERE id = ? AND user_id = ? AND deleted = 0`)
+    .get(id, user.id) as OrderRow | undefined;
+  if (!row) throw new ApiError('订单不存在');
+  return row;
 }
 
 interface LineRow {

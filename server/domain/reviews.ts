@@ -1,6 +1,6 @@
 // Evaluations of order lines and the paged reviews of goods, for the group-buy, shop and mall orders.
 import { ApiError, callerOf, formatDateTime, int, ok, type ActionContext, type User } from '../lib/index.ts';
-import type { OrderKind } from './aftersales.ts';
+import type { OrderKind } from './orders.ts';
 
 /** The evaluation text exactly as typed (spaces count), at most 999 characters. */
 export function evaluationText(ctx: ActionContext): string {

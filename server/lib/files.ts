@@ -130,13 +130,12 @@ export function appCsp(html: string): string {
 
 const cspOfFile = new Map<string, { stamp: string; csp: string }>();
 
-/** The policy of an HTML file, worked out again only when the file changes. */
-function cspOf(file: string): string {
-  const st = fs.statSync(file, { throwIfNoEntry: false });
-  const stamp = `${st?.mtimeMs}:${st?.size}`;
+/** The policy of an HTML file, worked out again only when the file (as `stat` found it) changes. */
+function cspOf(file: string, stat: fs.Stats): string {
+  const stamp = `${stat.mtimeMs}:${stat.size}`;
   let known = cspOfFile.get(file);
   if (known?.stamp !== stamp) {
-    known = { stamp, csp: st ? appCsp(fs.readFileSync(file, 'utf8')) : APP_CSP };
+    known = { stamp, csp: appCsp(fs.readFileSync(file, 'utf8')) };
     cspOfFile.set(file, known);
   }
   return known.csp;
@@ -144,11 +143,14 @@ function cspOf(file: string): string {
 
 /**
  * The headers an answer of this content type adds: the page policy for HTML (with the hashes of
- * the inline scripts of `file`, when it is a file), nothing for the rest.
+ * the inline scripts of the `found` file, when it is a file), nothing for the rest.
  */
-export function pageHeaders(type: string, file?: string): Record<string, string> {
+export function pageHeaders(type: string, found?: { file: string; stat: fs.Stats }): Record<string, string> {
   if (!/^text\/html\b/i.test(type)) return {};
-  return { 'Content-Security-Policy': file ? cspOf(file) : APP_CSP, 'X-Frame-Options': 'SAMEORIGIN' };
+  return {
+    'Content-Security-Policy': found ? cspOf(found.file, found.stat) : APP_CSP,
+    'X-Frame-Options': 'SAMEORIGIN',
+  };
 }
 
 export function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {
@@ -192,7 +194,7 @@ export async function sendFile(
     ETag: etag,
     'Last-Modified': stat.mtime.toUTCString(),
     'X-Content-Type-Options': 'nosniff',
-    ...pageHeaders(contentType(file), file),
+    ...pageHeaders(contentType(file), found),
   };
   if (req.headers['if-none-match'] === etag) {
     res.writeHead(304, headers);

@@ -21,7 +21,7 @@ export { formatDateTime } from './time.ts';
 export { newOpenid, publicUser, userById, userByOpenid, userByPhone, type PublicUser, type User } from './users.ts';
 export type { Seed, SeedContext } from './db.ts';
 export { encodedMarkup, escapeHtml } from './envelope.ts';
-export { callerOf } from './users.ts';
+export { callerOf, signedInUser, type SignedInOptions } from './users.ts';
 export {
   confirmPayment,
   createPayment,
@@ -34,6 +34,6 @@ export { credit, debit, isWalletKind, logMoney, WALLET_COLUMNS, type WalletColum
 export { SMS_MAX_WRONG, tryCode } from './sms.ts';
 export { signInTry } from './guard.ts';
 export { DEMO_PAYMENT_OFF, demoPaymentOn, PaidBy, reallyPaid } from './payment.ts';
-export { maskPhone, wellFormed } from './text.ts';
+export { likePattern, maskPhone, wellFormed } from './text.ts';
 export { jsonList, textList } from './text.ts';
 export { cents, yuan } from './money.ts';

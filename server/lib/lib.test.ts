@@ -10,7 +10,7 @@ import { openDatabase, runMigrations } from './db.ts';
 import { findFile, safeSegments } from './files.ts';
 import { hashPassword, verifyPassword } from './password.ts';
 import { checkCode, issueCode, SMS_TTL_MS, tryCode } from './sms.ts';
-import { nestedTooDeep, wellFormed } from './text.ts';
+import { likePattern, nestedTooDeep, wellFormed } from './text.ts';
 
 const tempDir = () => fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-lib-'));
 
@@ -122,6 +122,21 @@ describe('nested texts', () => {
     ['objects and lists mixed', '{"a":['.repeat(20) + ']}'.repeat(20), true],
   ])('measures the depth of %s', (_, text, deep) => {
     expect(nestedTooDeep(text)).toBe(deep);
+  });
+});
+
+describe('search patterns', () => {
+  it.each([
+    ['50%', ['满50%减', '50元'], ['满50%减']],
+    ['a_c', ['a_c', 'abc'], ['a_c']],
+    ['a\\c', ['a\\c', 'ac', 'a\\\\c'], ['a\\c']],
+    ['', ['x', ''], ['x', '']],
+  ])('finds %j only where a name holds it as typed', (key, names, found) => {
+    const db = openDatabase(loadConfig({ dataDir: tempDir() }).dbFile);
+    const like = db.prepare("SELECT ? LIKE ? ESCAPE '\\' AS hit");
+    const hits = names.filter((name) => (like.get(name, likePattern(key)) as { hit: number }).hit === 1);
+    db.close();
+    expect(hits).toEqual(found);
   });
 });
 

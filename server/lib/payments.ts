@@ -12,9 +12,9 @@ import { randomBytes } from 'node:crypto';
 import { demoPaymentOn } from './payment.ts';
 import type { ActionContext, Database } from './context.ts';
 import { ApiError, ok, type Envelope } from './envelope.ts';
-import { int, text } from './fields.ts';
+import { int } from './fields.ts';
 import { formatDateTime } from './time.ts';
-import { userByOpenid } from './users.ts';
+import { signedInUser } from './users.ts';
 
 export interface Payment {
   id: number;
@@ -66,8 +66,7 @@ export function paymentReply(ctx: ActionContext, payment: Payment): Envelope<num
 
 /** Books the payer's payment `id` once; a second confirm of a booked payment answers success again. */
 export function confirmPayment(ctx: ActionContext, action: string): Envelope<unknown, unknown> {
-  const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-  if (!user) throw new ApiError('请先登录');
+  const user = signedInUser(ctx);
   const id = int(ctx, 'id', { min: 1 });
   return ctx.db.transaction(() => {
     const payment = ctx.db.prepare('SELECT * FROM payments WHERE id = ? AND user_id = ?').get(id, user.id) as

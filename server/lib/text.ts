@@ -1,5 +1,10 @@
 // Small rules for texts that several areas share.
 
+/** "%key%" for a LIKE with ESCAPE '\': the key's own \, % and _ match themselves. */
+export function likePattern(key: string): string {
+  return `%${key.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
 /** "138****8000": enough for the owner to recognise the number, not enough to call it. */
 export function maskPhone(phone: string): string {
   return /^\d{11}$/.test(phone) ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone ? '****' : '';

@@ -55,13 +55,30 @@ export function userByPhone(db: Database, phone: string): User | undefined {
   return db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as User | undefined;
 }
 
+export interface SignedInOptions {
+  /** A missing `openid` is a bad request (400) rather than "请先登录". */
+  required?: boolean;
+  /**
+   * A `user_id` sent beside the `openid` is read first (a malformed one is a bad request) and must name the
+   * same user; one that names somebody else is "请先登录" as well.
+   */
+  sameUserId?: boolean;
+}
+
+/** The user the `openid` names (the session's only credential); without one, "请先登录". */
+export function signedInUser(ctx: ActionContext, opts: SignedInOptions = {}): User {
+  const user = userByOpenid(ctx.db, text(ctx, 'openid', { required: opts.required, max: 64 }));
+  const claimed = opts.sameUserId ? optionalInt(ctx, 'user_id', { min: 0 }) : undefined;
+  if (!user || (claimed !== undefined && claimed !== user.id)) throw new ApiError('请先登录');
+  return user;
+}
+
 /**
  * The signed-in caller, named by `openid` (the session's only credential); a `user_id` sent beside
  * it must be the same user, so nobody reads or changes another user's records by naming them.
  */
 export function callerOf(ctx: ActionContext): User {
-  const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-  if (!user) throw new ApiError('请先登录');
+  const user = signedInUser(ctx);
   const claimed = optionalInt(ctx, 'user_id');
   if (claimed !== undefined && claimed !== user.id) throw new ApiError('用户信息有误，请重新登录');
   return user;

@@ -2,7 +2,7 @@
 // rows, and evaluations and reviews of shop goods. The user is always the one `openid` names.
 import { callerOf, ApiError, int, ok, type Actions, yuan } from '../../lib/index.ts';
 import { cancelAfterSales, orderExtras } from '../../domain/aftersales.ts';
-import type { OrderRow } from '../../domain/orders.ts';
+import { ownOrder, type OrderRow } from '../../domain/orders.ts';
 import { evaluateOrderLine, ownReview, reviewPage } from '../../domain/reviews.ts';
 
 /** A shop order has the group-buy order's columns of money, time and delivery. */
@@ -25,10 +25,7 @@ export const actions: Actions = {
   order_detail(ctx) {
     const user = callerOf(ctx);
     const id = int(ctx, 'order_id', { min: 1 });
-    const row = ctx.db
-      .prepare('SELECT * FROM shop_orders WHERE id = ? AND user_id = ? AND deleted = 0')
-      .get(id, user.id) as ShopOrderRow | undefined;
-    if (!row) throw new ApiError('订单不存在');
+    const row: ShopOrderRow = ownOrder(ctx, user, id, 'shop');
     const detail = ctx.db
       .prepare(
         'SELECT id, goods_id, goods_thumb, goods_name, goods_price, suk, count, is_evaluate FROM shop_order_lines WHERE order_id = ? ORDER BY id',

@@ -10,6 +10,7 @@ import {
   formatDateTime,
   int,
   json,
+  likePattern,
   ok,
   text,
   type ActionContext,
@@ -58,9 +59,6 @@ export const points = (n: number) => String(cents(n));
 const goodsOnSale = (db: Database, id: number) =>
   db.prepare('SELECT * FROM shop_goods WHERE id = ? AND is_show = 1').get(id) as GoodsRow | undefined;
 
-/** A LIKE pattern that matches the text literally. */
-const containing = (key: string) => `%${key.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-
 function goodsPage(ctx: ActionContext) {
   const classId = int(ctx, 'class_id', { min: 0 });
   const page = int(ctx, 'page', { min: 1, max: 10_000, default: 1 });
@@ -71,7 +69,7 @@ function goodsPage(ctx: ActionContext) {
        WHERE cate_id = ? AND is_show = 1 AND (? = '' OR name LIKE ? ESCAPE '\\')
        ORDER BY sort, id LIMIT ? OFFSET ?`,
     )
-    .all(classId, key, containing(key), GOODS_PER_PAGE, (page - 1) * GOODS_PER_PAGE) as Array<{ price: number }>;
+    .all(classId, key, likePattern(key), GOODS_PER_PAGE, (page - 1) * GOODS_PER_PAGE) as Array<{ price: number }>;
   return ok(rows.map((r) => ({ ...r, price: points(r.price) })));
 }
 

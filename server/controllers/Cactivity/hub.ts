@@ -1,6 +1,6 @@
 // The activity settings of the hub, chosen by an amount of its strip; the wallet pages ask
 // without an amount for the withdrawal rules.
-import { ApiError, ok, optionalNum, publicUser, text, userByOpenid, type Actions } from '../../lib/index.ts';
+import { ApiError, ok, optionalNum, publicUser, signedInUser, type Actions } from '../../lib/index.ts';
 
 interface SettingsRow {
   money: number;
@@ -17,8 +17,7 @@ interface SettingsRow {
 
 export const actions: Actions = {
   index(ctx) {
-    const user = userByOpenid(ctx.db, text(ctx, 'openid', { required: true, max: 64 }));
-    if (!user) throw new ApiError('请先登录');
+    const user = signedInUser(ctx, { required: true });
     const money = optionalNum(ctx, 'money', { min: 0 }) ?? 0;
     const row = ctx.db.prepare('SELECT * FROM activity_settings WHERE money = ?').get(money) as SettingsRow | undefined;
     if (!row) throw new ApiError('该金额的活动不存在');

@@ -5,9 +5,7 @@ import {
   formatDateTime,
   int,
   ok,
-  optionalInt,
-  text,
-  userByOpenid,
+  signedInUser,
   type ActionContext,
   type Actions,
   type User,
@@ -35,13 +33,6 @@ function amountCut(row: CandyRow): number {
   return (Math.round(row.price * 100) - Math.round(after * 100)) / 100;
 }
 
-function helper(ctx: ActionContext): User {
-  const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-  const claimed = optionalInt(ctx, 'user_id', { min: 0 });
-  if (!user || (claimed !== undefined && claimed !== user.id)) throw new ApiError('请先登录');
-  return user;
-}
-
 /** The record a helper may still confirm; refusals name why not. */
 function helpable(ctx: ActionContext, user: User): CandyRow {
   const id = int(ctx, 'id', { min: 1 });
@@ -54,7 +45,7 @@ function helpable(ctx: ActionContext, user: User): CandyRow {
 
 export const actions: Actions = {
   getcandy(ctx) {
-    const row = helpable(ctx, helper(ctx));
+    const row = helpable(ctx, signedInUser(ctx, { sameUserId: true }));
     return ok({
       id: row.id,
       price: row.price,
@@ -66,7 +57,7 @@ export const actions: Actions = {
 
   /** The cut is done; the helper's estimated withdrawal grows by the reward the link promised. */
   candysave(ctx) {
-    const user = helper(ctx);
+    const user = signedInUser(ctx, { sameUserId: true });
     return ctx.db.transaction(() => {
       const row = helpable(ctx, user);
       const changed = ctx.db

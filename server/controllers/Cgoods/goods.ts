@@ -8,19 +8,10 @@ import {
   ok,
   optionalInt,
   text,
-  userByOpenid,
-  type ActionContext,
+  signedInUser,
   type Actions,
-  type User,
 } from '../../lib/index.ts';
 import { categoryOf, goodsOnSale, helperReward, type SkuRow } from '../../domain/goods.ts';
-
-function signedIn(ctx: ActionContext): User {
-  const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-  const claimed = optionalInt(ctx, 'user_id', { min: 0 });
-  if (!user || (claimed !== undefined && claimed !== user.id)) throw new ApiError('请先登录');
-  return user;
-}
 
 /** The values of a combination in text order, as the app names a combination. */
 const specName = (suk: string) => suk.split(',').sort().join(',');
@@ -28,7 +19,7 @@ const specName = (suk: string) => suk.split(',').sort().join(',');
 export const actions: Actions = {
   /** Adds the goods to the user's favourites, or removes it; `data` is the new state. */
   addcollect(ctx) {
-    const user = signedIn(ctx);
+    const user = signedInUser(ctx, { sameUserId: true });
     const goodsId = int(ctx, 'goods_id', { min: 1 });
     const storeId = optionalInt(ctx, 'store_id', { min: 0 }) ?? 0;
     if (!ctx.db.prepare('SELECT 1 FROM team_goods WHERE id = ?').get(goodsId)) throw new ApiError('商品不存在');
@@ -44,7 +35,7 @@ export const actions: Actions = {
 
   /** Creates a price-cut record for one SKU; `data` is its id, the end of the help link. */
   addcandy(ctx) {
-    const user = signedIn(ctx);
+    const user = signedInUser(ctx, { sameUserId: true });
     const goodsId = int(ctx, 'goods_id', { min: 1 });
     const skuId = int(ctx, 'shop_sku_id', { min: 1 });
     const price = num(ctx, 'price', { min: 0 });
@@ -83,7 +74,7 @@ export const actions: Actions = {
 
   /** Drops a finished (or waiting) price cut of the user's from the list. */
   delete_candy_goods(ctx) {
-    const user = signedIn(ctx);
+    const user = signedInUser(ctx, { sameUserId: true });
     const id = int(ctx, 'id', { min: 1 });
     const changed = ctx.db
       .prepare('UPDATE candy_records SET state = 3 WHERE id = ? AND user_id = ? AND state IN (0, 1)')

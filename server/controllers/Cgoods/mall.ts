@@ -5,6 +5,7 @@ import {
   escapeHtml,
   ApiError,
   int,
+  likePattern,
   ok,
   optionalInt,
   text,
@@ -122,13 +123,11 @@ export const actions: Actions = {
   goods_search(ctx) {
     const key = text(ctx, 'key', { max: 50 });
     if (!key) return ok([]);
-    // The key is a parameter; its wildcards match themselves.
-    const like = `%${key.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
     const rows = ctx.db
       .prepare(
         `${GOODS} WHERE g.is_show = 1 AND m.goods_id IS NOT NULL AND g.name LIKE ? ESCAPE '\\' ORDER BY m.sort, g.id LIMIT ? OFFSET ?`,
       )
-      .all(like, PAGE_SIZE, offset(pageOf(ctx))) as MallGoodsRow[];
+      .all(likePattern(key), PAGE_SIZE, offset(pageOf(ctx))) as MallGoodsRow[];
     return ok(rows.map((g) => tile(ctx, g)));
   },
 

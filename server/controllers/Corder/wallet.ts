@@ -18,6 +18,7 @@ import {
   type User,
   type WalletKind,
 } from '../../lib/index.ts';
+import { withdrawalLimits } from '../../domain/activity.ts';
 import { cashUnlocked, KIND_NAMES, transferRemark } from '../../domain/wallet.ts';
 
 const LOCKED = '当提现金额累计达到1000时，邀请3好友体验，方可永久提现';
@@ -26,23 +27,6 @@ const MIN_SETTLEMENT = 1;
 function kindOf(ctx: ActionContext, allowed: readonly WalletKind[]): WalletKind | undefined {
   const type = int(ctx, 'type', { default: 1 });
   return isWalletKind(type) && allowed.includes(type) ? type : undefined;
-}
-
-interface WithdrawalLimits {
-  nim_money: number;
-  max_money: number;
-  day_withdrawals: number;
-}
-
-/**
- * The limits of a withdrawal, from the activity settings without an amount: the row whose rule text
- * the withdrawal page shows. A limit of 0 is no limit.
- */
-function withdrawalLimits(ctx: ActionContext): WithdrawalLimits {
-  const row = ctx.db
-    .prepare('SELECT nim_money, max_money, day_withdrawals FROM activity_settings WHERE money = 0')
-    .get() as WithdrawalLimits | undefined;
-  return row ?? { nim_money: 0, max_money: 0, day_withdrawals: 0 };
 }
 
 /** Withdrawals (not settlements) the user asked for today that were not refused. */
@@ -68,7 +52,8 @@ export const actions: Actions = {
     if (!type) throw new ApiError('提现类型有误');
     const word = type === 7 ? '结算' : '提现';
     const money = moneyField(ctx, 'money', `请输入正确的${word}金额`);
-    const limits = type === 7 ? { nim_money: MIN_SETTLEMENT, max_money: 0, day_withdrawals: 0 } : withdrawalLimits(ctx);
+    const limits =
+      type === 7 ? { nim_money: MIN_SETTLEMENT, max_money: 0, day_withdrawals: 0 } : withdrawalLimits(ctx.db);
     if (money < limits.nim_money) throw new ApiError(`每次${word}不少于${limits.nim_money}元`);
     if (limits.max_money > 0 && money > limits.max_money) throw new ApiError(`每次${word}不超过${limits.max_money}元`);
     const locked = refusedKind(ctx, user, type);

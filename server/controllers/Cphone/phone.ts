@@ -6,7 +6,7 @@ import {
   ok,
   publicUser,
   text,
-  userByOpenid,
+  signedInUser,
   type Actions,
 } from '../../lib/index.ts';
 
@@ -14,8 +14,7 @@ const CONTACT = /^1[3578]\d{9}$/;
 
 export const actions: Actions = {
   index(ctx) {
-    const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-    if (!user) throw new ApiError('请先登录');
+    const user = signedInUser(ctx);
     return ok({
       userinfo: publicUser(user),
       phoneinfo: { name: getSetting(ctx.db, 'phone_package_name') ?? '惠民套餐' },
@@ -23,8 +22,7 @@ export const actions: Actions = {
   },
 
   phone_add(ctx) {
-    const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-    if (!user) throw new ApiError('请先登录');
+    const user = signedInUser(ctx);
     const addQx = text(ctx, 'add_qx', { max: 32 });
     const addJd = text(ctx, 'add_jd', { max: 64 });
     const tel = text(ctx, 'name', { required: true, max: 11 });
@@ -38,8 +36,7 @@ export const actions: Actions = {
   },
 
   my_list(ctx) {
-    const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-    if (!user) throw new ApiError('请先登录');
+    const user = signedInUser(ctx);
     const rows = ctx.db.prepare(
       'SELECT name, tel, create_time2 FROM phone_list_rows WHERE user_id = ? AND list = ? ORDER BY id',
     );

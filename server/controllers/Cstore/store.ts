@@ -5,6 +5,7 @@ import {
   getSetting,
   int,
   jsonList as list,
+  likePattern,
   ok,
   optionalNum,
   text,
@@ -25,9 +26,6 @@ function subCategories(db: Database, classId: number): Array<{ id: number; name:
     .prepare('SELECT id, name, pic FROM mall_categories WHERE parent_id = ? ORDER BY sort, id')
     .all(classId) as Array<{ id: number; name: string; pic: string }>;
 }
-
-/** A search text as a LIKE pattern that matches it literally. */
-const like = (key: string) => `%${key.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
 /** Kilometres between two points (haversine). */
 function kilometres(a: [number, number], b: [number, number]): number {
@@ -130,7 +128,7 @@ export const actions: Actions = {
                 OR EXISTS (SELECT 1 FROM store_packages p WHERE p.store_id = s.id AND p.on_sale = 1 AND p.name LIKE @pattern ESCAPE '\\'))
          ORDER BY s.sort, s.id`,
       )
-      .all({ cat: catId, all: all ? 1 : 0, class: classId, key, pattern: like(key) }) as StoreRow[];
+      .all({ cat: catId, all: all ? 1 : 0, class: classId, key, pattern: likePattern(key) }) as StoreRow[];
     return ok(
       rows.map((s) => ({
         id: s.id,

@@ -8,7 +8,7 @@ import {
   ok,
   optionalInt,
   text,
-  userByOpenid,
+  callerOf,
   type ActionContext,
   type Actions,
   type Database,
@@ -43,15 +43,6 @@ function regionTree(db: Database): RegionNode[] {
     else nodes.get(row.parent_id)?.children.push(node);
   }
   return roots;
-}
-
-/** The signed-in user; a `user_id` that names somebody else is refused. */
-function signedIn(ctx: ActionContext): User {
-  const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-  if (!user) throw new ApiError('请先登录');
-  const claimed = optionalInt(ctx, 'user_id');
-  if (claimed !== undefined && claimed !== user.id) throw new ApiError('用户信息有误，请重新登录');
-  return user;
 }
 
 const isPositions = (v: unknown): v is number[] =>
@@ -96,12 +87,12 @@ export const actions: Actions = {
   },
 
   address_list(ctx) {
-    const user = signedIn(ctx);
+    const user = callerOf(ctx);
     return ok(ctx.db.prepare(`SELECT ${COLUMNS} FROM addresses WHERE user_id = ? ORDER BY id`).all(user.id));
   },
 
   get_address_byId(ctx) {
-    const user = signedIn(ctx);
+    const user = callerOf(ctx);
     const id = int(ctx, 'id', { min: 0 });
     // The editor asks with 0 while adding: there is nothing to show.
     if (id === 0) return ok(null);
@@ -111,7 +102,7 @@ export const actions: Actions = {
   },
 
   address_add(ctx) {
-    const user = signedIn(ctx);
+    const user = callerOf(ctx);
     const id = optionalInt(ctx, 'id', { min: 1 });
     const fields = {
       name: text(ctx, 'name', { required: true, max: 32 }),
@@ -140,7 +131,7 @@ export const actions: Actions = {
   },
 
   address_del(ctx) {
-    const user = signedIn(ctx);
+    const user = callerOf(ctx);
     const id = int(ctx, 'id', { min: 1 });
     const removed = ctx.db.prepare('DELETE FROM addresses WHERE id = ? AND user_id = ?').run(id, user.id);
     if (removed.changes !== 1) throw new ApiError(NOT_FOUND);

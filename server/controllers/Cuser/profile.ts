@@ -5,9 +5,8 @@ import {
   maskPhone,
   ok,
   publicUser,
-  text,
   userById,
-  userByOpenid,
+  signedInUser,
   type Actions,
   type Database,
   type User,
@@ -84,15 +83,13 @@ function invitedBy(db: Database, userId: number, ancestor: number): boolean {
 
 export const actions: Actions = {
   xx(ctx) {
-    const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-    if (!user) throw new ApiError('请先登录');
+    const user = signedInUser(ctx);
     return ok(fullRecord(ctx.db, user));
   },
 
   /** The user assets read by the hub's assets screen and the phone-bill pages. */
   user_xx(ctx) {
-    const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-    if (!user) throw new ApiError('请先登录');
+    const user = signedInUser(ctx);
     return ok({
       user_id: user.id,
       name: user.name,
@@ -106,8 +103,7 @@ export const actions: Actions = {
 
   /** `uid` (the user of a scanned code) becomes the user's inviter, once. */
   user_code(ctx) {
-    const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-    if (!user) throw new ApiError('请先登录');
+    const user = signedInUser(ctx);
     const uid = int(ctx, 'uid', { min: 1 });
     if (uid === user.id) throw new ApiError('不能绑定自己');
     if (!userById(ctx.db, uid)) throw new ApiError('用户不存在');

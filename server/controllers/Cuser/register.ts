@@ -11,7 +11,7 @@ import {
   optionalText,
   text,
   userById,
-  userByOpenid,
+  signedInUser,
   userByPhone,
   type ActionContext,
   type Actions,
@@ -125,8 +125,7 @@ export const actions: Actions = {
       !Object.hasOwn(ctx.fields, 'pwd') &&
       !Object.hasOwn(ctx.fields, 'phone')
     ) {
-      const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-      if (!user) throw new ApiError('请先登录');
+      const user = signedInUser(ctx);
       return completeProfile(ctx, user);
     }
     return registerUser(ctx);

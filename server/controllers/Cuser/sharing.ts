@@ -11,7 +11,7 @@ import {
   ok,
   text,
   userById,
-  userByOpenid,
+  signedInUser,
   type ActionContext,
   type Actions,
   type User,
@@ -128,8 +128,7 @@ export const actions: Actions = {
 
   money_zhuan(ctx) {
     // `user_id` names the payee here, so the caller comes from openid and must be `my_id`.
-    const user = userByOpenid(ctx.db, text(ctx, 'openid', { max: 64 }));
-    if (!user) throw new ApiError('请先登录');
+    const user = signedInUser(ctx);
     if (int(ctx, 'my_id', { min: 0, default: 0 }) !== user.id) throw new ApiError('用户信息有误，请重新登录');
     const payee = userById(ctx.db, int(ctx, 'user_id', { min: 0, default: 0 }));
     if (!payee || !approved(ctx, payee.id)) throw new ApiError('收款人不存在');

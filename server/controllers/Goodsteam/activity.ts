@@ -1,11 +1,12 @@
 // Group-buy categories, goods lists, the finished price cuts list and the goods detail.
 // Replies carry picture addresses in full, built from the address the client reached us by.
-import { cutPrice, categoryOf, goodsOnSale, type CategoryRow, type SkuRow } from '../../domain/goods.ts';
+import { cutPrice, categoryOf, goodsOnSale, groupsOf, type CategoryRow, type SkuRow } from '../../domain/goods.ts';
 import { fullAddress, withPictures } from '../../domain/pictures.ts';
 import {
   ApiError,
   encodedMarkup,
   int,
+  likePattern,
   ok,
   optionalInt,
   text,
@@ -19,11 +20,6 @@ const PAGE_SIZE = 10;
 
 function categoryReply(ctx: ActionContext, c: CategoryRow) {
   return { ...c, thumb: fullAddress(ctx, c.thumb) };
-}
-
-/** "%key%" for LIKE, with the wildcards of the key taken literally. */
-function likeKey(key: string): string {
-  return `%${key.replace(/[\\%_]/g, (m) => `\\${m}`)}%`;
 }
 
 function listFields(ctx: ActionContext) {
@@ -56,7 +52,7 @@ export const actions: Actions = {
          WHERE is_show = 1 AND (@cate = 0 OR cate_id = @cate) AND name LIKE @key ESCAPE '\\'
          ORDER BY sort, id LIMIT @limit OFFSET @offset`,
       )
-      .all({ cate, key: likeKey(key), limit: PAGE_SIZE, offset: (page - 1) * PAGE_SIZE }) as Array<{
+      .all({ cate, key: likePattern(key), limit: PAGE_SIZE, offset: (page - 1) * PAGE_SIZE }) as Array<{
       id: number;
       thumb2: string;
       name: string;
@@ -80,7 +76,7 @@ export const actions: Actions = {
            AND c.goods_name LIKE @key ESCAPE '\\'
          ORDER BY c.id DESC LIMIT @limit OFFSET @offset`,
       )
-      .all({ user: userId, cate, key: likeKey(key), limit: PAGE_SIZE, offset: (page - 1) * PAGE_SIZE }) as Array<{
+      .all({ user: userId, cate, key: likePattern(key), limit: PAGE_SIZE, offset: (page - 1) * PAGE_SIZE }) as Array<{
       id: number;
       thumb2: string;
       name: string;
@@ -104,9 +100,7 @@ export const actions: Actions = {
     const g = goodsOnSale(ctx.db, id);
     if (!g) throw new ApiError('商品不存在或已下架');
     const db = ctx.db;
-    const attrs = db
-      .prepare('SELECT value, detail FROM team_goods_attrs WHERE goods_id = ? ORDER BY sort, id')
-      .all(id) as Array<{ value: string; detail: string }>;
+    const attrs = groupsOf(db, id);
     const skus = db
       .prepare(
         'SELECT id, suk, price, stock, is_show, buy_start_qty FROM team_goods_skus WHERE goods_id = ? ORDER BY id',

@@ -3,17 +3,9 @@
 // user from `openid` and refuses orders and records of other users.
 import { callerOf, ApiError, int, ok, text, type ActionContext, type Actions, type Database } from '../../lib/index.ts';
 import { deliveryOf } from '../../domain/addresses.ts';
-import {
-  COURIERS,
-  ownOrder,
-  ownRecord,
-  recordReply,
-  requestSales,
-  SalesStatus,
-  type LineRow,
-} from '../../domain/aftersales.ts';
+import { COURIERS, ownRecord, recordReply, requestSales, SalesStatus, type LineRow } from '../../domain/aftersales.ts';
 import { categoryOf, goodsOnSale } from '../../domain/goods.ts';
-import { orderRecord, Status, type OrderRow } from '../../domain/orders.ts';
+import { orderRecord, ownOrder, Status, type OrderRow } from '../../domain/orders.ts';
 
 // ------------------------------------------------------------------ free-order links
 

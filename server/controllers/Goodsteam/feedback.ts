@@ -6,7 +6,7 @@ import {
   formatDateTime,
   ok,
   optionalText,
-  userByOpenid,
+  signedInUser,
   type ActionContext,
   type Actions,
   type Reply,
@@ -73,8 +73,7 @@ function photosOf(ctx: ActionContext): string[] | { error: string } {
 }
 
 function save(ctx: ActionContext, kind: 'idea' | 'goods', emptyText: string): Reply {
-  const user = userByOpenid(ctx.db, optionalText(ctx, 'openid', { max: 64 }) ?? '');
-  if (!user) throw new ApiError('请先登录');
+  const user = signedInUser(ctx);
   const remark = optionalText(ctx, 'remark') ?? '';
   if (!remark) throw new ApiError(emptyText);
   if (remark.length > REMARK_MAX) throw new ApiError(`内容最多${REMARK_MAX}个字`);

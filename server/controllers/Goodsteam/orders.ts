@@ -32,6 +32,7 @@ import {
   isCount,
   isId,
   orderRecord,
+  ownOrder,
   PayType,
   Status,
   takeStock,
@@ -307,16 +308,6 @@ function listOrders(ctx: ActionContext) {
 
 // ------------------------------------------------------------------ status actions
 
-/** The caller's own, not deleted order, or a refusal. */
-function ownOrder(ctx: ActionContext, user: User): OrderRow {
-  const id = int(ctx, 'id', { min: 1 });
-  const row = ctx.db
-    .prepare('SELECT * FROM team_orders WHERE id = ? AND user_id = ? AND deleted = 0')
-    .get(id, user.id) as OrderRow | undefined;
-  if (!row) throw new ApiError('订单不存在');
-  return row;
-}
-
 const NOT_ALLOWED = '当前订单状态不能进行此操作';
 
 /** Moves an order from one of `from` to `to`; a concurrent change in between is refused too. */
@@ -400,7 +391,7 @@ export const actions: Actions = {
   send_order(ctx) {
     const user = callerOf(ctx);
     const type = int(ctx, 'type', { min: 0, max: 1 });
-    const order = ownOrder(ctx, user);
+    const order = ownOrder(ctx, user, int(ctx, 'id', { min: 1 }));
     if (type === 0) {
       move(ctx.db, order, [Status.toLeave], Status.toShip);
       return ok();
@@ -418,13 +409,13 @@ export const actions: Actions = {
   },
 
   end_order(ctx) {
-    const order = ownOrder(ctx, callerOf(ctx));
+    const order = ownOrder(ctx, callerOf(ctx), int(ctx, 'id', { min: 1 }));
     move(ctx.db, order, [Status.toReceive], Status.toEvaluate);
     return ok();
   },
 
   delete_order(ctx) {
-    const order = ownOrder(ctx, callerOf(ctx));
+    const order = ownOrder(ctx, callerOf(ctx), int(ctx, 'id', { min: 1 }));
     if (![Status.toEvaluate, Status.done, Status.closed].includes(order.status as 4 | 5 | 6))
       throw new ApiError(NOT_ALLOWED);
     ctx.db.prepare('UPDATE team_orders SET deleted = 1 WHERE id = ?').run(order.id);
