@@ -5,11 +5,10 @@
 import { definePage, inputText, type PageEvent } from '../runtime';
 import { platform } from '../platform';
 import { app } from '../app/app';
-import { isOk, type Envelope } from '../app/request';
+import { isOk, refusal, type Envelope } from '../app/request';
 import { session } from '../app/storage';
 import { goodsteamOrderSalesDetail, goodsteamOrderSalesExpress, type AfterSalesRecord } from '../app/api/Goodsteam';
 import { TEAM_NOTICE } from './aftersales';
-import { refusal } from '../goods/reply';
 import { cancelBack, sendThenBack, type SendOnceLocal } from '../app/sendonce';
 import { EMPTY_RECORD, merchantLines, SalesRecord } from './salesrecord';
 import './salespages.css';

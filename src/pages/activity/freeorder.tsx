@@ -4,7 +4,7 @@
 import { definePage, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
-import { isOk } from '../../app/request';
+import { isOk, refusal } from '../../app/request';
 import { toNumber, twoDecimals } from '../../app/amount';
 import { createLatest, type Latest } from '../../app/latest';
 import { NO_FARM_SETTINGS } from '../../app/api/Index';
@@ -14,7 +14,6 @@ import type { ActivityOrder, UserRecord } from '../../app/types';
 import { Temloading, firstLoad } from '../../components/temloading';
 import { instalmentSettings, instalmentText, OrderCard, orderAmount } from '../../orders/ordercard';
 import { freeOrderLink } from './components/freelink';
-import { refusal } from '../../goods/reply';
 import './freeorder.css';
 
 /** What the orders made through the link are worth to the sharer. */

@@ -8,7 +8,7 @@ import { toNumber, lineTotal } from '../../app/amount';
 import { decode } from '../../app/decode';
 import { goodsRecord, goodsteamGoodsDetail, isOn, type GoodsRecord, type GoodsReview } from '../../app/api/Goodsteam';
 import { cgoodsAddcandy } from '../../app/api/Cgoods';
-import { isOk } from '../../app/request';
+import { isOk, refusal } from '../../app/request';
 import { prepareHtml } from '../../app/html';
 import { hostUrl } from '../../app/pictures';
 import { session, store } from '../../app/storage';
@@ -39,7 +39,6 @@ import {
   skuEntries,
   type Lookup,
 } from './components/goods';
-import { refusal } from '../../goods/reply';
 import './goodsdetail.css';
 
 const LOGIN = '/pages/index/login';
