@@ -3,7 +3,7 @@
 // heading, tiles, paging at the bottom, back-to-top.
 
 import { Component } from 'preact';
-import { definePage, nav, buildRoute, type Dataset, type PageEvent } from '../../runtime';
+import { buildRoute, definePage, inputText, nav, type Dataset, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk, refusal } from '../../app/request';
@@ -124,7 +124,7 @@ export function makeGoodsList({ candy }: { candy: boolean }) {
       },
 
       keyInput(e: PageEvent) {
-        this.setData({ key: String(e.detail.value ?? '') });
+        this.setData({ key: inputText(e) });
       },
 
       search() {

@@ -1,7 +1,7 @@
 // Food-stamp goods: the user's food-stamp balance, the scan that pays a merchant, the wanted-goods
 // link and a searchable, paged list of goods priced in food stamps.
 
-import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
+import { buildRoute, definePage, inputText, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import type { Pager } from '../../app/paging';
@@ -72,7 +72,7 @@ export default definePage({
     },
 
     keyInput(e: PageEvent) {
-      this.setData({ key: String(e.detail.value ?? '') });
+      this.setData({ key: inputText(e) });
     },
 
     search() {
