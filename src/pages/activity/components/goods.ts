@@ -4,9 +4,7 @@
 import { toNumber, twoDecimals } from '../../../app/amount';
 import type { GoodsRecord, OptionGroup, SkuEntry } from '../../../app/api/Goodsteam';
 import type { DirectBuyLine } from '../../../app/types';
-import { isRecord, sameId } from '../../../app/values';
-
-export { isRecord };
+import { sameId } from '../../../app/values';
 
 export const isTeam = (g: GoodsRecord) => g.is_team === 1;
 export const isHot = (g: GoodsRecord) => g.hot === 1;
