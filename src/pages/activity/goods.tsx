@@ -7,7 +7,7 @@ import { buildRoute, definePage, inputText, nav, type Dataset, type PageEvent } 
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk, refusal } from '../../app/request';
-import { createPager, mergePage, type Pager } from '../../app/paging';
+import { createPager, mergePage, pageRows, type Pager } from '../../app/paging';
 import { session, store } from '../../app/storage';
 import { goodsteamCandyGoodsList, goodsteamGoodsList, type GoodsRow } from '../../app/api/Goodsteam';
 import { cgoodsDeleteCandyGoods } from '../../app/api/Cgoods';
@@ -120,7 +120,7 @@ export function makeGoodsList({ candy }: { candy: boolean }) {
           ? await goodsteamCandyGoodsList({ ...fields, user_id: session.user()?.user_id ?? 0 }, opts)
           : await goodsteamGoodsList(fields, opts);
         if (this.closed) return null;
-        return reply?.data ?? (page === 1 ? [] : null);
+        return pageRows(reply?.data, page);
       },
 
       keyInput(e: PageEvent) {
