@@ -5,8 +5,13 @@ import { definePage, nav, buildRoute, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { toNumber, lineTotal } from '../../app/amount';
-import { decode } from '../../app/decode';
-import { goodsRecord, goodsteamGoodsDetail, isOn, type GoodsRecord, type GoodsReview } from '../../app/api/Goodsteam';
+import {
+  goodsteamGoodsDetail,
+  isOn,
+  NO_GOODS_RECORD,
+  type GoodsRecord,
+  type GoodsReview,
+} from '../../app/api/Goodsteam';
 import { cgoodsAddcandy } from '../../app/api/Cgoods';
 import { isOk, refusal } from '../../app/request';
 import { prepareHtml } from '../../app/html';
@@ -81,7 +86,7 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
     data: {
       id: '',
       show: false,
-      goods: decode(goodsRecord, {}),
+      goods: NO_GOODS_RECORD,
       evaluates: [],
       article_detail: '',
       windowHeight: 0,
