@@ -5,13 +5,7 @@ import { definePage, nav, buildRoute, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { toNumber, lineTotal } from '../../app/amount';
-import {
-  goodsteamGoodsDetail,
-  isOn,
-  NO_GOODS_RECORD,
-  type GoodsRecord,
-  type GoodsReview,
-} from '../../app/api/Goodsteam';
+import { goodsteamGoodsDetail, NO_GOODS_RECORD, type GoodsRecord, type GoodsReview } from '../../app/api/Goodsteam';
 import { cgoodsAddcandy } from '../../app/api/Cgoods';
 import { isOk, refusal } from '../../app/request';
 import { prepareHtml } from '../../app/html';
@@ -342,8 +336,7 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
           return;
         }
         const collect = await toggleFavourite(user, this.data.goods);
-        if (!this.closed && collect !== undefined)
-          this.setData({ goods: { ...this.data.goods, is_collect: isOn(collect) ? 1 : 0 } });
+        if (!this.closed && collect !== undefined) this.setData({ goods: { ...this.data.goods, is_collect: collect } });
       },
 
       go_pjxx() {
