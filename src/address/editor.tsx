@@ -7,6 +7,7 @@ import { platform, type LoadingOptions } from '../platform';
 import { app } from '../app/app';
 import { isOk } from '../app/request';
 import { session } from '../app/storage';
+import { upTo } from '../app/values';
 import { cuserAddressAdd, cuserGetAddressById, cuserGetArea, type EditedAddress } from '../app/api/Cuser';
 import type { AddressRecord } from '../app/types';
 import { columnNames, initialPicker, pickerReducer, regionText, type PickerAction, type PickerState } from './region';
@@ -72,7 +73,6 @@ export default definePage({
     leaving: false,
     /** A loading indicator of this page is up. */
     indicator: false,
-    timer: undefined as number | undefined,
   }),
 
   onLoad(query) {
@@ -86,7 +86,7 @@ export default definePage({
       if (!curId) {
         this.local.leaving = true;
         this.indicate({ title: '数据错误', mask: false });
-        this.later(() => {
+        this.later(OUTCOME_MS, () => {
           this.indicate(null);
           void nav.navigateBack(1);
         });
@@ -96,7 +96,6 @@ export default definePage({
   },
 
   onUnload() {
-    if (this.local.timer !== undefined) platform.clock.clearTimeout(this.local.timer);
     this.indicate(null);
   },
 
@@ -110,14 +109,6 @@ export default definePage({
         platform.feedback.hideLoading();
         this.local.indicator = false;
       }
-    },
-
-    later(fn: () => void) {
-      if (this.local.timer !== undefined) platform.clock.clearTimeout(this.local.timer);
-      this.local.timer = platform.clock.setTimeout(() => {
-        this.local.timer = undefined;
-        fn();
-      }, OUTCOME_MS);
     },
 
     pick(action: PickerAction) {
@@ -149,8 +140,7 @@ export default definePage({
     bindInput(e: PageEvent) {
       const field = e.currentTarget.dataset.field as InputField;
       if (!Object.hasOwn(MAX_LENGTH, field)) return;
-      const value = [...inputText(e)].slice(0, MAX_LENGTH[field]).join('');
-      this.setData({ [field]: value });
+      this.setData({ [field]: upTo(inputText(e), MAX_LENGTH[field]) });
     },
 
     bindMultiPickerColumnChange(e: PageEvent) {
@@ -217,14 +207,14 @@ export default definePage({
       }
       if (isOk(reply)) {
         this.indicate({ title: '保存成功', mask: true });
-        this.later(() => {
+        this.later(OUTCOME_MS, () => {
           this.indicate(null);
           void nav.navigateBack(1);
         });
         return;
       }
       this.indicate({ title: '保存失败', mask: true });
-      this.later(() => {
+      this.later(OUTCOME_MS, () => {
         this.indicate(null);
         this.local.saving = false;
       });

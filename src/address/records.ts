@@ -1,12 +1,6 @@
-// Reading address records as the back end sends them.
+// Address records as the screens show them.
 
-import { decode } from '../app/decode';
-import { addressRecords, type AddressRecord } from '../app/types';
-
-/** The records of a list reply; anything that is not a record is dropped. */
-export function addressRows(data: unknown): AddressRecord[] {
-  return decode(addressRecords, data);
-}
+import type { AddressRecord } from '../app/types';
 
 /** The address as one line: region names and the detailed address, joined by single spaces. */
 export function addressLine(a: AddressRecord): string {

@@ -5,13 +5,17 @@
 import { definePage, inputText, type PageEvent } from '../runtime';
 import { platform } from '../platform';
 import { app } from '../app/app';
-import { isOk, type Envelope } from '../app/request';
+import { isOk, refusal, type Envelope } from '../app/request';
 import { session } from '../app/storage';
-import { goodsteamOrderSalesDetail, goodsteamOrderSalesExpress, type AfterSalesRecord } from '../app/api/Goodsteam';
+import {
+  goodsteamOrderSalesDetail,
+  goodsteamOrderSalesExpress,
+  NO_SALES_RECORD,
+  type AfterSalesRecord,
+} from '../app/api/Goodsteam';
 import { TEAM_NOTICE } from './aftersales';
-import { refusal } from '../goods/reply';
 import { cancelBack, sendThenBack, type SendOnceLocal } from '../app/sendonce';
-import { EMPTY_RECORD, merchantLines, SalesRecord } from './salesrecord';
+import { merchantLines, SalesRecord } from './salesrecord';
 import './salespages.css';
 
 type LoadRecord = (fields: {
@@ -47,7 +51,7 @@ async function fetchRecord(load: LoadRecord, id: string | undefined): Promise<Af
 
 export function makeSalesDetail(variant: SalesDetailVariant) {
   return definePage({
-    data: { info: EMPTY_RECORD },
+    data: { info: NO_SALES_RECORD },
 
     async onLoad(query) {
       const info = await fetchRecord(variant.load, query.id);
@@ -72,7 +76,7 @@ const parcelSent = (info: AfterSalesRecord): boolean => info.express_num !== '';
 
 export const returnParcelPage = definePage({
   data: {
-    info: EMPTY_RECORD,
+    info: NO_SALES_RECORD,
     index: -1,
     express_num: '',
     freight_money: 0 as number | string,

@@ -4,14 +4,10 @@
 
 import type { ComponentChildren } from 'preact';
 import { platform } from '../platform';
-import { decode } from '../app/decode';
-import { afterSalesRecord, type AfterSalesRecord } from '../app/api/Goodsteam';
+import type { AfterSalesRecord } from '../app/api/Goodsteam';
 import { SERVICES, serviceOf } from './aftersales';
 import { stepperNames } from '../components/stepper';
 import './salesrecord.css';
-
-/** The record before its reply: no service, no photos, no couriers. */
-export const EMPTY_RECORD: AfterSalesRecord = decode(afterSalesRecord, {});
 
 export const picturesOf = (info: AfterSalesRecord): string[] => info.images.filter((u) => u !== '');
 

@@ -58,3 +58,8 @@ export function createPager<T>(opts: PagerOptions<T>): Pager {
 export function mergePage<T>(list: readonly T[], rows: readonly T[], page: number, first = 1): T[] {
   return page <= first ? [...rows] : [...list, ...rows];
 }
+
+/** The rows of a page reply: a reply without a list is an empty first page, and changes nothing on a later page (null). */
+export function pageRows<T>(rows: T[] | null | undefined, page: number, first = 1): T[] | null {
+  return rows ?? (page <= first ? [] : null);
+}

@@ -36,6 +36,14 @@ export function isOk<D, O>(reply: Envelope<D, O> | null | undefined): reply is E
   return !!reply && Number(reply.code) === 0 && String(reply.code).trim() !== '';
 }
 
+/**
+ * The message of a reply that arrived but was refused; undefined for a
+ * transport failure. (`isOk` narrows its false branch to null only.)
+ */
+export function refusal(reply: Envelope<unknown, unknown> | null): string | undefined {
+  return reply ? reply.msg : undefined;
+}
+
 /** Fields with a value. Only absent values are dropped: a typed "null" (a password, a name) is sent as typed. */
 function present(fields: object): [string, FieldValue][] {
   return Object.entries(fields).filter(([, v]) => v !== undefined && v !== null) as [string, FieldValue][];

@@ -151,6 +151,8 @@ export const buyerRecord = record({
   gao_check_state: maybeNum,
 });
 export type BuyerRecord = Decoded<typeof buyerRecord>;
+/** The buyer before (or without) a reply. */
+export const NO_BUYER: BuyerRecord = decode(buyerRecord, {});
 
 /** One line of an activity order (`detail` of an ActivityOrder). Its fields stay as they arrived: the
  * after-sales request posts the lines back as JSON and the evaluation screens take one from storage. */

@@ -85,7 +85,7 @@ export function Favourite({ on, root, onTap }: { on: boolean; root: string; onTa
 export async function toggleFavourite(
   user: UserRecord,
   goods: { id?: unknown; store_id?: unknown },
-): Promise<number | undefined> {
+): Promise<0 | 1 | undefined> {
   const reply = await cgoodsAddcollect({
     user_id: (user.user_id as number | string | undefined) ?? 0,
     goods_id: (goods.id as number | string | undefined) ?? 0,

@@ -1,9 +1,2 @@
-import type { Envelope } from '../app/request';
-
-/**
- * The message of a reply that arrived but was refused; undefined for a
- * transport failure. (`isOk` narrows its false branch to null only.)
- */
-export function refusal(reply: Envelope<unknown, unknown> | null): string | undefined {
-  return reply ? reply.msg : undefined;
-}
+// Still imported from here by the shop's goods detail; the rule itself is the request layer's.
+export { refusal } from '../app/request';

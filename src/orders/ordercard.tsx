@@ -2,7 +2,8 @@
 // line. The order list and the free-order link list add their own rows below.
 
 import type { ComponentChildren } from 'preact';
-import type { ActivityOrder, OrderLine } from '../app/types';
+import { indexGetSetting, type FarmSettings } from '../app/api/Index';
+import type { ActivityOrder, OrderLine, UserRecord } from '../app/types';
 import './ordercard.css';
 
 export const ORDER_TABS: ReadonlyArray<{ status: number; title: string }> = [
@@ -23,6 +24,16 @@ export function statusLabel(n: number | undefined): string {
 /** Money orders show "￥" before their amounts; points exchanges show bare numbers. */
 export const orderAmount = (order: ActivityOrder, value: number | string | undefined) =>
   order.cate_id > 0 ? `￥${value ?? ''}` : `${value ?? ''}`;
+
+/** How far an adoption order paid by instalments is (`is_chicken` 2). */
+export const instalmentText = (order: ActivityOrder, config: FarmSettings) =>
+  `共${config.chicken_month}期,已月供${order.chicken_parent_ordercode_count + 1}期`;
+
+/** The farm settings the instalment line reads; null when no reply came. */
+export async function instalmentSettings(user: UserRecord): Promise<FarmSettings | null> {
+  const reply = await indexGetSetting({ user_id: (user.user_id as number | string | undefined) ?? 0 });
+  return reply ? reply.data : null;
+}
 
 interface Props {
   order: ActivityOrder;

@@ -9,7 +9,7 @@ import { app } from '../app/app';
 import { isOk, type Envelope } from '../app/request';
 import { sameNumber } from '../app/amount';
 import { createPager, type Pager } from '../app/paging';
-import { indexGetSetting, NO_FARM_SETTINGS, type FarmSettings } from '../app/api/Index';
+import { NO_FARM_SETTINGS } from '../app/api/Index';
 import { goodsteamDeleteOrder, goodsteamSendOrder } from '../app/api/Goodsteam';
 import { session, store } from '../app/storage';
 import type { ActivityOrder, OrderLine, UserRecord } from '../app/types';
@@ -17,7 +17,7 @@ import type { ActivityOrder, OrderLine, UserRecord } from '../app/types';
 import { createLatest, type Latest } from '../app/latest';
 import { Temloading, firstLoad } from '../components/temloading';
 import { TabStrip } from '../components/tabstrip';
-import { ORDER_TABS, OrderCard, orderAmount as amount } from './ordercard';
+import { instalmentSettings, instalmentText, ORDER_TABS, OrderCard, orderAmount as amount } from './ordercard';
 import './orderlist.css';
 
 export type OrderMethod =
@@ -59,9 +59,6 @@ export interface OrderListVariant {
   /** Adoption orders paid by instalments show how far they are (needs the farm settings). */
   instalments: boolean;
 }
-
-const instalmentText = (order: ActivityOrder, config: FarmSettings) =>
-  `共${config.chicken_month}期,已月供${order.chicken_parent_ordercode_count + 1}期`;
 
 interface Local {
   pager?: Pager;
@@ -127,10 +124,8 @@ export function makeOrderList(variant: OrderListVariant) {
       },
 
       async loadSettings() {
-        const reply = await indexGetSetting({
-          user_id: (this.data.userInfo.user_id as number | string | undefined) ?? 0,
-        });
-        if (reply) this.setData({ config: reply.data });
+        const config = await instalmentSettings(this.data.userInfo);
+        if (config) this.setData({ config });
       },
 
       swichNav(e: PageEvent) {

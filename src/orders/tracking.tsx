@@ -4,10 +4,9 @@
 
 import { definePage } from '../runtime';
 import { app } from '../app/app';
-import { isOk } from '../app/request';
+import { isOk, refusal } from '../app/request';
 import { session } from '../app/storage';
 import { goodsteamGetExpress, type TrackingEvent } from '../app/api/Goodsteam';
-import { refusal } from '../goods/reply';
 import './tracking.css';
 
 interface ParcelQuery {

@@ -20,12 +20,12 @@ export { cgoodsCandysave, cgoodsGetcandy, type CandyRecord } from './start';
 
 // Writes also send the session's `openid`, by which the back end checks whose records they touch.
 
-/** Adds or removes a favourite; `data` is the new `is_collect`: undefined when the reply holds none, NaN when it is no number. */
+/** Adds or removes a favourite; `data` is the new `is_collect`, 1 or 0 (anything but 1): undefined when the reply holds none. */
 export const cgoodsAddcollect = action<
   { user_id: number | string; goods_id: number | string; store_id?: number | string; openid: string },
-  number | undefined
+  0 | 1 | undefined
 >('Cgoods/addcollect', 'form', {
-  data: decoder((value) => (value === undefined ? undefined : decode(num(NaN), value))),
+  data: decoder((value) => (value === undefined ? undefined : decode(num(NaN), value) === 1 ? 1 : 0)),
 });
 
 export interface AddCandyFields {

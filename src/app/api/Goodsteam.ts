@@ -138,6 +138,8 @@ export const goodsRecord = decoder((value) => {
   return { ...decode(goodsFields, value), hot: kinds.is_hot, xiaoCate: kinds.xiao_cate_id };
 });
 export type GoodsRecord = Decoded<typeof goodsRecord>;
+/** The goods before (or without) a reply. */
+export const NO_GOODS_RECORD: GoodsRecord = decode(goodsRecord, {});
 
 /** A review shown on the goods detail (`other` of Goodsteam/goods_detail). */
 const goodsReview = record({ is_hidde: raw, name: text, create_time: text, details: text });
@@ -325,6 +327,8 @@ export const planPartners = record({
   list_one: records(planPartner),
 });
 export type PlanPartners = Decoded<typeof planPartners>;
+/** The partners before (or without) a reply. */
+export const NO_PARTNERS: PlanPartners = decode(planPartners, {});
 
 /** Null when the reply holds no record. */
 export const goodsteamMyNextXiao = action<{ openid: string; cate_id: number | string }, PlanPartners | null>(
@@ -454,6 +458,8 @@ export const afterSalesRecord = record({
   exress: list(text),
 });
 export type AfterSalesRecord = Decoded<typeof afterSalesRecord>;
+/** The record before its reply: no service, no photos, no couriers. */
+export const NO_SALES_RECORD: AfterSalesRecord = decode(afterSalesRecord, {});
 
 /** Null when the reply holds no record. */
 export const goodsteamOrderSalesDetail = action<{ openid: string; id: number | string }, AfterSalesRecord | null>(

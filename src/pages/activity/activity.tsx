@@ -4,7 +4,7 @@
 import { definePage, nav, buildRoute, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
-import { isOk } from '../../app/request';
+import { isOk, refusal } from '../../app/request';
 import { plainAmount } from '../../app/amount';
 import { picUrl, PICTURE_SHAPES } from '../../app/pictures';
 import { session, store } from '../../app/storage';
@@ -13,7 +13,6 @@ import { cactivityIndex } from '../../app/api/Cactivity';
 import { goodsteamGetAppList, goodsteamIshiden10, type GroupBuyCategory } from '../../app/api/Goodsteam';
 import { firstLoad, RetryLine, Temloading } from '../../components/temloading';
 import { createLatest } from '../../app/latest';
-import { refusal } from '../../goods/reply';
 import './activity.css';
 
 interface HubData {

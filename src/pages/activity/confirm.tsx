@@ -18,9 +18,8 @@ import {
   type TeamOrderForm,
 } from '../../app/api/Goodsteam';
 import { session, store, type StorageKey } from '../../app/storage';
-import { buyerRecord, type BuyerRecord, type DirectBuyLine, type ParentRecord } from '../../app/types';
+import { NO_BUYER, type BuyerRecord, type DirectBuyLine, type ParentRecord } from '../../app/types';
 import { directLinesOf } from '../../app/lines';
-import { decode } from '../../app/decode';
 import { Temloading, firstLoad } from '../../components/temloading';
 import { AddressChoice, chooseAt, editAt, unmarked, type ShownAddress } from '../../address/addresschoice';
 import './confirm.css';
@@ -83,7 +82,7 @@ export default definePage({
     isrule: 0,
     show: false,
     rules: '',
-    user: decode(buyerRecord, {}),
+    user: NO_BUYER,
   },
 
   local: (): Local => ({ busy: false, addresses: createLatest(), buyer: createLatest() }),

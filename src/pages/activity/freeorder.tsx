@@ -4,25 +4,21 @@
 import { definePage, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
-import { isOk } from '../../app/request';
+import { isOk, refusal } from '../../app/request';
 import { toNumber, twoDecimals } from '../../app/amount';
 import { createLatest, type Latest } from '../../app/latest';
-import { indexGetSetting, NO_FARM_SETTINGS, type FarmSettings } from '../../app/api/Index';
+import { NO_FARM_SETTINGS } from '../../app/api/Index';
 import { goodsteamGetFreeOrder } from '../../app/api/Goodsteam';
 import { session, store } from '../../app/storage';
 import type { ActivityOrder, UserRecord } from '../../app/types';
 import { Temloading, firstLoad } from '../../components/temloading';
-import { OrderCard, orderAmount } from '../../orders/ordercard';
+import { instalmentSettings, instalmentText, OrderCard, orderAmount } from '../../orders/ordercard';
 import { freeOrderLink } from './components/freelink';
-import { refusal } from '../../goods/reply';
 import './freeorder.css';
 
 /** What the orders made through the link are worth to the sharer. */
 const earned = (order: ActivityOrder) =>
   twoDecimals(toNumber(order.goods_price) * order.rebate50 * order.parent_order_num);
-
-const instalments = (order: ActivityOrder, config: FarmSettings) =>
-  `共${config.chicken_month}期,已月供${order.chicken_parent_ordercode_count + 1}期`;
 
 interface Local {
   lists: Latest;
@@ -71,10 +67,8 @@ export default definePage({
     },
 
     async loadSettings() {
-      const reply = await indexGetSetting({
-        user_id: (this.data.userInfo.user_id as number | string | undefined) ?? 0,
-      });
-      if (reply) this.setData({ config: reply.data });
+      const config = await instalmentSettings(this.data.userInfo);
+      if (config) this.setData({ config });
     },
 
     async copyOrder(e: PageEvent<{ oi: number }>) {
@@ -101,7 +95,7 @@ export default definePage({
           <OrderCard key={String(order.id)} order={order}>
             <div class="freeorder__sums">
               <div>
-                {order.is_chicken === 2 && instalments(order, data.config)},时间：{order.pay_time}
+                {order.is_chicken === 2 && instalmentText(order, data.config)},时间：{order.pay_time}
               </div>
               <div>
                 合计：<span class="freeorder__total">{orderAmount(order, order.goods_price)}</span>

@@ -3,17 +3,16 @@
 // heading, tiles, paging at the bottom, back-to-top.
 
 import { Component } from 'preact';
-import { definePage, nav, buildRoute, type Dataset, type PageEvent } from '../../runtime';
+import { buildRoute, definePage, inputText, nav, type Dataset, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
-import { isOk } from '../../app/request';
-import { createPager, mergePage, type Pager } from '../../app/paging';
+import { isOk, refusal } from '../../app/request';
+import { createPager, mergePage, pageRows, type Pager } from '../../app/paging';
 import { session, store } from '../../app/storage';
 import { goodsteamCandyGoodsList, goodsteamGoodsList, type GoodsRow } from '../../app/api/Goodsteam';
 import { cgoodsDeleteCandyGoods } from '../../app/api/Cgoods';
 import { BackTop } from '../../components/backtop';
 import { askSignIn } from './components/plangoods';
-import { refusal } from '../../goods/reply';
 import { GoodsSearch } from '../../goods/search';
 import { backTopHandlers, goodsListHooks } from './components/goodslist';
 import './goods.css';
@@ -121,11 +120,11 @@ export function makeGoodsList({ candy }: { candy: boolean }) {
           ? await goodsteamCandyGoodsList({ ...fields, user_id: session.user()?.user_id ?? 0 }, opts)
           : await goodsteamGoodsList(fields, opts);
         if (this.closed) return null;
-        return reply?.data ?? (page === 1 ? [] : null);
+        return pageRows(reply?.data, page);
       },
 
       keyInput(e: PageEvent) {
-        this.setData({ key: String(e.detail.value ?? '') });
+        this.setData({ key: inputText(e) });
       },
 
       search() {

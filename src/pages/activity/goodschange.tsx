@@ -4,13 +4,12 @@
 import { definePage, inputText, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
-import { isOk } from '../../app/request';
-import { createPager, mergePage, type Pager } from '../../app/paging';
+import { isOk, refusal } from '../../app/request';
+import { createPager, mergePage, pageRows, type Pager } from '../../app/paging';
 import { picUrl } from '../../app/pictures';
 import { session } from '../../app/storage';
 import { goodsteamChangeOrder, goodsteamGoodsList, type GoodsRow } from '../../app/api/Goodsteam';
 import { BackTop, pastOneWindow, scrollToTop } from '../../components/backtop';
-import { refusal } from '../../goods/reply';
 import { GoodsSearch } from '../../goods/search';
 import './goodschange.css';
 
@@ -73,7 +72,7 @@ export default definePage({
         page > 1 ? { loading: {} } : undefined,
       );
       if (this.closed) return null;
-      return reply?.data ?? (page === 1 ? [] : null);
+      return pageRows(reply?.data, page);
     },
 
     bindinputvalue(e: PageEvent) {

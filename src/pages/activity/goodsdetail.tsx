@@ -5,10 +5,9 @@ import { definePage, nav, buildRoute, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { toNumber, lineTotal } from '../../app/amount';
-import { decode } from '../../app/decode';
-import { goodsRecord, goodsteamGoodsDetail, isOn, type GoodsRecord, type GoodsReview } from '../../app/api/Goodsteam';
+import { goodsteamGoodsDetail, NO_GOODS_RECORD, type GoodsRecord, type GoodsReview } from '../../app/api/Goodsteam';
 import { cgoodsAddcandy } from '../../app/api/Cgoods';
-import { isOk } from '../../app/request';
+import { isOk, refusal } from '../../app/request';
 import { prepareHtml } from '../../app/html';
 import { hostUrl } from '../../app/pictures';
 import { session, store } from '../../app/storage';
@@ -39,7 +38,6 @@ import {
   skuEntries,
   type Lookup,
 } from './components/goods';
-import { refusal } from '../../goods/reply';
 import './goodsdetail.css';
 
 const LOGIN = '/pages/index/login';
@@ -82,7 +80,7 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
     data: {
       id: '',
       show: false,
-      goods: decode(goodsRecord, {}),
+      goods: NO_GOODS_RECORD,
       evaluates: [],
       article_detail: '',
       windowHeight: 0,
@@ -338,8 +336,7 @@ export function makeGoodsDetail({ shared }: { shared: boolean }) {
           return;
         }
         const collect = await toggleFavourite(user, this.data.goods);
-        if (!this.closed && collect !== undefined)
-          this.setData({ goods: { ...this.data.goods, is_collect: isOn(collect) ? 1 : 0 } });
+        if (!this.closed && collect !== undefined) this.setData({ goods: { ...this.data.goods, is_collect: collect } });
       },
 
       go_pjxx() {

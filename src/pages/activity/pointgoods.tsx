@@ -1,16 +1,16 @@
 // Food-stamp goods: the user's food-stamp balance, the scan that pays a merchant, the wanted-goods
 // link and a searchable, paged list of goods priced in food stamps.
 
-import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
+import { buildRoute, definePage, inputText, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
-import type { Pager } from '../../app/paging';
+import { pageRows, type Pager } from '../../app/paging';
 import { session } from '../../app/storage';
 import { goodsteamXiaoPointGoodsList, type PlanGoodsRow } from '../../app/api/Goodsteam';
 import type { BuyerRecord } from '../../app/types';
 import { BackTop } from '../../components/backtop';
 import { loadBuyer } from './components/buyer';
-import { askSignIn, goodsRows, planGoodsPager, PlanGoodsGrid } from './components/plangoods';
+import { askSignIn, planGoodsPager, PlanGoodsGrid } from './components/plangoods';
 import { backTopHandlers, goodsListHooks } from './components/goodslist';
 import './pointgoods.css';
 
@@ -68,11 +68,11 @@ export default definePage({
         page > 1 ? { loading: {} } : undefined,
       );
       if (this.closed) return null;
-      return goodsRows(reply?.data, page);
+      return pageRows(reply?.data, page);
     },
 
     keyInput(e: PageEvent) {
-      this.setData({ key: String(e.detail.value ?? '') });
+      this.setData({ key: inputText(e) });
     },
 
     search() {

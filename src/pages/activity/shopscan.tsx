@@ -1,7 +1,7 @@
 // Merchant scan: names the merchant of a scanned code, takes the number of food stamps and pays the
 // merchant with them.
 
-import { definePage, nav, type PageEvent } from '../../runtime';
+import { definePage, inputText, nav, type PageEvent } from '../../runtime';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { session } from '../../app/storage';
@@ -39,7 +39,7 @@ export default definePage({
     },
 
     moneyInput(e: PageEvent) {
-      this.setData({ money: String(e.detail.value ?? '') });
+      this.setData({ money: inputText(e) });
     },
 
     async submit() {

@@ -6,8 +6,7 @@ import { isOk } from '../../app/request';
 import { app } from '../../app/app';
 import { createLatest, type Latest } from '../../app/latest';
 import { session } from '../../app/storage';
-import { decode } from '../../app/decode';
-import { goodsteamMyNextXiao, planPartners, type PlanPartner, type PlanPartners } from '../../app/api/Goodsteam';
+import { goodsteamMyNextXiao, NO_PARTNERS, type PlanPartner, type PlanPartners } from '../../app/api/Goodsteam';
 import type { BuyerRecord } from '../../app/types';
 import { firstLoad, Temloading } from '../../components/temloading';
 import { loadBuyer } from './components/buyer';
@@ -21,12 +20,10 @@ interface TeamData {
   show: boolean;
 }
 
-const EMPTY: PlanPartners = decode(planPartners, {});
-
 const avatar = (picurl: string, img: string) => (img ? picurl + img : 'images/topimg.png');
 
 export default definePage({
-  data: { cate_id: '', userInfo: null, info: EMPTY, picurl: '', show: false } as TeamData,
+  data: { cate_id: '', userInfo: null, info: NO_PARTNERS, picurl: '', show: false } as TeamData,
 
   local: () => ({ partners: createLatest() as Latest }),
 

@@ -4,7 +4,7 @@
 import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { app } from '../../app/app';
 import { createLatest, type Latest } from '../../app/latest';
-import type { Pager } from '../../app/paging';
+import { pageRows, type Pager } from '../../app/paging';
 import { picUrl } from '../../app/pictures';
 import { session } from '../../app/storage';
 import {
@@ -15,7 +15,7 @@ import {
 } from '../../app/api/Goodsteam';
 import type { UserRecord } from '../../app/types';
 import { BackTop } from '../../components/backtop';
-import { askSignIn, goodsRows, planGoodsPager, PlanGoodsGrid } from './components/plangoods';
+import { askSignIn, planGoodsPager, PlanGoodsGrid } from './components/plangoods';
 import { backTopHandlers, goodsListHooks } from './components/goodslist';
 import './xiaogoods.css';
 
@@ -86,7 +86,7 @@ export default definePage({
         page > 1 ? { loading: {} } : undefined,
       );
       if (this.closed) return null;
-      return goodsRows(reply?.data, page);
+      return pageRows(reply?.data, page);
     },
 
     async loadInfo(user: UserRecord) {

@@ -4,7 +4,7 @@
 
 import { buildRoute, definePage, inputText, nav, type PageEvent } from '../../runtime';
 import { apishopGetShopCate, apishopGetShopGoods, type ShopCategory, type ShopGoodsCard } from '../../app/api/Apishop';
-import { createPager, mergePage, type Pager } from '../../app/paging';
+import { createPager, mergePage, pageRows, type Pager } from '../../app/paging';
 import { shopPicUrl } from '../../app/pictures';
 import { Temloading } from '../../components/temloading';
 import { GoodsSearch } from '../../goods/search';
@@ -58,7 +58,7 @@ export default definePage({
         page > 1 ? { loading: {} } : undefined,
       );
       if (!reply || this.closed) return null;
-      return reply.data ?? (page === 1 ? [] : null);
+      return pageRows(reply.data, page);
     },
 
     choose(e: PageEvent<{ index: number }>) {

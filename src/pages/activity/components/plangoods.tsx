@@ -8,14 +8,6 @@ import type { PlanGoodsRow } from '../../../app/api/Goodsteam';
 import { createPager, mergePage, type Pager } from '../../../app/paging';
 import './plangoods.css';
 
-/**
- * The rows of a page reply: a list keeps its records; anything else is an empty first page, and
- * changes nothing on a later page (null).
- */
-export function goodsRows(data: PlanGoodsRow[] | null | undefined, page: number): PlanGoodsRow[] | null {
-  return data ?? (page === 1 ? [] : null);
-}
-
 /** "请选微信授权登录", then the settings page 1,000 ms later (it relaunches the sign-in page). */
 export function askSignIn(): number {
   app.tips('请选微信授权登录');

@@ -1,5 +1,6 @@
 // Goods cards of Cgoods/index, read the same way by the discount zone and the rules page.
 
+import { pageRows } from '../../../app/paging';
 import { cgoodsIndex, type GoodsCard } from '../../../app/api/Cgoods';
 
 /**
@@ -9,6 +10,5 @@ import { cgoodsIndex, type GoodsCard } from '../../../app/api/Cgoods';
  */
 export async function fetchCards(page: number): Promise<GoodsCard[] | null> {
   const reply = page > 1 ? await cgoodsIndex({ page }, { loading: {} }) : await cgoodsIndex({});
-  if (reply?.data) return reply.data;
-  return reply && page === 1 ? [] : null;
+  return reply ? pageRows(reply.data, page) : null;
 }
