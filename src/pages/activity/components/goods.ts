@@ -4,7 +4,6 @@
 import { toNumber, twoDecimals } from '../../../app/amount';
 import type { GoodsRecord, OptionGroup, SkuEntry } from '../../../app/api/Goodsteam';
 import type { DirectBuyLine } from '../../../app/types';
-import { sameId } from '../../../app/values';
 
 export const isTeam = (g: GoodsRecord) => g.is_team === 1;
 export const isHot = (g: GoodsRecord) => g.hot === 1;
@@ -117,8 +116,9 @@ export function lookupSku(g: GoodsRecord): Lookup {
 
 /** The minimum-quantity refusal of a direct purchase, or undefined. */
 export function belowMinimum(g: GoodsRecord, skuId: number | string, skuName: string, num: number): string | undefined {
+  // Both ids come from this record's entries, so their texts compare.
   const entry = skuEntries(g).find(
-    (e) => sameId(e.shop_sku_id, skuId) && e.buy_start_qty !== undefined && e.buy_start_qty > num,
+    (e) => String(e.shop_sku_id) === String(skuId) && e.buy_start_qty !== undefined && e.buy_start_qty > num,
   );
   return entry?.buy_start_qty !== undefined ? `该${g.name},${skuName}最低购买${entry.buy_start_qty}` : undefined;
 }
