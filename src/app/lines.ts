@@ -58,6 +58,36 @@ export type StampLine = Decoded<typeof stampLine>;
 /** The handed-over lines; anything but a list is none. */
 export const stampLines = records(stampLine);
 
+/** The line the shop goods detail hands to the points checkout (storage `goodsshopdirect`, a list of one). */
+const shopDirectLine = record({
+  goods_id: raw,
+  shop_spu_id: raw,
+  thumb: raw,
+  price: raw,
+  name: raw,
+  spec_name: raw,
+  spec_id: raw,
+  count: raw,
+});
+export type ShopDirectLine = Decoded<typeof shopDirectLine>;
+
+/** A line of the points checkout: what it shows (`picture` a path behind the shop root), and in `sent` the
+ * line's fields as they came, posted back as the goods detail wrote them. */
+export const shopLine = decoder((value) => {
+  const c = decode(lineShown, value);
+  return {
+    sent: decode(shopDirectLine, value),
+    picture: c.thumb,
+    name: c.name,
+    price: c.price,
+    choice: c.spec_name,
+    count: c.count,
+  };
+});
+export type ShopLine = Decoded<typeof shopLine>;
+/** The handed-over lines; anything but a list is none. */
+export const shopLines = records(shopLine);
+
 /** Order lines handed to the after-sales form (storage `model`); what is not a record is left out. */
 export const orderLines = records(orderLine);
 
