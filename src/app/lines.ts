@@ -1,10 +1,16 @@
 // Lines and records one page hands to another, through a route `model` or storage, decoded where
-// they are read. They stay out of the start-up code: only the checkout and order pages read them.
+// they are read. They stay out of the start-up code: only the pages that take a hand-over read them.
 
-import { decode, decoder, raw, record, records, text, type Decoded, type Decoder } from './decode';
+import { readModel } from '../runtime';
+import { decode, decoder, orNull, raw, record, records, text, type Decoded, type Decoder } from './decode';
 import { store } from './storage';
 import { maybeText, orderLine, type DirectBuyLine } from './types';
 import { isRecord, optionNames } from './values';
+
+/** A record handed over as a route `model`, decoded; undefined when the text does not parse to a record. */
+export function modelOf<T>(d: Decoder<T>, text: string | undefined): T | undefined {
+  return decode(orNull(d), readModel<unknown>(text)) ?? undefined;
+}
 
 /** A direct-buy line (`DirectBuyLine`), its fields in the order the goods detail writes them. */
 const directBuyLine = record({
