@@ -36,15 +36,15 @@ interface Props {
   label: string;
   /** The picture root of order-line pictures. */
   root: string;
-  /** A tap on a line. */
-  openLine: (line: MallListLine) => (e?: Event) => void;
+  /** The page's binding: a tap on a line runs its `go_goods` (`openLine`) with the line's route. */
+  on: (handler: 'go_goods', dataset: { url: string | undefined }) => (e?: Event) => void;
   /** What stands under a line (evaluation buttons, a refusal reason). */
   lineExtra?: (line: MallListLine, index: number) => ComponentChildren;
   /** The buttons under the total. */
   children?: ComponentChildren;
 }
 
-export function MallOrderCard({ order, online, label, root, openLine, lineExtra, children }: Props) {
+export function MallOrderCard({ order, online, label, root, on, lineExtra, children }: Props) {
   const fees = order.delivery_type === 1;
   return (
     <div class="mallorder">
@@ -57,7 +57,7 @@ export function MallOrderCard({ order, online, label, root, openLine, lineExtra,
         return (
           <div key={i} class="mallorder-line">
             {/* The line's own buttons sit beside its tap area, never inside it. */}
-            <div class="mallorder-line-open" onClick={openLine(line)}>
+            <div class="mallorder-line-open" onClick={on('go_goods', { url: lineRoute(order, line) })}>
               <img class="mallorder-pic" src={`${root}${line.pic || 'nopic.jpg'}`} alt="" />
               <div class="mallorder-info">
                 <div class="mallorder-name">{line.goods_name}</div>
