@@ -15,7 +15,7 @@ import './mallorder.css';
  * packages: it opens that package, never the mall goods that shares its number, and without a
  * package number it opens nothing. Any other line opens its mall goods.
  */
-export function lineRoute(order: MallListOrder, line: MallListLine): string | undefined {
+function lineRoute(order: MallListOrder, line: MallListLine): string | undefined {
   const id = String(line.goods_id ?? '');
   if (order.store_id <= 0) return buildRoute('/pages/goods_xx/goods_xx', { id });
   if (!/^\d+$/.test(id) || Number(id) <= 0) return undefined;
