@@ -29,7 +29,13 @@ const directBuyLines: Decoder<DirectBuyLine[]> = records(directBuyLine);
 
 /** A mall buy-now line names its goods, picture, option text and count in fields of its own. */
 const mallShown = record({ pic: text, goods_name: text, price: text, attr_names: text, num: text });
-const lineShown = record({ thumb: text, name: text, price: text, spec_name: text, count: text });
+const lineFields = record({ thumb: text, name: text, price: text, spec_name: text, count: text });
+
+/** What a checkout shows of a cart, direct-buy or shop line. */
+function shownOf(value: unknown) {
+  const c = decode(lineFields, value);
+  return { picture: c.thumb, name: c.name, price: c.price, choice: c.spec_name, count: c.count };
+}
 
 /**
  * A line handed to the food-stamp checkout (a cart line, a direct-buy line or a mall buy-now line): what the
@@ -49,16 +55,7 @@ export const stampLine = decoder((value) => {
       count: m.num,
     };
   }
-  const c = decode(lineShown, line);
-  return {
-    sent: line,
-    mall: false,
-    picture: c.thumb,
-    name: c.name,
-    price: c.price,
-    choice: c.spec_name,
-    count: c.count,
-  };
+  return { sent: line, mall: false, ...shownOf(line) };
 });
 export type StampLine = Decoded<typeof stampLine>;
 /** The handed-over lines; anything but a list is none. */
@@ -79,17 +76,7 @@ export type ShopDirectLine = Decoded<typeof shopDirectLine>;
 
 /** A line of the points checkout: what it shows (`picture` a path behind the shop root), and in `sent` the
  * line's fields as they came, posted back as the goods detail wrote them. */
-export const shopLine = decoder((value) => {
-  const c = decode(lineShown, value);
-  return {
-    sent: decode(shopDirectLine, value),
-    picture: c.thumb,
-    name: c.name,
-    price: c.price,
-    choice: c.spec_name,
-    count: c.count,
-  };
-});
+export const shopLine = decoder((value) => ({ sent: decode(shopDirectLine, value), ...shownOf(value) }));
 export type ShopLine = Decoded<typeof shopLine>;
 /** The handed-over lines; anything but a list is none. */
 export const shopLines = records(shopLine);
