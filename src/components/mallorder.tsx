@@ -15,7 +15,7 @@ import './mallorder.css';
  * packages: it opens that package, never the mall goods that shares its number, and without a
  * package number it opens nothing. Any other line opens its mall goods.
  */
-export function lineRoute(order: MallListOrder, line: MallListLine): string | undefined {
+function lineRoute(order: MallListOrder, line: MallListLine): string | undefined {
   const id = String(line.goods_id ?? '');
   if (order.store_id <= 0) return buildRoute('/pages/goods_xx/goods_xx', { id });
   if (!/^\d+$/.test(id) || Number(id) <= 0) return undefined;
@@ -36,15 +36,15 @@ interface Props {
   label: string;
   /** The picture root of order-line pictures. */
   root: string;
-  /** A tap on a line. */
-  openLine: (line: MallListLine) => (e?: Event) => void;
+  /** The page's binding: a tap on a line runs its `go_goods` (`openLine`) with the line's route. */
+  on: (handler: 'go_goods', dataset: { url: string | undefined }) => (e?: Event) => void;
   /** What stands under a line (evaluation buttons, a refusal reason). */
   lineExtra?: (line: MallListLine, index: number) => ComponentChildren;
   /** The buttons under the total. */
   children?: ComponentChildren;
 }
 
-export function MallOrderCard({ order, online, label, root, openLine, lineExtra, children }: Props) {
+export function MallOrderCard({ order, online, label, root, on, lineExtra, children }: Props) {
   const fees = order.delivery_type === 1;
   return (
     <div class="mallorder">
@@ -57,7 +57,7 @@ export function MallOrderCard({ order, online, label, root, openLine, lineExtra,
         return (
           <div key={i} class="mallorder-line">
             {/* The line's own buttons sit beside its tap area, never inside it. */}
-            <div class="mallorder-line-open" onClick={openLine(line)}>
+            <div class="mallorder-line-open" onClick={on('go_goods', { url: lineRoute(order, line) })}>
               <img class="mallorder-pic" src={`${root}${line.pic || 'nopic.jpg'}`} alt="" />
               <div class="mallorder-info">
                 <div class="mallorder-name">{line.goods_name}</div>

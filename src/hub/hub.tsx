@@ -22,7 +22,6 @@ const SHARED: SharedFields = {
   user_id: 0,
   userInfo: {},
   rebatetext: '',
-  goods: {},
   html: '',
   ping_id: '',
 };

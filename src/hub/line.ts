@@ -1,9 +1,9 @@
 // The order line handed to the evaluation modes. A `model` that does not parse, or a stored value
 // that is not a record, counts as missing.
 
-import { readModel } from '../runtime';
 import { decode, orNull, raw, record, text, type Decoded } from '../app/decode';
 import { store } from '../app/storage';
+import { modelOf } from '../app/lines';
 import type { HubContext } from './mode';
 
 /** A mall order line (`attr_names`, `pic`, `price`, `num`) or an activity or shop order line (`suk`, `goods_thumb`,
@@ -26,6 +26,6 @@ export type HandedLine = Decoded<typeof handedLine>;
 export const NO_LINE: HandedLine = decode(handedLine, {});
 
 export function readLine(ctx: HubContext<object, unknown>): HandedLine | undefined {
-  const value: unknown = ctx.variant.lineFrom === 'query' ? readModel<unknown>(ctx.query.model) : store.get('model');
-  return decode(orNull(handedLine), value) ?? undefined;
+  if (ctx.variant.lineFrom === 'query') return modelOf(handedLine, ctx.query.model);
+  return decode(orNull(handedLine), store.get('model')) ?? undefined;
 }

@@ -20,7 +20,6 @@ export interface SharedFields {
   user_id: string | number;
   userInfo: UserRecord;
   rebatetext: string;
-  goods: unknown;
   html: string;
   ping_id: string | number;
 }

@@ -82,8 +82,8 @@ export interface Variant {
   logIcon(sign: string): string;
   /** Mode 8: a mall card (thumb, price, "已售") or a Tessik card (picurl + pic, "付款"). */
   favouriteCard: 'mall' | 'tessik';
-  /** Defaults of `userInfo` and `goods` before any reply. */
-  defaults(): { userInfo: Record<string, unknown>; goods: Record<string, unknown> };
+  /** Defaults of `userInfo` before any reply. */
+  defaults(): { userInfo: Record<string, unknown> };
 }
 
 const shopLike = {
@@ -104,10 +104,7 @@ const shopLike = {
   boxedMonth: false,
   logIcon: (sign: string) => `images/log_${sign}.png`,
   favouriteCard: 'tessik',
-  defaults: () => ({
-    userInfo: { is_ma: 0, codelog: { state: 0 } },
-    goods: { goods_thumb: '', goods_name: '', suk: '', goods_price: '' },
-  }),
+  defaults: () => ({ userInfo: { is_ma: 0, codelog: { state: 0 } } }),
 } as const;
 
 export const mall: Variant = {
@@ -142,10 +139,7 @@ export const mall: Variant = {
   boxedMonth: true,
   logIcon: (sign) => `/static/images/log_${sign}.png`,
   favouriteCard: 'mall',
-  defaults: () => ({
-    userInfo: { gao_check_state: 0, check_state: 0, is_ma: 0, codelog: { state: 0 } },
-    goods: { pic: '', goods_name: '', attr_names: '', price: '', num: '' },
-  }),
+  defaults: () => ({ userInfo: { gao_check_state: 0, check_state: 0, is_ma: 0, codelog: { state: 0 } } }),
 };
 
 export const shop: Variant = {

@@ -1,8 +1,7 @@
 // What the store pages hand on about a store: the summary of five fields, and the map page's route.
 
-import { buildRoute, readModel } from '../runtime';
-import { storeSummaryRecord, type StoreSummary, type StoreSummaryRecord } from '../app/api/Cstore';
-import { decode, orNull } from '../app/decode';
+import { buildRoute } from '../runtime';
+import type { StoreSummary } from '../app/api/Cstore';
 
 /** The five fields of a store the package pages carry along. */
 export function storeSummary(store: StoreSummary): StoreSummary {
@@ -13,11 +12,6 @@ export function storeSummary(store: StoreSummary): StoreSummary {
     tel: store.tel,
     address: store.address,
   };
-}
-
-/** A summary handed over as JSON text; anything that does not parse to a record is none. */
-export function parseSummary(text: string | undefined): StoreSummaryRecord | undefined {
-  return decode(orNull(storeSummaryRecord), readModel<unknown>(text)) ?? undefined;
 }
 
 /** A coordinate as a number: a number or the text of one within the range; else undefined. */

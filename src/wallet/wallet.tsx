@@ -110,9 +110,6 @@ export function amountRefusal(typed: string, wrong: string): string | undefined 
   return amount !== undefined && amount > 0 ? undefined : wrong;
 }
 
-/** The text of an input event. */
-export const typed = (e: PageEvent) => inputText(e);
-
 interface AmountPage {
   readonly data: { userInfo: UserRecord; type: string | number };
   setData(patch: { t_money?: string; type?: number }): void;
@@ -121,7 +118,7 @@ interface AmountPage {
 /** The amount field, its fill button and the tab that turns to kind 1. */
 export const amountHandlers = {
   inputMoney(this: AmountPage, e: PageEvent) {
-    this.setData({ t_money: typed(e) });
+    this.setData({ t_money: inputText(e) });
   },
 
   fillAll(this: AmountPage) {

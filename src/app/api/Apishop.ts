@@ -80,22 +80,6 @@ export const apishopGoodsDetail = action<{ id: string }, ShopGoods | null, Revie
   other: records(reviewRow),
 });
 
-/** The line the shop goods detail hands to the points checkout (storage `goodsshopdirect`, a list of one);
- * its fields stay as they came, so the exchange posts the line as it was handed over. */
-const shopDirectLine = record({
-  goods_id: raw,
-  shop_spu_id: raw,
-  thumb: raw,
-  price: raw,
-  name: raw,
-  spec_name: raw,
-  spec_id: raw,
-  count: raw,
-});
-export type ShopDirectLine = Decoded<typeof shopDirectLine>;
-/** The handed-over lines; anything but a list is none. */
-export const shopDirectLines = records(shopDirectLine);
-
 /** The points exchange: `goods` is the JSON text of the shop direct-buy lines; `pay_type` 3. */
 export const apishopOrdersave = action<{
   user_id: number | string | undefined;

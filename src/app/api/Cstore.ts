@@ -26,6 +26,8 @@ const summaryFields = { latitude: raw, longitude: raw, name: text, tel: text, ad
 /** A summary as a page reads it back from its hand-over. */
 export const storeSummaryRecord = record(summaryFields);
 export type StoreSummaryRecord = Decoded<typeof storeSummaryRecord>;
+/** No store handed over: every field empty. */
+export const NO_SUMMARY: StoreSummaryRecord = decode(storeSummaryRecord, {});
 
 /** A store of the store list, with its package tiles. `distance` is a text the back end works out. */
 const storeRow = record({
@@ -84,7 +86,7 @@ export const NO_STORE: StoreRecord = decode(storeRecord, {});
  * A package (`data` of Cstore/goods); handed to the package order with `details` emptied, so the
  * fields the order reads and posts stay as they arrived.
  */
-const storePackage = record({
+export const storePackage = record({
   id: raw,
   store_id: raw,
   name: text,
@@ -103,11 +105,6 @@ export type StorePackage = Decoded<typeof storePackage>;
 
 /** The package page before its record arrives. */
 export const NO_PACKAGE: StorePackage = decode(storePackage, {});
-
-/** A package record handed over (the order page's `model`); null when it is none. */
-export function storePackageOf(value: unknown): StorePackage | null {
-  return decode(orNull(storePackage), value);
-}
 
 export const cstoreStoreCat = action<{ class_id: number }, StoreCategory[]>('Cstore/store_cat', 'get', {
   data: records(storeCategory),

@@ -214,6 +214,8 @@ export const userAssets = record({
   user_id: raw,
 });
 export type UserAssets = Decoded<typeof userAssets>;
+/** The assets before any reply: every field empty. */
+export const NO_ASSETS: UserAssets = decode(userAssets, {});
 
 export const cuserUserXx = action<{ openid: string }, UserAssets | null>('Cuser/user_xx', 'form', {
   data: orNull(userAssets),
@@ -269,6 +271,8 @@ export const cuserMoneyAdd = action<{ user_id: number | string | undefined; open
 /** The payee of a scanned code (what the screen shows; `img` a full address). */
 const payee = record({ id: raw, img: text, name: text });
 export type Payee = Decoded<typeof payee>;
+/** No payee scanned yet. */
+export const NO_PAYEE: Payee = decode(payee, {});
 /** The payer with the food stamps held; NaN when they are no number, and the back end decides. */
 const payer = record({ id: raw, balance_no: num(NaN) });
 export type Payer = Decoded<typeof payer>;
@@ -317,6 +321,8 @@ const teamSummary = record({
   list_n: records(teamMember),
 });
 export type TeamSummary = Decoded<typeof teamSummary>;
+/** The team before any reply: no counts, no members. */
+export const NO_TEAM: TeamSummary = decode(teamSummary, {});
 
 export const cuserMyNext = action<{ openid: string }, TeamSummary | null>('Cuser/my_next', 'form', {
   data: orNull(teamSummary),

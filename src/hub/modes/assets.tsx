@@ -5,7 +5,7 @@ import { nav } from '../../runtime';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { session } from '../../app/storage';
-import { cuserUserXx, type UserAssets } from '../../app/api/Cuser';
+import { cuserUserXx, NO_ASSETS, type UserAssets } from '../../app/api/Cuser';
 import { goodsteamUserApplication } from '../../app/api/Goodsteam';
 import { defineMode, namedTitle } from '../mode';
 import './assets.css';
@@ -21,19 +21,7 @@ interface Local {
 
 export default defineMode<Fields, Local, 'submit'>({
   title: (ctx) => namedTitle(ctx, '我的资产'),
-  fields: () => ({
-    assets: {
-      balance: '',
-      balance_no: '',
-      xibi: '',
-      dividends: '',
-      yue: '',
-      img: '',
-      name: '',
-      unicom_num: '',
-      user_id: undefined,
-    },
-  }),
+  fields: () => ({ assets: NO_ASSETS }),
   local: () => ({ busy: false }),
 
   async load(ctx) {

@@ -7,8 +7,15 @@ import { siteInfo } from '../../app/site';
 import { cgoodsGetUsercollect, type FavouriteGoods } from '../../app/api/Cgoods';
 import { defineMode } from '../mode';
 
-export default defineMode<object, undefined, 'open', { open: { id: string } }>({
+interface Fields {
+  /** Null until the list has come. */
+  goods: FavouriteGoods[] | null;
+}
+
+export default defineMode<Fields, undefined, 'open', { open: { id: string } }>({
   title: '我的收藏',
+
+  fields: () => ({ goods: null }),
 
   async load(ctx) {
     const reply = await cgoodsGetUsercollect({ user_id: session.user()?.user_id, openid: session.openid() });
@@ -23,8 +30,8 @@ export default defineMode<object, undefined, 'open', { open: { id: string } }>({
   },
 
   view: ({ ctx, data, on }) => {
-    if (!Array.isArray(data.goods)) return null;
-    const goods = data.goods as FavouriteGoods[];
+    const { goods } = data;
+    if (!goods) return null;
     if (goods.length === 0) return <div class="hub__empty">暂无数据</div>;
     const mall = ctx.variant.favouriteCard === 'mall';
     return (

@@ -3,7 +3,7 @@
 // Below the form: recommended goods, page by page.
 
 import { platform } from '../../platform';
-import { buildRoute, inputText, nav, type PageEvent } from '../../runtime';
+import { buildRoute, inputText, nav } from '../../runtime';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { siteInfo } from '../../app/site';
@@ -79,7 +79,6 @@ function pager(ctx: Ctx): Pager {
   });
 }
 
-const value = (e: PageEvent) => inputText(e);
 const isDigits = (text: string) => /^\d*$/.test(text);
 
 /** The first failing check's text, or undefined. */
@@ -124,12 +123,12 @@ export default defineMode<
 
   handlers: {
     inputMoney(ctx, e) {
-      const text = value(e);
+      const text = inputText(e);
       ctx.setData({ moneyInput: text, ...(isDigits(text) ? { money: text === '' ? NaN : parseInt(text, 10) } : {}) });
     },
 
     inputNum(ctx, e) {
-      const text = value(e);
+      const text = inputText(e);
       const money = ctx.data.money;
       ctx.setData({ numInput: text });
       if (!isDigits(text) || !(money === '' || Number.isInteger(money))) return app.tips('请输入数字');

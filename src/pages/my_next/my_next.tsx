@@ -10,7 +10,7 @@ import { siteInfo } from '../../app/site';
 import { session } from '../../app/storage';
 import { createLatest, type Latest } from '../../app/latest';
 import { upTo } from '../../app/values';
-import { cuserMyNext, cuserUpdateRemark, type TeamMember, type TeamSummary } from '../../app/api/Cuser';
+import { cuserMyNext, cuserUpdateRemark, NO_TEAM, type TeamMember, type TeamSummary } from '../../app/api/Cuser';
 import { firstLoad, Temloading } from '../../components/temloading';
 import { UnikModal } from './components/unikmodal';
 import './my_next.css';
@@ -43,22 +43,6 @@ interface Methods {
   poster(): void;
 }
 
-const EMPTY: TeamSummary = {
-  img: '',
-  name: '',
-  id: '',
-  check_state: undefined,
-  gao_check_state: undefined,
-  my_one: '',
-  my_two: 0,
-  my_three: 0,
-  my_n: '',
-  proceeds: '',
-  list_one: [],
-  list_two: [],
-  list_three: [],
-  list_n: [],
-};
 const isOrdinary = (t: TeamSummary) => t.check_state === 0 && t.gao_check_state === 0;
 const isPartner = (t: TeamSummary) => t.check_state === 1 || t.gao_check_state === 1;
 
@@ -66,7 +50,7 @@ const isPartner = (t: TeamSummary) => t.check_state === 1 || t.gao_check_state =
 const REMARK_MAX = 20;
 
 export default definePage<Data, Methods, Local>({
-  data: { team: EMPTY, tab: 1, modal: false, memberId: 0, remark: '', picurl: '', show: false },
+  data: { team: NO_TEAM, tab: 1, modal: false, memberId: 0, remark: '', picurl: '', show: false },
 
   local: (): Local => ({ latest: createLatest(), saving: false }),
 

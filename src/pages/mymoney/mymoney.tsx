@@ -2,7 +2,7 @@
 // dividends) the same form is worded as a settlement. The last account typed is remembered for
 // the signed-in user only.
 
-import { definePage, nav, type PageEvent } from '../../runtime';
+import { definePage, inputText, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
@@ -25,7 +25,6 @@ import {
   formShown,
   homeShareCard,
   kindFromQuery,
-  typed,
 } from '../../wallet/wallet';
 
 /** "" none chosen, "0" Alipay account, "1" bank card. */
@@ -91,7 +90,8 @@ export default definePage({
 
     inputField(e: PageEvent) {
       const field = e.currentTarget.dataset.field;
-      if (field === 'bank_name' || field === 'bank_user' || field === 'bank_kahao') this.setData({ [field]: typed(e) });
+      if (field === 'bank_name' || field === 'bank_user' || field === 'bank_kahao')
+        this.setData({ [field]: inputText(e) });
     },
 
     chooseMethod(e: PageEvent) {

@@ -23,7 +23,7 @@ import type { UserRecord } from '../../app/types';
 import { createLatest, type Latest } from '../../app/latest';
 import { sameId, textOf } from '../../app/values';
 import { Temloading, firstLoad } from '../../components/temloading';
-import { MallOrderCard, MallTabs, lineRoute, openLine } from '../../components/mallorder';
+import { MallOrderCard, MallTabs, openLine } from '../../components/mallorder';
 import './myorder.css';
 
 export const MY_ORDER_TABS: ReadonlyArray<readonly [string, number]> = [
@@ -273,7 +273,7 @@ export default definePage({
           online="Fennick网购"
           label={LABELS[order.state] ?? '已完成'}
           root={data.imgroot}
-          openLine={(line) => on('go_goods', { url: lineRoute(order, line) })}
+          on={on}
           lineExtra={(line, index) => {
             if (line.state !== 4 || !(line.evaluate === 0 || line.evaluate === 1)) return null;
             const tap = on('go_pingjia', { id: order.id, index, type: line.evaluate === 0 ? 4 : 5 });

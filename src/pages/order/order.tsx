@@ -2,18 +2,18 @@
 // per-person limit and the stock, the pay type and the total. Paying creates the order and, by
 // WeChat Pay, runs the payment sheet; a paid order turns the page into its result screen.
 
-import { definePage, nav, readModel, type PageEvent } from '../../runtime';
+import { definePage, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { corderBill, corderPayok, type StoreBillForm } from '../../app/api/Corder';
-import { storePackageOf, storeSummaryRecord, type StorePackage } from '../../app/api/Cstore';
-import { decode } from '../../app/decode';
+import { NO_SUMMARY, storePackage, storeSummaryRecord, type StorePackage } from '../../app/api/Cstore';
+import { modelOf } from '../../app/lines';
 import { toNumber, twoDecimals } from '../../app/amount';
 import { createPaymentGuard, runPayment, type PaymentGuard } from '../../app/payment';
 import { picUrl } from '../../app/pictures';
 import { session } from '../../app/storage';
 import { Temloading } from '../../components/temloading';
-import { mapRoute, parseSummary } from '../../stores/summary';
+import { mapRoute } from '../../stores/summary';
 import { stepperNames } from '../../components/stepper';
 import './order.css';
 
@@ -29,7 +29,7 @@ export default definePage({
     totel: '',
     /** 2 the order screen, 3 the result screen. */
     type: 0,
-    stores: decode(storeSummaryRecord, {}),
+    stores: NO_SUMMARY,
     goods: undefined as StorePackage | undefined,
   },
 
@@ -41,11 +41,11 @@ export default definePage({
       this.setData({ type, show: true });
       return;
     }
-    const goods = storePackageOf(readModel(query.model));
+    const goods = modelOf(storePackage, query.model);
     this.setData({
       type: 2,
-      goods: goods ?? undefined,
-      stores: parseSummary(query.stores) ?? decode(storeSummaryRecord, {}),
+      goods,
+      stores: modelOf(storeSummaryRecord, query.stores) ?? NO_SUMMARY,
       totel: goods ? String(goods.price ?? '') : '',
       show: true,
     });

@@ -10,7 +10,7 @@ import { session } from '../../app/storage';
 import { createLatest, type Latest } from '../../app/latest';
 import { textOf } from '../../app/values';
 import { Temloading, firstLoad } from '../../components/temloading';
-import { MallOrderCard, MallTabs, lineRoute, openLine } from '../../components/mallorder';
+import { MallOrderCard, MallTabs, openLine } from '../../components/mallorder';
 
 const TABS: ReadonlyArray<readonly [string, number]> = [
   ['待处理', 0],
@@ -81,7 +81,7 @@ export default definePage({
             online="Brimcove网购"
             label={refundLabel(order)}
             root={data.imgroot}
-            openLine={(line) => on('go_goods', { url: lineRoute(order, line) })}
+            on={on}
             lineExtra={() => reason && <div class="mallorder-reason">拒绝原因：{reason}</div>}
           >
             <span class="mallorder-btn" onClick={on('go_orderxx', { id: order.id ?? '' })}>

@@ -1,21 +1,17 @@
 // The shop's points checkout: the goods the shop goods detail left in storage,
 // exchanged for points against a delivery address.
 
-import { apishopOrdersave, shopDirectLines } from '../../app/api/Apishop';
+import { apishopOrdersave } from '../../app/api/Apishop';
 import { decode } from '../../app/decode';
+import { shopLines } from '../../app/lines';
 import { shopPicUrl } from '../../app/pictures';
 import { session, store } from '../../app/storage';
 import { makeExchangeCheckout } from '../../components/exchange';
 
 export default makeExchangeCheckout({
-  lines: () => decode(shopDirectLines, store.get('goodsshopdirect')),
-  show: (line) => ({
-    picture: shopPicUrl(line.thumb),
-    name: String(line.name ?? ''),
-    price: String(line.price ?? ''),
-    choice: String(line.spec_name ?? ''),
-    count: String(line.count ?? ''),
-  }),
+  lines: () => decode(shopLines, store.get('goodsshopdirect')),
+  show: ({ picture, name, price, choice, count }) => ({ picture: shopPicUrl(picture), name, price, choice, count }),
+  sent: (line) => line.sent,
   amount: (value) => `${value}积分`,
   footer: { goods: '商品兑换：积分', paid: '实付积分：', unit: '' },
   save: ({ address_id, goods, remark }) =>

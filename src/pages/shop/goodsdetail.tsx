@@ -7,15 +7,10 @@ import { platform } from '../../platform';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { lineTotal } from '../../app/amount';
-import {
-  apishopGoodsDetail,
-  NO_SHOP_GOODS,
-  type ShopDirectLine,
-  type ShopGoods,
-  type ShopSpec,
-} from '../../app/api/Apishop';
+import { apishopGoodsDetail, NO_SHOP_GOODS, type ShopGoods, type ShopSpec } from '../../app/api/Apishop';
 import type { ReviewRow } from '../../app/api/Cgoods';
 import { prepareHtml } from '../../app/html';
+import type { ShopDirectLine } from '../../app/lines';
 import { picUrl, shopPicUrl } from '../../app/pictures';
 import { session, store } from '../../app/storage';
 import type { UserRecord } from '../../app/types';

@@ -1,14 +1,14 @@
 // Transfer of one wallet kind into the spendable balance. The user record comes from the user
 // centre's hand-over and is not reloaded; the credential comes from the session.
 
-import { definePage, readModel } from '../../runtime';
+import { definePage } from '../../runtime';
 import { app } from '../../app/app';
 import { isOk } from '../../app/request';
 import { backLater, cancelBack, type BackLocal } from '../../app/sendonce';
 import { cactivityIndex } from '../../app/api/Cactivity';
 import { corderWithdrawalsTurnYue } from '../../app/api/Corder';
 import { session } from '../../app/storage';
-import { decode } from '../../app/decode';
+import { modelOf } from '../../app/lines';
 import { userRecord, type UserRecord } from '../../app/types';
 import {
   AmountRow,
@@ -35,8 +35,7 @@ export default definePage({
   local: (): BackLocal => ({}),
 
   onLoad(query) {
-    const model = readModel<object>(query.model);
-    const user = model && decode(userRecord, model);
+    const user = modelOf(userRecord, query.model);
     this.setData({ type: kindFromQuery(query.type), ...(user ? { userInfo: user } : {}) });
     const openid = session.openid();
     if (!openid) {

@@ -13,13 +13,7 @@ import { picUrl } from '../../app/pictures';
 import { createPaymentGuard, runPayment, type PaymentGuard } from '../../app/payment';
 import { siteInfo } from '../../app/site';
 import { session } from '../../app/storage';
-import {
-  cuserUnicomAdd,
-  cuserUnicomLog,
-  cuserUserXx,
-  type UnicomInvitation,
-  type UserAssets,
-} from '../../app/api/Cuser';
+import { cuserUnicomAdd, cuserUnicomLog, cuserUserXx, type UnicomInvitation, NO_ASSETS } from '../../app/api/Cuser';
 import { corderUnicomAdd, corderUnicomOk } from '../../app/api/Corder';
 import { cphoneIndex, cphonePhoneAdd } from '../../app/api/Cphone';
 import { cactivityBlindEnd, cactivityBlindWuliu, type BlindOrder } from '../../app/api/Cactivity';
@@ -69,17 +63,7 @@ const DATA = {
   type: '' as string | number,
   show: false,
   batch: 0,
-  userInfo: {
-    balance: '',
-    balance_no: '',
-    dividends: '',
-    yue: '',
-    xibi: '',
-    img: '',
-    name: '',
-    unicom_num: '',
-    user_id: undefined,
-  } as UserAssets,
+  userInfo: NO_ASSETS,
   phoneinfo: { name: '' },
   log: [] as UnicomInvitation[],
   picurl: '',
