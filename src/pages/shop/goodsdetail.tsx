@@ -5,7 +5,7 @@
 import { buildRoute, definePage, nav, type PageEvent } from '../../runtime';
 import { platform } from '../../platform';
 import { app } from '../../app/app';
-import { isOk } from '../../app/request';
+import { isOk, refusal } from '../../app/request';
 import { lineTotal } from '../../app/amount';
 import { apishopGoodsDetail, NO_SHOP_GOODS, type ShopGoods, type ShopSpec } from '../../app/api/Apishop';
 import type { ReviewRow } from '../../app/api/Cgoods';
@@ -18,7 +18,6 @@ import { BackTop, scrollToTop } from '../../components/backtop';
 import { Description, Reviews } from '../../components/goodsblocks';
 import { OptionSheet } from '../../components/optionsheet';
 import { Temloading, firstLoad } from '../../components/temloading';
-import { refusal } from '../../goods/reply';
 // The blocks it shares with the group-buy goods detail keep that page's look.
 import '../activity/goodsdetail.css';
 import './goodsdetail.css';
